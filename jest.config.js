@@ -1,0 +1,9 @@
+// Unit and component tests: no servers needed.
+const base = require('./jest/base.config');
+
+module.exports = {
+  ...base,
+  displayName: 'unit',
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.tsx?$'],
+};

@@ -1,0 +1,29 @@
+const path = require('path');
+
+const transformed = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'expo-.*',
+  'mobx',
+  'mobx-react-lite',
+  'firebase',
+  '@firebase',
+  'react-router',
+  'react-router-native',
+];
+
+module.exports = {
+  rootDir: path.resolve(__dirname, '..'),
+  preset: 'jest-expo',
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  setupFiles: ['<rootDir>/jest/setup.js'],
+};
+
+// Route .mjs files (firebase, rxjs) through the preset's babel transform as well.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+module.exports.transform = { '\\.mjs$': ['babel-jest', resolveBabelOptions(module.exports.rootDir)] };
+module.exports.moduleFileExtensions = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json', 'node'];
