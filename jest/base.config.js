@@ -20,7 +20,7 @@ module.exports = {
   rootDir: path.resolve(__dirname, '..'),
   preset: 'jest-expo',
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
-  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/mocks/native.js'],
 };
 
 // Route .mjs files (firebase, rxjs) through the preset's babel transform as well.
