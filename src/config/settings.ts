@@ -29,6 +29,11 @@ export function setting(name: string, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** An environment's own setting (PROD_NAME or PREPROD_NAME), else the shared NAME. */
+export function envSetting(env: string, name: string, fallback = ''): string {
+  return setting(`${env.toUpperCase()}_${name}`, setting(name, fallback));
+}
+
 export function settingNumber(name: string, fallback: number): number {
   const n = Number(setting(name));
   return Number.isFinite(n) && setting(name) !== '' ? n : fallback;
@@ -83,15 +88,16 @@ export function serverPort(): number {
 }
 
 /** Local database servers listen on DB_BASE_PORT + the role's index. */
-export function databaseUrl(role: DatabaseRole): string {
-  const configured = setting(ROLE_SETTING[role]);
+export function databaseUrl(role: DatabaseRole, env = ''): string {
+  const configured = env ? envSetting(env, ROLE_SETTING[role]) : setting(ROLE_SETTING[role]);
   if (configured) return configured;
   const port = settingNumber('DB_BASE_PORT', 9000) + DATABASE_ROLES.indexOf(role);
   return `http://${localHost()}:${port}?ns=${firebaseProjectId()}-${role.toLowerCase()}`;
 }
 
-export function serverUrl(): string {
-  return setting('SERVER_URL', `http://${localHost()}:${serverPort()}`);
+export function serverUrl(env = ''): string {
+  const local = `http://${localHost()}:${serverPort()}`;
+  return env ? envSetting(env, 'SERVER_URL', local) : setting('SERVER_URL', local);
 }
 
 export function storageBucket(): string {

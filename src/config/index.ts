@@ -1,0 +1,97 @@
+import { Platform } from 'react-native';
+
+import { type DatabaseRole, DATABASE_ROLES, databaseUrl, envSetting, serverUrl } from './settings';
+import { memoize } from '../toolkit/memoize';
+import { previousReleaseVersion, releaseConfigurationMode, releaseVersion } from './version';
+
+export { previousReleaseVersion, releaseConfigurationMode, releaseVersion };
+
+export type EnvName = 'prod' | 'preprod';
+
+export interface ConfigurationTree {
+  firebase: {
+    env: EnvName;
+    databasesUrls: Record<DatabaseRole, string>;
+    usersLink: string;
+  };
+  linkedIn: { clientID: string; clientSecret: string; redirectUri: string };
+  facebook: { followUsURL: string; followUsURLViaAppAndroid: string; followUsURLViaAppIOS: string };
+  kiv: { blogPostLink: string; serverURL: string };
+  store: { link: string; rateUsLink: string };
+  downloadTavrin: {
+    downloadTavrinURL: string;
+    downloadTavrinURLViaAppAndroid: string;
+    downloadTavrinURLViaAppIOS: string;
+  };
+  appVersion: string;
+  buildVersion: string;
+  previousAppVersion: string;
+  previousBuildVersion: string;
+  codePushKey: string;
+  geoLocationAPI: string;
+}
+
+const isAndroid = (): boolean => Platform.OS === 'android';
+
+// Built on the package id, so not a deployment setting of its own.
+const ANDROID_STORE_LINK = 'market://details?id=com.rovoruzezuz.app';
+
+function storeLinks(env: EnvName): ConfigurationTree['store'] {
+  if (isAndroid()) return { link: ANDROID_STORE_LINK, rateUsLink: ANDROID_STORE_LINK };
+  const iosPage = envSetting(env, 'IOS_STORE_URL');
+  const separator = iosPage.includes('?') ? '&' : '?';
+  return { link: iosPage, rateUsLink: iosPage ? `${iosPage}${separator}action=write-review` : '' };
+}
+
+function buildTree(env: EnvName): ConfigurationTree {
+  const suffix = env === 'preprod' ? '-pre' : '';
+  const databasesUrls = {} as Record<DatabaseRole, string>;
+  for (const role of DATABASE_ROLES) databasesUrls[role] = databaseUrl(role, env);
+  return {
+    firebase: {
+      env,
+      databasesUrls,
+      // Both environments point at the preprod console.
+      usersLink: envSetting('preprod', 'CONSOLE_USERS_URL'),
+    },
+    linkedIn: {
+      clientID: envSetting(env, 'LINKEDIN_CLIENT_ID'),
+      // The code exchange that needs the secret is done by the server, never by the app.
+      clientSecret: '',
+      redirectUri: envSetting(env, 'LINKEDIN_REDIRECT_URI'),
+    },
+    facebook: {
+      followUsURL: envSetting(env, 'FACEBOOK_PAGE_URL'),
+      followUsURLViaAppAndroid: envSetting(env, 'FACEBOOK_PAGE_APP_LINK_ANDROID'),
+      followUsURLViaAppIOS: envSetting(env, 'FACEBOOK_PAGE_APP_LINK_IOS'),
+    },
+    kiv: { blogPostLink: envSetting(env, 'BLOG_POST_URL'), serverURL: serverUrl(env) },
+    store: storeLinks(env),
+    downloadTavrin: {
+      downloadTavrinURL: envSetting(env, 'TAVRIN_URL'),
+      downloadTavrinURLViaAppAndroid: envSetting(env, 'TAVRIN_STORE_URL_ANDROID'),
+      downloadTavrinURLViaAppIOS: envSetting(env, 'TAVRIN_STORE_URL_IOS'),
+    },
+    appVersion: releaseVersion(),
+    buildVersion: releaseVersion() + suffix,
+    previousAppVersion: previousReleaseVersion(),
+    previousBuildVersion: previousReleaseVersion() + suffix,
+    codePushKey: envSetting(env, isAndroid() ? 'UPDATES_KEY_ANDROID' : 'UPDATES_KEY_IOS'),
+    geoLocationAPI: envSetting(env, 'GEOLOCATION_API_KEY'),
+  };
+}
+
+/** Both environments' settings trees, built when this module loads. */
+export const configurationKeys: Record<EnvName, ConfigurationTree> = {
+  preprod: buildTree('preprod'),
+  prod: buildTree('prod'),
+};
+
+/** "production" builds run against prod; "staging" and any other mode against preprod. */
+export function getEnvConfig(): EnvName {
+  return releaseConfigurationMode() === 'production' ? 'prod' : 'preprod';
+}
+
+/** The active environment's settings tree, chosen once per run. */
+const config = memoize((): ConfigurationTree => configurationKeys[getEnvConfig()]);
+export default config;

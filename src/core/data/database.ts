@@ -1,0 +1,167 @@
+import { Observable, shareReplay } from 'rxjs';
+
+import config, { getEnvConfig } from '../../config';
+import { storageEmulatorPort, isLocalBackend, localHost } from '../../config/settings';
+import { buildQuery, dbRef, listen, readOnce, updateAt } from '../../platform/database';
+
+export interface DatabaseValue<T = unknown> {
+  data: T | null;
+  dataPath: string;
+  additionalData: unknown;
+}
+
+export interface DatabaseOptions {
+  databaseURL?: string;
+  extraData?: unknown;
+}
+
+const defaultUrl = (): string => config().firebase.databasesUrls.defaultDB;
+
+// An empty segment anywhere but at the very start.
+const hasEmptySegment = (path: string): boolean => path.indexOf('//', 1) !== -1;
+
+/** The stored location of a relative path, for callers that build their own queries. */
+export function createPath(path: string): string {
+  return `${config().firebase.env}/${path}`;
+}
+
+const streams = new Map<string, Observable<DatabaseValue>>();
+
+/** One shared live stream per path: the current value, then every change. */
+export function listenTo<T = unknown>(
+  path: string,
+  options: DatabaseOptions = {},
+): Observable<DatabaseValue<T>> {
+  let stream = streams.get(path);
+  if (!stream) {
+    if (hasEmptySegment(path)) console.warn('Danger WARNING CHECK !!!! Listening To Wrong Path ' + path);
+    const url = options.databaseURL ?? defaultUrl();
+    const additionalData = options.extraData ?? '';
+    stream = new Observable<DatabaseValue>((subscriber) =>
+      listen(
+        dbRef(url, `${getEnvConfig()}/${path}`),
+        'value',
+        (snapshot) => subscriber.next({ data: snapshot.val() ?? null, dataPath: path, additionalData }),
+        (error) => console.warn(`listening to ${path} failed: ${error.message}`),
+      ),
+    ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    streams.set(path, stream);
+  }
+  return stream as Observable<DatabaseValue<T>>;
+}
+
+/** Live stream of the last `count` children of `path`, ordered by `orderBy`. */
+export function listenToCustom<T = unknown>(
+  path: string,
+  orderBy: string,
+  count: number,
+  options: DatabaseOptions = {},
+  _queryName?: string,
+): Observable<DatabaseValue<Record<string, T>>> {
+  if (hasEmptySegment(path)) {
+    console.warn('Danger WARNING CHECK !!!! Listening To Wrong Path ' + path);
+    throw new Error('Danger WARNING CHECK !!!! Listening To Wrong Path in listenToCustom ' + path);
+  }
+  const url = options.databaseURL ?? defaultUrl();
+  const target = buildQuery(dbRef(url, `${getEnvConfig()}/${path}`), { orderBy, limitToLast: count });
+  const additionalData = { databaseURL: url, ...options };
+  return new Observable<DatabaseValue<Record<string, T>>>((subscriber) =>
+    listen(
+      target,
+      'value',
+      (snapshot) => subscriber.next({ data: snapshot.val() ?? null, dataPath: path, additionalData }),
+      (error) => console.warn(`listening to ${path} failed: ${error.message}`),
+    ),
+  );
+}
+
+/** Runs `operation` up to `tries` times in a row; its first result, or false. */
+export async function retry<T>(operation: () => Promise<T>, tries = 5): Promise<T | false> {
+  for (let attempt = 1; attempt <= tries; attempt++) {
+    try {
+      return await operation();
+    } catch {
+      // tried again at once
+    }
+  }
+  console.error('Operation tried ' + tries + ' times and failed');
+  return false;
+}
+
+/** The value at `path`; null when nothing (or a falsy value) is stored; false when every try failed. */
+export function fetchFirebase<T = unknown>(path: string, options: DatabaseOptions = {}): Promise<T | null | false> {
+  const target = dbRef(options.databaseURL ?? defaultUrl(), `${getEnvConfig()}/${path}`);
+  return retry(async () => ((await readOnce(target)) || null) as T | null);
+}
+
+/** The last `count` children of `path` ordered by `orderBy`, or null, or false when every try failed. */
+export function fetchCustomFirebase<T = unknown>(
+  path: string,
+  count: number,
+  orderBy: string,
+  options: DatabaseOptions = {},
+): Promise<Record<string, T> | null | false> {
+  const target = buildQuery(dbRef(options.databaseURL ?? defaultUrl(), `${getEnvConfig()}/${path}`), {
+    orderBy,
+    limitToLast: count,
+  });
+  return retry(async () => ((await readOnce(target)) || null) as Record<string, T> | null);
+}
+
+/**
+ * Partial update of the children named in `value`. Resolves true once saved and false when every
+ * try failed; rejects at once, writing nothing, for a path with an empty segment.
+ */
+export async function update(path: string, value: Record<string, unknown>, options: DatabaseOptions = {}): Promise<boolean> {
+  const fullPath = `/${getEnvConfig()}/${path}`;
+  if (hasEmptySegment(fullPath)) {
+    // Values can hold tokens and phone numbers: log only their key names.
+    console.error(`Danger WARNING CHECK !!!! Updating Wrong path ${fullPath}, ${JSON.stringify(Object.keys(value ?? {}))}`);
+    throw new Error(`refused to write to ${fullPath}`);
+  }
+  const target = dbRef(options.databaseURL ?? defaultUrl(), fullPath);
+  const result = await retry(async () => {
+    await updateAt(target, value);
+    return true as const;
+  });
+  return result === true;
+}
+
+export interface PictureRecord {
+  path?: unknown;
+  [field: string]: unknown;
+}
+
+function storageHost(): string {
+  return isLocalBackend() ? `${localHost()}:${storageEmulatorPort()}` : 'firebasestorage.googleapis.com';
+}
+
+// Scheme and host of an absolute http(s) address; null for anything else.
+function parseHttpAddress(address: string): { host: string } | null {
+  const match = /^https?:\/\/([^/?#]*)/i.exec(address);
+  if (!match) return null;
+  const authority = match[1];
+  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  return host ? { host } : null;
+}
+
+/** The pictures that can be shown: hosted by our file storage, or answering 200 to a GET. */
+export async function getArrayOfImageValidPaths<T extends PictureRecord>(records: T[]): Promise<T[]> {
+  const kept: T[] = [];
+  for (const record of Array.isArray(records) ? records : []) {
+    const address = typeof record?.path === 'string' ? record.path : '';
+    const parsed = parseHttpAddress(address);
+    if (!parsed) continue;
+    if (parsed.host === storageHost()) {
+      kept.push(record);
+      continue;
+    }
+    try {
+      const reply = await fetch(address);
+      if ((reply.status ?? 404) === 200) kept.push(record);
+    } catch (error) {
+      console.warn(`picture ${address} cannot be checked: ${String(error)}`);
+    }
+  }
+  return kept;
+}

@@ -1,0 +1,54 @@
+import { type IComputedValue, type IObservableValue, observable, observe, runInAction } from 'mobx';
+import { EMPTY, type Observable, switchMap } from 'rxjs';
+
+/** An observable value that follows every value of the stream, starting at `initial`. */
+export function streamToBox<T>(stream: Observable<T>, initial: T): IObservableValue<T> {
+  const box = observable.box<T>(initial, { deep: false });
+  stream.subscribe({
+    next: (value) => runInAction(() => box.set(value)),
+    // A failed stream keeps its last value rather than throwing out of the scheduler.
+    error: (err) => console.warn('streamToBox: stream failed', err),
+  });
+  return box;
+}
+
+export type ValueChange<T> = { newValue: T; oldValue: T | undefined };
+
+/**
+ * Resolves with the first change (the current value first) for which `test` returns exactly true.
+ * Never rejects; a test that throws counts as not met.
+ */
+export function waitForObservableToBecome<T>(
+  value: IObservableValue<T> | IComputedValue<T>,
+  test: (change: ValueChange<T>) => unknown,
+): Promise<ValueChange<T>> {
+  return new Promise((resolve) => {
+    let matched = false;
+    let dispose: (() => void) | undefined;
+    const listener = (change: { newValue: T; oldValue: T | undefined }) => {
+      if (matched) return;
+      const record: ValueChange<T> = { newValue: change.newValue, oldValue: change.oldValue };
+      let passed: unknown = false;
+      try {
+        passed = test(record);
+      } catch {
+        passed = false;
+      }
+      if (passed !== true) return;
+      matched = true;
+      queueMicrotask(() => {
+        dispose?.();
+        resolve(record);
+      });
+    };
+    dispose = observe(value as IObservableValue<T>, listener, true);
+  });
+}
+
+/** Silent while the latest pause value is truthy; each falsy pause value switches to a fresh stream. */
+export function makePausable$$<T>(
+  factory: () => Observable<T>,
+  pause$: Observable<unknown>,
+): Observable<T> {
+  return pause$.pipe(switchMap((paused) => (paused ? EMPTY : factory())));
+}

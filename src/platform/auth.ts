@@ -1,0 +1,144 @@
+import {
+  type ApplicationVerifier,
+  type Auth,
+  type AuthCredential,
+  type ConfirmationResult,
+  type User,
+  type UserCredential,
+  FacebookAuthProvider,
+  OAuthProvider,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  connectAuthEmulator,
+  fetchSignInMethodsForEmail,
+  getAuth,
+  initializeAuth,
+  linkWithCredential,
+  onAuthStateChanged,
+  onIdTokenChanged,
+  signInAnonymously,
+  signInWithCredential,
+  signInWithPhoneNumber,
+  signOut,
+} from 'firebase/auth';
+import { Platform } from 'react-native';
+
+import { authEmulatorPort, isLocalBackend, localHost } from '../config/settings';
+import { authPersistence } from './authPersistence';
+import { firebaseApp } from './firebaseApp';
+
+export type { AuthCredential, ConfirmationResult, User as AuthUser, UserCredential };
+
+let instance: Auth | null = null;
+
+export function authService(): Auth {
+  if (instance) return instance;
+  const app = firebaseApp();
+  try {
+    instance = initializeAuth(app, { persistence: authPersistence() });
+  } catch {
+    // Already initialised by an earlier load of this module (e.g. a hot reload).
+    instance = getAuth(app);
+  }
+  if (isLocalBackend()) {
+    connectAuthEmulator(instance, `http://${localHost()}:${authEmulatorPort()}`, { disableWarnings: true });
+  }
+  return instance;
+}
+
+export function currentAuthUser(): User | null {
+  return authService().currentUser;
+}
+
+export function signInAnonymous(): Promise<UserCredential> {
+  return signInAnonymously(authService());
+}
+
+/** The signed-in user's identity token, or null when nobody is signed in. */
+export async function identityToken(forceRefresh = false): Promise<string | null> {
+  const user = authService().currentUser;
+  return user ? user.getIdToken(forceRefresh) : null;
+}
+
+/** Sign-in state changes (sign-in, sign-out, account switch). */
+export function onAuthUserChanged(listener: (user: User | null) => void): () => void {
+  return onAuthStateChanged(authService(), listener);
+}
+
+/** Every user change, token refreshes included. */
+export function onUserChanged(listener: (user: User | null) => void): () => void {
+  return onIdTokenChanged(authService(), listener);
+}
+
+export function signOutUser(): Promise<void> {
+  return signOut(authService());
+}
+
+export function signInWith(credential: AuthCredential): Promise<UserCredential> {
+  return signInWithCredential(authService(), credential);
+}
+
+/** Links a further credential to the signed-in user. */
+export function linkCredential(credential: AuthCredential): Promise<UserCredential> {
+  const user = authService().currentUser;
+  if (!user) return Promise.reject(Object.assign(new Error('nobody is signed in'), { code: 'auth/no-current-user' }));
+  return linkWithCredential(user, credential);
+}
+
+export function signInMethodsOfEmail(email: string): Promise<string[]> {
+  return fetchSignInMethodsForEmail(authService(), email);
+}
+
+export function facebookCredential(accessToken: string): AuthCredential {
+  return FacebookAuthProvider.credential(accessToken);
+}
+
+export function appleCredential(idToken: string, rawNonce?: string): AuthCredential {
+  return new OAuthProvider('apple.com').credential({ idToken, rawNonce });
+}
+
+export function phoneCredential(verificationId: string, code: string): AuthCredential {
+  return PhoneAuthProvider.credential(verificationId, code);
+}
+
+// Against the emulator no real app check happens; the SDK still wants a verifier object.
+const localVerifier = { type: 'recaptcha', verify: () => Promise.resolve('local-verification') } as unknown as ApplicationVerifier;
+
+let webVerifier: RecaptchaVerifier | null = null;
+
+function phoneVerifier(auth: Auth): ApplicationVerifier {
+  if (isLocalBackend()) {
+    auth.settings.appVerificationDisabledForTesting = true;
+    return localVerifier;
+  }
+  if (!webVerifier) {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    webVerifier = new RecaptchaVerifier(auth, host, { size: 'invisible' });
+  }
+  return webVerifier;
+}
+
+/** Whether this build of the auth SDK can send an SMS code itself. */
+export function phoneSignInSupported(): boolean {
+  return Platform.OS === 'web' || isLocalBackend();
+}
+
+/** Sends an SMS code to `phoneNumber` (E.164); confirm it with the result's `confirm(code)`. */
+export function startPhoneSignIn(phoneNumber: string): Promise<ConfirmationResult> {
+  if (!phoneSignInSupported()) {
+    return Promise.reject(
+      Object.assign(new Error('phone sign-in is not available in this build'), {
+        code: 'auth/operation-not-supported-in-this-environment',
+      }),
+    );
+  }
+  const auth = authService();
+  return signInWithPhoneNumber(auth, phoneNumber, phoneVerifier(auth));
+}
+
+/** The provider's error code of a failed auth call ("" when there is none). */
+export function authErrorCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : '';
+}

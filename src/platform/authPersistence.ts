@@ -1,0 +1,8 @@
+import { type Persistence, browserLocalPersistence, inMemoryPersistence } from 'firebase/auth';
+
+// The web keeps the session in the browser's storage; elsewhere (tests) in memory.
+export function authPersistence(): Persistence {
+  return typeof window !== 'undefined' && typeof window.localStorage !== 'undefined'
+    ? browserLocalPersistence
+    : inMemoryPersistence;
+}

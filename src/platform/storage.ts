@@ -1,0 +1,64 @@
+import {
+  type FirebaseStorage,
+  type UploadMetadata,
+  connectStorageEmulator,
+  getDownloadURL,
+  getStorage,
+  ref,
+  uploadBytesResumable,
+} from 'firebase/storage';
+
+import { isLocalBackend, localHost, storageEmulatorPort } from '../config/settings';
+import { firebaseApp } from './firebaseApp';
+
+let instance: FirebaseStorage | null = null;
+
+export function storageService(): FirebaseStorage {
+  if (instance) return instance;
+  instance = getStorage(firebaseApp());
+  if (isLocalBackend()) connectStorageEmulator(instance, localHost(), storageEmulatorPort());
+  return instance;
+}
+
+export interface UploadProgress {
+  bytesTransferred: number;
+  totalBytes: number;
+}
+
+/** What can be uploaded: a local file address (file:, content:, blob:, data:) or bytes. */
+export type UploadSource = string | Blob | Uint8Array | ArrayBuffer;
+
+async function toBytes(source: UploadSource): Promise<Blob | Uint8Array | ArrayBuffer> {
+  if (typeof source !== 'string') return source;
+  const response = await fetch(source);
+  if (!response.ok) throw new Error(`cannot read local file ${source}: ${response.status}`);
+  return response.blob();
+}
+
+/** Uploads `source` to `path`, reporting progress; resolves once the upload is complete. */
+export async function putFile(
+  path: string,
+  source: UploadSource,
+  contentType: string,
+  onProgress?: (progress: UploadProgress) => void,
+): Promise<void> {
+  const data = await toBytes(source);
+  const metadata: UploadMetadata = { contentType };
+  const task = uploadBytesResumable(ref(storageService(), path), data, metadata);
+  await new Promise<void>((resolve, reject) => {
+    task.on(
+      'state_changed',
+      (s) => onProgress?.({ bytesTransferred: s.bytesTransferred, totalBytes: s.totalBytes }),
+      reject,
+      () => resolve(),
+    );
+  });
+}
+
+export function downloadUrl(path: string): Promise<string> {
+  return getDownloadURL(ref(storageService(), path));
+}
+
+export function isObjectNotFound(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'storage/object-not-found';
+}

@@ -1,0 +1,2 @@
+export { memoize } from './memoize';
+export { reduce } from './reduce';
