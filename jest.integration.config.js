@@ -4,7 +4,11 @@ const base = require('./jest/base.config');
 module.exports = {
   ...base,
   displayName: 'integration',
-  testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/src/**/*.int.test.tsx', '<rootDir>/backend/**/*.int.test.js'],
+  testMatch: [
+    '<rootDir>/src/**/*.int.test.ts',
+    '<rootDir>/src/**/*.int.test.tsx',
+    '<rootDir>/backend/**/*.int.test.js',
+  ],
   globalSetup: '<rootDir>/backend/jest/globalSetup.js',
   globalTeardown: '<rootDir>/backend/jest/globalTeardown.js',
   testTimeout: 30000,

@@ -21,9 +21,15 @@ module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/mocks/native.js'],
+  // Platform services: tests get the local implementations, never the phone ones (.native.ts).
+  moduleNameMapper: {
+    '/platform/(messaging|analytics|sound)$': '<rootDir>/src/platform/$1.ts',
+  },
 };
 
 // Route .mjs files (firebase, rxjs) through the preset's babel transform as well.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-module.exports.transform = { '\\.mjs$': ['babel-jest', resolveBabelOptions(module.exports.rootDir)] };
+module.exports.transform = {
+  '\\.mjs$': ['babel-jest', resolveBabelOptions(module.exports.rootDir)],
+};
 module.exports.moduleFileExtensions = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json', 'node'];

@@ -1,2 +1,10 @@
 // The firebase browser build takes the global WebSocket when it first loads; Node 20 has none.
 globalThis.WebSocket = require('ws');
+
+// The preset swaps in the phone's fetch, which does nothing under jest; Node's own talks to the
+// local servers. jsdom's XMLHttpRequest carries the storage client's uploads.
+if (typeof globalThis.originalfetch === 'function') globalThis.fetch = globalThis.originalfetch;
+if (typeof globalThis.XMLHttpRequest === 'undefined') {
+  const { JSDOM } = require('jsdom');
+  globalThis.XMLHttpRequest = new JSDOM('', { url: 'http://127.0.0.1/' }).window.XMLHttpRequest;
+}

@@ -102,7 +102,11 @@ export function phoneCredential(verificationId: string, code: string): AuthCrede
 }
 
 // Against the emulator no real app check happens; the SDK still wants a verifier object.
-const localVerifier = { type: 'recaptcha', verify: () => Promise.resolve('local-verification') } as unknown as ApplicationVerifier;
+const localVerifier = {
+  type: 'recaptcha',
+  verify: () => Promise.resolve('local-verification'),
+  _reset: () => {},
+} as unknown as ApplicationVerifier;
 
 let webVerifier: RecaptchaVerifier | null = null;
 

@@ -7,7 +7,7 @@ const LOCAL_API_KEY = 'local-demo-key';
 
 /** The one cloud app instance that the auth, database and storage layers share. */
 export function firebaseApp(): FirebaseApp {
-  if (getApps().length > 0) return getApp();
+  if (getApps().some((app) => app.name === '[DEFAULT]')) return getApp();
   const projectId = firebaseProjectId();
   return initializeApp({
     apiKey: isLocalBackend() ? setting('FIREBASE_API_KEY', LOCAL_API_KEY) : setting('FIREBASE_API_KEY'),

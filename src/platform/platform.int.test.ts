@@ -1,11 +1,5 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import {
-  type Database,
-  getDatabase,
-  onValue,
-  ref,
-  set,
-} from 'firebase/database';
+import { type Database, getDatabase, ref, set } from 'firebase/database';
 import { EmailAuthProvider } from 'firebase/auth';
 
 import { authEmulatorPort, databaseUrl, firebaseProjectId, localHost } from '../config/settings';
@@ -20,16 +14,31 @@ const otherDb = (): Database => getDatabase(other, databaseUrl('presenceDB'));
 const url = databaseUrl('presenceDB');
 const run = `t${Date.now()}`;
 
-function nextValue<T>(target: ReturnType<typeof ref>, accept: (v: T | null) => boolean): Promise<T | null> {
+// Resolves with the first snapshot `accept` takes; the listener may fire before it is returned.
+function firstFrom<T>(
+  target: db.Query,
+  kind: db.ListenerKind,
+  accept: (s: db.DataSnapshot) => T | undefined,
+): Promise<T> {
   return new Promise((resolve) => {
-    const stop = onValue(target, (s) => {
-      const v = s.val() as T | null;
-      if (accept(v)) {
-        stop();
-        resolve(v);
-      }
+    let done = false;
+    let stop: (() => void) | undefined;
+    stop = db.listen(target, kind, (s) => {
+      const v = accept(s);
+      if (done || v === undefined) return;
+      done = true;
+      resolve(v);
+      setTimeout(() => stop?.(), 0);
     });
+    if (done) stop();
   });
+}
+
+function nextValue<T>(target: db.Query, accept: (v: T | null) => boolean): Promise<T | null> {
+  return firstFrom(target, 'value', (s) => {
+    const v = s.val() as T | null;
+    return accept(v) ? { v } : undefined;
+  }).then((found) => found.v);
 }
 
 afterAll(async () => {
@@ -46,14 +55,9 @@ describe('realtime database', () => {
     await db.updateAt(db.dbRef(url, path), { b: 2, 'nested/c': 3 });
     expect(await seenByOther).toEqual({ a: 1, b: 2, keep: 'x', nested: { c: 3 } });
 
-    const seenByUs = new Promise<unknown>((resolve) => {
-      const stop = db.listen(db.dbRef(url, `${path}/fromOther`), 'value', (s) => {
-        if (s.val() !== null) {
-          stop();
-          resolve(s.val());
-        }
-      });
-    });
+    const seenByUs = firstFrom(db.dbRef(url, `${path}/fromOther`), 'value', (s) =>
+      s.val() !== null ? s.val() : undefined,
+    );
     await set(ref(otherDb(), `${path}/fromOther`), 'hello');
     expect(await seenByUs).toBe('hello');
   });
@@ -88,12 +92,9 @@ describe('realtime database', () => {
     const path = `${run}/ranked`;
     await db.setAt(db.dbRef(url, path), { x: { r: 1 }, y: { r: 2 } });
     const target = db.buildQuery(db.dbRef(url, path), { orderBy: 'r' });
-    const moved = new Promise<string>((resolve) => {
-      const stop = db.listen(target, 'child_moved', (s) => {
-        stop();
-        resolve(s.key!);
-      });
-    });
+    const moved = firstFrom(target, 'child_moved', (s) => s.key!);
+    // The move is judged against the window the client already holds.
+    await firstFrom(target, 'value', (s) => s.val());
     await db.updateAt(db.dbRef(url, `${path}/x`), { r: 3 });
     expect(await moved).toBe('x');
   });
@@ -111,9 +112,10 @@ describe('realtime database', () => {
     const at = (await db.readOnce(target)) as { at: number };
     expect(Math.abs(at.at - Date.now())).toBeLessThan(10_000);
     const offset = await new Promise<number>((resolve) => {
-      const stop = db.listenServerTimeOffset(url, (ms) => {
-        stop();
+      let stop: (() => void) | undefined;
+      stop = db.listenServerTimeOffset(url, (ms) => {
         resolve(ms);
+        setTimeout(() => stop?.(), 0);
       });
     });
     expect(Number.isFinite(offset)).toBe(true);

@@ -1,0 +1,91 @@
+// Starts the whole local backend: eight database servers, the Auth and Storage emulators
+// and the server endpoint.
+
+const { ROLES, resolveConfig, databasePort, databaseUrl, clientEnv } = require('./config');
+const { startDatabaseServer } = require('./db-server');
+const { startAuthEmulator } = require('./auth');
+const { startStorageEmulator } = require('./storage');
+const { startServer } = require('./server');
+
+/**
+ * options: host, projectId, authPort, storagePort, dbBasePort, serverPort, hubPort,
+ * loggingPort (each defaults to its ROV_* variable), routes, quiet, log.
+ * Resolves with {stop(), env, addresses, databases, config}.
+ */
+async function startBackend(options = {}) {
+  const config = resolveConfig(options);
+  const { host } = config;
+  const started = [];
+  const stopAll = async () => {
+    const errors = [];
+    for (const part of started.splice(0).reverse()) {
+      await part.stop().catch((error) => errors.push(error));
+    }
+    if (errors.length) throw errors[0];
+  };
+
+  try {
+    const databases = {};
+    for (const role of ROLES) {
+      databases[role] = await startDatabaseServer({
+        host,
+        port: databasePort(config, role),
+        label: `database ${role}`,
+      });
+      started.push(databases[role]);
+    }
+    const storage = await startStorageEmulator({
+      host,
+      port: config.storagePort,
+      projectId: config.projectId,
+    });
+    started.push(storage);
+    const auth = await startAuthEmulator({
+      host,
+      port: config.authPort,
+      hubPort: config.hubPort,
+      loggingPort: config.loggingPort,
+      projectId: config.projectId,
+      quiet: options.quiet !== false,
+    });
+    started.push(auth);
+
+    const backend = {
+      config,
+      databases,
+      db: (role) => databases[role],
+      authUrl: auth.url,
+      storage: storage.emulator,
+    };
+    const server = await startServer({
+      host,
+      port: config.serverPort,
+      authUrl: auth.url,
+      backend,
+      routes: options.routes,
+      log: options.log || ((line) => console.error(line)),
+    });
+    started.push(server);
+
+    const addresses = {
+      databases: Object.fromEntries(ROLES.map((role) => [role, databaseUrl(config, role)])),
+      auth: auth.url,
+      storage: storage.url,
+      server: server.url,
+    };
+    let stopping = null;
+    return {
+      env: clientEnv(config),
+      addresses,
+      databases,
+      config,
+      backend,
+      stop: () => (stopping = stopping || stopAll()),
+    };
+  } catch (error) {
+    await stopAll().catch(() => {});
+    throw error;
+  }
+}
+
+module.exports = { startBackend, ROLES };

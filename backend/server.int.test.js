@@ -1,0 +1,68 @@
+// The stand-in server endpoint: identity tokens checked against the Auth emulator, and the
+// {status, data} envelope for every outcome.
+const { signInAnonymously } = require('firebase/auth');
+const { clientApp, config } = require('./testClient');
+
+const serverUrl = `http://${config.host}:${config.serverPort}`;
+
+function b64url(value) {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+// Shaped like an Auth-emulator token, for a user the emulator never made.
+function forgedToken() {
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    iss: `https://securetoken.google.com/${config.projectId}`,
+    aud: config.projectId,
+    auth_time: now,
+    user_id: 'forged-user',
+    sub: 'forged-user',
+    iat: now,
+    exp: now + 3600,
+    firebase: { identities: {}, sign_in_provider: 'anonymous' },
+  };
+  return `${b64url({ alg: 'none', typ: 'JWT' })}.${b64url(claims)}.`;
+}
+
+async function post(path, { authorization, body = '{}' } = {}) {
+  const headers = { 'content-type': 'application/json' };
+  if (authorization !== undefined) headers.authorization = authorization;
+  const res = await fetch(`${serverUrl}${path}`, { method: 'POST', headers, body });
+  expect(res.status).toBe(200); // failures travel in the envelope
+  return res.json();
+}
+
+describe('server endpoint', () => {
+  let client;
+  let uid;
+  let token;
+  beforeAll(async () => {
+    client = clientApp();
+    const { user } = await signInAnonymously(client.auth());
+    uid = user.uid;
+    token = await user.getIdToken();
+  });
+  afterAll(() => client.close());
+
+  it('answers a signed-in user with the route’s envelope', async () => {
+    expect(
+      await post('/ping', { authorization: `Bearer ${token}`, body: '{"hello":"مرحبا"}' }),
+    ).toEqual({
+      status: 'OK',
+      data: { pong: true, uid, echo: { hello: 'مرحبا' } },
+    });
+  });
+
+  it.each([
+    ['no authorization header', '/ping', () => undefined, '{}', 'unauthenticated'],
+    ['nobody signed in', '/ping', () => 'Bearer NOT_VERIFIED', '{}', 'unauthenticated'],
+    ['a token that is not a token', '/ping', () => 'Bearer abc.def.ghi', '{}', 'invalidToken'],
+    ['a forged token', '/ping', () => `Bearer ${forgedToken()}`, '{}', 'invalidToken'],
+    ['an unknown path', '/no-such-route', () => `Bearer ${token}`, '{}', 'unknownPath'],
+    ['a body that is not JSON', '/ping', () => `Bearer ${token}`, '{not json', 'invalidJson'],
+  ])('%s gives an error envelope', async (_name, path, authorization, body, code) => {
+    const reply = await post(path, { authorization: authorization(), body });
+    expect(reply).toEqual({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
+  });
+});

@@ -1,0 +1,67 @@
+// Child processes and shutdown for the scripts: every child is tracked, so Ctrl-C or SIGTERM
+// stops them along with whatever cleanups are registered.
+const { spawn } = require('child_process');
+const path = require('path');
+
+const { ROOT } = require('./setup');
+
+const children = new Set();
+const cleanups = [];
+let stopping = false;
+
+const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+
+/** Runs a command with inherited stdio; resolves on exit 0, rejects otherwise. */
+function run(cmd, args, { env = process.env, cwd = ROOT } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env, stdio: 'inherit' });
+    children.add(child);
+    child.on('error', (err) => {
+      children.delete(child);
+      reject(err);
+    });
+    child.on('exit', (code, signal) => {
+      children.delete(child);
+      if (code === 0) resolve();
+      else
+        reject(new Error(`${path.basename(cmd)} ${args.join(' ')} exited with ${signal ?? code}`));
+    });
+  });
+}
+
+/** Registers a cleanup (stop a server, remove a folder); run once, last registered first. */
+function onShutdown(fn) {
+  cleanups.push(fn);
+  return () => {
+    const i = cleanups.indexOf(fn);
+    if (i >= 0) cleanups.splice(i, 1);
+  };
+}
+
+async function shutdown() {
+  for (const child of children) child.kill('SIGTERM');
+  while (cleanups.length) {
+    const fn = cleanups.pop();
+    try {
+      await fn();
+    } catch (err) {
+      console.error(`cleanup failed: ${err.message}`);
+    }
+  }
+}
+
+function handleSignals() {
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ]) {
+    process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      console.log(`\n${signal}: stopping`);
+      shutdown().finally(() => process.exit(code));
+    });
+  }
+}
+
+module.exports = { run, bin, onShutdown, shutdown, handleSignals };

@@ -1,0 +1,110 @@
+// Every test layer, in order, stopping at the first failure:
+//   node scripts/test.js              all of them (npm test)
+//   node scripts/test.js web e2e      only the named steps
+// Installs what is missing first (node_modules; Chromium when the browser test runs).
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { expoExport, buildWeb, startBackend } = require('./lib/build');
+const { run, bin, onShutdown, handleSignals } = require('./lib/run');
+const { ensureNodeModules, ensureChromium } = require('./lib/setup');
+
+async function phoneBundle(platform) {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `rov-${platform}-`));
+  const remove = () => fs.rmSync(outDir, { recursive: true, force: true });
+  const forget = onShutdown(remove);
+  try {
+    await expoExport(platform, outDir);
+  } finally {
+    forget();
+    remove();
+  }
+}
+
+async function webBuild() {
+  // The build takes the backend's addresses; the browser test starts the same backend again.
+  const backend = await startBackend();
+  const forget = onShutdown(() => backend.stop());
+  try {
+    await buildWeb(backend.env);
+  } finally {
+    forget();
+    await backend.stop();
+  }
+}
+
+const jest = (config) => () => run(bin('jest'), ['-c', config]);
+
+const STEPS = [
+  { name: 'typecheck', what: 'tsc --noEmit', run: () => run(bin('tsc'), ['--noEmit']) },
+  { name: 'lint', what: 'eslint .', run: () => run(bin('eslint'), ['.']) },
+  { name: 'unit', what: 'jest -c jest.config.js', run: jest('jest.config.js') },
+  {
+    name: 'integration',
+    what: 'jest -c jest.integration.config.js',
+    run: jest('jest.integration.config.js'),
+  },
+  { name: 'android', what: 'expo export --platform android', run: () => phoneBundle('android') },
+  { name: 'ios', what: 'expo export --platform ios', run: () => phoneBundle('ios') },
+  { name: 'web', what: 'expo export --platform web (local backend)', run: webBuild },
+  { name: 'e2e', what: 'jest -c jest.e2e.config.js (Chromium)', run: jest('jest.e2e.config.js') },
+];
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)}s`;
+
+function summary(results, started) {
+  const width = Math.max(...STEPS.map((s) => s.name.length));
+  console.log('\n==== test summary ====');
+  for (const r of results) {
+    const time = (r.ms === undefined ? '' : seconds(r.ms)).padStart(8);
+    console.log(`${r.step.name.padEnd(width)}  ${r.status.padEnd(7)} ${time}  ${r.step.what}`);
+  }
+  const failed = results.some((r) => r.status === 'FAILED');
+  console.log(`${failed ? 'FAILED' : 'PASSED'} in ${seconds(Date.now() - started)}`);
+}
+
+async function main() {
+  const started = Date.now();
+  handleSignals();
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !STEPS.some((s) => s.name === name));
+  if (unknown.length) {
+    console.error(`unknown step(s): ${unknown.join(', ')}; steps: ${STEPS.map((s) => s.name)}`);
+    return 2;
+  }
+  const steps = wanted.length ? STEPS.filter((s) => wanted.includes(s.name)) : STEPS;
+  const results = steps.map((step) => ({ step, status: 'not run' }));
+
+  try {
+    ensureNodeModules();
+    if (steps.some((s) => s.name === 'e2e')) console.log(`> chromium: ${ensureChromium()}`);
+  } catch (err) {
+    console.error(`\nsetup failed: ${err.message}`);
+    return 1;
+  }
+
+  for (const result of results) {
+    console.log(`\n==== ${result.step.name}: ${result.step.what} ====`);
+    const t0 = Date.now();
+    try {
+      await result.step.run();
+      result.status = 'passed';
+    } catch (err) {
+      result.status = 'FAILED';
+      console.error(`\n${result.step.name} failed: ${err.message}`);
+    }
+    result.ms = Date.now() - t0;
+    if (result.status === 'FAILED') break;
+  }
+  summary(results, started);
+  return results.every((r) => r.status === 'passed') ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
