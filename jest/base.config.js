@@ -7,6 +7,7 @@ const transformed = [
   '@react-native-async-storage',
   'expo',
   '@expo',
+  '@expo-google-fonts',
   'expo-.*',
   'mobx',
   'mobx-react-lite',

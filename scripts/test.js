@@ -34,7 +34,26 @@ async function webBuild() {
   }
 }
 
-const jest = (config) => () => run(bin('jest'), ['-c', config]);
+// Each jest run leaves its counts in .tmp/ for the closing line of the summary.
+const countsFile = (config) => path.join(__dirname, '..', '.tmp', `counts-${config}.json`);
+const jest = (config) => () => {
+  fs.mkdirSync(path.dirname(countsFile(config)), { recursive: true });
+  fs.rmSync(countsFile(config), { force: true });
+  return run(bin('jest'), ['-c', config, '--json', '--outputFile', countsFile(config)]);
+};
+
+function testCounts() {
+  let passed = 0;
+  let failed = 0;
+  for (const step of STEPS) {
+    const config = /-c (\S+)/.exec(step.what)?.[1];
+    if (!config || !fs.existsSync(countsFile(config))) continue;
+    const counts = JSON.parse(fs.readFileSync(countsFile(config), 'utf8'));
+    passed += counts.numPassedTests;
+    failed += counts.numFailedTests;
+  }
+  return { passed, failed };
+}
 
 const STEPS = [
   { name: 'typecheck', what: 'tsc --noEmit', run: () => run(bin('tsc'), ['--noEmit']) },
@@ -62,6 +81,8 @@ function summary(results, started) {
   }
   const failed = results.some((r) => r.status === 'FAILED');
   console.log(`${failed ? 'FAILED' : 'PASSED'} in ${seconds(Date.now() - started)}`);
+  const counts = testCounts();
+  console.log(`tests: ${counts.passed} passed, ${counts.failed} failed`);
 }
 
 async function main() {

@@ -6,7 +6,8 @@ type Settings = Record<string, string | undefined>;
 
 function readNodeEnv(): Settings {
   const out: Settings = {};
-  const env = typeof process !== 'undefined' && process.env ? process.env : {};
+  const env: Record<string, string | undefined> =
+    typeof process !== 'undefined' && process.env ? process.env : {};
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('ROV_')) out[name.slice(4)] = value;
   }

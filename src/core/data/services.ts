@@ -1,5 +1,7 @@
 import * as authPlatform from '../../platform/auth';
+import { crashReportingService } from '../../platform/analytics';
 import { database } from '../../platform/database';
+import { messagingService } from '../../platform/messaging';
 import { storageService } from '../../platform/storage';
 
 /** The authentication service instance. */
@@ -9,6 +11,12 @@ export const firebaseAuthMethod = authPlatform.authService();
 export const firebaseAuthProperty = authPlatform;
 
 export const firebaseStorageMethod = storageService();
+
+/** The push-messaging service instance (token, token refresh, topics, permission). */
+export const firebaseMessagingMethod = messagingService();
+
+/** The crash-reporting service instance (user id, string attributes). */
+export const firebaseCrashlyticsMethod = crashReportingService();
 
 /** The database instance of an address. */
 export const firebaseConversationsDatabaseMethod = (url: string) => database(url);
@@ -21,7 +29,9 @@ export interface AndroidChannel {
   soundName: string;
 }
 
-export function androidChannel(definition: AndroidChannel & Record<string, unknown>): AndroidChannel {
+export function androidChannel(
+  definition: AndroidChannel & Record<string, unknown>,
+): AndroidChannel {
   const { channelId, channelName, channelDescription, importance, soundName } = definition;
   return { channelId, channelName, channelDescription, importance, soundName };
 }

@@ -1,0 +1,2 @@
+export { default, gameSoundFiles, type GameSound, SoundStore, soundStore } from './soundStore';
+export { UIStoreManager } from './uiStoreManager';

@@ -1,0 +1,343 @@
+import { deleteApp } from 'firebase/app';
+
+import { addUserAuth, addUserAuthPhone, signFacebookUser } from '../../accounts/signInWriters';
+import config, { getEnvConfig } from '../../config';
+import { currentAuthUser, signInAnonymous, signOutUser } from '../../platform/auth';
+import { dbRef, readOnce, setAt } from '../../platform/database';
+import { firebaseApp } from '../../platform/firebaseApp';
+import * as writers from './writers';
+import { getUser, uid$$ } from './index';
+import { eventually, record } from './testHelpers';
+
+const urls = config().firebase.databasesUrls;
+const raw = (path: string, url = urls.defaultDB) => dbRef(url, `${getEnvConfig()}/${path}`);
+const userRecord = (uid: string) =>
+  readOnce(raw(`users/${uid}`)) as Promise<Record<string, unknown>>;
+const serverTime = expect.any(Number);
+let uid = '';
+
+beforeAll(async () => {
+  await signOutUser();
+  uid = (await signInAnonymous()).user.uid;
+});
+
+afterAll(async () => {
+  await signOutUser();
+  await deleteApp(firebaseApp());
+});
+
+beforeEach(() => setAt(raw(`users/${uid}`), { keep: 'me' }));
+
+describe('user record writers', () => {
+  test.each<[string, (id: string) => Promise<void>, Record<string, unknown>]>([
+    ['setUserGender', (id) => writers.setUserGender(id, 'f'), { gender: 'f' }],
+    [
+      'setUserIsMatchCardEnabled',
+      (id) => writers.setUserIsMatchCardEnabled(id, true),
+      { match_card: { is_enabled: true } },
+    ],
+    [
+      'setUserIsSearchEnabled',
+      (id) => writers.setUserIsSearchEnabled(id, false),
+      { search: { is_enabled: false } },
+    ],
+    ['setUserUsername', (id) => writers.setUserUsername(id, 'sam'), { username: 'sam' }],
+    [
+      'setUserAvatar',
+      (id) => writers.setUserAvatar(id, 'abcdef'),
+      { isAvatar: true, avatar: 'abcdef', profilePictureStatus: 'APPROVED' },
+    ],
+    [
+      'setUserLocationName',
+      (id) => writers.setUserLocationName(id, 'Cairo', 'EG', 'Egypt'),
+      {
+        location: { name: 'Cairo', country_code: 'EG', country_name: 'Egypt' },
+        locationName: 'Cairo',
+      },
+    ],
+    [
+      'setUserIsOnboardingComplete without a value',
+      (id) => writers.setUserIsOnboardingComplete(id),
+      { isOnboardingComplete: true },
+    ],
+    [
+      'setUserIsOnboardingComplete false',
+      (id) => writers.setUserIsOnboardingComplete(id, false),
+      { isOnboardingComplete: false },
+    ],
+    [
+      'setUserIsAccountActive',
+      (id) => writers.setUserIsAccountActive(id, false),
+      { isAccountActive: { isAccountActive: false, accountStatusChangeTime: serverTime } },
+    ],
+    [
+      'setUserDesiredWinsInWindow truthy',
+      (id) => writers.setUserDesiredWinsInWindow(id, 1),
+      { desired_wins_in_window: { windowSize: 24, desiredWins: 4 } },
+    ],
+    [
+      'setUserDesiredWinsInWindow falsy',
+      (id) => writers.setUserDesiredWinsInWindow(id, ''),
+      { desired_wins_in_window: { windowSize: 24, desiredWins: 0 } },
+    ],
+    [
+      'setUserPlatform',
+      (id) => writers.setUserPlatform(id, 'android'),
+      { platforms: { android: serverTime } },
+    ],
+    [
+      'setUserVersion',
+      (id) => writers.setUserVersion(id, '2.0', '2.0-pre'),
+      { isSignedIn: true, lastLogin: serverTime, appVersion: '2.0', buildVersion: '2.0-pre' },
+    ],
+    [
+      'setUserBuildVersion',
+      (id) => writers.setUserBuildVersion(id, '2.0-pre', '2.0'),
+      { buildVersion: '2.0-pre', appVersion: '2.0' },
+    ],
+    ['setUserReviewer', (id) => writers.setUserReviewer(id, true), { isReviewer: true }],
+    [
+      'setUserHasPendingTicket',
+      (id) => writers.setUserHasPendingTicket(id, true),
+      { hasPendingTicket: true },
+    ],
+    [
+      'setUserCurrentRouteName',
+      (id) => writers.setUserCurrentRouteName(id, '/search'),
+      { currentRouteName: '/search' },
+    ],
+    [
+      'setUserSignIn',
+      (id) => writers.setUserSignIn(id, false),
+      { isSignedIn: false, lastLogin: serverTime },
+    ],
+    [
+      'setCountryCode',
+      (id) => writers.setCountryCode(id, 'EG'),
+      { location: { country_code: 'EG' } },
+    ],
+    [
+      'setCountryName',
+      (id) => writers.setCountryName(id, 'Egypt'),
+      { location: { country_name: 'Egypt' } },
+    ],
+    [
+      'editOptionAction',
+      (id) => writers.editOptionAction(id, 'username', true),
+      { editOption: { username: true } },
+    ],
+    [
+      'updateUserDeactivated',
+      (id) => writers.updateUserDeactivated(id, true),
+      { is_deactivated: true },
+    ],
+  ])('%s', async (_, write, expected) => {
+    await write(uid);
+    expect(await userRecord(uid)).toEqual({ keep: 'me', ...expected });
+  });
+
+  test('setUserLocation replaces the whole location record', async () => {
+    await writers.setUserLocationName(uid, 'Cairo', 'EG', 'Egypt');
+    await writers.setUserLocation(uid, { latitude: 30, longitude: 31 });
+    expect(await userRecord(uid)).toEqual({
+      keep: 'me',
+      locationName: 'Cairo',
+      location: { latitude: 30, longitude: 31 },
+    });
+  });
+
+  test('the verification writers add to one auth_data record', async () => {
+    await writers.updatePhoneAuthentication(uid, 1, '+100');
+    await writers.updateAppleAuthentication(uid, 1, 'apple-id', 'a@x.test');
+    await writers.updateLinkedinAuthentication(uid, 1, 'l@x.test');
+    await writers.updateFacebookAuthentication(uid, 1, 'f@x.test');
+    expect((await userRecord(uid)).auth_data).toEqual({
+      is_phone: 1,
+      phone_number: '+100',
+      is_apple: 1,
+      apple_id: 'apple-id',
+      apple_email: 'a@x.test',
+      is_linked_in: 1,
+      linked_in_email: 'l@x.test',
+      is_facebook: 1,
+      facebook_email: 'f@x.test',
+    });
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['on the user record', () => writers.setUserGender('', 'f')],
+    ['below it', () => writers.setUserIsSearchEnabled('', true)],
+  ])('an empty user id is refused %s and nothing is written', async (_, write) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(write()).rejects.toThrow();
+    error.mockRestore();
+    expect(await readOnce(raw('users/gender'))).toBeNull();
+    expect(await readOnce(raw('users/search'))).toBeNull();
+  });
+});
+
+describe('sign-in writers', () => {
+  test('addUserAuth stores the signed-in account', async () => {
+    await addUserAuth(uid, currentAuthUser()!);
+    expect((await userRecord(uid)).auth).toEqual({ uid, isAnonymous: true, emailVerified: false });
+  });
+
+  test('addUserAuthPhone stores the given record and marks the account active', async () => {
+    await addUserAuthPhone(uid, { uid, isAnonymous: false, phoneNumber: '+100' });
+    expect(await userRecord(uid)).toEqual({
+      keep: 'me',
+      auth: { uid, isAnonymous: false, phoneNumber: '+100' },
+      isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
+    });
+  });
+
+  test('signFacebookUser writes the profile fields and the sign-in flags, never the access token', async () => {
+    await setAt(raw(`users/${uid}/auth/old`), 'kept');
+    await signFacebookUser(uid, {
+      username: 'Sam',
+      FBUserData: { email: 'f@x.test' },
+      authToken: 'secret-token',
+      emailVerified: true,
+      isAnonymous: false,
+      isSignedIn: true,
+      isSignedInAnonymously: false,
+      isSignedInWithFB: true,
+      uid,
+    });
+    const stored = await userRecord(uid);
+    expect(stored).toEqual({
+      keep: 'me',
+      hasProfilePicture: true,
+      username: 'Sam',
+      avatar: '',
+      isAvatar: false,
+      isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
+      auth: {
+        old: 'kept',
+        FBUserData: { email: 'f@x.test' },
+        emailVerified: true,
+        isAnonymous: false,
+        isSignedIn: true,
+        isSignedInAnonymously: false,
+        isSignedInWithFB: true,
+        uid,
+      },
+    });
+    expect(JSON.stringify(stored)).not.toContain('secret-token');
+  });
+});
+
+describe('the User', () => {
+  test('starts from the signed-in id and fixed defaults, then follows the record', async () => {
+    const user = getUser();
+    expect(getUser()).toBe(user);
+    expect(user.uid.get()).toBe(uid);
+    expect(user.fastUid.get()).toBe(uid);
+    expect(user.trustScore().get()).toEqual({});
+    expect(user.isReviewer().get()).toBe(true);
+    expect(user.countryCode().get()).toBe('');
+    expect(user.trustScore()).toBe(user.trustScore());
+
+    await writers.setUserGender(uid, 'm');
+    await writers.setUserUsername(uid, 'sam');
+    await eventually(() => user.gender.get() === 'm' && user.username().get() === 'sam');
+    await eventually(
+      () => user.isReviewer().get() === false && user.countryCode().get() === 'NO_CODE',
+    );
+    expect(user.totalGamePlayed.get()).toBe(-1);
+  });
+
+  test.each<[string, () => Promise<unknown>, Record<string, unknown> | null, unknown, unknown]>([
+    ['username', () => getUser().fetchUserData.username(), { username: 'sam' }, 'sam', null],
+    [
+      'isAnonymous',
+      () => getUser().fetchUserData.isAnonymous(),
+      { auth: { isAnonymous: true } },
+      true,
+      false,
+    ],
+    [
+      'countryCode',
+      () => getUser().fetchUserData.countryCode(),
+      { location: { country_code: 'EG' } },
+      'EG',
+      'NO_CODE',
+    ],
+    [
+      'currentRouteName',
+      () => getUser().fetchUserData.currentRouteName(),
+      { currentRouteName: '/x' },
+      '/x',
+      '',
+    ],
+    [
+      'twoSidedConversationsCount',
+      () => getUser().fetchUserData.twoSidedConversationsCount(),
+      { two_sided_conversations: 3 },
+      3,
+      0,
+    ],
+    [
+      'userEditedProfileByType',
+      () => getUser().fetchUserData.userEditedProfileByType('age'),
+      { editOption: { age: true } },
+      true,
+      false,
+    ],
+    [
+      'userLocation',
+      () => getUser().fetchUserData.userLocation(),
+      { location: { latitude: 1, longitude: 2 } },
+      { latitude: 1, longitude: 2 },
+      { latitude: 0, longitude: 0 },
+    ],
+    ['isReviewer', () => getUser().fetchUserData.isReviewer(), { isReviewer: true }, true, false],
+    ['gender', () => getUser().fetchUserData.gender(), { gender: 'f' }, 'f', ''],
+    [
+      'isFacebookVerified',
+      () => getUser().fetchUserData.isFacebookVerified(),
+      { auth_data: { is_facebook: 1 } },
+      1,
+      0,
+    ],
+    [
+      'isPhoneVerified',
+      () => getUser().fetchUserData.isPhoneVerified(),
+      { auth_data: { is_phone: 1 } },
+      1,
+      0,
+    ],
+    [
+      'isPhoneVerified of a text',
+      () => getUser().fetchUserData.isPhoneVerified(),
+      { auth_data: { is_phone: '1' } },
+      0,
+      0,
+    ],
+  ])('fetchUserData.%s: stored and missing', async (_, read, stored, expected, missing) => {
+    await setAt(raw(`users/${uid}`), stored);
+    expect(await read()).toEqual(expected);
+    await setAt(raw(`users/${uid}`), null);
+    expect(await read()).toEqual(missing);
+  });
+
+  test.each([
+    [{ status: 'online' }, true],
+    [{ status: 'offline' }, false],
+    [{ uid: 'x' }, false],
+    [null, false],
+  ])('fetchUserData.presence of %p is %p', async (presence, expected) => {
+    await setAt(raw(`presence/${uid}`, urls.presenceDB), presence);
+    expect(await getUser().fetchUserData.presence()).toBe(expected);
+  });
+
+  test('a new sign-in moves the User to the new id', async () => {
+    const ids = record(uid$$());
+    await signOutUser();
+    const next = (await signInAnonymous()).user.uid;
+    await ids.until((id) => id === next);
+    await eventually(() => getUser().uid.get() === next);
+    ids.stop();
+    uid = next;
+  });
+});

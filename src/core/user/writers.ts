@@ -1,0 +1,136 @@
+import { update } from '../data/database';
+import { getFirebaseTimeStamp } from '../time';
+
+// users/<uid>/<sub>. The trailing "/" makes an empty uid an empty segment, which the access
+// layer refuses before anything is written.
+const userPath = (uid: string, sub = ''): string => `users/${uid}/${sub}`;
+
+async function write(path: string, value: Record<string, unknown>): Promise<void> {
+  await update(path, value);
+}
+
+export const accountActiveRecord = (value: boolean): Record<string, unknown> => ({
+  isAccountActive: value,
+  accountStatusChangeTime: getFirebaseTimeStamp(),
+});
+
+export interface UserLocation {
+  latitude: number;
+  longitude: number;
+  [field: string]: unknown;
+}
+
+export const setUserGender = (uid: string, gender: string): Promise<void> =>
+  write(userPath(uid), { gender });
+
+export const setUserIsMatchCardEnabled = (uid: string, value: boolean): Promise<void> =>
+  write(userPath(uid, 'match_card'), { is_enabled: value });
+
+export const setUserIsSearchEnabled = (uid: string, value: boolean): Promise<void> =>
+  write(userPath(uid, 'search'), { is_enabled: value });
+
+export const setUserUsername = (uid: string, username: string): Promise<void> =>
+  write(userPath(uid), { username });
+
+/** Replaces the whole location record. */
+export const setUserLocation = (uid: string, location: UserLocation): Promise<void> =>
+  write(userPath(uid), { location });
+
+export const setUserAvatar = (uid: string, avatar: string): Promise<void> =>
+  write(userPath(uid), { isAvatar: true, avatar, profilePictureStatus: 'APPROVED' });
+
+export async function setUserLocationName(
+  uid: string,
+  name: string,
+  countryCode: string,
+  countryName: string,
+): Promise<void> {
+  await Promise.all([
+    write(userPath(uid, 'location'), {
+      name,
+      country_code: countryCode,
+      country_name: countryName,
+    }),
+    write(userPath(uid), { locationName: name }),
+  ]);
+}
+
+export const setUserIsOnboardingComplete = (uid: string, value = true): Promise<void> =>
+  write(userPath(uid), { isOnboardingComplete: value });
+
+export const setUserIsAccountActive = (uid: string, value: boolean): Promise<void> =>
+  write(userPath(uid), { isAccountActive: accountActiveRecord(value) });
+
+export const setUserDesiredWinsInWindow = (uid: string, value: unknown): Promise<void> =>
+  write(userPath(uid), { desired_wins_in_window: { windowSize: 24, desiredWins: value ? 4 : 0 } });
+
+/** The server time of the last return to the foreground on `os` ("android" or "ios"). */
+export const setUserPlatform = (uid: string, os: string): Promise<void> =>
+  write(userPath(uid, 'platforms'), { [os]: getFirebaseTimeStamp() });
+
+export const setUserVersion = (
+  uid: string,
+  appVersion: string,
+  buildVersion: string,
+): Promise<void> =>
+  write(userPath(uid), {
+    isSignedIn: true,
+    lastLogin: getFirebaseTimeStamp(),
+    appVersion,
+    buildVersion,
+  });
+
+export const setUserBuildVersion = (
+  uid: string,
+  buildVersion: string,
+  appVersion: string,
+): Promise<void> => write(userPath(uid), { buildVersion, appVersion });
+
+export const setUserReviewer = (uid: string, value: boolean): Promise<void> =>
+  write(userPath(uid), { isReviewer: value });
+
+export const setUserHasPendingTicket = (uid: string, value: boolean): Promise<void> =>
+  write(userPath(uid), { hasPendingTicket: value });
+
+export const setUserCurrentRouteName = (uid: string, route: string): Promise<void> =>
+  write(userPath(uid), { currentRouteName: route });
+
+export const setUserSignIn = (uid: string, value: boolean): Promise<void> =>
+  write(userPath(uid), { isSignedIn: value, lastLogin: getFirebaseTimeStamp() });
+
+export const setCountryCode = (uid: string, code: string): Promise<void> =>
+  write(userPath(uid, 'location'), { country_code: code });
+
+export const setCountryName = (uid: string, name: string): Promise<void> =>
+  write(userPath(uid, 'location'), { country_name: name });
+
+export const editOptionAction = (uid: string, field: string, value: unknown): Promise<void> =>
+  write(userPath(uid, 'editOption'), { [field]: value });
+
+export const updatePhoneAuthentication = (
+  uid: string,
+  is_phone: number,
+  phone_number: string,
+): Promise<void> => write(userPath(uid, 'auth_data'), { is_phone, phone_number });
+
+export const updateAppleAuthentication = (
+  uid: string,
+  is_apple: number,
+  apple_id: string,
+  apple_email: string,
+): Promise<void> => write(userPath(uid, 'auth_data'), { is_apple, apple_id, apple_email });
+
+export const updateLinkedinAuthentication = (
+  uid: string,
+  is_linked_in: number,
+  linked_in_email: string,
+): Promise<void> => write(userPath(uid, 'auth_data'), { is_linked_in, linked_in_email });
+
+export const updateFacebookAuthentication = (
+  uid: string,
+  is_facebook: number,
+  facebook_email: string,
+): Promise<void> => write(userPath(uid, 'auth_data'), { is_facebook, facebook_email });
+
+export const updateUserDeactivated = (uid: string, value: boolean): Promise<void> =>
+  write(userPath(uid), { is_deactivated: value });

@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { I18N } from './I18N';
+import { I18NConstants } from './lookup';
+
+const drawn = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('I18N', () => {
+  test.each([
+    // language, props, text, alignment
+    ['ENG', { arrayOfCodes: ['YEAR', '25'], type: 'age' }, '25 years', 'left'],
+    ['AR', { arrayOfCodes: ['YEAR', '25'], type: 'age' }, '25 سنة', 'right'],
+    ['ENG', { arrayOfCodes: ['YES', 'NOT_A_KEY'] }, 'Yes NOT_A_KEY', 'left'],
+    ['AR', { arrayOfCodes: ['YES', 'NOT_A_KEY'] }, 'NOT_A_KEY نعم', 'right'],
+    ['ENG', { code: 'CONTACT_US' }, 'Contact us', 'right'],
+    ['AR', { code: 'CONTACT_US' }, 'تواصل معنا', 'right'],
+    ['ENG', { code: 'UPDATING: 40 %' }, 'UPDATING: 40 %', 'right'],
+  ])('in %s, %j shows %p aligned %s', (language, props, text, alignment) => {
+    I18NConstants.setLanguage(language);
+    render(<I18N {...props} />);
+    expect(drawn(text).textAlign).toBe(alignment);
+  });
+
+  test("the component's alignment wins over the caller's style", () => {
+    I18NConstants.setLanguage('ENG');
+    render(<I18N code="YES" style={{ textAlign: 'center', color: 'red' }} />);
+    expect(drawn('Yes')).toMatchObject({ textAlign: 'right', color: 'red' });
+  });
+
+  test('an empty text shows empty', () => {
+    I18NConstants.setLanguage('AR');
+    render(<I18N code="NO_SEARCH_RESULTS_BODY_MALE" />);
+    expect(screen.getByText('')).toBeTruthy();
+  });
+});

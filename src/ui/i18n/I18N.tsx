@@ -1,0 +1,32 @@
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+import { getDynamicDesign } from '../direction/dynamicDesign';
+import { I18NConstants } from './lookup';
+
+export type I18NProps = {
+  /** The key shown when `arrayOfCodes` is empty. */
+  code?: string;
+  /** Keys or plain values (an age) shown on one line. */
+  arrayOfCodes?: readonly (string | number)[];
+  /** "age" always shows the list reversed: the number before its word. */
+  type?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+const EMPTY: readonly (string | number)[] = [];
+
+/**
+ * One line of translated text in the language current when it is drawn; it is redrawn with
+ * its parent and does not observe the language itself.
+ */
+export function I18N({ code, arrayOfCodes = EMPTY, type, style }: I18NProps) {
+  const isLTR = getDynamicDesign().isAppDirectionLTR;
+  const list = isLTR && type !== 'age' ? arrayOfCodes : [...arrayOfCodes].reverse();
+
+  if (list.length > 0) {
+    const line = list.map((entry) => I18NConstants.get(String(entry)) ?? '').join(' ');
+    return <Text style={[style, { textAlign: isLTR ? 'left' : 'right' }]}>{line}</Text>;
+  }
+  const text = code === undefined ? undefined : I18NConstants.get(code);
+  return <Text style={[style, { textAlign: 'right' }]}>{text}</Text>;
+}
