@@ -105,6 +105,10 @@ async function main() {
     return 1;
   }
 
+  for (const step of STEPS) {
+    const config = /-c (\S+)/.exec(step.what)?.[1];
+    if (config) fs.rmSync(countsFile(config), { force: true });
+  }
   for (const result of results) {
     console.log(`\n==== ${result.step.name}: ${result.step.what} ====`);
     const t0 = Date.now();

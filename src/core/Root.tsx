@@ -1,11 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Fonts, useAppFonts } from '../ui/theme/fonts';
+
 export const APP_KEY = 'RovOruzeZuz';
 
 export function Root() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && !fontError) return <View style={styles.container} testID="root-waiting" />;
   return (
     <View style={styles.container} testID="root-view">
-      <Text style={styles.title}>RovOruzeZuz</Text>
+      <Text style={[styles.title, fontsLoaded && { fontFamily: Fonts.KivBoldFont }]}>RovOruzeZuz</Text>
     </View>
   );
 }
