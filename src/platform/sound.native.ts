@@ -48,7 +48,15 @@ class ExpoSound implements PlayableSound {
       subscription.remove();
       onEnd(status.didJustFinish);
     });
-    void this.player.seekTo(0).then(() => this.player.play());
+    this.player
+      .seekTo(0)
+      .then(() => this.player.play())
+      .catch(() => {
+        if (ended) return;
+        ended = true;
+        subscription.remove();
+        onEnd(false);
+      });
   }
 
   setCategory(category: AudioCategory): void {

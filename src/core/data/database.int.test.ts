@@ -48,6 +48,15 @@ describe('paths', () => {
   });
 });
 
+test('a write that fails on every try resolves false after the fifth', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The database client refuses undefined values, so every try fails.
+  await expect(update(`${run}/never`, { x: undefined })).resolves.toBe(false);
+  expect(error).toHaveBeenCalledWith('Operation tried 5 times and failed');
+  error.mockRestore();
+  expect(await readOnce(raw(`${run}/never`))).toBeNull();
+});
+
 describe('live streams', () => {
   test('one stream per path: a second call with another database shares the first', async () => {
     const path = `${run}/shared`;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { inCallAudio, type LocalSound, soundService } from '../../platform/sound';
+import { inCallAudio, LocalSound, soundService } from '../../platform/sound';
 import { SoundStore, soundStore } from './soundStore';
 import { UIStoreManager } from './uiStoreManager';
 
@@ -50,6 +50,23 @@ describe('game sounds', () => {
     expect(sounds.loads).toEqual(['']);
     expect(sounds.sounds).toHaveLength(0);
     expect(store.soundToPlay).toBeUndefined();
+  });
+
+  test('a sound that loads but cannot start is released and frees the slot', async () => {
+    const store = new SoundStore();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const play = jest.spyOn(LocalSound.prototype, 'play').mockImplementationOnce(() => {
+      throw new Error('audio session busy');
+    });
+    store.playSound('Correct');
+    await settle();
+    expect(lastSound().released).toBe(true);
+    expect(store.soundToPlay).toBeUndefined();
+    store.playSound('Wrong');
+    await settle();
+    expect(lastSound()).toMatchObject({ fileName: 'wrong.wav', playCount: 1 });
+    play.mockRestore();
+    warn.mockRestore();
   });
 
   test('with the app sound off a game sound still plays, at volume 0', async () => {

@@ -53,13 +53,25 @@ export class SoundStore {
       .then(
         action((sound: PlayableSound) => {
           pending.sound = sound;
-          sound.setVolume(this.volume);
-          sound.play(
-            action(() => {
+          let ended = false;
+          const end = action(() => {
+            if (ended) return;
+            ended = true;
+            try {
               sound.release();
-              if (this.soundToPlay === pending) this.soundToPlay = undefined;
-            }),
-          );
+            } catch {
+              // released or never usable: nothing more to free
+            }
+            if (this.soundToPlay === pending) this.soundToPlay = undefined;
+          });
+          // A sound that fails to start must not hold the slot for the rest of the run.
+          try {
+            sound.setVolume(this.volume);
+            sound.play(end);
+          } catch (error) {
+            console.warn(`could not play ${name}`, error);
+            end();
+          }
         }),
         action(() => {
           if (this.soundToPlay === pending) this.soundToPlay = undefined;
