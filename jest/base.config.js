@@ -2,6 +2,7 @@ const path = require('path');
 
 const transformed = [
   'react-native',
+  'react-native-animatable',
   '@react-native',
   '@react-native-community',
   '@react-native-async-storage',
@@ -15,6 +16,8 @@ const transformed = [
   '@firebase',
   'react-router',
   'react-router-native',
+  'react-native-flash-message',
+  'react-native-iphone-screen-helper',
 ];
 
 module.exports = {
@@ -24,7 +27,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/mocks/native.js'],
   // Platform services: tests get the local implementations, never the phone ones (.native.ts).
   moduleNameMapper: {
-    '/platform/(messaging|analytics|sound)$': '<rootDir>/src/platform/$1.ts',
+    '/platform/(messaging|analytics|sound|updates)$': '<rootDir>/src/platform/$1.ts',
   },
 };
 

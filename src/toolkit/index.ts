@@ -20,3 +20,4 @@ export type {
   InputZoneView,
   RealRect,
 } from './canvasStore';
+export { getStyle } from './getStyle';

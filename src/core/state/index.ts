@@ -1,4 +1,13 @@
-export { getModalStore, ModalModel, type ModalName, type PopupName } from './modalStore';
+export {
+  getModalStore,
+  ModalModel,
+  modalNames,
+  popupNames,
+  type KnownModalName,
+  type KnownPopupName,
+  type ModalName,
+  type PopupName,
+} from './modalStore';
 export {
   type BotConversationMessage,
   type CodedAnswer,

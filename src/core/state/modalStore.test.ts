@@ -1,6 +1,11 @@
 import { autorun, isObservable } from 'mobx';
 
-import getModalStoreDefault, { getModalStore, ModalModel } from './modalStore';
+import getModalStoreDefault, {
+  getModalStore,
+  ModalModel,
+  type ModalName,
+  type PopupName,
+} from './modalStore';
 
 test('one store for the run, also the default export', () => {
   expect(getModalStore()).toBe(getModalStore());
@@ -36,8 +41,8 @@ test.each([undefined, null, 5, { name: 'SETTINGS' }])(
     const store = new ModalModel();
     store.currentModal = 'SETTINGS';
     store.currentPopup = 'SHOULD_EDIT';
-    store.currentModal = bad as unknown as string;
-    store.currentPopup = bad as unknown as string;
+    store.currentModal = bad as unknown as ModalName;
+    store.currentPopup = bad as unknown as PopupName;
     expect([
       store.currentModal,
       store.shouldOpenModal,

@@ -2,9 +2,57 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { memoize } from '../../toolkit';
 
-// Names are plain texts; the modal host decides which body belongs to each. "" means none.
-export type ModalName = string;
-export type PopupName = string;
+/** The names of the modals, in the order the modal host lists them. */
+export const modalNames = [
+  'SETTINGS',
+  'TERMS_AND_CONDITIONS_PROFILE',
+  'TERMS_AND_CONDITIONS_ONBOARDING',
+  'CONVERSATION_REJECTED',
+  'CHANGE_LANGUAGE',
+  'CONTACT_US',
+  'DELETE_ACCOUNT',
+  'SIGN_OUT',
+  'LINK_TO_FB_ERROR',
+  'USER_ANSWERS',
+  'DASHBOARD_VERIFICATION',
+  'RATE_US',
+  'PEER_PROFILE',
+  'GAME_PEER_PROFILE',
+  'REPORT',
+  'MESSAGE_SEND_BLOCKER',
+  'LOADING',
+  'BlockerLoading',
+  'PHONE_AUTHENTICATION',
+  'QUESTION_ADDED',
+  'NATIONALITY_LIST_ONBOARDING',
+  'RELIGION_LIST_ONBOARDING',
+  'MISSING_DATA',
+  'RELIGION_LIST_PROFILE',
+  'NATIONALITY_LIST_PROFILE',
+  'CREATING_CONVERSATION',
+  'PICTURE',
+  'AUTOMATED_MESSAGES',
+  'INCREASE_VOLUME',
+  'REGISTER_USER_ERROR',
+  'PHONE_ACCOUNT_ALREADY_EXISTS',
+  'FACEBOOK_ACCOUNT_ALREADY_EXISTS',
+  'EDIT_OCCUPATION',
+  'FORCE_EDIT_OCCUPATION',
+  'NO_CONNECTION',
+  'FORCE_NO_CONNECTION',
+  'APPLE_ERROR_LOGIN',
+  'EMAIL_ACCOUNT_ALREADY_EXISTS',
+] as const;
+
+/** The names of the popups. */
+export const popupNames = ['ALREADY_EDITTED', 'SHOULD_EDIT', 'TERMINATING_APP'] as const;
+
+export type KnownModalName = (typeof modalNames)[number];
+export type KnownPopupName = (typeof popupNames)[number];
+// "" means none is open. The store keeps any text it is given; the host shows a name it does
+// not know as the backdrop alone.
+export type ModalName = KnownModalName | '';
+export type PopupName = KnownPopupName | '';
 
 type ModalValues = {
   currentModal: ModalName;
@@ -17,8 +65,8 @@ type ModalValues = {
   emailAccountAlreadyExistsErrorMessage: string;
 };
 
-const asName = (value: unknown): string => (typeof value === 'string' ? value : '');
-const asText = asName;
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+const asName = <N extends string>(value: unknown): N => asText(value) as N;
 
 /**
  * The one open modal and the one open popup, by name, with the values openers hand to their bodies.

@@ -1,0 +1,57 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { getFPSStore } from '../canvas/fpsStore';
+import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+
+type AnimatableViewProps = Animatable.AnimatableProps<ViewStyle> & ViewProps;
+
+export type KivAnimatableViewProps = AnimatableViewProps & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** On a redraw: start the animation again, lasting `animationTimer` ms. */
+  isStartAnimation?: boolean;
+  /** On a redraw: stop the running animation. */
+  isStopAnimation?: boolean;
+  animationTimer?: number;
+};
+
+type AnimatableViewRef = {
+  stopAnimation(): void;
+  animate(animation: Animatable.Animation | Animatable.CustomAnimation, duration?: number): unknown;
+};
+
+const EMPTY_STYLE: ViewStyle = {};
+
+function KivAnimatableViewBase({
+  theme,
+  isStartAnimation,
+  isStopAnimation,
+  animationTimer,
+  ...props
+}: KivAnimatableViewProps & WithThemeProps) {
+  // Slow devices draw a still view for the view's whole life.
+  const [isSlow] = useState(() => getFPSStore().isSlowDevice);
+  const ref = useRef<AnimatableViewRef | null>(null);
+  const isFirstDraw = useRef(true);
+
+  useEffect(() => {
+    if (isFirstDraw.current) {
+      isFirstDraw.current = false;
+      return;
+    }
+    const view = ref.current;
+    if (!view) return;
+    if (isStopAnimation) view.stopAnimation();
+    if (isStartAnimation && props.animation)
+      view.animate(props.animation as Animatable.Animation, animationTimer);
+  });
+
+  if (isSlow) {
+    return <View style={props.style ?? EMPTY_STYLE}>{props.children}</View>;
+  }
+  return <Animatable.View ref={ref as never} {...props} />;
+}
+
+export const KivAnimatableView = withLiteObserverAndTheme(KivAnimatableViewBase);

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import {
+  type StyleProp,
+  Text as PlatformText,
+  type TextProps as PlatformTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { changeStyle, getDynamicDesign } from '../direction';
+import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { mergeStyleList } from './mergeStyleList';
+
+export type TextProps = Omit<PlatformTextProps, 'style'> & {
+  /** Dynamic-font units; absent or 0 counts as 2. */
+  fontSize?: number;
+  fontFamily?: string;
+  fontColor?: string;
+  textAlign?: TextStyle['textAlign'] | string;
+  /** Lets `textAlign` follow the layout direction. */
+  shouldReactToLanguage?: boolean;
+  /** A record or a list of records; in a list the first record wins. */
+  style?: StyleProp<TextStyle> | readonly StyleProp<TextStyle>[];
+  children?: ReactNode;
+};
+
+const DEFAULT_FONT_SIZE = 2;
+
+function alignment(
+  textAlign: string | undefined,
+  shouldReactToLanguage: boolean | undefined,
+  isLTR: boolean,
+): string {
+  if (shouldReactToLanguage && isLTR) {
+    if (textAlign === 'right') return 'left';
+    if (textAlign === 'left') return 'right';
+  }
+  return textAlign ?? 'center';
+}
+
+/** The caller's style as one record (a list merged with the first record winning), mirrored. */
+function callerRecord(style: TextProps['style']): TextStyle {
+  const record = Array.isArray(style) ? mergeStyleList<TextStyle>(style) : style;
+  const adapted = changeStyle(record);
+  return adapted && typeof adapted === 'object' && !Array.isArray(adapted)
+    ? (adapted as TextStyle)
+    : mergeStyleList<TextStyle>([adapted]);
+}
+
+function KivTextView({
+  theme,
+  fontSize,
+  fontFamily,
+  fontColor,
+  textAlign,
+  shouldReactToLanguage = false,
+  style,
+  children,
+  ...rest
+}: TextProps & WithThemeProps) {
+  const isLTR = getDynamicDesign().isAppDirectionLTR;
+  const computed: TextStyle = {
+    fontFamily: fontFamily ?? theme.fonts.KivBoldFont,
+    fontSize: theme.getDynamicFontSize(fontSize || DEFAULT_FONT_SIZE),
+    color: fontColor ?? theme.colors.grey.main,
+    textAlign: alignment(textAlign, shouldReactToLanguage, isLTR) as TextStyle['textAlign'],
+  };
+  return (
+    <PlatformText
+      {...rest}
+      allowFontScaling={false}
+      style={{ ...computed, ...callerRecord(style) }}
+    >
+      {children}
+    </PlatformText>
+  );
+}
+
+/** The app's text: bold font, screen-scaled size, grey, centred, alignment following the layout. */
+export const Text = withLiteObserverAndTheme(KivTextView);
+export const KivText = Text;

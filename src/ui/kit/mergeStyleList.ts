@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+type StyleRecord = Record<string, unknown>;
+
+/**
+ * One record from a list of styles in which the earliest record wins on a shared key (the
+ * platform's own lists let the last win). Nested lists and registered styles are flattened
+ * first; empty entries and undefined values are skipped.
+ */
+export function mergeStyleList<T extends object = StyleRecord>(list: readonly unknown[]): T {
+  const merged: StyleRecord = {};
+  for (const entry of list) {
+    if (!entry) continue;
+    const record = StyleSheet.flatten(entry as never) as StyleRecord | undefined;
+    if (!record || typeof record !== 'object') continue;
+    for (const [key, value] of Object.entries(record)) {
+      if (value !== undefined && !(key in merged)) merged[key] = value;
+    }
+  }
+  return merged as T;
+}

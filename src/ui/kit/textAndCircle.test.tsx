@@ -1,0 +1,200 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import {
+  Dimensions,
+  TextInput as PlatformTextInput,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { I18NConstants } from '../i18n';
+import { Fonts, ThemeProvider, colors, getDynamicFontSize, getTheme } from '../theme';
+import { Circle, KivText, KivTextInput, Text, TextInput } from './index';
+
+// The tablet test reads the device type from the native device module.
+const mockDevice = { deviceType: 1 };
+jest.mock('expo-device', () =>
+  Object.defineProperty({ ...jest.requireActual('expo-device'), __esModule: true }, 'deviceType', {
+    get: () => mockDevice.deviceType,
+  }),
+);
+const PHONE = 1;
+const TABLET = 2;
+
+Dimensions.set({
+  window: { width: 375, height: 812, scale: 3, fontScale: 1 },
+  screen: { width: 375, height: 812, scale: 3, fontScale: 1 },
+});
+const theme = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
+const { unitX, unitY } = theme;
+
+const draw = (element: ReactElement) =>
+  render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle & ViewStyle;
+
+beforeEach(() => {
+  I18NConstants.setLanguage('AR');
+  mockDevice.deviceType = PHONE;
+});
+
+describe('Text', () => {
+  test('draws bold, grey, centred, screen-scaled and without system font scaling', () => {
+    draw(<Text testID="t">hello</Text>);
+    expect(styleOf('t')).toEqual({
+      fontFamily: Fonts.KivBoldFont,
+      fontSize: getDynamicFontSize(2),
+      color: colors.grey.main,
+      textAlign: 'center',
+    });
+    expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
+    expect(KivText).toBe(Text);
+  });
+
+  test.each([
+    [0, 2],
+    [undefined, 2],
+    [5, 5],
+  ])('fontSize %p is drawn as dynamic size %p', (fontSize, expected) => {
+    draw(<Text testID="t" fontSize={fontSize} />);
+    expect(styleOf('t').fontSize).toBe(getDynamicFontSize(expected));
+  });
+
+  test.each([
+    // language, textAlign, shouldReactToLanguage, style, drawn
+    ['AR', 'right', true, undefined, 'right'],
+    ['ENG', 'right', true, undefined, 'left'],
+    ['FR', 'right', true, undefined, 'left'],
+    ['ENG', 'left', true, undefined, 'right'],
+    ['ENG', 'center', true, undefined, 'center'],
+    ['ENG', undefined, true, undefined, 'center'],
+    ['AR', 'right', false, undefined, 'right'],
+    ['ENG', 'right', false, undefined, 'right'],
+    ['FR', 'right', false, undefined, 'right'],
+    ['ENG', undefined, false, { textAlign: 'right' }, 'left'],
+    ['FR', undefined, false, { textAlign: 'right' }, 'left'],
+    ['AR', undefined, false, { textAlign: 'right' }, 'right'],
+    ['ENG', 'right', true, { textAlign: 'center' }, 'center'],
+  ] as const)(
+    '%s, textAlign %p, reacting %s, style %j: %s',
+    (language, textAlign, shouldReactToLanguage, style, drawn) => {
+      I18NConstants.setLanguage(language);
+      draw(
+        <Text
+          testID="t"
+          textAlign={textAlign}
+          shouldReactToLanguage={shouldReactToLanguage}
+          style={style ? { ...style } : undefined}
+        />,
+      );
+      expect(styleOf('t').textAlign).toBe(drawn);
+    },
+  );
+
+  test.each([
+    // style, expected part of the drawn style
+    [{ fontSize: 12 }, { fontSize: 12 }],
+    [[{ color: 'red' }, { color: 'blue' }], { color: 'red' }],
+    [[{ color: 'red' }, [{ color: 'blue', opacity: 0.5 }]], { color: 'red', opacity: 0.5 }],
+    [[null, { color: undefined }, { color: 'blue' }], { color: 'blue' }],
+    [[{ fontFamily: 'Other' }, { fontFamily: 'Third' }], { fontFamily: 'Other' }],
+  ])('style %j wins over the computed values, the first record first: %j', (style, expected) => {
+    draw(<Text testID="t" fontSize={5} fontColor="green" style={style as TextStyle} />);
+    expect(styleOf('t')).toMatchObject(expected);
+  });
+
+  test('a merged list is mirrored in English', () => {
+    I18NConstants.setLanguage('ENG');
+    draw(<Text testID="t" style={[{ flexDirection: 'row', alignSelf: 'flex-end' }, {}]} />);
+    expect(styleOf('t')).toMatchObject({ flexDirection: 'row-reverse', alignSelf: 'flex-start' });
+  });
+
+  test('redraws when the layout direction changes', () => {
+    draw(<Text testID="t" textAlign="right" shouldReactToLanguage />);
+    expect(styleOf('t').textAlign).toBe('right');
+    act(() => I18NConstants.setLanguage('ENG'));
+    expect(styleOf('t').textAlign).toBe('left');
+  });
+
+  test('other properties reach the platform text', () => {
+    const onPress = jest.fn();
+    draw(
+      <Text testID="t" numberOfLines={2} onPress={onPress}>
+        x
+      </Text>,
+    );
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('Circle', () => {
+  test.each([
+    // props, device, diameter in points
+    [{ size: 10 }, PHONE, 10 * unitY],
+    [{ size: 10, useUnitX: true }, PHONE, 10 * unitX],
+    [{ size: 22, shouldReactToTablet: true }, TABLET, 19 * unitY],
+    [{ size: 22, shouldReactToTablet: true, useUnitX: true }, TABLET, 19 * unitX],
+    [{ size: 22 }, TABLET, 22 * unitY],
+    [{ size: 22, shouldReactToTablet: true }, PHONE, 22 * unitY],
+  ])('%j on device type %i is %d points across', (props, deviceType, side) => {
+    mockDevice.deviceType = deviceType;
+    draw(<Circle testID="c" {...props} />);
+    expect(styleOf('c')).toMatchObject({ width: side, height: side, borderRadius: side });
+  });
+
+  test.each([
+    // props, expected part of the drawn style
+    [{ style: { backgroundColor: 'pink' } }, { backgroundColor: 'pink' }],
+    [{ color: null, style: { backgroundColor: 'pink' } }, { backgroundColor: 'pink' }],
+    [{ color: 'red', style: { backgroundColor: 'pink' } }, { backgroundColor: 'red' }],
+    [{ style: { borderWidth: 2, borderColor: 'blue' } }, { borderWidth: 2, borderColor: 'blue' }],
+    [
+      { borderSize: 3, borderColor: 'red', style: { borderWidth: 2 } },
+      { borderWidth: 3, borderColor: 'red' },
+    ],
+    [
+      { style: { width: 50, height: 50, borderRadius: 4 } },
+      { width: 10 * unitY, height: 10 * unitY, borderRadius: 10 * unitY },
+    ],
+    [
+      { style: [{ backgroundColor: 'pink' }, { backgroundColor: 'blue', opacity: 0.3 }] },
+      { backgroundColor: 'pink', opacity: 0.3 },
+    ],
+    [
+      { absolute: true, overflow: 'hidden' },
+      { position: 'absolute', overflow: 'hidden' },
+    ],
+    [{ style: { overflow: 'visible' } }, { overflow: 'visible' }],
+  ] as const)('%j shows %j', (props, expected) => {
+    draw(<Circle testID="c" size={10} {...(props as object)} />);
+    expect(styleOf('c')).toMatchObject(expected);
+  });
+
+  test.each([
+    // style given as, drawn flexDirection in English
+    ['a single record', { flexDirection: 'row' }, 'row-reverse'],
+    ['a list', [{ flexDirection: 'row' }], 'row'],
+  ] as const)('%s is mirrored only when it is a single record', (_, style, expected) => {
+    I18NConstants.setLanguage('ENG');
+    const given = JSON.parse(JSON.stringify(style));
+    draw(<Circle testID="c" size={10} style={given} />);
+    expect(styleOf('c').flexDirection).toBe(expected);
+  });
+});
+
+describe('TextInput', () => {
+  test('is a bare full-size field right-aligned with padding on both sides', () => {
+    draw(<TextInput />);
+    const field = screen.UNSAFE_getByType(PlatformTextInput);
+    expect(StyleSheet.flatten(field.props.style)).toEqual({
+      width: '100%',
+      height: '100%',
+      paddingRight: 2 * unitX,
+      paddingLeft: 2 * unitX,
+      textAlign: 'right',
+      fontSize: 2 * unitX,
+    });
+    expect(KivTextInput).toBe(TextInput);
+  });
+});

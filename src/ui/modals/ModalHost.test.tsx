@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getModalStore, type ModalName, modalNames, type PopupName } from '../../core/state';
+import { I18NConstants } from '../i18n';
+import { ModalHost } from './ModalHost';
+import { Case, Switch } from './ValueSwitch';
+
+const modals = getModalStore();
+
+const open = (modal: string, popup = '') =>
+  act(() => {
+    modals.currentModal = modal as ModalName;
+    modals.currentPopup = popup as PopupName;
+  });
+
+beforeEach(() => open('', ''));
+
+const bodyTestID: Record<string, string> = {
+  LOADING: 'loading-modal',
+  BlockerLoading: 'blocker-loading-modal',
+  NO_CONNECTION: 'no-connection-modal',
+  FORCE_NO_CONNECTION: 'no-connection-modal',
+};
+
+// Backdrop per name: is the screen covered (dimmed or transparent), and does a tap outside close.
+const NO_BACKDROP = ['NATIONALITY_LIST_ONBOARDING', 'RELIGION_LIST_ONBOARDING'];
+const COVER_ONLY = ['MISSING_DATA', 'FORCE_EDIT_OCCUPATION'];
+const KEPT_OPEN_BY_CLOSER = ['PHONE_AUTHENTICATION', 'FORCE_NO_CONNECTION'];
+
+const rows = modalNames.map((name) => {
+  const cover = !NO_BACKDROP.includes(name) && name !== 'NO_CONNECTION';
+  const closer = !NO_BACKDROP.includes(name) && !COVER_ONLY.includes(name);
+  const tapCloses = closer && !KEPT_OPEN_BY_CLOSER.includes(name);
+  return { name, cover, closer, tapCloses };
+});
+
+test('draws nothing while no modal and no popup is open', () => {
+  render(<ModalHost />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+test.each(rows)('$name: cover $cover, closer $closer, tap outside closes $tapCloses', (row) => {
+  render(<ModalHost />);
+  open(row.name);
+  screen.getByTestId(bodyTestID[row.name] ?? `modal-body-${row.name}`);
+  expect(screen.queryByTestId('modal-cover') !== null).toBe(row.cover);
+  const closer = screen.queryByTestId('modal-tap-closer');
+  expect(closer !== null).toBe(row.closer);
+  if (closer) fireEvent.press(closer);
+  expect(modals.currentModal).toBe(row.tapCloses ? '' : row.name);
+});
+
+test('the two bright notices leave the screen undimmed; others dim it', () => {
+  const coverColor = () => screen.getByTestId('modal-cover').parent?.parent?.props.style;
+  render(<ModalHost />);
+  for (const [name, color] of [
+    ['AUTOMATED_MESSAGES', 'transparent'],
+    ['INCREASE_VOLUME', 'transparent'],
+    ['SETTINGS', 'rgba(0, 0, 0, 0.5)'],
+  ]) {
+    open(name);
+    expect(coverColor()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: color })]),
+    );
+  }
+});
+
+test('a name without a body shows the dimmed cover alone, and a tap clears it', () => {
+  render(<ModalHost />);
+  open('NOT_A_MODAL');
+  screen.getByTestId('modal-cover');
+  expect(screen.queryByTestId(/^modal-body-/)).toBeNull();
+  fireEvent.press(screen.getByTestId('modal-tap-closer'));
+  expect(modals.currentModal).toBe('');
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('a popup dims the screen, ignores taps outside and closes through its own button', () => {
+  render(<ModalHost />);
+  open('', 'SHOULD_EDIT');
+  screen.getByTestId('modal-cover');
+  fireEvent.press(screen.getByTestId('modal-tap-closer'));
+  expect(modals.currentPopup).toBe('SHOULD_EDIT');
+  fireEvent.press(screen.getByTestId('popup-close-SHOULD_EDIT'));
+  expect(modals.currentPopup).toBe('');
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('one modal and one popup at a time; a new name replaces the old one, "" closes', () => {
+  render(<ModalHost />);
+  open('SETTINGS', 'ALREADY_EDITTED');
+  screen.getByTestId('modal-body-SETTINGS');
+  screen.getByTestId('popup-body-ALREADY_EDITTED');
+
+  open('SIGN_OUT', 'TERMINATING_APP');
+  expect(screen.queryByTestId('modal-body-SETTINGS')).toBeNull();
+  expect(screen.queryByTestId('popup-body-ALREADY_EDITTED')).toBeNull();
+  screen.getByTestId('modal-body-SIGN_OUT');
+  screen.getByTestId('popup-body-TERMINATING_APP');
+
+  // A tap outside closes the modal, never the popup.
+  fireEvent.press(screen.getByTestId('modal-tap-closer'));
+  expect([modals.currentModal, modals.currentPopup]).toEqual(['', 'TERMINATING_APP']);
+  open('', '');
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('the same body serves a name and its forced form', () => {
+  render(<ModalHost />);
+  open('EDIT_OCCUPATION');
+  screen.getByTestId('modal-body-EDIT_OCCUPATION');
+  open('FORCE_EDIT_OCCUPATION');
+  screen.getByTestId('modal-body-FORCE_EDIT_OCCUPATION');
+  open('NO_CONNECTION');
+  screen.getByText(I18NConstants.get('CHECK_YOU_INTERNET_CONNECTION') as string);
+});
+
+test.each([
+  ['LOADING', ''],
+  ['BlockerLoading', 'BlockerLoading'],
+])('a press on the %s spinner leaves currentModal %j', (name, after) => {
+  render(<ModalHost />);
+  open(name);
+  fireEvent.press(screen.getByTestId(bodyTestID[name]));
+  expect(modals.currentModal).toBe(after);
+});
+
+test('a Case renders only for its exact value, and never outside a Switch', () => {
+  render(
+    <>
+      <Switch value="A">
+        <Case when="A">
+          <Text>a</Text>
+        </Case>
+        <Case when="a">
+          <Text>lower</Text>
+        </Case>
+      </Switch>
+      <Case when="A">
+        <Text>outside</Text>
+      </Case>
+    </>,
+  );
+  screen.getByText('a');
+  expect(screen.queryByText('lower')).toBeNull();
+  expect(screen.queryByText('outside')).toBeNull();
+});

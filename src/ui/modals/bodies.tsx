@@ -1,0 +1,103 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getModalStore, type KnownModalName, type KnownPopupName } from '../../core/state';
+import { BlockerLoadingModal, LoadingModal } from './LoadingModals';
+import { NoConnectionModal } from './NoConnectionModal';
+
+// Stand-in bodies for the modals and popups whose screens live in other parts of the app; each
+// shows its name. Replace an entry here by name when its real body exists.
+function modalPlaceholder(name: KnownModalName): ComponentType {
+  function ModalPlaceholder() {
+    return (
+      <View testID={`modal-body-${name}`} style={styles.card}>
+        <Text style={styles.name}>{name}</Text>
+      </View>
+    );
+  }
+  ModalPlaceholder.displayName = `ModalPlaceholder(${name})`;
+  return ModalPlaceholder;
+}
+
+// Popups close only through their own buttons, so the stand-in has one.
+function popupPlaceholder(name: KnownPopupName): ComponentType {
+  function PopupPlaceholder() {
+    const close = () => {
+      getModalStore().currentPopup = '';
+    };
+    return (
+      <View testID={`popup-body-${name}`} style={styles.card}>
+        <Text style={styles.name}>{name}</Text>
+        <TouchableOpacity onPress={close} testID={`popup-close-${name}`} style={styles.button}>
+          <Text style={styles.name}>×</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  PopupPlaceholder.displayName = `PopupPlaceholder(${name})`;
+  return PopupPlaceholder;
+}
+
+/** The body drawn for each modal name. */
+export const modalBodies: Record<KnownModalName, ComponentType> = {
+  SETTINGS: modalPlaceholder('SETTINGS'),
+  TERMS_AND_CONDITIONS_PROFILE: modalPlaceholder('TERMS_AND_CONDITIONS_PROFILE'),
+  TERMS_AND_CONDITIONS_ONBOARDING: modalPlaceholder('TERMS_AND_CONDITIONS_ONBOARDING'),
+  CONVERSATION_REJECTED: modalPlaceholder('CONVERSATION_REJECTED'),
+  CHANGE_LANGUAGE: modalPlaceholder('CHANGE_LANGUAGE'),
+  CONTACT_US: modalPlaceholder('CONTACT_US'),
+  DELETE_ACCOUNT: modalPlaceholder('DELETE_ACCOUNT'),
+  SIGN_OUT: modalPlaceholder('SIGN_OUT'),
+  LINK_TO_FB_ERROR: modalPlaceholder('LINK_TO_FB_ERROR'),
+  USER_ANSWERS: modalPlaceholder('USER_ANSWERS'),
+  DASHBOARD_VERIFICATION: modalPlaceholder('DASHBOARD_VERIFICATION'),
+  RATE_US: modalPlaceholder('RATE_US'),
+  PEER_PROFILE: modalPlaceholder('PEER_PROFILE'),
+  GAME_PEER_PROFILE: modalPlaceholder('GAME_PEER_PROFILE'),
+  REPORT: modalPlaceholder('REPORT'),
+  MESSAGE_SEND_BLOCKER: modalPlaceholder('MESSAGE_SEND_BLOCKER'),
+  LOADING: LoadingModal,
+  BlockerLoading: BlockerLoadingModal,
+  PHONE_AUTHENTICATION: modalPlaceholder('PHONE_AUTHENTICATION'),
+  QUESTION_ADDED: modalPlaceholder('QUESTION_ADDED'),
+  NATIONALITY_LIST_ONBOARDING: modalPlaceholder('NATIONALITY_LIST_ONBOARDING'),
+  RELIGION_LIST_ONBOARDING: modalPlaceholder('RELIGION_LIST_ONBOARDING'),
+  MISSING_DATA: modalPlaceholder('MISSING_DATA'),
+  RELIGION_LIST_PROFILE: modalPlaceholder('RELIGION_LIST_PROFILE'),
+  NATIONALITY_LIST_PROFILE: modalPlaceholder('NATIONALITY_LIST_PROFILE'),
+  CREATING_CONVERSATION: modalPlaceholder('CREATING_CONVERSATION'),
+  PICTURE: modalPlaceholder('PICTURE'),
+  AUTOMATED_MESSAGES: modalPlaceholder('AUTOMATED_MESSAGES'),
+  INCREASE_VOLUME: modalPlaceholder('INCREASE_VOLUME'),
+  REGISTER_USER_ERROR: modalPlaceholder('REGISTER_USER_ERROR'),
+  PHONE_ACCOUNT_ALREADY_EXISTS: modalPlaceholder('PHONE_ACCOUNT_ALREADY_EXISTS'),
+  FACEBOOK_ACCOUNT_ALREADY_EXISTS: modalPlaceholder('FACEBOOK_ACCOUNT_ALREADY_EXISTS'),
+  // One editor for both; they differ in their backdrop only.
+  EDIT_OCCUPATION: modalPlaceholder('EDIT_OCCUPATION'),
+  FORCE_EDIT_OCCUPATION: modalPlaceholder('FORCE_EDIT_OCCUPATION'),
+  NO_CONNECTION: NoConnectionModal,
+  FORCE_NO_CONNECTION: NoConnectionModal,
+  APPLE_ERROR_LOGIN: modalPlaceholder('APPLE_ERROR_LOGIN'),
+  EMAIL_ACCOUNT_ALREADY_EXISTS: modalPlaceholder('EMAIL_ACCOUNT_ALREADY_EXISTS'),
+};
+
+/** The body drawn for each popup name. */
+export const popupBodies: Record<KnownPopupName, ComponentType> = {
+  ALREADY_EDITTED: popupPlaceholder('ALREADY_EDITTED'),
+  SHOULD_EDIT: popupPlaceholder('SHOULD_EDIT'),
+  TERMINATING_APP: popupPlaceholder('TERMINATING_APP'),
+};
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '40%',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  name: { color: '#4A4A4A', fontSize: 16 },
+  button: { marginTop: 8, paddingHorizontal: 16 },
+});
