@@ -65,3 +65,21 @@ test('the guard stops and reports requests off this machine and page errors', as
   expect(guard.pageErrors.join('\n')).toContain('boom');
   expect(() => guard.assertClean()).toThrow(/example\.com/);
 });
+
+test('the kit sample mirrors between Arabic and English', async () => {
+  const { page, context, guard } = await openGuardedPage(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(stack.url, { waitUntil: 'load' });
+  const toggle = page.getByTestId('kit-sample-language');
+  await toggle.waitFor({ state: 'visible' });
+  const firstBox = () => page.getByText('1', { exact: true }).boundingBox();
+  const startX = (await firstBox()).x;
+  await screenshot(page, 'kit-first-language');
+  await toggle.click();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'kit-second-language');
+  // The boxes swap sides when the direction flips.
+  expect(Math.abs((await firstBox()).x - startX)).toBeGreaterThan(100);
+  await context.close();
+  guard.assertClean();
+});

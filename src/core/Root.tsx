@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { KitSample } from '../ui/KitSample';
 import { Fonts, useAppFonts } from '../ui/theme/fonts';
 
 export const APP_KEY = 'RovOruzeZuz';
@@ -10,11 +11,15 @@ export function Root() {
   return (
     <View style={styles.container} testID="root-view">
       <Text style={[styles.title, fontsLoaded && { fontFamily: Fonts.KivBoldFont }]}>RovOruzeZuz</Text>
+      <View style={styles.sample}>
+        <KitSample />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24 },
+  container: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 24, marginTop: 24 },
+  sample: { alignSelf: 'stretch', flex: 1 },
 });
