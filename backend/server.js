@@ -3,6 +3,7 @@
 
 const http = require('http');
 const defaultRoutes = require('./routes');
+const { tutorialFile } = require('./routes/tutorial');
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const NOT_SIGNED_IN = 'NOT_VERIFIED';
@@ -100,6 +101,11 @@ function startServer({
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
       return res.end();
+    }
+    const file = req.method === 'GET' ? tutorialFile(req.url) : null;
+    if (file) {
+      res.writeHead(200, { ...CORS, 'content-type': 'video/mp4', 'content-length': file.length });
+      return res.end(file);
     }
     let envelope;
     try {

@@ -1,6 +1,15 @@
 // Every route module of the local server endpoint, merged into one table keyed by path.
 // A handler gets {uid, body, token, backend} and returns {status, data}.
-const modules = [require('./ping'), require('./conversations')];
+const modules = [
+  require('./ping'),
+  require('./conversations'),
+  require('./questions'),
+  require('./matching'),
+  require('./profile'),
+  require('./settings'),
+  require('./userDevice'),
+  require('./tutorial'),
+];
 
 const routes = {};
 for (const mod of modules) {

@@ -1,3 +1,4 @@
+import { peerRecordStreams } from '../peers/peerStreams';
 import { getUserAppStateStatus$$, getUserConnectionStatus$$ } from './presenceStreams';
 
 /** Database-related streams offered to the rest of the app. */
@@ -6,6 +7,6 @@ export const db = {
     userConnectionStatus$$: getUserConnectionStatus$$,
     userAppStatusStatus$$: getUserAppStateStatus$$,
   },
-  /** The peer streams; filled in by the peers module. */
-  peer: {} as Record<string, unknown>,
+  /** Streams of another user's record, by that user's id. */
+  peer: peerRecordStreams,
 };

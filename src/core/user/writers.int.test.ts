@@ -128,7 +128,9 @@ describe('user record writers', () => {
     ],
     [
       'updateUserDeactivated',
-      (id) => writers.updateUserDeactivated(id, true),
+      async (id) => {
+        await writers.updateUserDeactivated(id, true);
+      },
       { is_deactivated: true },
     ],
   ])('%s', async (_, write, expected) => {
@@ -244,7 +246,8 @@ describe('the User', () => {
     await eventually(
       () => user.isReviewer().get() === false && user.countryCode().get() === 'NO_CODE',
     );
-    expect(user.totalGamePlayed.get()).toBe(-1);
+    // Starts at 0; a record without a played count reads as -1 once it arrives.
+    await eventually(() => user.totalGamePlayed.get() === -1);
   });
 
   test.each<[string, () => Promise<unknown>, Record<string, unknown> | null, unknown, unknown]>([

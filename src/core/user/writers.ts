@@ -132,5 +132,6 @@ export const updateFacebookAuthentication = (
   facebook_email: string,
 ): Promise<void> => write(userPath(uid, 'auth_data'), { is_facebook, facebook_email });
 
-export const updateUserDeactivated = (uid: string, value: boolean): Promise<void> =>
-  write(userPath(uid), { is_deactivated: value });
+/** Resolves true once saved, false when every try failed. */
+export const updateUserDeactivated = (uid: string, value: boolean): Promise<boolean> =>
+  update(userPath(uid), { is_deactivated: value });

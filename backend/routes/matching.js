@@ -1,0 +1,38 @@
+// Search and match cards.
+const { withSeededReplies, ok, refused, has } = require('./seededReplies');
+
+const CARD_STATUSES = ['ACCEPT', 'REJECT'];
+const played = { search: new Set(), matchCard: new Set() };
+const swipes = [];
+
+const own = (uid, id) => id === uid;
+
+module.exports = withSeededReplies({
+  '/search': async ({ body }) => {
+    if (!has(body, 'user', 'search')) return refused('invalidRequest', 'user and search needed');
+    return ok({ results: [], appVersion: body.appVersion ?? '' });
+  },
+  '/set-search-played': async ({ uid, body }) => {
+    if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');
+    played.search.add(uid);
+    return ok({ played: true });
+  },
+  '/get-match-card-encounters': async ({ uid, body }) => {
+    if (!own(uid, body.userID)) return refused('forbidden', 'only for the signed-in user');
+    return ok({ cards: [], played: played.matchCard.has(uid) });
+  },
+  '/swipe-card-match-response': async ({ uid, body }) => {
+    if (!own(uid, body.userID)) return refused('forbidden', 'only for the signed-in user');
+    if (!CARD_STATUSES.includes(body.status))
+      return refused('invalidRequest', 'status is ACCEPT or REJECT');
+    if (!has(body, 'maleID', 'femaleID', 'peerID'))
+      return refused('invalidRequest', 'both users needed');
+    swipes.push({ ...body });
+    return ok({ status: body.status, isMatch: false });
+  },
+  '/set-match-card-played': async ({ uid, body }) => {
+    if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');
+    played.matchCard.add(uid);
+    return ok({ played: true });
+  },
+});

@@ -1,0 +1,42 @@
+// Not a route module. Wraps handlers so that every request is recorded, and a reply that a
+// test seeded for the caller and path is answered instead of the handler's:
+//   defaultDB standIn/requests/<uid>/<path>  the last body the caller sent to the path
+//   defaultDB standIn/replies/<uid>/<path>   {reply: {status, data}, times} (times: 1 if unset)
+// <uid> is "NOT_VERIFIED" for signed-out callers; <path> is the route without its "/".
+
+const callerKey = (uid) => uid || 'NOT_VERIFIED';
+
+async function takeSeededReply(db, at) {
+  const seeded = await db.read(at);
+  if (!seeded || !seeded.reply) return null;
+  const times = Number(seeded.times ?? 1);
+  if (times > 1) await db.update(at, { times: times - 1 });
+  else await db.remove(at);
+  return { status: String(seeded.reply.status ?? ''), data: seeded.reply.data };
+}
+
+function withSeededReplies(handlers) {
+  const wrapped = {};
+  for (const [path, handler] of Object.entries(handlers)) {
+    const route = async (args) => {
+      const db = args.backend.db('defaultDB');
+      const name = `${callerKey(args.uid)}/${path.slice(1)}`;
+      try {
+        await db.set(`standIn/requests/${name}`, args.body);
+      } catch {
+        // a body the database cannot hold (odd keys) is answered all the same
+      }
+      return (await takeSeededReply(db, `standIn/replies/${name}`)) || handler(args);
+    };
+    if (handler.requiresUser === false) route.requiresUser = false;
+    wrapped[path] = route;
+  }
+  return wrapped;
+}
+
+const ok = (data) => ({ status: 'OK', data });
+const refused = (code, kivMessage) => ({ status: 'ERROR', data: { code, kivMessage } });
+const has = (body, ...fields) =>
+  fields.every((f) => body[f] !== undefined && body[f] !== null && body[f] !== '');
+
+module.exports = { withSeededReplies, ok, refused, has };

@@ -1,0 +1,6 @@
+import { memoize } from '../toolkit';
+
+/** Phone sign-in state (its steps come with the phone verification flow). */
+export class PhoneAuthenticationModel {}
+
+export const getPhoneAuthenticationStore = memoize(() => new PhoneAuthenticationModel());

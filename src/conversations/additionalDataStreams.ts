@@ -1,0 +1,99 @@
+import { type Observable, distinctUntilChanged, map, of, switchMap } from 'rxjs';
+
+import config from '../config';
+import { listenTo } from '../core/data/database';
+import { isBoolean, isDefinedObject, isDefinedString } from '../core/guards';
+import { peerProfilePictures$$, uid$$ } from '../core/user';
+
+const urls = () => config().firebase.databasesUrls;
+const additionalData = () => ({ databaseURL: urls().usersAdditionalDataDB });
+
+/** A boolean field of a stored record; false for anything else. */
+const flagOf =
+  (field: string) =>
+  (value: unknown): boolean => {
+    if (!isDefinedObject(value)) return false;
+    const flag = value[field];
+    return isBoolean(flag) ? flag : false;
+  };
+
+/** A flag of the record at the path built from the own id and the peer id; one false for an empty peer id. */
+const pairFlag$$ =
+  (path: (me: string, peerID: string) => string, field: string) =>
+  (peerID: unknown): Observable<boolean> => {
+    if (!isDefinedString(peerID)) return of(false);
+    return uid$$().pipe(
+      switchMap((me) =>
+        listenTo(path(me, peerID), additionalData()).pipe(
+          map((value) => flagOf(field)(value.data)),
+        ),
+      ),
+    );
+  };
+
+/** Whether the signed-in user has blocked the peer. */
+export const peerBlocked$$ = pairFlag$$((me, peer) => `block/${me}/${peer}`, 'isBlocked');
+
+/** Whether the peer has blocked the signed-in user. */
+export const peerBlocker$$ = pairFlag$$((me, peer) => `block/${peer}/${me}`, 'isBlocked');
+
+/** Whether the signed-in user has reported the peer. */
+export const peerReported$$ = pairFlag$$((me, peer) => `report/${me}/${peer}`, 'isReported');
+
+/** The first participant of the conversation other than the signed-in user, or null. */
+const otherParticipant = (participants: unknown, me: string): string | null =>
+  isDefinedObject(participants)
+    ? (Object.keys(participants).find((id) => id !== me) ?? null)
+    : null;
+
+/** Whether the other participant of the conversation is typing. */
+export function conversationPeerTyping$$(conversationID: unknown): Observable<boolean> {
+  if (!isDefinedString(conversationID)) return of(false);
+  return uid$$().pipe(
+    switchMap((me) =>
+      listenTo(`conversations/${conversationID}/participants`, {
+        databaseURL: urls().conversationsDB,
+      }).pipe(
+        map((value) => otherParticipant(value.data, me)),
+        distinctUntilChanged(),
+        switchMap((peer) =>
+          peer === null
+            ? of(false)
+            : listenTo(`typing/${conversationID}/${peer}`, additionalData()).pipe(
+                map((value) => flagOf('isTyping')(value.data)),
+              ),
+        ),
+      ),
+    ),
+  );
+}
+
+/** Whether the versions record of the key asks for a store update; false when missing. */
+export function versionUpdatable$$(versionKey: unknown): Observable<boolean> {
+  if (!isDefinedString(versionKey)) return of(false);
+  return uid$$().pipe(
+    switchMap(() => listenTo(`versions/${versionKey}`, additionalData())),
+    map(
+      ({ data }) =>
+        isDefinedObject(data) &&
+        data.isUpdatable === true &&
+        data.status === 'new_version_required',
+    ),
+  );
+}
+
+/** Streams of the additional-data database. */
+export const usersAdditionalDataDB = {
+  peer: {
+    blocked$$: peerBlocked$$,
+    blocker$$: peerBlocker$$,
+    reported$$: peerReported$$,
+    profilePictures$$: peerProfilePictures$$,
+  },
+  conversations: {
+    typing$$: conversationPeerTyping$$,
+  },
+  version: {
+    updatable$$: versionUpdatable$$,
+  },
+};

@@ -1,0 +1,440 @@
+import { deleteApp } from 'firebase/app';
+
+import config from '../../config';
+import { firebaseApp } from '../../platform/firebaseApp';
+import { dbRef, readOnce, setAt } from '../../platform/database';
+import { signInAnonymous, signOutUser } from '../../platform/auth';
+import { I18NConstants } from '../../ui/i18n';
+import {
+  apiCallGetUserAppSoundSettings,
+  apiCallSetUserAppLanguage,
+} from '../../services/settingsApiCalls';
+import * as apiCalls from '../data/apiCalls';
+import { getDeviceUniqueId } from './deviceBan';
+import { apiCallAddUserMissingDataWithRetry } from './missingData';
+import {
+  addOrUpdateUserNotificationSettings,
+  editUserNotificationSettings,
+  getUserNotificationSettings,
+} from './notificationSettings';
+import { defaultUserProfileInfo } from './profileData';
+
+type Reply = { status: string; data?: unknown };
+
+// Replies the stand-in server gives instead of its own, per caller and path (backend/routes/seededReplies.js).
+const ERROR_STATUS: Reply = {
+  status: 'ERROR',
+  data: { code: 'seeded', kivMessage: 'seeded failure' },
+};
+const ERROR_RECORD: Reply = {
+  status: 'OK',
+  data: { code: 'seeded', kivMessage: 'seeded failure' },
+};
+
+const defaultDB = config().firebase.databasesUrls.defaultDB;
+let uid = '';
+const seed = (path: string, reply: Reply, times = 1) =>
+  setAt(dbRef(defaultDB, `standIn/replies/${uid}/${path.slice(1)}`), { reply, times });
+const lastBody = (path: string) =>
+  readOnce(dbRef(defaultDB, `standIn/requests/${uid}/${path.slice(1)}`));
+
+beforeAll(async () => {
+  uid = (await signInAnonymous()).user.uid;
+  I18NConstants.setLanguage('FR');
+});
+
+afterAll(async () => {
+  await signOutUser();
+  await deleteApp(firebaseApp());
+});
+
+interface Row {
+  name: string;
+  call: () => Promise<unknown>;
+  path: string;
+  body: () => Record<string, unknown> | Promise<Record<string, unknown>>;
+  success: () => unknown;
+  failures: Reply[];
+  fallback: unknown;
+}
+
+const envelope = (data: unknown) => ({ status: 'OK', data });
+const answersOfLength = (n: number) =>
+  expect.objectContaining({
+    total: 25,
+    answers: Array.from({ length: n }, () => expect.anything()),
+  });
+const appVersion = config().appVersion;
+
+const rows: Row[] = [
+  {
+    name: 'apiCallGetUserBatchAnswers',
+    call: () => apiCalls.apiCallGetUserBatchAnswers(uid, 'b7'),
+    path: '/get-user-batch-answers',
+    body: () => ({ batch_id: 'b7', user_id: uid }),
+    success: () =>
+      expect.objectContaining({ batch_id: 'b7', user_id: uid, answers: expect.any(Array) }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: {},
+  },
+  {
+    name: 'apiCallGetUserAllAnswers without limit and offset',
+    call: () => apiCalls.apiCallGetUserAllAnswers(uid),
+    path: '/get-user-all-answers',
+    body: () => ({ user_id: uid, limit: 10, offset: 0, language: 'FR' }),
+    success: () => answersOfLength(10),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: {},
+  },
+  {
+    name: 'apiCallGetUserAllAnswers with a limit only',
+    call: () => apiCalls.apiCallGetUserAllAnswers(uid, 5),
+    path: '/get-user-all-answers',
+    body: () => ({ user_id: uid, limit: 5, offset: 0, language: 'FR' }),
+    success: () => answersOfLength(5),
+    failures: [],
+    fallback: {},
+  },
+  {
+    name: 'apiCallGetUserAllAnswers with NaN as limit',
+    call: () => apiCalls.apiCallGetUserAllAnswers(uid, NaN, 20),
+    path: '/get-user-all-answers',
+    body: () => ({ user_id: uid, limit: 10, offset: 20, language: 'FR' }),
+    success: () => answersOfLength(5),
+    failures: [],
+    fallback: {},
+  },
+  {
+    name: 'apiCallGetBatchQuestions',
+    call: () => apiCalls.apiCallGetBatchQuestions('b7'),
+    path: '/get-batch-questions',
+    body: () => ({ batch_id: 'b7', language: 'FR' }),
+    success: () =>
+      expect.objectContaining({
+        questions: expect.arrayContaining([
+          expect.objectContaining({ question_text: 'Question 1' }),
+        ]),
+      }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: {},
+  },
+  {
+    name: 'apiCallGetHybridGameParticipantIDsAndScores',
+    call: () => apiCalls.apiCallGetHybridGameParticipantIDsAndScores('g1'),
+    path: '/get-game-participants-ids-and-scores',
+    body: () => ({ gameID: 'g1' }),
+    success: () => expect.objectContaining({ gameID: 'g1', participants: expect.any(Array) }),
+    failures: [ERROR_STATUS],
+    fallback: {},
+  },
+  {
+    name: 'apiCallGetTheMatchGameParticipantIDsAndScores',
+    call: () => apiCalls.apiCallGetTheMatchGameParticipantIDsAndScores('g2'),
+    path: '/get-the-match-game-participants-ids-and-scores',
+    body: () => ({ gameID: 'g2' }),
+    success: () => expect.objectContaining({ gameID: 'g2' }),
+    failures: [ERROR_STATUS],
+    fallback: {},
+  },
+  {
+    name: 'apiCallAddQuestionReport',
+    call: () =>
+      apiCalls.apiCallAddQuestionReport({
+        userID: uid,
+        questionID: 'q3',
+        reasonID: 2,
+        reasonText: 'غير لائق',
+      }),
+    path: '/add-question-report',
+    body: () => ({ user_id: uid, question_id: 'q3', reason_id: 2, reason_text: 'غير لائق' }),
+    success: () => ({ report_id: expect.any(Number) }),
+    failures: [ERROR_STATUS],
+    fallback: 'ERROR',
+  },
+  {
+    name: 'apiCallGetUsersSearch',
+    call: () =>
+      apiCalls.apiCallGetUsersSearch({ user: { id: uid }, search: { ages: [25, 35] }, appVersion }),
+    path: '/search',
+    body: () => ({ user: { id: uid }, appVersion, search: { ages: [25, 35] } }),
+    success: () => envelope({ results: [], appVersion }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: { data: {}, status: 'ERROR' },
+  },
+  {
+    name: 'apiCallSetUserSearchPlayed',
+    call: () => apiCalls.apiCallSetUserSearchPlayed({ user_id_string: uid }),
+    path: '/set-search-played',
+    body: () => ({ user_id_string: uid }),
+    success: () => envelope({ played: true }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: { data: {}, status: 'ERROR' },
+  },
+  {
+    name: 'apiCallGetDeviceBanned',
+    call: () => apiCalls.apiCallGetDeviceBanned(),
+    path: '/get-device-banned',
+    body: async () => ({ deviceID: await getDeviceUniqueId() }),
+    success: () => false,
+    failures: [ERROR_STATUS, ERROR_RECORD, envelope('true'), envelope(1)],
+    fallback: false,
+  },
+  {
+    name: 'apiCallGetWorkInformationByServerID',
+    call: () => apiCalls.apiCallGetWorkInformationByServerID({ id: 2 }),
+    path: '/get-work-by-id',
+    body: () => ({ language: 'FR', work_id: 2 }),
+    success: () => ({ work_text: 'Médecin', work_id: 2, category: 3 }),
+    failures: [ERROR_RECORD, ERROR_STATUS],
+    fallback: { work_text: '', work_id: -1, category: -1 },
+  },
+  {
+    name: 'apiCallGetWorkInformationByServerID of an unknown work',
+    call: () => apiCalls.apiCallGetWorkInformationByServerID({ id: 99 }),
+    path: '/get-work-by-id',
+    body: () => ({ language: 'FR', work_id: 99 }),
+    success: () => ({ work_text: '', work_id: -1, category: -1 }),
+    failures: [],
+    fallback: null,
+  },
+  {
+    name: 'apiCallGetUserProfileInfo',
+    call: () => apiCalls.apiCallGetUserProfileInfo({ userID: uid }),
+    path: '/get-user-profile-data',
+    body: () => ({ user_id: uid, language: 'FR', appVersion }),
+    success: () =>
+      expect.objectContaining({
+        basic_info: expect.objectContaining({ user_id_string: uid, gender: 'f' }),
+      }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: defaultUserProfileInfo(),
+  },
+  {
+    name: 'apiCallSetProfileData',
+    call: () => apiCalls.apiCallSetProfileData({ userID: uid, key: 'username', value: 'Sara' }),
+    path: '/set-user-profile-data',
+    body: () => ({ user_id: uid, key: 'username', value: 'Sara' }),
+    success: () => ({ key: 'username', value: 'Sara' }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: {},
+  },
+  {
+    name: 'apiCallGetMatchCardEncounters',
+    call: () => apiCalls.apiCallGetMatchCardEncounters({ user_id_string: uid, appVersion }),
+    path: '/get-match-card-encounters',
+    body: () => ({ userID: uid, appVersion }),
+    success: () => ({ cards: [], played: false }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: 'ERROR',
+  },
+  {
+    name: 'apiCallSetMatchCardEncountersStatus',
+    call: () =>
+      apiCalls.apiCallSetMatchCardEncountersStatus({
+        maleID: 'm1',
+        femaleID: uid,
+        userID: uid,
+        peerID: 'm1',
+        card_status: 'ACCEPT',
+      }),
+    path: '/swipe-card-match-response',
+    body: () => ({ maleID: 'm1', femaleID: uid, userID: uid, peerID: 'm1', status: 'ACCEPT' }),
+    success: () => ({ status: 'ACCEPT', isMatch: false }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: 'ERROR',
+  },
+  {
+    name: 'apiCallSetUserMatchCardPlayed',
+    call: () => apiCalls.apiCallSetUserMatchCardPlayed({ user_id_string: uid }),
+    path: '/set-match-card-played',
+    body: () => ({ user_id_string: uid }),
+    success: () => envelope({ played: true }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: { data: {}, status: 'ERROR' },
+  },
+  {
+    name: 'addOrUpdateUserNotificationSettings',
+    call: () =>
+      addOrUpdateUserNotificationSettings({
+        uid,
+        notificationToChange: 'userMessageNotification',
+        valueToChangeTo: 1,
+      }),
+    path: '/update-user-notification-settings',
+    body: () => ({ user_id: uid, notification: 'new_message_match', value: 1 }),
+    success: () => ({ new_message_match: 1 }),
+    failures: [ERROR_STATUS],
+    fallback: {},
+  },
+  {
+    name: 'apiCallSetUserAppLanguage',
+    call: () => apiCallSetUserAppLanguage({ uid, language: 'LANG_NOT_SET' }),
+    path: '/set-user-app-language',
+    body: () => ({ user_id: uid, language: 'LANG_NOT_SET' }),
+    success: () => ({ language: 'LANG_NOT_SET' }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: 'ERROR',
+  },
+  {
+    name: 'apiCallGetUserAppSoundSettings',
+    call: () => apiCallGetUserAppSoundSettings({ uid }),
+    path: '/get-user-app-sound-settings',
+    body: () => ({ user_id: uid }),
+    success: () => 1,
+    failures: [],
+    fallback: 1,
+  },
+];
+
+describe.each(rows)('$name', (row) => {
+  test(`posts ${row.path} and gives the server's answer`, async () => {
+    expect(await row.call()).toEqual(row.success());
+    expect(await lastBody(row.path)).toEqual(await row.body());
+  });
+
+  if (row.failures.length > 0) {
+    test.each(row.failures)('a reply %j gives the fallback', async (reply) => {
+      await seed(row.path, reply);
+      expect(await row.call()).toEqual(row.fallback);
+    });
+  }
+});
+
+test.each([
+  [
+    'hybrid game',
+    () => apiCalls.apiCallGetHybridGameParticipantIDsAndScores('g1'),
+    '/get-game-participants-ids-and-scores',
+  ],
+  [
+    'report',
+    () =>
+      apiCalls.apiCallAddQuestionReport({
+        userID: uid,
+        questionID: 1,
+        reasonID: 1,
+        reasonText: '',
+      }),
+    '/add-question-report',
+  ],
+  [
+    'notification write',
+    () =>
+      addOrUpdateUserNotificationSettings({
+        uid,
+        notificationToChange: 'newEmailNotification',
+        valueToChangeTo: 0,
+      }),
+    '/update-user-notification-settings',
+  ],
+])(
+  'the %s call tests the status only: an error record with status "OK" is passed on',
+  async (_name, call, path) => {
+    await seed(path, ERROR_RECORD);
+    expect(await call()).toEqual(ERROR_RECORD.data);
+  },
+);
+
+test('the work call does not test the status: data with status "ERROR" is passed on', async () => {
+  const work = { work_text: 'x', work_id: 9, category: 1 };
+  await seed('/get-work-by-id', { status: 'ERROR', data: work });
+  expect(await apiCalls.apiCallGetWorkInformationByServerID({ id: 9 })).toEqual(work);
+});
+
+test.each([
+  [envelope(true), true],
+  [envelope({ app_sound: 0 }), 0],
+  [envelope({}), 1],
+  [ERROR_STATUS, 1],
+])('device ban and app sound read the exact value: %j', async (reply, expected) => {
+  const call =
+    typeof expected === 'boolean'
+      ? apiCalls.apiCallGetDeviceBanned
+      : () => apiCallGetUserAppSoundSettings({ uid });
+  await seed(
+    typeof expected === 'boolean' ? '/get-device-banned' : '/get-user-app-sound-settings',
+    reply,
+  );
+  expect(await call()).toBe(expected);
+});
+
+describe('missing data with retry', () => {
+  const path = '/update-user-match-methods-count-on-firebase';
+
+  test('four "ERROR" replies and then a success: five requests, the fifth reply given', async () => {
+    await seed(path, ERROR_STATUS, 4);
+    expect(await apiCallAddUserMissingDataWithRetry(uid)).toEqual(envelope({ updated: true }));
+    expect(await readOnce(dbRef(defaultDB, `standIn/replies/${uid}/${path.slice(1)}`))).toBeNull();
+    expect(await lastBody(path)).toEqual({ user_id_string: uid });
+  });
+
+  test('five "ERROR" replies give the fallback and the retry error line; a sixth try is not made', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await seed(path, ERROR_STATUS, 6);
+    expect(await apiCallAddUserMissingDataWithRetry(uid)).toEqual({
+      data: 'ERROR',
+      status: 'ERROR',
+    });
+    expect(error).toHaveBeenCalledWith('Operation tried 5 times and failed');
+    error.mockRestore();
+    expect(await readOnce(dbRef(defaultDB, `standIn/replies/${uid}/${path.slice(1)}/times`))).toBe(
+      1,
+    );
+    await setAt(dbRef(defaultDB, `standIn/replies/${uid}/${path.slice(1)}`), null);
+  });
+});
+
+describe('notification settings', () => {
+  const allOn = {
+    zarelMessageNotification: true,
+    userMessageNotification: true,
+    newRequestNotification: true,
+    newEmailNotification: true,
+  };
+
+  test('a user without a settings row has every switch on', async () => {
+    await seed('/get-user-notification-settings', envelope([]));
+    expect(await getUserNotificationSettings({ uid })).toEqual(allOn);
+    expect(await lastBody('/get-user-notification-settings')).toEqual({ user_id: uid });
+  });
+
+  test('a switch written 0 for the signed-in user reads off; columns not written stay on', async () => {
+    await editUserNotificationSettings({
+      notificationToChange: 'newEmailNotification',
+      valueToChangeTo: 0,
+    });
+    expect(await lastBody('/update-user-notification-settings')).toEqual({
+      user_id: uid,
+      notification: 'new_email_notification',
+      value: 0,
+    });
+    expect(await getUserNotificationSettings({ uid })).toEqual({
+      ...allOn,
+      newEmailNotification: false,
+    });
+  });
+
+  test('a client key outside the table leaves the notification field out', async () => {
+    expect(
+      await addOrUpdateUserNotificationSettings({
+        uid,
+        notificationToChange: 'smsNotification',
+        valueToChangeTo: 1,
+      }),
+    ).toEqual({});
+    expect(await lastBody('/update-user-notification-settings')).toEqual({
+      user_id: uid,
+      value: 1,
+    });
+  });
+
+  test('a failed read turns every switch off', async () => {
+    await seed('/get-user-notification-settings', ERROR_STATUS);
+    expect(await getUserNotificationSettings({ uid })).toEqual({
+      zarelMessageNotification: false,
+      userMessageNotification: false,
+      newRequestNotification: false,
+      newEmailNotification: false,
+    });
+  });
+});

@@ -1,0 +1,138 @@
+import type { IObservableValue } from 'mobx';
+import type { Observable } from 'rxjs';
+
+import config from '../../config';
+import { usersAdditionalDataDB } from '../../conversations/additionalDataStreams';
+import { memoize } from '../../toolkit';
+import { fetchFirebase } from '../data/database';
+import {
+  isBoolean,
+  isDefinedObject,
+  isDefinedString,
+  isNullOrUndefined,
+  isNumber,
+} from '../guards';
+import { db } from '../presence/db';
+import { streamToBox } from '../streams';
+import {
+  type BanStatus,
+  type ProfilePicture,
+  type TrustScore,
+  type UserGender,
+  emptyBanStatus,
+} from '../user/mappers';
+import { getUser } from '../user/userModel';
+import { type PeerCodedField, type PeerWork, apiDB, presenceDB } from './peerStreams';
+
+type Accessor<T> = () => IObservableValue<T>;
+
+/** The value is made and subscribed on the first call and handed out on every later one. */
+const accessor = <T>(stream: () => Observable<T>, initial: T): Accessor<T> =>
+  memoize(() => streamToBox(stream(), initial));
+
+const isBlockedOf = (value: unknown): boolean =>
+  isDefinedObject(value) && isBoolean(value.isBlocked) ? value.isBlocked : false;
+
+/** One-shot reads of the peer's records, with the own id taken at call time. */
+function makeFetchPeerData(peerID: string) {
+  const additionalData = () => ({
+    databaseURL: config().firebase.databasesUrls.usersAdditionalDataDB,
+  });
+  // Nothing is read without both ids: "block//x" would read another record.
+  const block = async (path: (me: string) => string): Promise<boolean> => {
+    const me = getUser().uid.get();
+    if (!isDefinedString(me) || !isDefinedString(peerID)) return false;
+    return isBlockedOf(await fetchFirebase(path(me), additionalData()));
+  };
+  return {
+    blocked: () => block((me) => `block/${me}/${peerID}`),
+    blocker: () => block((me) => `block/${peerID}/${me}`),
+    peerTrustScore: async (): Promise<number> => {
+      if (!isDefinedString(peerID)) return 0;
+      const total = await fetchFirebase(`users/${peerID}/trust_score/total`);
+      return isNumber(total) ? total : 0;
+    },
+    peerUsername: async (): Promise<string> => {
+      if (!isDefinedString(peerID)) return '';
+      const name = await fetchFirebase(`users/${peerID}/username`);
+      return isDefinedString(name) ? name : '';
+    },
+  };
+}
+
+export type FetchPeerData = ReturnType<typeof makeFetchPeerData>;
+
+/** Another user's public data, each value made when first asked for. */
+export class Peer {
+  readonly peerID: string;
+  readonly work: Accessor<Partial<PeerWork>>;
+  readonly age: Accessor<number>;
+  readonly religion: Accessor<number | string>;
+  readonly education: Accessor<PeerCodedField | string>;
+  readonly maritalStatus: Accessor<PeerCodedField>;
+  readonly trustScore: Accessor<Partial<TrustScore>>;
+  readonly userName: Accessor<string>;
+  readonly lastLogin: Accessor<string>;
+  readonly locationName: Accessor<string>;
+  readonly banned: Accessor<boolean>;
+  readonly banStatus: Accessor<BanStatus>;
+  readonly isReachable: Accessor<boolean>;
+  readonly isAvatar: Accessor<boolean>;
+  readonly avatar: Accessor<string>;
+  readonly gender: Accessor<UserGender>;
+  readonly presence: Accessor<boolean>;
+  readonly blocked: Accessor<boolean>;
+  readonly blocker: Accessor<boolean>;
+  readonly reported: Accessor<boolean>;
+  readonly peerPicture: Accessor<string>;
+  readonly countryCode: Accessor<string>;
+  readonly countryName: Accessor<string>;
+  readonly oldLocationName: Accessor<string>;
+  readonly profilePictures: Accessor<ProfilePicture[]>;
+  readonly fetchPeerData: FetchPeerData;
+
+  constructor(peerID: string) {
+    const id = peerID;
+    this.peerID = id;
+    const record = db.peer;
+    const additional = usersAdditionalDataDB.peer;
+    this.work = accessor<Partial<PeerWork>>(() => record.work$$(id), {});
+    this.age = accessor(() => apiDB.peer.age$$(id), 0);
+    this.religion = accessor<number | string>(() => apiDB.peer.religion$$(id), '');
+    this.education = accessor<PeerCodedField | string>(() => apiDB.peer.education$$(id), '');
+    this.maritalStatus = accessor(() => apiDB.peer.maritalStatus$$(id), { name: '', id: -1 });
+    this.trustScore = accessor<Partial<TrustScore>>(() => record.trustScore$$(id), {});
+    this.userName = accessor(() => record.userName$$(id), 'LOADING_USERNAME');
+    this.lastLogin = accessor(() => record.lastLogin$$(id), '');
+    this.locationName = accessor(() => record.locationName$$(id), '');
+    this.banned = accessor(() => record.banned$$(id), false);
+    this.banStatus = accessor(() => record.banStatus$$(id), emptyBanStatus());
+    this.isReachable = accessor(() => record.isReachable$$(id), false);
+    this.isAvatar = accessor(() => record.isAvatar$$(id), false);
+    this.avatar = accessor(() => record.avatar$$(id), '');
+    this.gender = accessor<UserGender>(() => record.gender$$(id), '');
+    this.presence = accessor(() => presenceDB.peerPresence.presence$$(id), false);
+    this.blocked = accessor(() => additional.blocked$$(id), false);
+    this.blocker = accessor(() => additional.blocker$$(id), false);
+    this.reported = accessor(() => additional.reported$$(id), false);
+    this.peerPicture = accessor(() => record.peerPicture$$(id), '');
+    this.countryCode = accessor(() => record.peerCountryCode$$(id), '');
+    this.countryName = accessor(() => record.peerCountryName$$(id), '');
+    this.oldLocationName = accessor(() => record.oldLocationName$$(id), '');
+    this.profilePictures = accessor<ProfilePicture[]>(() => additional.profilePictures$$(id), []);
+    this.fetchPeerData = makeFetchPeerData(id);
+  }
+}
+
+const peers = new Map<string, Peer>();
+
+/** The one `Peer` of the id (as text), built on the first request and kept for the run. */
+export function getPeer(peerID: unknown): Peer {
+  const id = isNullOrUndefined(peerID) ? '' : String(peerID);
+  let peer = peers.get(id);
+  if (!peer) {
+    peer = new Peer(id);
+    peers.set(id, peer);
+  }
+  return peer;
+}

@@ -1,0 +1,60 @@
+import { type ObservableMap, observable, runInAction } from 'mobx';
+
+import { I18NConstants } from '../../ui/i18n';
+import {
+  type UserProfileInfo,
+  apiCallGetUserProfileInfo,
+  defaultUserProfileInfo,
+} from '../api/profileData';
+import { isDefinedObject, isDefinedString } from '../guards';
+import { memoize } from '../../toolkit';
+
+// "loading" stands for an id that is not known yet.
+const accepted = (peerID: unknown): peerID is string =>
+  isDefinedString(peerID) && peerID !== 'loading';
+
+/** The call family gives its default record when the request fails. */
+const isFallback = (profile: unknown): boolean =>
+  !isDefinedObject(profile) || JSON.stringify(profile) === JSON.stringify(defaultUserProfileInfo());
+
+/** The language a held profile was fetched in; "" when nothing is held. */
+function heldLanguage(profile: UserProfileInfo | undefined): string {
+  if (profile === undefined) return '';
+  const language = (profile.basic_info as Partial<UserProfileInfo['basic_info']> | undefined)
+    ?.language;
+  return isDefinedString(language) ? language : 'LANG_NOT_SET';
+}
+
+/** The server's profile of each peer, kept for the interface language it was fetched in. */
+export class PeerProfileStore {
+  readonly peerProfile: ObservableMap<string, UserProfileInfo> = observable.map(
+    {},
+    { deep: false },
+  );
+
+  /** The held profile when it is in the interface language, else a fresh one; null for a refused id. */
+  async getPeerProfileInfo(peerID: unknown): Promise<UserProfileInfo | null> {
+    if (!accepted(peerID)) return null;
+    const held = this.peerProfile.get(peerID);
+    if (held !== undefined && heldLanguage(held) === I18NConstants.getLanguage()) return held;
+    return this.fetch(peerID);
+  }
+
+  /** Always asks the server; null for a refused id. */
+  async getPeerProfileNew(peerID: unknown): Promise<UserProfileInfo | null> {
+    if (!accepted(peerID)) return null;
+    return this.fetch(peerID);
+  }
+
+  // A failed request is handed to this caller only: the held profile stays as it was.
+  private async fetch(peerID: string): Promise<UserProfileInfo> {
+    const answer = await apiCallGetUserProfileInfo({ userID: peerID });
+    if (isFallback(answer)) return isDefinedObject(answer) ? answer : defaultUserProfileInfo();
+    runInAction(() => this.peerProfile.set(peerID, answer));
+    return answer;
+  }
+}
+
+export const getPeerProfileStore = memoize(() => new PeerProfileStore());
+
+export default getPeerProfileStore;

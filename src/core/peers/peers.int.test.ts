@@ -1,0 +1,469 @@
+import { deleteApp } from 'firebase/app';
+import { type Observable, lastValueFrom, toArray } from 'rxjs';
+
+import config, { getEnvConfig } from '../../config';
+import { localHost, storageEmulatorPort } from '../../config/settings';
+import { signInAnonymous, signOutUser } from '../../platform/auth';
+import { dbRef, readOnce, setAt, updateAt } from '../../platform/database';
+import { firebaseApp } from '../../platform/firebaseApp';
+import { I18NConstants } from '../../ui/i18n';
+import { usersAdditionalDataDB } from '../../conversations/additionalDataStreams';
+import { setUserOffline, setUserOnline } from '../presence';
+import { db } from '../presence/db';
+import { emptyBanStatus, uid$$, zeroTrustScore } from '../user';
+import { eventually, pause, record } from '../user/testHelpers';
+import {
+  type Peer,
+  apiDB,
+  getPeer,
+  getPeerProfileStore,
+  peerPresence$$,
+  presenceDB,
+} from './index';
+
+type Role = 'defaultDB' | 'presenceDB' | 'usersAdditionalDataDB';
+const urls = config().firebase.databasesUrls;
+const workBody = 'get-work-by-id';
+const profileBody = 'get-user-profile-data';
+
+let me = '';
+
+/** Writes `values` ("<peer>" and "<me>" replaced) in one update per database. */
+async function put(peer: string, values: [Role, string, unknown][]): Promise<void> {
+  const byRole = new Map<Role, Record<string, unknown>>();
+  for (const [role, path, value] of values) {
+    const batch = byRole.get(role) ?? {};
+    batch[path.replace('<peer>', peer).replace('<me>', me)] = value;
+    byRole.set(role, batch);
+  }
+  await Promise.all(
+    [...byRole].map(([role, batch]) => updateAt(dbRef(urls[role], getEnvConfig()), batch)),
+  );
+}
+
+async function signIn(): Promise<string> {
+  await signOutUser();
+  const { user } = await signInAnonymous();
+  const ids = record(uid$$());
+  await ids.until((id) => id === user.uid);
+  ids.stop();
+  return user.uid;
+}
+
+// The stand-in server keeps the last body each caller sent to a path, and answers a seeded reply instead of its own.
+const standIn = (what: 'requests' | 'replies', path: string) =>
+  dbRef(urls.defaultDB, `standIn/${what}/${me}/${path}`);
+const lastRequest = (path: string) => readOnce(standIn('requests', path));
+const forgetRequests = (path: string) => setAt(standIn('requests', path), null);
+const failNext = (path: string, times = 1) =>
+  setAt(standIn('replies', path), {
+    reply: { status: 'ERROR', data: { code: 'seeded', kivMessage: 'seeded failure' } },
+    times,
+  });
+
+const valueOf = (peer: Peer, member: string): unknown =>
+  (peer as unknown as Record<string, () => { get: () => unknown }>)[member]().get();
+
+/** Waits until every member reads as expected, then compares them all at once. */
+async function settled(peer: Peer, expected: Record<string, unknown>): Promise<void> {
+  const snapshot = () =>
+    Object.fromEntries(Object.keys(expected).map((member) => [member, valueOf(peer, member)]));
+  await eventually(() => {
+    try {
+      expect(snapshot()).toEqual(expected);
+      return true;
+    } catch {
+      return false;
+    }
+  }).catch(() => undefined);
+  expect(snapshot()).toEqual(expected);
+}
+
+let peerUser = '';
+
+beforeAll(async () => {
+  I18NConstants.setLanguage('AR');
+  // The peer is a real account of its own; the tests then look at it as another user.
+  peerUser = await signIn();
+  me = await signIn();
+});
+
+afterAll(async () => {
+  await signOutUser();
+  await deleteApp(firebaseApp());
+});
+
+const hosted = `http://${localHost()}:${storageEmulatorPort()}/v0/b/bucket/o/p.jpg`;
+const noWork = { id: 'NO_ID', text: '', status: '' };
+const ban = { banType: 'temp', banUntil: 10, banDuration: '1d' };
+const p = 'users/<peer>';
+
+// member, database, path, wrong-typed value and what it reads, valid value and what it reads, what a missing value reads
+type Row = [string, Role, string, unknown, unknown, unknown, unknown, unknown];
+const rows: Row[] = [
+  ['userName', 'defaultDB', `${p}/username`, 12, '', 'Sara', 'Sara', ''],
+  [
+    'lastLogin',
+    'defaultDB',
+    `${p}/lastLogin`,
+    'soon',
+    'ACTIVE_THIS_WEEK',
+    Date.now(),
+    'ACTIVE_TODAY',
+    'ACTIVE_THIS_WEEK',
+  ],
+  ['locationName', 'defaultDB', `${p}/location/name`, 4, '', 'Amman', 'Amman', ''],
+  ['oldLocationName', 'defaultDB', `${p}/locationName`, true, '', 'Irbid', 'Irbid', ''],
+  [
+    'trustScore',
+    'defaultDB',
+    `${p}/trust_score`,
+    'x',
+    zeroTrustScore(),
+    { total: 70 },
+    { ...zeroTrustScore(), total: 70 },
+    zeroTrustScore(),
+  ],
+  ['banned', 'defaultDB', `${p}/isBanned`, 'true', false, true, true, false],
+  ['banStatus', 'defaultDB', `${p}/banStatus`, 5, emptyBanStatus(), ban, ban, emptyBanStatus()],
+  ['isReachable', 'defaultDB', `${p}/isReachable`, 1, false, true, true, false],
+  ['isAvatar', 'defaultDB', `${p}/isAvatar`, 'yes', false, true, true, false],
+  ['avatar', 'defaultDB', `${p}/avatar`, 3, '', 'avatar7', 'avatar7', ''],
+  ['gender', 'defaultDB', `${p}/gender`, 7, 'unknown', 'f', 'f', 'unknown'],
+  ['peerPicture', 'defaultDB', `${p}/peerPicture`, false, '', 'pic', 'pic', ''],
+  ['countryCode', 'defaultDB', `${p}/location/country_code`, 3, 'NO_CODE', 'JO', 'JO', 'NO_CODE'],
+  [
+    'countryName',
+    'defaultDB',
+    `${p}/location/country_name`,
+    0,
+    'NO_COUNRTY_NAME',
+    'Jordan',
+    'Jordan',
+    'NO_COUNRTY_NAME',
+  ],
+  [
+    'work',
+    'defaultDB',
+    `${p}/profile/work`,
+    'x',
+    noWork,
+    { id: 2, status: 'approved' },
+    { id: 2, text: 'طبيب', status: 'approved' },
+    noWork,
+  ],
+  ['presence', 'presenceDB', 'presence/<peer>', 'online', false, { status: 'online' }, true, false],
+  [
+    'blocked',
+    'usersAdditionalDataDB',
+    'block/<me>/<peer>',
+    { isBlocked: 'yes' },
+    false,
+    { isBlocked: true },
+    true,
+    false,
+  ],
+  [
+    'blocker',
+    'usersAdditionalDataDB',
+    'block/<peer>/<me>',
+    { isBlocked: 1 },
+    false,
+    { isBlocked: true },
+    true,
+    false,
+  ],
+  [
+    'reported',
+    'usersAdditionalDataDB',
+    'report/<me>/<peer>',
+    { isReported: 'true' },
+    false,
+    { isReported: true },
+    true,
+    false,
+  ],
+  [
+    'profilePictures',
+    'usersAdditionalDataDB',
+    'profile_pictures/<peer>',
+    'x',
+    [],
+    { a: { path: hosted, status: 'APPROVED', updatedOn: 1 } },
+    [{ path: hosted, status: 'APPROVED', updatedOn: 1, name: 'a' }],
+    [],
+  ],
+];
+const expectedAt = (column: 4 | 6 | 7) =>
+  Object.fromEntries(rows.map((row) => [row[0], row[column]]));
+
+test('each member of a peer reads its record, with a default for wrong-typed and missing values', async () => {
+  const peer = getPeer(peerUser);
+  expect(getPeer(peerUser)).toBe(peer);
+  expect(peer.userName()).toBe(peer.userName());
+  expect(peer.userName().get()).toBe('LOADING_USERNAME');
+
+  await put(
+    peerUser,
+    rows.map((row) => [row[1], row[2], row[3]]),
+  );
+  await settled(peer, expectedAt(4));
+
+  await put(
+    peerUser,
+    rows.map((row) => [row[1], row[2], row[5]]),
+  );
+  await settled(peer, expectedAt(6));
+
+  await put(
+    peerUser,
+    rows.map((row) => [row[1], row[2], null]),
+  );
+  await settled(peer, expectedAt(7));
+});
+
+test("the peer's own presence shows online, and offline once the record goes or says offline", async () => {
+  const peerID = await signIn();
+  setUserOnline(peerID);
+  me = await signIn();
+  const peer = getPeer(peerID);
+  await settled(peer, { presence: true });
+  await put(peerID, [['presenceDB', 'presence/<peer>', { uid: peerID, status: 'offline' }]]);
+  await settled(peer, { presence: false });
+  await put(peerID, [['presenceDB', 'presence/<peer>', { uid: peerID }]]);
+  await pause(200);
+  expect(peer.presence().get()).toBe(false);
+  setUserOnline(peerID);
+  await settled(peer, { presence: true });
+  await setUserOffline(peerID);
+  await settled(peer, { presence: false });
+});
+
+test('block and report flags follow the records both users write', async () => {
+  const peerID = `peer${Date.now()}`;
+  const peer = getPeer(peerID);
+  await settled(peer, { blocked: false, blocker: false, reported: false });
+  await put(peerID, [['usersAdditionalDataDB', 'block/<me>/<peer>', { isBlocked: true }]]);
+  await settled(peer, { blocked: true, blocker: false });
+  await put(peerID, [
+    ['usersAdditionalDataDB', 'block/<peer>/<me>', { isBlocked: true }],
+    ['usersAdditionalDataDB', 'block/<me>/<peer>', { isBlocked: false }],
+    ['usersAdditionalDataDB', 'report/<me>/<peer>', { isReported: true }],
+  ]);
+  await settled(peer, { blocked: false, blocker: true, reported: true });
+  expect(await peer.fetchPeerData.blocked()).toBe(false);
+  expect(await peer.fetchPeerData.blocker()).toBe(true);
+});
+
+describe('work', () => {
+  test.each([
+    ['approved without an id: no server call', { status: 'approved' }, 'ENG', null, ''],
+    ['pending without an id: asked for as NO_ID', { status: 'pending' }, 'ENG', 'NO_ID', ''],
+    ['pending with an id: asked for', { id: 1, status: 'pending' }, 'ENG', 1, 'Engineer'],
+    ['rejected with an id in French', { id: 1, status: 'rejected' }, 'FR', 1, 'Ingénieur'],
+  ])('%s', async (_name, stored, language, askedFor, text) => {
+    I18NConstants.setLanguage(language);
+    const peerID = `work${Date.now()}${Math.random().toString(36).slice(2)}`;
+    await forgetRequests(workBody);
+    await put(peerID, [['defaultDB', `${p}/profile/work`, stored]]);
+    const work = record(db.peer.work$$(peerID));
+    const value = await work.until(() => true);
+    const status = (stored as { status: string }).status;
+    const id = 'id' in stored ? stored.id : 'NO_ID';
+    expect(value).toEqual({ id, text, status });
+    const request = (await lastRequest(workBody)) as { work_id: unknown } | null;
+    expect(request?.work_id ?? null).toBe(askedFor);
+    work.stop();
+    I18NConstants.setLanguage('AR');
+  });
+
+  test('a failed text request gives the empty text; a newer record is read again', async () => {
+    const peerID = `work${Date.now()}`;
+    await put(peerID, [['defaultDB', `${p}/profile/work`, { id: 1, status: 'approved' }]]);
+    await failNext(workBody);
+    const work = record(db.peer.work$$(peerID));
+    expect(await work.until(() => true)).toEqual({ id: 1, text: '', status: 'approved' });
+    await put(peerID, [['defaultDB', `${p}/profile/work`, { id: 2, status: 'pending' }]]);
+    expect(await work.until((w) => w.id === 2)).toEqual({ id: 2, text: 'طبيب', status: 'pending' });
+    work.stop();
+  });
+});
+
+describe('profile store', () => {
+  const store = getPeerProfileStore();
+  const asked = async (call: () => Promise<unknown>): Promise<boolean> => {
+    await forgetRequests(profileBody);
+    await call();
+    return (await lastRequest(profileBody)) !== null;
+  };
+  afterEach(() => I18NConstants.setLanguage('AR'));
+
+  test('a profile is held per interface language and asked for again when the language changes', async () => {
+    const peerID = `profile${Date.now()}`;
+    let profile: unknown;
+    expect(await asked(async () => (profile = await store.getPeerProfileInfo(peerID)))).toBe(true);
+    expect(profile).toMatchObject({ basic_info: { user_id_string: peerID, language: 'AR' } });
+    expect(store.peerProfile.get(peerID)).toBe(profile);
+
+    expect(
+      await asked(async () => expect(await store.getPeerProfileInfo(peerID)).toBe(profile)),
+    ).toBe(false);
+    I18NConstants.setLanguage('ENG');
+    expect(await asked(() => store.getPeerProfileInfo(peerID))).toBe(true);
+    expect(store.peerProfile.get(peerID)?.basic_info.language).toBe('ENG');
+    expect(await asked(() => store.getPeerProfileInfo(peerID))).toBe(false);
+    // The fresh read always asks.
+    expect(await asked(() => store.getPeerProfileNew(peerID))).toBe(true);
+  });
+
+  test.each([['loading'], [''], [undefined], [null], [5]])(
+    'the id %p gives null without a request',
+    async (peerID) => {
+      let results: unknown[] = [];
+      const sent = await asked(
+        async () =>
+          (results = [
+            await store.getPeerProfileInfo(peerID),
+            await store.getPeerProfileNew(peerID),
+          ]),
+      );
+      expect(results).toEqual([null, null]);
+      expect(sent).toBe(false);
+    },
+  );
+
+  test.each([['ENG'], ['AR']])(
+    'in %s a failed request is handed to that caller only and the next read asks again',
+    async (language) => {
+      I18NConstants.setLanguage(language);
+      const peerID = `failing${language}${Date.now()}`;
+      await failNext(profileBody);
+      const failed = await store.getPeerProfileInfo(peerID);
+      expect(failed?.basic_info.age).toBe(-1);
+      expect(store.peerProfile.has(peerID)).toBe(false);
+
+      let next: unknown;
+      expect(await asked(async () => (next = await store.getPeerProfileInfo(peerID)))).toBe(true);
+      expect(next).toMatchObject({ basic_info: { user_id_string: peerID, language } });
+
+      // A failed fresh read keeps the profile already held.
+      await failNext(profileBody);
+      expect((await store.getPeerProfileNew(peerID))?.basic_info.age).toBe(-1);
+      expect(store.peerProfile.get(peerID)).toBe(next);
+    },
+  );
+
+  test("a peer's age, education and marital status come from the profile; religion only from a held one", async () => {
+    const peerID = `coded${Date.now()}`;
+    const peer = getPeer(peerID);
+    expect([peer.age().get(), peer.education().get()]).toEqual([0, '']);
+    expect(peer.maritalStatus().get()).toEqual({ name: '', id: -1 });
+    // The own id is known already, and nothing is held for the peer.
+    expect(peer.religion().get()).toBe(0);
+    await settled(peer, {
+      age: 29,
+      education: { id: 2 },
+      maritalStatus: { id: 1 },
+      religion: 0,
+    });
+    // The profile is held now, but religion is read again only on the next own id.
+    await pause(200);
+    expect(peer.religion().get()).toBe(0);
+    me = await signIn();
+    await settled(peer, { religion: 1 });
+  });
+
+  test('a failed profile request reads as the age of the default profile', async () => {
+    const peerID = `noAge${Date.now()}`;
+    // Peers of earlier tests may still be asking after the last sign-in.
+    await failNext(profileBody, 10);
+    const age = record(apiDB.peer.age$$(peerID));
+    expect(await age.until(() => true)).toBe(-1);
+    age.stop();
+    await setAt(standIn('replies', profileBody), null);
+  });
+});
+
+test('one-shot reads of a peer', async () => {
+  const peerID = `oneShot${Date.now()}`;
+  const peer = getPeer(peerID);
+  const { fetchPeerData } = peer;
+  const read = () =>
+    Promise.all([
+      fetchPeerData.blocked(),
+      fetchPeerData.blocker(),
+      fetchPeerData.peerTrustScore(),
+      fetchPeerData.peerUsername(),
+    ]);
+  expect(await read()).toEqual([false, false, 0, '']);
+  await put(peerID, [
+    ['usersAdditionalDataDB', 'block/<me>/<peer>', { isBlocked: 'yes' }],
+    ['usersAdditionalDataDB', 'block/<peer>/<me>', { isBlocked: 1 }],
+    ['defaultDB', `${p}/trust_score/total`, '80'],
+    ['defaultDB', `${p}/username`, 5],
+  ]);
+  expect(await read()).toEqual([false, false, 0, '']);
+  await put(peerID, [
+    ['usersAdditionalDataDB', 'block/<me>/<peer>', { isBlocked: true }],
+    ['usersAdditionalDataDB', 'block/<peer>/<me>', { isBlocked: true }],
+    ['defaultDB', `${p}/trust_score/total`, 80],
+    ['defaultDB', `${p}/username`, 'Huda'],
+  ]);
+  expect(await read()).toEqual([true, true, 80, 'Huda']);
+});
+
+// Streams for an id that is not a non-empty text emit one fixed value and end.
+const streamsOf = {
+  ...db.peer,
+  ...apiDB.peer,
+  presence$$: presenceDB.peerPresence.presence$$,
+  ...Object.fromEntries(
+    Object.entries(usersAdditionalDataDB.peer).map(([name, stream]) => [
+      `additional.${name}`,
+      stream,
+    ]),
+  ),
+} as Record<string, (id: unknown) => Observable<unknown>>;
+const fixed: Record<string, unknown> = {
+  userName$$: 'INCORRECT_DATA',
+  lastLogin$$: 'INCORRECT_DATA',
+  locationName$$: '',
+  oldLocationName$$: '',
+  trustScore$$: zeroTrustScore(),
+  banned$$: false,
+  banStatus$$: emptyBanStatus(),
+  isReachable$$: false,
+  isAvatar$$: false,
+  avatar$$: '',
+  gender$$: 'unknown',
+  peerPicture$$: '',
+  peerCountryCode$$: '',
+  peerCountryName$$: '',
+  work$$: noWork,
+  age$$: 0,
+  education$$: { name: '', id: -1 },
+  maritalStatus$$: { name: '', id: -1 },
+  religion$$: 0,
+  presence$$: false,
+  'additional.blocked$$': false,
+  'additional.blocker$$': false,
+  'additional.reported$$': false,
+  'additional.profilePictures$$': [],
+};
+
+test.each([[''], [undefined], [7]])(
+  'every peer stream gives its fixed value for the id %p',
+  async (id) => {
+    expect(Object.keys(streamsOf).sort()).toEqual(Object.keys(fixed).sort());
+    const emitted = Object.fromEntries(
+      await Promise.all(
+        Object.entries(streamsOf).map(async ([name, stream]) => [
+          name,
+          await lastValueFrom(stream(id).pipe(toArray())),
+        ]),
+      ),
+    );
+    expect(emitted).toEqual(Object.fromEntries(Object.entries(fixed).map(([k, v]) => [k, [v]])));
+    expect(await lastValueFrom(peerPresence$$('').pipe(toArray()))).toEqual([false]);
+  },
+);

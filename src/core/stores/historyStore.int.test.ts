@@ -1,0 +1,72 @@
+import { deleteApp } from 'firebase/app';
+
+import config, { getEnvConfig } from '../../config';
+import { crashReportingService } from '../../platform/analytics';
+import { currentAuthUser, signInAnonymous, signOutUser } from '../../platform/auth';
+import { dbRef, readOnce } from '../../platform/database';
+import { firebaseApp } from '../../platform/firebaseApp';
+import { getInitialState } from '../state';
+import { getUser } from '../user';
+import { eventually } from '../user/testHelpers';
+import { HistoryModel } from './historyStore';
+
+const routeName = (uid: string) =>
+  readOnce(
+    dbRef(config().firebase.databasesUrls.defaultDB, `${getEnvConfig()}/users/${uid}/currentRouteName`),
+  );
+
+const crash = crashReportingService();
+
+afterAll(async () => {
+  await signOutUser();
+  await deleteApp(firebaseApp());
+});
+
+test('no route is recorded before the first push; "/" is where the router starts', () => {
+  const store = new HistoryModel();
+  store.listenToRouteChange();
+  expect(store.routerHistory.location.pathname).toBe('/');
+  expect(store.currentRoute).toBe('');
+  expect(getInitialState().currentRouteName).toBe('/');
+});
+
+test('nobody signed in: a route change is recorded locally and nowhere else', async () => {
+  const store = new HistoryModel();
+  store.listenToRouteChange();
+  store.pushHistory({ route: '/onboarding' });
+  expect(store.currentRoute).toBe('/onboarding');
+  expect(getInitialState().currentRouteName).toBe('/onboarding');
+  expect(crash.attributes.get('route')).toBe('/onboarding');
+});
+
+test('every route change reaches the crash reporter and the user record, going back too', async () => {
+  const { user } = await signInAnonymous();
+  await eventually(() => getUser().uid.get() === user.uid);
+  const store = new HistoryModel();
+  store.listenToRouteChange();
+
+  store.pushHistory({ route: '/match-methods' });
+  store.pushHistory({ route: '/search' });
+  await eventually(() => crash.attributes.get('route') === '/search');
+  store.goBackToPrevRoute();
+
+  expect(store.routerHistory.location.pathname).toBe('/match-methods');
+  expect(store.currentRoute).toBe('/match-methods');
+  expect(crash.attributes.get('route')).toBe('/match-methods');
+  expect(getInitialState().currentRouteName).toBe('/match-methods');
+  for (let i = 0; i < 100 && (await routeName(user.uid)) !== '/match-methods'; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(await routeName(user.uid)).toBe('/match-methods');
+  expect(currentAuthUser()?.uid).toBe(user.uid);
+});
+
+test('dropping the router history reports only the new route', async () => {
+  const store = new HistoryModel();
+  store.listenToRouteChange();
+  store.pushHistory({ route: '/search' });
+  const reported = jest.spyOn(crash, 'setAttribute');
+  store.pushHistory({ route: '/banned' });
+  expect(reported.mock.calls).toEqual([['route', '/banned']]);
+  expect(store.currentRoute).toBe('/banned');
+});

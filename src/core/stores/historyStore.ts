@@ -1,0 +1,157 @@
+import { createMemoryHistory, type MemoryHistory } from 'history';
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+
+import { userProfileStore } from '../../services/userProfileStore';
+import { memoize } from '../../toolkit';
+import { firebaseCrashlyticsMethod } from '../data/services';
+import { getActions, getInitialState } from '../state';
+import { getUser, setUserCurrentRouteName } from '../user';
+
+export interface PushHistoryOptions {
+  route: string;
+  tabOnly?: boolean;
+  resetRoutes?: boolean;
+}
+
+/** Where the profile page's current tab lives. */
+export interface TabSource {
+  currentTab: string;
+  setCurrentTab(tab: string): void;
+}
+
+// Going to or from one of these leaves nothing to go back to.
+const ROUTES_WITHOUT_BACK = [
+  'banned',
+  'updateApp',
+  'new-game-m',
+  'new-game-f',
+  'conversations',
+  'onboarding',
+];
+
+const dropsBackHistory = (route: string): boolean =>
+  ROUTES_WITHOUT_BACK.some((part) => route.includes(part));
+
+const pathOf = (history: MemoryHistory): string => {
+  const path = history.location?.pathname;
+  return typeof path === 'string' ? path : '';
+};
+
+/** Records a route on screen: the local route name and, for a signed-in user, the user record. */
+export async function setCurrentRouteName(routeName: string): Promise<void> {
+  if (!routeName) return;
+  getActions(getInitialState()).setCurrentRouteName(routeName);
+  const uid = getUser().uid.get();
+  if (uid) await setUserCurrentRouteName(uid, routeName);
+}
+
+/** Navigation: the router's in-memory history and the app's own stacks of routes and profile tabs. */
+export class HistoryModel {
+  readonly routerHistory: MemoryHistory = createMemoryHistory({ initialEntries: ['/'] });
+  currentRoute = '';
+  readonly allRoutes: IObservableArray<string> = observable.array<string>();
+  readonly allTabs: IObservableArray<string> = observable.array<string>();
+
+  private stopListening: (() => void) | null = null;
+  // Set while the router history is being emptied, so the listener sees only the final route.
+  private resetting = false;
+
+  constructor(private readonly tabs: TabSource = userProfileStore) {
+    makeObservable<HistoryModel, 'setCurrentRoute'>(this, {
+      currentRoute: observable,
+      pushHistory: action,
+      goBackToPrevRoute: action,
+      addToRoute: action,
+      addToCurrentTab: action,
+      removeFromRoute: action,
+      removeFromCurrentTab: action,
+      setCurrentRoute: action,
+    });
+  }
+
+  pushHistory({ route, tabOnly = false, resetRoutes = false }: PushHistoryOptions): void {
+    if (tabOnly) {
+      this.addToCurrentTab(this.tabs.currentTab);
+      return;
+    }
+    const leaving = pathOf(this.routerHistory);
+    if (route === '/conversations' || route === '' || resetRoutes) this.clearStacks();
+    this.addToRoute(route);
+    this.addToCurrentTab(this.tabs.currentTab);
+
+    if (dropsBackHistory(route) || dropsBackHistory(leaving)) this.replaceAllWith(route);
+    else this.routerHistory.push(route);
+  }
+
+  goBackToPrevRoute(): void {
+    const routes = this.allRoutes.length;
+    const tabs = this.allTabs.length;
+    if (routes >= 2) {
+      this.routerHistory.push(this.allRoutes[routes - 2]);
+      this.removeFromRoute();
+    } else if (tabs >= 2) {
+      this.tabs.setCurrentTab(this.allTabs[tabs - 2]);
+      this.removeFromCurrentTab();
+    }
+  }
+
+  /** Starts reporting route changes; later calls change nothing. */
+  listenToRouteChange(): void {
+    if (this.stopListening) return;
+    this.stopListening = this.routerHistory.listen(({ location }) => {
+      if (this.resetting) return;
+      const path = typeof location?.pathname === 'string' ? location.pathname : '';
+      firebaseCrashlyticsMethod.setAttribute('route', path).catch((error: unknown) => {
+        console.warn('crash reporter route failed', error);
+      });
+      this.setCurrentRoute(path);
+      setCurrentRouteName(path).catch((error: unknown) => {
+        console.warn('recording the route failed', error);
+      });
+    });
+  }
+
+  addToRoute(route: string): void {
+    if (this.allRoutes[this.allRoutes.length - 1] !== route) this.allRoutes.push(route);
+  }
+
+  addToCurrentTab(tab: string): void {
+    if (this.allTabs[this.allTabs.length - 1] !== tab) this.allTabs.push(tab);
+  }
+
+  removeFromRoute(): void {
+    this.allRoutes.pop();
+  }
+
+  removeFromCurrentTab(): void {
+    this.allTabs.pop();
+  }
+
+  private setCurrentRoute(path: string): void {
+    this.currentRoute = path;
+  }
+
+  private clearStacks(): void {
+    this.allRoutes.clear();
+    this.allTabs.clear();
+  }
+
+  // Memory history cannot drop entries: go to the first one and overwrite it. Entries after it
+  // can no longer be reached going back, and the next push discards them.
+  private replaceAllWith(route: string): void {
+    const history = this.routerHistory;
+    if (history.index > 0) {
+      this.resetting = true;
+      try {
+        history.go(-history.index);
+      } finally {
+        this.resetting = false;
+      }
+    }
+    history.replace(route);
+  }
+}
+
+export const getHistoryStore = memoize(() => new HistoryModel());
+
+export default getHistoryStore;

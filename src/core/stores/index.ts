@@ -1,0 +1,23 @@
+// The app-wide stores by name.
+export { getRootStore, RootStoreModel } from './rootStore';
+export { CurrentMessageModel } from './currentMessageStore';
+export { getModalStore, ModalModel } from '../state';
+export { getHistoryStore, HistoryModel } from './historyStore';
+export { getUserStore, UserModel } from './userStore';
+export { getPresenceStore, PresenceModel } from '../presence';
+export { getAnalyticsStore, AnalyticsModel } from '../analytics';
+export { getAuthStore, AuthModel } from '../../accounts/authStore';
+export {
+  getPhoneAuthenticationStore,
+  PhoneAuthenticationModel,
+} from '../../accounts/phoneAuthenticationStore';
+export { getMessageStore, MessageModel } from '../../onboarding/messageStore';
+export {
+  getRealtimeConversationStore,
+  RealtimeConversationModel,
+  getTypingStore,
+  TypingFactoryModel,
+  getRealtimeMessageStore,
+  MessageModel as RealtimeMessageModel,
+} from '../../conversations/conversationStores';
+export { userProfileStore } from '../../services/userProfileStore';

@@ -1,0 +1,215 @@
+import { action, makeObservable, observable, type IObservableValue, type ObservableMap } from 'mobx';
+import { take } from 'rxjs';
+
+import { type AuthStoreModel, getAuthStore } from '../../accounts/authStore';
+import { type BotConversationModel, getBotConversationStore } from '../../onboarding/botConversationStore';
+import { setOnboardingData } from '../../onboarding/onboardingData';
+import { memoize } from '../../toolkit';
+import { I18NConstants } from '../../ui/i18n';
+import { setMomentLanguage } from '../../ui/time/dateLocale';
+import { getAnalyticsStore } from '../analytics';
+import { ZAREL_BOT } from '../constants';
+import { Language } from '../enums';
+import { type CodePushModel, getCodePushStore } from '../updates/codePushStore';
+import { isOnboardingComplete$$ } from '../user';
+import { type CurrentMessageModel, getCurrentMessageStore } from './currentMessageStore';
+import { type HistoryModel, type PushHistoryOptions, getHistoryStore } from './historyStore';
+import * as accountReset from './signOut';
+import { type UserModel, getUserStore } from './userStore';
+
+export type OnboardingInfo = Record<string, unknown>;
+export type LoginAnalyticsType = 'FACEBOOK' | 'SMS' | 'APPLE' | string;
+
+const present = (info: OnboardingInfo, field: string): boolean =>
+  Object.prototype.hasOwnProperty.call(info, field);
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The app's root store: owns the app-wide child stores and the shared navigation and sign-in steps. */
+export class RootStoreModel {
+  currentConversationID = '';
+  currentPeerID = '';
+  inputZoneDisabled = false;
+  closeConversationInputZone = false;
+  readonly botConversations: ObservableMap<string, BotConversationModel> = observable.map<
+    string,
+    BotConversationModel
+  >({}, { deep: false });
+  isShowRateUs = false;
+  currentConversationIDFromMatchCard = '';
+  isCreatingUser = true;
+
+  readonly onboardingBot: BotConversationModel;
+  readonly currentMessage: CurrentMessageModel;
+  readonly authStore: AuthStoreModel;
+  readonly user: IObservableValue<UserModel>;
+  readonly codePushStore: CodePushModel;
+  readonly historyStore: HistoryModel;
+
+  constructor() {
+    makeObservable(this, {
+      currentConversationID: observable,
+      currentPeerID: observable,
+      inputZoneDisabled: observable,
+      closeConversationInputZone: observable,
+      isShowRateUs: observable,
+      currentConversationIDFromMatchCard: observable,
+      isCreatingUser: observable,
+      setInputZoneDisabled: action,
+      setCloseConversationInputZone: action,
+    });
+    this.onboardingBot = getBotConversationStore({
+      rootStore: this,
+      onOnBoardingComplete: () => setOnboardingData('isOnboardingComplete', true),
+    });
+    this.currentMessage = getCurrentMessageStore();
+    this.authStore = getAuthStore({ rootStore: this });
+    this.user = observable.box(getUserStore({ rootStore: this, auth$: this.authStore.auth$ }), {
+      deep: false,
+    });
+    this.codePushStore = getCodePushStore();
+    this.historyStore = getHistoryStore();
+
+    this.historyStore.listenToRouteChange();
+    this.onboardingBot.startOnboardingStates();
+    action(() => this.botConversations.set(ZAREL_BOT, this.onboardingBot))();
+  }
+
+  pushHistory({ route, tabOnly = false, resetRoutes = false }: PushHistoryOptions): void {
+    this.historyStore.pushHistory({ route, tabOnly, resetRoutes });
+  }
+
+  goBack(): void {
+    this.historyStore.goBackToPrevRoute();
+  }
+
+  getOnboardingBot(): BotConversationModel | undefined {
+    return this.botConversations.get(ZAREL_BOT);
+  }
+
+  deleteOnBoardingMessages(): Promise<void> {
+    return this.onboardingBot.deleteOnboardingMessagesIfNeeded();
+  }
+
+  getUser(): UserModel {
+    return this.user.get();
+  }
+
+  setInputZoneDisabled(value: boolean): void {
+    this.inputZoneDisabled = value;
+  }
+
+  setCloseConversationInputZone(value: boolean): void {
+    this.closeConversationInputZone = value;
+  }
+
+  getCloseConversationInputZone(): boolean {
+    return this.closeConversationInputZone;
+  }
+
+  /** Applies the app language (English when none is set) and starts a new update check. */
+  async setAppLanguage(language: Language): Promise<void> {
+    const applied = language === Language.LANG_NOT_SET ? Language.ENG : language;
+    setMomentLanguage(applied);
+    I18NConstants.setLanguage(applied);
+    this.codePushStore.listenToCodePush();
+  }
+
+  /** One sign-in step or group of answers of the onboarding; the first field that is present decides. */
+  async addOnboardingInfo(info: OnboardingInfo = {}): Promise<unknown> {
+    if (present(info, 'isNewUser')) {
+      const result = await this.authStore.signIn({
+        accessToken: '',
+        type: 'ANNOUNYMOUS',
+        appleIDToken: '',
+        nonce: '',
+      });
+      getAnalyticsStore().sendAnalytics('Set_Registration_ZV');
+      return result;
+    }
+    if (present(info, 'accessToken')) {
+      const result = await this.authStore.signIn({
+        accessToken: textOr(info.accessToken),
+        type: 'FACEBOOK',
+      });
+      await this.sendUserLoginAnalytics({ type: 'FACEBOOK' });
+      return result;
+    }
+    if (present(info, 'isLoginFail')) return { status: 'ERROR' };
+    if (present(info, 'isSMS')) {
+      await this.sendUserLoginAnalytics({ type: 'SMS' });
+      return { status: 'SUCCESS' };
+    }
+    if (present(info, 'isApple')) {
+      const result = await this.authStore.signIn({
+        accessToken: '',
+        type: 'APPLE',
+        appleIDToken: textOr(info.identityToken),
+        nonce: textOr(info.nonce),
+      });
+      await this.sendUserLoginAnalytics({ type: 'APPLE' });
+      return result;
+    }
+    for (const [field, value] of Object.entries(info)) {
+      await setOnboardingData(field, value);
+    }
+    return {};
+  }
+
+  async sendUserLoginAnalytics({ type }: { type: LoginAnalyticsType }): Promise<void> {
+    const analytics = getAnalyticsStore();
+    if (type === 'FACEBOOK') await analytics.sendAnalyticsOnFbVerification();
+    else if (type === 'SMS') await analytics.sendAnalyticsOnSMSVerification();
+    else if (type === 'APPLE') await analytics.sendAnalyticsOnAppleVerification();
+    isOnboardingComplete$$()
+      .pipe(take(1))
+      .subscribe((complete) => {
+        analytics.sendAnalytics(complete === true ? 'Set_Login_ZV' : 'Set_Registration_ZV');
+      });
+  }
+
+  signOut(): Promise<void> {
+    return accountReset.signOut(this);
+  }
+
+  deleteAccount(): Promise<void> {
+    return accountReset.deleteAccount(this);
+  }
+
+  resetServerProperties(): Promise<void> {
+    return accountReset.resetServerProperties();
+  }
+
+  resetApp(): Promise<void> {
+    return accountReset.resetApp(this);
+  }
+
+  resetLocalProperties(): Promise<void> {
+    return accountReset.resetLocalProperties(this);
+  }
+
+  getDataFromAsyncStorage(): Promise<accountReset.DeviceDataRecord> {
+    return accountReset.getDataFromAsyncStorage();
+  }
+
+  setDataAfterAsyncStorageClear(data: accountReset.DeviceDataRecord): Promise<void> {
+    return accountReset.setDataAfterAsyncStorageClear(data);
+  }
+
+  linkToFacebook({ accessToken }: { accessToken: string }): Promise<void> {
+    return accountReset.linkToFacebook(this, { accessToken });
+  }
+
+  linkToFacebookOnSignOut({ accessToken }: { accessToken: string }): Promise<void> {
+    return accountReset.linkToFacebookOnSignOut({ accessToken });
+  }
+
+  /** Restarts the app's script, which rebuilds every store for whoever is signed in next. */
+  restartApp(): Promise<void> {
+    return this.codePushStore.restartApp();
+  }
+}
+
+export const getRootStore = memoize(() => new RootStoreModel());
+
+export default getRootStore;

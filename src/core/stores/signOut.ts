@@ -1,0 +1,178 @@
+import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '../../accounts/appleEmailCache';
+import { linkToFacebook as linkAccountToFacebook } from '../../accounts/authStore';
+import { setOnboardingData } from '../../onboarding/onboardingData';
+import {
+  type FreeMatchesRecord,
+  cacheCallGetFreeMatches,
+  cacheCallSetFreeMatches,
+} from '../../profile/freeMatchesCache';
+import { cacheCallGetLanguage, cacheCallSetLanguage } from '../../services/settingsCache';
+import { cacheCallSetIsAnalyticsFirstOpenFalse } from '../analytics';
+import AsyncStorageStore from '../cache';
+import { Language } from '../enums';
+import { setUserOffline } from '../presence';
+import { destroyFCM } from '../push';
+import { getActions, getInitialState, getModalStore } from '../state';
+import { getUser, updateUserDeactivated } from '../user';
+import {
+  cacheCallGetTutorialStep,
+  cacheCallGetZarelFirstLaunch,
+  cacheCallSetTutorialStep,
+  cacheCallSetZarelFirstLaunch,
+} from './deviceMarks';
+
+/** What these sequences use of the root store. */
+export interface SignOutHost {
+  onboardingBot: { deleteAll(): void };
+  authStore: { logOutFacebook(): Promise<void>; logOutFirebase(): Promise<void> };
+  getUser(): { deleteAll(): Promise<void>; setUserOffline(): Promise<void> };
+  restartApp(): Promise<void>;
+}
+
+/** Device data carried over an account switch. */
+export interface DeviceDataRecord {
+  timeFromAsyncStorage: number;
+  language: Language;
+  alreadySeenConversation: boolean;
+  alreadySeenTrustScoreFemale: boolean;
+  alreadySeenTrustScoreMale: boolean;
+  femaleCanPlay: FreeMatchesRecord | null;
+}
+
+// Shown when the account could not be marked deactivated.
+export const DEACTIVATION_FAILED_MODAL = 'NO_CONNECTION';
+
+const signedInUid = (): string => getUser().uid.get();
+
+// Server-side clean-up never keeps a user from signing out: a failure is logged and skipped.
+async function bestEffort(what: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.warn(`${what} failed during sign-out`, error);
+  }
+}
+
+/** The server-side half of a sign-out: push token, presence, account-active flag. */
+export async function resetServerProperties(): Promise<void> {
+  const uid = signedInUid();
+  await bestEffort('removing the push token', () => destroyFCM(uid));
+  await bestEffort('going offline', () => setUserOffline(uid));
+  await bestEffort('marking the account inactive', () =>
+    setOnboardingData('isAccountActive', false),
+  );
+}
+
+/** Clears the cache, keeping the language, the Apple e-mail and the user's free plays. */
+export async function resetLocalProperties(root: SignOutHost): Promise<void> {
+  const uid = signedInUid();
+  const [language, appleEmail, freeMatches] = await Promise.all([
+    cacheCallGetLanguage(),
+    cacheCallGetAppleEmail(),
+    cacheCallGetFreeMatches(uid),
+  ]);
+  const modals = getModalStore();
+  modals.currentModal = 'LOADING';
+  await bestEffort('marking the user signed out', () => root.getUser().deleteAll());
+  root.onboardingBot.deleteAll();
+  await AsyncStorageStore.clear();
+  await Promise.all([
+    cacheCallSetLanguage(language),
+    cacheCallSetIsAnalyticsFirstOpenFalse(),
+    cacheCallSetAppleEmail(appleEmail),
+    freeMatches ? cacheCallSetFreeMatches(uid, freeMatches) : Promise.resolve(true),
+  ]);
+  await bestEffort('going offline', () => root.getUser().setUserOffline());
+  getActions(getInitialState()).resetLocalState();
+  modals.currentModal = '';
+}
+
+export async function signOut(root: SignOutHost): Promise<void> {
+  await resetServerProperties();
+  await resetLocalProperties(root);
+  await root.authStore.logOutFacebook();
+  await root.authStore.logOutFirebase();
+  await root.restartApp();
+}
+
+/**
+ * Marks the account deactivated, then signs out. When the mark is not saved nothing else happens
+ * and the user is told, so the account is never left active behind a sign-out.
+ */
+export async function deleteAccount(root: SignOutHost): Promise<void> {
+  const uid = signedInUid();
+  let saved = false;
+  try {
+    saved = await updateUserDeactivated(uid, true);
+  } catch (error) {
+    console.warn('marking the account deactivated failed', error);
+  }
+  if (!saved) {
+    getModalStore().currentModal = DEACTIVATION_FAILED_MODAL;
+    return;
+  }
+  await signOut(root);
+}
+
+/** Local reset and sign-out without the server-side half (the server asked for a restart). */
+export async function resetApp(root: SignOutHost): Promise<void> {
+  await resetLocalProperties(root);
+  await root.authStore.logOutFirebase();
+  await root.authStore.logOutFacebook();
+  await root.restartApp();
+}
+
+export async function getDataFromAsyncStorage(): Promise<DeviceDataRecord> {
+  const [
+    timeFromAsyncStorage,
+    language,
+    alreadySeenConversation,
+    alreadySeenTrustScoreFemale,
+    alreadySeenTrustScoreMale,
+    femaleCanPlay,
+  ] = await Promise.all([
+    cacheCallGetZarelFirstLaunch(),
+    cacheCallGetLanguage(),
+    cacheCallGetTutorialStep('conversation'),
+    cacheCallGetTutorialStep('trustScore_sub'),
+    cacheCallGetTutorialStep('trustScore'),
+    cacheCallGetFreeMatches(signedInUid()),
+  ]);
+  return {
+    timeFromAsyncStorage,
+    language,
+    alreadySeenConversation,
+    alreadySeenTrustScoreFemale,
+    alreadySeenTrustScoreMale,
+    femaleCanPlay,
+  };
+}
+
+export async function setDataAfterAsyncStorageClear(data: DeviceDataRecord): Promise<void> {
+  if (data.alreadySeenConversation === true) await cacheCallSetTutorialStep('conversation', true);
+  if (data.alreadySeenTrustScoreFemale === true) await cacheCallSetTutorialStep('trustScore_sub', true);
+  if (data.alreadySeenTrustScoreMale === true) await cacheCallSetTutorialStep('trustScore', true);
+  const femaleCanPlay = data.femaleCanPlay;
+  if (typeof femaleCanPlay === 'object' && femaleCanPlay !== null) {
+    await cacheCallSetFreeMatches(signedInUid(), femaleCanPlay);
+  }
+  await cacheCallSetZarelFirstLaunch(data.timeFromAsyncStorage);
+  await cacheCallSetLanguage(data.language);
+}
+
+/** Links the account to Facebook, clears the cache keeping the device data, and restarts. */
+export async function linkToFacebook(
+  root: SignOutHost,
+  { accessToken }: { accessToken: string },
+): Promise<void> {
+  if ((await linkAccountToFacebook({ accessToken })) === 'ERROR') return;
+  const data = await getDataFromAsyncStorage();
+  await AsyncStorageStore.clear();
+  await setDataAfterAsyncStorageClear(data);
+  await root.restartApp();
+}
+
+/** Links to Facebook and clears the cache at the same time; no restart. */
+export async function linkToFacebookOnSignOut({ accessToken }: { accessToken: string }): Promise<void> {
+  await Promise.all([linkAccountToFacebook({ accessToken }), AsyncStorageStore.clear()]);
+}
