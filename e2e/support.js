@@ -21,6 +21,7 @@ async function startStack() {
     return {
       url: web.url,
       env: backend.env,
+      backend: backend.backend,
       stop: async () => {
         await web.close();
         await backend.stop();

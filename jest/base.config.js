@@ -28,6 +28,7 @@ module.exports = {
   // Platform services: tests get the local implementations, never the phone ones (.native.ts).
   moduleNameMapper: {
     '/platform/(messaging|analytics|sound|updates)$': '<rootDir>/src/platform/$1.ts',
+    '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
   },
 };
 

@@ -21,3 +21,4 @@ export type {
   RealRect,
 } from './canvasStore';
 export { getStyle } from './getStyle';
+export { DatabaseProvider, useDatabaseApp } from './databaseProvider';

@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+import { useParams } from 'react-router-native';
+
+import { FooterTabsR, TabTitleContainerR } from '../ui/chrome';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+
+/** The dashboard: its title and footer tabs around the conversation list (not drawn yet). */
+export function Dashboard() {
+  return (
+    <View style={{ flex: 1 }}>
+      <PlaceholderScreen name="Dashboard" />
+      <TabTitleContainerR />
+      <FooterTabsR />
+    </View>
+  );
+}
+
+export function PeerRealtimeConversation() {
+  const { peerID = '', conversationID = '' } = useParams();
+  return <PlaceholderScreen name={`PeerRealtimeConversation ${peerID} ${conversationID}`} />;
+}

@@ -1,0 +1,213 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import { Component, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Router } from 'react-router-native';
+import type { Subscription } from 'rxjs';
+
+import { Language } from './enums';
+import { getAnalyticsStore } from './analytics';
+import { getPresenceStore } from './presence';
+import { soundStore } from './sound';
+import { getInitialState } from './state';
+import { getRootStore } from './stores/rootStore';
+import { getHistoryStore, type HistoryModel } from './stores/historyStore';
+import { getDeviceInfoStore } from './stores/userStore';
+import { isOnboardingComplete$$ } from './user';
+import { RouteSwitch } from './routeTable';
+import { MessageBarAlert, NoConnection, WebView } from './screens';
+import { crashReportingService } from '../platform/analytics';
+import { authService } from '../platform/auth';
+import { firebaseApp } from '../platform/firebaseApp';
+import {
+  AppStateHandler,
+  FirebaseDynamicLinksHandler,
+  FirebaseNotificationHandler,
+} from '../services/screens';
+import { cacheCallGetLanguage } from '../services/settingsCache';
+import { DatabaseProvider } from '../toolkit';
+import { KivEGCanvas } from '../ui/canvas';
+import { ModalHost } from '../ui/modals/ModalHost';
+import { getTheme, ThemeProvider, useAppFonts, withLiteObserver, withObserver } from '../ui/theme';
+import { TutorialOverlay, TutorialVideoPlayer } from '../ui/tutorial';
+import { keepImmersive } from '../ui/tutorial/immersive';
+
+export const APP_KEY = 'RovOruzeZuz';
+
+function KeepAwake() {
+  useKeepAwake();
+  return null;
+}
+
+/** The router, bound to the history store's in-memory history. */
+function HistoryRouter({ history }: { history: HistoryModel['routerHistory'] }) {
+  // Follows pushes made before this router was drawn as well as later ones.
+  const subscribe = useCallback((onChange: () => void) => history.listen(onChange), [history]);
+  const location = useSyncExternalStore(subscribe, () => history.location);
+  useEffect(() => {
+    // The hardware back button walks the app's own route and tab stacks.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      getRootStore().goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  return (
+    <Router location={location} navigationType={history.action} navigator={history}>
+      <DatabaseProvider app={firebaseApp()}>
+        <RouteSwitch />
+      </DatabaseProvider>
+    </Router>
+  );
+}
+
+export interface HeavyAppProps {
+  language: Language;
+  isOnboardingComplete: boolean | undefined;
+  fireBaseUID: string;
+}
+
+const push = (route: string) => getRootStore().pushHistory({ route, tabOnly: false, resetRoutes: false });
+
+/** The route the root pushes when it mounts; null leaves the history on the dashboard. */
+export function startupRoute({ isOnboardingComplete, fireBaseUID }: HeavyAppProps): string | null {
+  if (isOnboardingComplete === false) return '/onboarding';
+  if (isOnboardingComplete === undefined && fireBaseUID.trim() === '') return '/onboarding';
+  return null;
+}
+
+/** The route pushed when the onboarding flag changes; false to true moves on by itself. */
+export function onboardingChangeRoute(
+  previous: boolean | undefined,
+  next: boolean | undefined,
+): string | null {
+  if (previous === next) return null;
+  if (next === false) return '/onboarding';
+  if (next === true && previous === undefined) return '/';
+  return null;
+}
+
+class HeavyAppBase extends Component<HeavyAppProps> {
+  private readonly historyStore = getHistoryStore();
+
+  async componentDidMount(): Promise<void> {
+    const { fireBaseUID, language } = this.props;
+    const route = startupRoute(this.props);
+    if (route) push(route);
+    else {
+      try {
+        await crashReportingService().setUserId(fireBaseUID);
+      } catch (error) {
+        console.warn(error instanceof Error ? error.message : String(error));
+      }
+    }
+    await getRootStore().setAppLanguage(language);
+  }
+
+  componentDidUpdate(previous: HeavyAppProps): void {
+    this.choseCorrectRoute(previous);
+    if (previous.language !== this.props.language) void getRootStore().setAppLanguage(this.props.language);
+  }
+
+  // A signed-in account whose onboarding is already complete goes to the dashboard.
+  choseCorrectRoute(previous: HeavyAppProps): void {
+    const route = onboardingChangeRoute(previous.isOnboardingComplete, this.props.isOnboardingComplete);
+    if (route) push(route);
+  }
+
+  render() {
+    const state = getInitialState();
+    const theme = getTheme({
+      gender: state.localGender,
+      language: this.props.language,
+      peerGender: state.localPeerGender,
+    });
+    return (
+      <ThemeProvider theme={theme}>
+        <View style={styles.full} testID="heavy-app">
+          <KeepAwake />
+          <AppStateHandler />
+          <FirebaseNotificationHandler />
+          <FirebaseDynamicLinksHandler />
+          <KivEGCanvas>
+            <HistoryRouter history={this.historyStore.routerHistory} />
+          </KivEGCanvas>
+          <WebView />
+          <TutorialVideoPlayer />
+          <NoConnection userConnection={state.localNetworkConnectionStatus} />
+          <ModalHost />
+          <TutorialOverlay />
+          <MessageBarAlert />
+        </View>
+      </ThemeProvider>
+    );
+  }
+}
+
+export const HeavyApp = withObserver(HeavyAppBase);
+
+const initialLanguage = (): Language =>
+  getDeviceInfoStore().getDeviceLanguage() === Language.ENG ? Language.ENG : Language.AR;
+
+/** Runs the start-up steps and shows a bare waiting view until the user is known. */
+function AppRootBase() {
+  const [language, setLanguage] = useState<Language>(initialLanguage);
+  const [isOnboardingComplete, setOnboardingComplete] = useState<boolean | undefined>(undefined);
+  const [uid, setUid] = useState<string | undefined>(undefined);
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  useEffect(() => {
+    let cancelled = false;
+    const auth = authService();
+    // The cloud client restores a saved session asynchronously; wait for it before reading.
+    void auth.authStateReady().then(() => {
+      if (cancelled) return;
+      const id = auth.currentUser?.uid ?? '';
+      if (id === '') void getAnalyticsStore().sendAnalyticsFirstTime().catch(() => undefined);
+      setUid(id);
+    });
+    const stopImmersive = keepImmersive();
+    const frame = requestAnimationFrame(() => keepImmersive()());
+    void soundStore.volumeSoundListener().catch(() => undefined);
+    getPresenceStore().initFirebaseDatabaseConnection();
+    const subscription: Subscription = isOnboardingComplete$$().subscribe((value) =>
+      setOnboardingComplete(value),
+    );
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      stopImmersive();
+      subscription.unsubscribe();
+    };
+  }, []);
+
+  // After every render: a missing or French cached language asks for a language.
+  useEffect(() => {
+    let cancelled = false;
+    void cacheCallGetLanguage().then((cached) => {
+      if (cancelled) return;
+      if (cached === Language.LANG_NOT_SET || cached === Language.FR) {
+        getRootStore().pushHistory({ route: '/changeLanguage', tabOnly: false, resetRoutes: false });
+      } else if (cached !== language) setLanguage(cached);
+    });
+    return () => {
+      cancelled = true;
+    };
+  });
+
+  const fontsSettled = fontsLoaded || fontError !== null;
+  if (!fontsSettled || uid === undefined || (uid !== '' && isOnboardingComplete === undefined)) {
+    return (
+      <View style={styles.full} testID="root-waiting">
+        <KeepAwake />
+      </View>
+    );
+  }
+  return <HeavyApp language={language} isOnboardingComplete={isOnboardingComplete} fireBaseUID={uid} />;
+}
+
+export const AppRoot = withLiteObserver(AppRootBase);
+export default AppRoot;
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { onboardingChangeRoute, startupRoute } from './AppRoot';
+import { routeTable } from './routeTable';
+import { findRoute } from './stores/routeMatching';
+import * as Screens from './screens';
+
+test.each([
+  [false, 'uid1', '/onboarding'],
+  [undefined, '', '/onboarding'],
+  [undefined, '   ', '/onboarding'],
+  [true, 'uid1', null],
+  [undefined, 'uid1', null],
+])('on mount, onboarding %s for user "%s" pushes %s', (isOnboardingComplete, fireBaseUID, route) => {
+  expect(startupRoute({ isOnboardingComplete, fireBaseUID, language: 'AR' as never })).toBe(route);
+});
+
+test.each([
+  [undefined, true, '/'],
+  [undefined, false, '/onboarding'],
+  [true, false, '/onboarding'],
+  [false, true, null],
+  [true, true, null],
+  [false, false, null],
+])('the onboarding flag going from %s to %s pushes %s', (previous, next, route) => {
+  expect(onboardingChangeRoute(previous, next)).toBe(route);
+});
+
+test.each([
+  ['/', Screens.Dashboard],
+  ['/conversations', Screens.Dashboard],
+  ['/conversations/x', undefined],
+  ['/banned', Screens.BannedUser],
+  ['/banned/again', Screens.BannedUser],
+  ['/search-result', Screens.SearchResult],
+  ['/search/x', undefined],
+  ['/peerRealtimeConversation/p1/c1', Screens.PeerRealtimeConversation],
+  ['/user-profile', Screens.MyProfile],
+  ['/nowhere', undefined],
+])('the location %s shows the expected screen', (pathname, screen) => {
+  expect(findRoute(routeTable, pathname)?.entry.screen).toBe(screen);
+});

@@ -1,0 +1,82 @@
+import { fileSystemService } from '../platform/fileSystem';
+import { downloadUrl } from '../platform/storage';
+
+// Local files of downloaded media. Local names are made from our own characters only, never
+// from a path segment of the remote address.
+
+export type LocalFileType = 'VIDEO';
+
+export interface LocalFileQuery {
+  remoteURL: string;
+  type: LocalFileType;
+  extension: string;
+  /** Part of a video's name: "m", "f", anything else counts as unknown. */
+  gender?: string;
+}
+
+const DEFAULT_VIDEO_EXTENSION = 'mp4';
+
+/** The extension without dots, lower case, 1 to 5 of [a-z0-9]; "mp4" otherwise. */
+export function safeExtension(extension: unknown): string {
+  const text =
+    typeof extension === 'string' ? extension.trim().replace(/^\.+/, '').toLowerCase() : '';
+  return /^[a-z0-9]{1,5}$/.test(text) ? text : DEFAULT_VIDEO_EXTENSION;
+}
+
+/** FNV-1a of the text as 8 hex digits: one local name per remote address. */
+export function addressDigest(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+const genderPart = (gender: unknown): string => (gender === 'm' || gender === 'f' ? gender : 'u');
+
+/** The local file of a remote video, in the document folder. */
+export function getLocalFileDirectory({ remoteURL, extension, gender }: LocalFileQuery): string {
+  const name = `tutorial_${genderPart(gender)}_${addressDigest(remoteURL)}.${safeExtension(extension)}`;
+  return `${fileSystemService().documentDirectory()}/${name}`;
+}
+
+export function isLocalFileExists({ localFileURL }: { localFileURL: string }): Promise<boolean> {
+  return fileSystemService().exists(localFileURL);
+}
+
+export interface DownloadFileArgs {
+  remoteURL: string;
+  localFileURL: string;
+  /** False: `remoteURL` is a cloud-storage path. */
+  isFullRemoteURL: boolean;
+}
+
+/**
+ * Downloads into a side file and moves it into place on status 200, so the local file is
+ * either whole or absent and a failed reply leaves nothing behind. Never rejects.
+ */
+export async function downloadFile({
+  remoteURL,
+  localFileURL,
+  isFullRemoteURL,
+}: DownloadFileArgs): Promise<{ status: 'OK' | 'ERROR' }> {
+  const files = fileSystemService();
+  const partial = `${localFileURL}.part`;
+  try {
+    const address = isFullRemoteURL ? remoteURL : await downloadUrl(remoteURL);
+    await files.remove(partial);
+    const { status } = await files.download(address, partial);
+    if (status !== 200) {
+      await files.remove(partial);
+      return { status: 'ERROR' };
+    }
+    await files.remove(localFileURL);
+    await files.move(partial, localFileURL);
+    return { status: 'OK' };
+  } catch (error) {
+    console.warn('File download failed', error instanceof Error ? error.message : error);
+    await files.remove(partial).catch(() => undefined);
+    return { status: 'ERROR' };
+  }
+}

@@ -1,0 +1,12 @@
+import { placeholderScreen } from '../ui/PlaceholderScreen';
+
+export const BannedUser = placeholderScreen('BannedUser');
+export const UpdateApp = placeholderScreen('UpdateApp');
+export const UpdateCodePush = placeholderScreen('UpdateCodePush');
+export const ChangeLanguage = placeholderScreen('ChangeLanguage');
+
+// Handlers and overlays that draw nothing yet.
+export const AppStateHandler = () => null;
+export const FirebaseNotificationHandler = () => null;
+export const FirebaseDynamicLinksHandler = () => null;
+export const WebView = () => null;

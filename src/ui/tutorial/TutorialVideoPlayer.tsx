@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { type VideoPlayer, VideoView, useVideoPlayer } from 'expo-video';
+
+import { clearDelay, delay } from '../../core/delays';
+import { isNumber } from '../../core/guards';
+import { fileSystemService } from '../../platform/fileSystem';
+import { KivCanvasChild } from '../canvas';
+import { I18NConstants } from '../i18n';
+import { Button, Circle, Text } from '../kit';
+import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { keepImmersive } from './immersive';
+import { NO_VIDEO, type VideoModel, getVideoStore } from './videoStore';
+
+export const SHOW_SKIP_DELAY = 'showSkip';
+export const SHOW_SKIP_AFTER_MS = 5000;
+
+type VideoEvents = {
+  onLoad: (duration: unknown) => void;
+  onProgress: (currentTime: number) => void;
+  onEnd: () => void;
+  onError: (error: unknown) => void;
+};
+
+function setUpPlayer(player: VideoPlayer): void {
+  player.timeUpdateEventInterval = 1;
+  player.allowsExternalPlayback = true;
+  player.bufferOptions = { preferredForwardBufferDuration: 10, minBufferForPlayback: 2 };
+  player.play();
+}
+
+function TutorialVideo({
+  source,
+  theme,
+  events,
+}: {
+  source: string;
+  theme: Theme;
+  events: VideoEvents;
+}) {
+  const player = useVideoPlayer(source, setUpPlayer);
+  const eventsRef = useRef(events);
+  useEffect(() => {
+    eventsRef.current = events;
+  });
+  const stopImmersive = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    const subscriptions = [
+      player.addListener('sourceLoad', ({ duration }) => eventsRef.current.onLoad(duration)),
+      player.addListener('timeUpdate', ({ currentTime }) =>
+        eventsRef.current.onProgress(currentTime),
+      ),
+      player.addListener('playToEnd', () => eventsRef.current.onEnd()),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') eventsRef.current.onError(error);
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+      stopImmersive.current?.();
+    };
+  }, [player]);
+
+  const onFirstFrameRender = () => {
+    requestAnimationFrame(() => {
+      stopImmersive.current?.();
+      stopImmersive.current = keepImmersive();
+    });
+  };
+
+  return (
+    <VideoView
+      player={player}
+      style={{ width: 108 * theme.unitX, height: 192 * theme.unitY }}
+      contentFit="cover"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+      onFirstFrameRender={onFirstFrameRender}
+    />
+  );
+}
+
+/** One opening of the player; mounted while the store says it is open, so each opening starts afresh. */
+function OpenPlayer({ store, theme }: { store: VideoModel; theme: Theme }) {
+  const [countdown, setCountdown] = useState('');
+  const [duration, setDuration] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [ready, setReady] = useState(false);
+  const [source, setSource] = useState('');
+  const [showCountdown, setShowCountdown] = useState(false);
+  const [showSkip, setShowSkip] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      setLoading(true);
+      if (store.getVideoURL() === NO_VIDEO) await store.downloadVideo();
+      if (!alive.current) return;
+      const local = store.getVideoURL();
+      if (local === NO_VIDEO) {
+        // Nothing to play: closing lets the onboarding move on without the tutorial.
+        await store.closeVideo();
+        return;
+      }
+      setSource(fileSystemService().playableURI(local));
+      setReady(true);
+    })();
+    return () => {
+      alive.current = false;
+      clearDelay(SHOW_SKIP_DELAY);
+    };
+  }, [store]);
+
+  const events: VideoEvents = {
+    onLoad: async (loaded) => {
+      setLoading(false);
+      const seconds = isNumber(loaded) ? loaded : 0;
+      setDuration(seconds);
+      setCountdown(String(Math.round(seconds)));
+      setShowCountdown(true);
+      await delay(SHOW_SKIP_AFTER_MS, SHOW_SKIP_DELAY);
+      clearDelay(SHOW_SKIP_DELAY);
+      if (alive.current) setShowSkip(true);
+    },
+    onProgress: (currentTime) => setCountdown(String(Math.round(duration - currentTime))),
+    onEnd: () => {
+      store.closeVideo();
+    },
+    onError: (error) => {
+      console.warn(JSON.stringify(error, null, 2));
+      store.closeVideo();
+    },
+  };
+
+  const { unitX, unitY, colors, fonts } = theme;
+  return (
+    <KivCanvasChild
+      canvasKey="VIDEO_CANVAS"
+      x={0}
+      y={0}
+      width={108}
+      height={193}
+      backgroundColor={colors.grey.dark_1}
+      style={styles.centered}
+      shouldReactToIphoneXTop={false}
+      shouldReactToIphoneXHeight={false}
+      shouldReactToLanguage={false}
+      shouldReactToInputZone={false}
+    >
+      <View style={[styles.centered, { width: 108 * unitX, height: 192 * unitY }]}>
+        {ready ? <TutorialVideo source={source} theme={theme} events={events} /> : null}
+        {showCountdown ? (
+          <View
+            testID="tutorial-video-countdown-bar"
+            style={[
+              styles.bar,
+              { width: 108 * unitX, height: 30 * unitY, paddingHorizontal: 5 * unitX },
+            ]}
+          >
+            <Circle size={10} useUnitX color={colors.grey.light_3} style={styles.centered}>
+              <Text
+                testID="tutorial-video-countdown"
+                fontColor={colors.black.main}
+                fontFamily={fonts.KivRomanFont}
+                fontSize={5}
+                style={{ top: 0.5 * unitY }}
+              >
+                {countdown}
+              </Text>
+            </Circle>
+            {showSkip ? (
+              <Button
+                testID="tutorial-video-skip"
+                onPress={() => store.closeVideo()}
+                style={[
+                  styles.centered,
+                  {
+                    width: 30 * unitX,
+                    height: 10 * unitY,
+                    borderRadius: 5 * unitX,
+                    backgroundColor: colors.blue.main,
+                  },
+                ]}
+              >
+                <Text fontColor={colors.white.main} fontFamily={fonts.KivRomanFont} fontSize={5}>
+                  {I18NConstants.get('SKIP')}
+                </Text>
+              </Button>
+            ) : null}
+          </View>
+        ) : null}
+        {loading || !ready ? (
+          <ActivityIndicator
+            testID="tutorial-video-loading"
+            size="large"
+            color={colors.white.smoke}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
+    </KivCanvasChild>
+  );
+}
+
+function TutorialVideoPlayerBase({ theme, store }: { theme: Theme; store?: VideoModel }) {
+  const videoStore = store ?? getVideoStore();
+  return videoStore.isShowVideoView ? <OpenPlayer store={videoStore} theme={theme} /> : null;
+}
+
+/** The full-screen tutorial video, drawn while the video store says it is open. */
+export const TutorialVideoPlayer = withLiteObserverAndTheme(TutorialVideoPlayerBase);
+
+const styles = StyleSheet.create({
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    backgroundColor: 'transparent',
+  },
+});
