@@ -69,16 +69,17 @@ export function conversationPeerTyping$$(conversationID: unknown): Observable<bo
 }
 
 /** Whether the versions record of the key asks for a store update; false when missing. */
+/** A version record that asks for a store update. */
+export const isUpdatableRecord = (record: unknown): boolean =>
+  isDefinedObject(record) &&
+  record.isUpdatable === true &&
+  record.status === 'new_version_required';
+
 export function versionUpdatable$$(versionKey: unknown): Observable<boolean> {
   if (!isDefinedString(versionKey)) return of(false);
   return uid$$().pipe(
     switchMap(() => listenTo(`versions/${versionKey}`, additionalData())),
-    map(
-      ({ data }) =>
-        isDefinedObject(data) &&
-        data.isUpdatable === true &&
-        data.status === 'new_version_required',
-    ),
+    map(({ data }) => isUpdatableRecord(data)),
   );
 }
 

@@ -4,7 +4,7 @@ import { Paths } from 'expo-file-system';
 import { getLocales } from 'expo-localization';
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
-import { type Observable, concatMap, from, map, of, startWith, switchMap, take } from 'rxjs';
+import { type Observable, concatMap, from, map, of, startWith, take } from 'rxjs';
 
 import config from '../../config';
 import { listenToServerTime$ } from '../../conversations/serverTime';
@@ -21,7 +21,7 @@ import { memoize } from '../../toolkit';
 import { getProfileStore } from '../../profile/profileStore';
 import { getFPSStore } from '../../ui/canvas/fpsStore';
 import { isPhoneHasNotch } from '../../ui/direction/notch';
-import { listenTo, fetchFirebase } from '../data/database';
+import { fetchFirebase } from '../data/database';
 import { post } from '../data/request';
 import { Gender, Language } from '../enums';
 import { isDefinedObject, isDefinedString } from '../guards';
@@ -40,11 +40,11 @@ import {
   setUserSignIn,
   shouldRestartAndCloseApp$$,
   streams,
-  uid$$,
   userGender$$,
   userIsAnonymous$$,
 } from '../user';
 import { getHistoryStore } from './historyStore';
+import { isUpdatableRecord, versionUpdatable$$ } from '../../conversations/additionalDataStreams';
 
 // ---- pure rules ----
 
@@ -81,10 +81,7 @@ export function devicePriceOf({
 export const versionKey = (version: string): string => versionToKeySegment(version);
 
 /** A versions record that asks this version to be replaced from the store. */
-export const isUpdatableRecord = (record: unknown): boolean =>
-  isDefinedObject(record) &&
-  record.isUpdatable === true &&
-  record.status === 'new_version_required';
+export { isUpdatableRecord };
 
 /** A cooldown is running when its next-start time is a number later than the server clock. */
 export const isCooldownRunning = (startAt: unknown, serverNow: number): boolean =>
@@ -247,16 +244,6 @@ export interface UserStoreRoot {
 }
 
 /** The version record's updatable flag, once a user is signed in and on every change. */
-const versionUpdatable$$ = (key: string): Observable<boolean> =>
-  uid$$().pipe(
-    switchMap(() =>
-      listenTo(`versions/${key}`, {
-        databaseURL: config().firebase.databasesUrls.usersAdditionalDataDB,
-      }),
-    ),
-    map((value) => isUpdatableRecord(value.data)),
-  );
-
 const warn = (what: string) => (error: unknown) => {
   console.warn(`${what} failed: ${String(error)}`);
 };
