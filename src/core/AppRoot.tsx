@@ -1,4 +1,5 @@
 import { useKeepAwake } from 'expo-keep-awake';
+import type { MemoryHistory } from 'history';
 import { Component, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Router } from 'react-router-native';
@@ -38,19 +39,27 @@ function KeepAwake() {
   return null;
 }
 
+/**
+ * The router's hardware back button: one entry back within the router history alone (the app's
+ * own route and tab stacks stay as they are); at the first entry the system handles it.
+ */
+export function routerBack(history: MemoryHistory): boolean {
+  if (history.index <= 0) return false;
+  history.back();
+  return true;
+}
+
 /** The router, bound to the history store's in-memory history. */
 function HistoryRouter({ history }: { history: HistoryModel['routerHistory'] }) {
   // Follows pushes made before this router was drawn as well as later ones.
   const subscribe = useCallback((onChange: () => void) => history.listen(onChange), [history]);
   const location = useSyncExternalStore(subscribe, () => history.location);
   useEffect(() => {
-    // The hardware back button walks the app's own route and tab stacks.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      getRootStore().goBack();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      routerBack(history),
+    );
     return () => subscription.remove();
-  }, []);
+  }, [history]);
   return (
     <Router location={location} navigationType={history.action} navigator={history}>
       <DatabaseProvider app={firebaseApp()}>

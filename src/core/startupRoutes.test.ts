@@ -1,4 +1,5 @@
-import { onboardingChangeRoute, startupRoute } from './AppRoot';
+import { onboardingChangeRoute, routerBack, startupRoute } from './AppRoot';
+import { HistoryModel } from './stores/historyStore';
 import { routeTable } from './routeTable';
 import { findRoute } from './stores/routeMatching';
 import * as Screens from './screens';
@@ -37,4 +38,26 @@ test.each([
   ['/nowhere', undefined],
 ])('the location %s shows the expected screen', (pathname, screen) => {
   expect(findRoute(routeTable, pathname)?.entry.screen).toBe(screen);
+});
+
+test('the hardware back button moves within the router history alone', () => {
+  let currentTab = 'summary';
+  const store = new HistoryModel({
+    get currentTab() {
+      return currentTab;
+    },
+    setCurrentTab: (tab: string) => {
+      currentTab = tab;
+    },
+  });
+  store.pushHistory({ route: '/match-methods' });
+  store.pushHistory({ route: '/search' });
+  expect(routerBack(store.routerHistory)).toBe(true);
+  expect(store.routerHistory.location.pathname).toBe('/match-methods');
+  expect([...store.allRoutes]).toEqual(['/match-methods', '/search']);
+  expect(routerBack(store.routerHistory)).toBe(true);
+  expect(store.routerHistory.location.pathname).toBe('/');
+  // At the first entry the system handles the button.
+  expect(routerBack(store.routerHistory)).toBe(false);
+  expect(store.routerHistory.location.pathname).toBe('/');
 });

@@ -1,3 +1,4 @@
+import { reloadAppAsync } from 'expo';
 import * as Updates from 'expo-updates';
 import { Alert } from 'react-native';
 
@@ -59,7 +60,8 @@ class ExpoUpdates implements UpdatesService {
   }
 
   reload(): Promise<void> {
-    return Updates.reloadAsync();
+    // Development builds have no update runtime to reload through.
+    return __DEV__ ? reloadAppAsync('restart') : Updates.reloadAsync();
   }
 
   askToInstall(dialog: UpdateDialog, mandatory: boolean): Promise<boolean> {
