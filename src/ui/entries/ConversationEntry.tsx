@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { componentID } from '../../core/constants';
-import { Button, FlexContainer, Pad, Rectangle } from '../kit';
+import { Button } from '../kit/Button';
+import { FlexContainer } from '../kit/FlexContainer';
+import { Pad } from '../kit/Pad';
+import { Rectangle } from '../kit/Rectangle';
 import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
 
 type Render = () => ReactNode;

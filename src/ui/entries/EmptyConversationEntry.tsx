@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button, FlexContainer, Pad, Rectangle, Separator } from '../kit';
+import { Button } from '../kit/Button';
+import { FlexContainer } from '../kit/FlexContainer';
+import { Pad } from '../kit/Pad';
+import { Rectangle } from '../kit/Rectangle';
+import { Separator } from '../kit/Separator';
 import { KivAnimatableView } from '../kit/KivAnimatableView';
 import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import translation, { I18N as NamedI18N, I18NConstants as NamedLookup } from './index';
 import { I18N } from './I18N';
 import { I18NConstants } from './lookup';
 
@@ -33,4 +34,19 @@ describe('I18N', () => {
     render(<I18N code="NO_SEARCH_RESULTS_BODY_MALE" />);
     expect(screen.getByText('')).toBeTruthy();
   });
+
+  test('a list that is not a list shows the code instead of throwing', () => {
+    I18NConstants.setLanguage('ENG');
+    render(<I18N code="YES" arrayOfCodes={null as never} />);
+    expect(drawn('Yes').textAlign).toBe('right');
+  });
+});
+
+test('the index gives the lookup and the component by name and as its default export', () => {
+  /* eslint-disable import/no-named-as-default-member */
+  expect(translation.I18NConstants).toBe(I18NConstants);
+  expect(translation.I18N).toBe(I18N);
+  /* eslint-enable import/no-named-as-default-member */
+  expect(NamedLookup).toBe(I18NConstants);
+  expect(NamedI18N).toBe(I18N);
 });

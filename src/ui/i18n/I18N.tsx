@@ -21,7 +21,8 @@ const EMPTY: readonly (string | number)[] = [];
  */
 export function I18N({ code, arrayOfCodes = EMPTY, type, style }: I18NProps) {
   const isLTR = getDynamicDesign().isAppDirectionLTR;
-  const list = isLTR && type !== 'age' ? arrayOfCodes : [...arrayOfCodes].reverse();
+  const codes = Array.isArray(arrayOfCodes) ? arrayOfCodes : EMPTY;
+  const list = isLTR && type !== 'age' ? codes : [...codes].reverse();
 
   if (list.length > 0) {
     const line = list.map((entry) => I18NConstants.get(String(entry)) ?? '').join(' ');

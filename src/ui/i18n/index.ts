@@ -1,4 +1,8 @@
-export { I18NConstants } from './lookup';
-export { I18N } from './I18N';
+import { I18N } from './I18N';
+import { I18NConstants } from './lookup';
+
+export { I18NConstants, I18N };
 export { translationKeys, isTranslationKey } from './keys';
 export type { TranslationKey } from './keys';
+
+export default { I18NConstants, I18N };

@@ -20,3 +20,19 @@ export { TextInput, KivTextInput } from './TextInput';
 export type { TextInputProps } from './TextInput';
 export { Circle } from './Circle';
 export type { CircleProps } from './Circle';
+export { Icon } from '../icons/Icon';
+export type { IconProps } from '../icons/Icon';
+export { KivImage } from '../images/KivImage';
+export type { KivImageProps } from '../images/KivImage';
+export { KivImageBackground } from '../images/KivImageBackground';
+export type { KivImageBackgroundProps } from '../images/KivImageBackground';
+export { KivLinearGradientView } from '../images/KivLinearGradientView';
+export type { KivLinearGradientViewProps } from '../images/KivLinearGradientView';
+export { KivHoursMin } from '../time/KivHoursMin';
+export type { KivHoursMinProps } from '../time/KivHoursMin';
+export { ConversationEntry, EmptyConversationEntry, SearchResultEntry } from '../entries';
+export type {
+  ConversationEntryProps,
+  EmptyConversationEntryProps,
+  SearchResultEntryProps,
+} from '../entries';

@@ -362,3 +362,18 @@ describe('getStyle', () => {
     expect(getStyle(style)).not.toBe(style);
   });
 });
+
+describe('kit index', () => {
+  test('re-exports the pictures, the icon and the time display under their names', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const kit = require('./index');
+    const images = require('../images');
+    expect(kit.Icon).toBe(require('../icons').Icon);
+    expect(kit.KivImage).toBe(images.KivImage);
+    expect(kit.KivImageBackground).toBe(images.KivImageBackground);
+    expect(kit.KivLinearGradientView).toBe(images.KivLinearGradientView);
+    expect(kit.KivHoursMin).toBe(require('../time').KivHoursMin);
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(kit.KivImage).toBeDefined();
+  });
+});

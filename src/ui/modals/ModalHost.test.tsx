@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { SvgXml } from 'react-native-svg';
 
 import { getModalStore, type ModalName, modalNames, type PopupName } from '../../core/state';
+import { getFPSStore } from '../canvas/fpsStore';
 import { I18NConstants } from '../i18n';
+import { images } from '../images/tables';
 import { ModalHost } from './ModalHost';
 import { Case, Switch } from './ValueSwitch';
 
@@ -145,4 +150,25 @@ test('a Case renders only for its exact value, and never outside a Switch', () =
   screen.getByText('a');
   expect(screen.queryByText('lower')).toBeNull();
   expect(screen.queryByText('outside')).toBeNull();
+});
+
+describe('no-connection notice', () => {
+  afterEach(() => runInAction(() => (getFPSStore().isSlowDevice = false)));
+
+  test('its mark is the animated no-connection picture, blinking once a second without end', () => {
+    render(<ModalHost />);
+    open('FORCE_NO_CONNECTION');
+    const { animation, duration, iterationCount } = screen.UNSAFE_getByType(Animatable.View).props;
+    expect([animation, duration, iterationCount]).toEqual(['flash', 1000, 'infinite']);
+    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(images.NoConnection.xml);
+  });
+
+  test('on a device marked slow the mark is drawn still', () => {
+    render(<ModalHost />);
+    open('NO_CONNECTION');
+    screen.getByTestId('no-connection-modal-mark');
+    act(() => runInAction(() => (getFPSStore().isSlowDevice = true)));
+    expect(screen.queryByTestId('no-connection-modal-mark')).toBeNull();
+    screen.getByTestId('no-connection-modal');
+  });
 });

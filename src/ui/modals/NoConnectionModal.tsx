@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { UniversalCanvasContainer } from '../canvas';
 import { I18NConstants } from '../i18n';
-import { KivImage } from '../images/KivImage';
+import { KivAnimatableImage } from '../feedback/KivAnimatableImage';
 import { images } from '../images/tables';
-import { KivAnimatableView } from '../kit/KivAnimatableView';
 import { Text } from '../kit/Text';
 import { Fonts, type WithThemeProps, withLiteObserverAndTheme } from '../theme';
 
@@ -23,14 +22,14 @@ function NoConnectionModalView({ theme }: WithThemeProps) {
         testID="no-connection-modal"
         style={[styles.box, { width: 60 * unitX, height: 40 * unitY }]}
       >
-        <KivAnimatableView
+        <KivAnimatableImage
+          testID="no-connection-modal-mark"
+          source={images.NoConnection}
+          style={picture}
           animation="flash"
           duration={1000}
           iterationCount="infinite"
-          style={picture}
-        >
-          <KivImage source={images.NoConnection} style={picture} />
-        </KivAnimatableView>
+        />
         <View style={{ height: 5 * unitY }} />
         <Text fontColor={theme.colors.white.main} fontFamily={Fonts.KivRomanFont} fontSize={6}>
           {I18NConstants.get('CHECK_YOU_INTERNET_CONNECTION')}
