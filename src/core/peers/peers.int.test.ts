@@ -1,17 +1,17 @@
 import { deleteApp } from 'firebase/app';
 import { type Observable, lastValueFrom, toArray } from 'rxjs';
 
-import config, { getEnvConfig } from '../../config';
+import config from '../../config';
 import { localHost, storageEmulatorPort } from '../../config/settings';
-import { signInAnonymous, signOutUser } from '../../platform/auth';
-import { dbRef, readOnce, setAt, updateAt } from '../../platform/database';
+import { signOutUser } from '../../platform/auth';
+import { dbRef, readOnce, setAt } from '../../platform/database';
 import { firebaseApp } from '../../platform/firebaseApp';
 import { I18NConstants } from '../../ui/i18n';
 import { usersAdditionalDataDB } from '../../conversations/additionalDataStreams';
 import { setUserOffline, setUserOnline } from '../presence';
 import { db } from '../presence/db';
-import { emptyBanStatus, uid$$, zeroTrustScore } from '../user';
-import { eventually, pause, record } from '../user/testHelpers';
+import { emptyBanStatus, zeroTrustScore } from '../user';
+import { eventually, pause, record, signInFresh, writeAcross } from '../user/testHelpers';
 import {
   type Peer,
   apiDB,
@@ -28,27 +28,9 @@ const profileBody = 'get-user-profile-data';
 
 let me = '';
 
-/** Writes `values` ("<peer>" and "<me>" replaced) in one update per database. */
-async function put(peer: string, values: [Role, string, unknown][]): Promise<void> {
-  const byRole = new Map<Role, Record<string, unknown>>();
-  for (const [role, path, value] of values) {
-    const batch = byRole.get(role) ?? {};
-    batch[path.replace('<peer>', peer).replace('<me>', me)] = value;
-    byRole.set(role, batch);
-  }
-  await Promise.all(
-    [...byRole].map(([role, batch]) => updateAt(dbRef(urls[role], getEnvConfig()), batch)),
-  );
-}
-
-async function signIn(): Promise<string> {
-  await signOutUser();
-  const { user } = await signInAnonymous();
-  const ids = record(uid$$());
-  await ids.until((id) => id === user.uid);
-  ids.stop();
-  return user.uid;
-}
+const put = (peer: string, values: Parameters<typeof writeAcross>[0]) =>
+  writeAcross(values, { '<peer>': peer, '<me>': me });
+const signIn = signInFresh;
 
 // The stand-in server keeps the last body each caller sent to a path, and answers a seeded reply instead of its own.
 const standIn = (what: 'requests' | 'replies', path: string) =>

@@ -1,6 +1,11 @@
 // Helpers for the tests against the local backend.
 import type { Observable, Subscription } from 'rxjs';
 
+import config, { type ConfigurationTree, getEnvConfig } from '../../config';
+import { signInAnonymous, signOutUser } from '../../platform/auth';
+import { dbRef, updateAt } from '../../platform/database';
+import { uid$$ } from './identity';
+
 export interface Recorder<T> {
   values: T[];
   latest: () => T | undefined;
@@ -51,3 +56,36 @@ export async function eventually(check: () => boolean, ms = 5000): Promise<void>
 
 export const pause = (ms: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, ms));
+
+type Role = keyof ConfigurationTree['firebase']['databasesUrls'];
+
+/**
+ * Writes `values` (paths relative to the environment, each placeholder of `names` replaced) in
+ * one update per database.
+ */
+export async function writeAcross(
+  values: [Role, string, unknown][],
+  names: Record<string, string>,
+): Promise<void> {
+  const urls = config().firebase.databasesUrls;
+  const byRole = new Map<Role, Record<string, unknown>>();
+  for (const [role, path, value] of values) {
+    const batch = byRole.get(role) ?? {};
+    const filled = Object.entries(names).reduce((p, [name, id]) => p.replace(name, id), path);
+    batch[filled] = value;
+    byRole.set(role, batch);
+  }
+  await Promise.all(
+    [...byRole].map(([role, batch]) => updateAt(dbRef(urls[role], getEnvConfig()), batch)),
+  );
+}
+
+/** Signs in a new anonymous user and waits until the id stream has moved to it. */
+export async function signInFresh(): Promise<string> {
+  await signOutUser();
+  const { user } = await signInAnonymous();
+  const ids = record(uid$$());
+  await ids.until((id) => id === user.uid);
+  ids.stop();
+  return user.uid;
+}

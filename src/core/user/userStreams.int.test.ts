@@ -4,15 +4,14 @@ import type { AddressInfo } from 'net';
 import { deleteApp } from 'firebase/app';
 import { type Observable, lastValueFrom, toArray } from 'rxjs';
 
-import config, { getEnvConfig } from '../../config';
-import { storageEmulatorPort, localHost } from '../../config/settings';
+import config from '../../config';
+import { type DatabaseRole as Role, storageEmulatorPort, localHost } from '../../config/settings';
 import {
   hybridGameShouldRestartLocalGame$$,
   theMatchGameNextGameCanBeStartedAt$$,
   userTotalGamePlayed$$,
 } from '../../games/gameStreams';
-import { signInAnonymous, signOutUser } from '../../platform/auth';
-import { dbRef, updateAt } from '../../platform/database';
+import { signOutUser } from '../../platform/auth';
 import { firebaseApp } from '../../platform/firebaseApp';
 import {
   appVersion$$,
@@ -29,7 +28,6 @@ import {
   peerProfilePictures$$,
   shouldRestartAndCloseApp$$,
   streams,
-  uid$$,
   userAnsweredUniqueQuestionCount$$,
   userAvatar$$,
   userCreatedOn$$,
@@ -50,32 +48,11 @@ import {
   userTwoSidedCount$$,
   zeroTrustScore,
 } from './index';
-import { type Recorder, eventually, pause, record } from './testHelpers';
+import { type Recorder, eventually, pause, record, signInFresh, writeAcross } from './testHelpers';
 
-type Role = 'defaultDB' | 'countersDB' | 'gamesDB' | 'usersAdditionalDataDB';
-const urls = config().firebase.databasesUrls;
-
-/** Writes `values` (paths relative to the environment, "<uid>" replaced) in one update per database. */
-async function put(uid: string, values: [Role, string, unknown][]): Promise<void> {
-  const byRole = new Map<Role, Record<string, unknown>>();
-  for (const [role, path, value] of values) {
-    const batch = byRole.get(role) ?? {};
-    batch[path.replace('<uid>', uid)] = value;
-    byRole.set(role, batch);
-  }
-  await Promise.all(
-    [...byRole].map(([role, batch]) => updateAt(dbRef(urls[role], getEnvConfig()), batch)),
-  );
-}
-
-async function freshUser(): Promise<string> {
-  await signOutUser();
-  const { user } = await signInAnonymous();
-  const ids = record(uid$$());
-  await ids.until((id) => id === user.uid);
-  ids.stop();
-  return user.uid;
-}
+const put = (uid: string, values: Parameters<typeof writeAcross>[0]) =>
+  writeAcross(values, { '<uid>': uid });
+const freshUser = signInFresh;
 
 const settled = async (
   recorders: Record<string, Recorder<unknown>>,
