@@ -1,3 +1,4 @@
+import * as Device from 'expo-device';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
@@ -18,12 +19,10 @@ import {
 // The notch test reads the device model from the native device module.
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-const mockDevice = { modelName: 'iPhone 8' as string | null };
-jest.mock('expo-device', () =>
-  Object.defineProperty({ ...jest.requireActual('expo-device'), __esModule: true }, 'modelName', {
-    get: () => mockDevice.modelName,
-  }),
-);
+// The shared expo-device mock (jest/mocks/native.js) lets a test pick the device.
+const mockDevice = (Device as unknown as { __mockDevice: { modelName: string | null } })
+  .__mockDevice;
+mockDevice.modelName = 'iPhone 8';
 
 Dimensions.set({
   window: { width: 375, height: 812, scale: 3, fontScale: 1 },

@@ -1,13 +1,10 @@
-import type { ReactNode } from 'react';
-
 import { componentID } from '../../core/constants';
 import { Button } from '../kit/Button';
 import { FlexContainer } from '../kit/FlexContainer';
 import { Pad } from '../kit/Pad';
 import { Rectangle } from '../kit/Rectangle';
 import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
-
-type Render = () => ReactNode;
+import { type Render, draw } from './render';
 
 export type ConversationEntryProps = {
   renderArrow?: Render;
@@ -22,8 +19,6 @@ export type ConversationEntryProps = {
   onPress?: () => void;
   color?: string;
 };
-
-const draw = (render: Render | undefined): ReactNode => (render ? render() : null);
 
 function ConversationEntryView({
   renderArrow,

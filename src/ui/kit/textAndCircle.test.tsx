@@ -1,3 +1,4 @@
+import * as Device from 'expo-device';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import {
@@ -13,12 +14,9 @@ import { Fonts, ThemeProvider, colors, getDynamicFontSize, getTheme } from '../t
 import { Circle, KivText, KivTextInput, Text, TextInput } from './index';
 
 // The tablet test reads the device type from the native device module.
-const mockDevice = { deviceType: 1 };
-jest.mock('expo-device', () =>
-  Object.defineProperty({ ...jest.requireActual('expo-device'), __esModule: true }, 'deviceType', {
-    get: () => mockDevice.deviceType,
-  }),
-);
+// The shared expo-device mock (jest/mocks/native.js) lets a test pick the device.
+const mockDevice = (Device as unknown as { __mockDevice: { deviceType: unknown } }).__mockDevice;
+mockDevice.deviceType = 1;
 const PHONE = 1;
 const TABLET = 2;
 
