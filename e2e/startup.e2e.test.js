@@ -1,4 +1,3 @@
-
 const { launchBrowser, openGuardedPage, screenshot, startStack } = require('./support');
 
 let stack;
@@ -25,7 +24,11 @@ async function signedInSession(stack, record) {
   const auth = `http://${stack.env.ROV_LOCAL_HOST}:${stack.env.ROV_AUTH_PORT}`;
   const reply = await fetch(
     `${auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${API_KEY}`,
-    { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"returnSecureToken":true}' },
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"returnSecureToken":true}',
+    },
   ).then((r) => r.json());
   await stack.backend.db('defaultDB').update(`prod/users/${reply.localId}`, record);
   const now = Date.now();
@@ -78,13 +81,18 @@ test('a cold start with nobody signed in and no language asks for a language', a
   guard.assertClean();
 });
 
-test.each(['AR', 'ENG'])('with the cached language %s a newcomer starts the onboarding', async (language) => {
-  const { page, context, guard } = await openApp(cachedLanguage(language));
-  await page.getByText(/^OnboardingConversationAndInput/).waitFor({ state: 'visible', timeout: 20000 });
-  await screenshot(page, `start-onboarding-${language}`);
-  await context.close();
-  guard.assertClean();
-});
+test.each(['AR', 'ENG'])(
+  'with the cached language %s a newcomer starts the onboarding',
+  async (language) => {
+    const { page, context, guard } = await openApp(cachedLanguage(language));
+    await page
+      .getByText(/^OnboardingConversationAndInput/)
+      .waitFor({ state: 'visible', timeout: 20000 });
+    await screenshot(page, `start-onboarding-${language}`);
+    await context.close();
+    guard.assertClean();
+  },
+);
 
 test('a signed-in user whose onboarding is complete lands on the dashboard', async () => {
   const session = await signedInSession(stack, { isOnboardingComplete: true, gender: 'f' });
@@ -111,6 +119,22 @@ test('the footer tabs of the dashboard navigate', async () => {
   }
   await context.close();
   guard.assertClean();
+});
+
+test('the footer mirrors between Arabic and English', async () => {
+  const settingsX = async (language) => {
+    const session = await signedInSession(stack, { isOnboardingComplete: true, gender: 'f' });
+    const { page, context, guard } = await openApp({ ...cachedLanguage(language), ...session });
+    await expectScreen(page, 'Dashboard', `mirror-${language}`);
+    const box = await page.getByTestId('footerTab-settings').boundingBox();
+    await context.close();
+    guard.assertClean();
+    return box.x + box.width / 2;
+  };
+  const arabic = await settingsX('AR');
+  const english = await settingsX('ENG');
+  // 390 px wide: the tab sits on opposite halves of the screen.
+  expect((arabic - 195) * (english - 195)).toBeLessThan(0);
 });
 
 test('the guard stops and reports requests off this machine and page errors', async () => {
@@ -141,4 +165,3 @@ test('the guard stops and reports requests off this machine and page errors', as
   expect(guard.pageErrors.join('\n')).toContain('boom');
   expect(() => guard.assertClean()).toThrow(/example\.com/);
 });
-
