@@ -1,10 +1,11 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
-import AppRoot, { APP_KEY } from './src/core/AppRoot';
+import AppRoot, { APP_KEY } from '#/core/AppRoot';
+import { IS_WEB } from '#/platform/flags';
 
 AppRegistry.registerComponent(APP_KEY, () => AppRoot);
 
-if (Platform.OS === 'web') {
+if (IS_WEB) {
   // The web host has no native side to start the app: mount it into the page ourselves.
   AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
 } else {

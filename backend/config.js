@@ -1,32 +1,22 @@
 // Addresses and ports of the local backend: the ROV_* environment (the same names the app
 // reads), overridden by explicit options.
 
-const ROLES = [
-  'defaultDB',
-  'presenceDB',
-  'messagesDB',
-  'conversationsDB',
-  'usersAdditionalDataDB',
-  'gamesDB',
-  'countersDB',
-  'matchOptionsDB',
-];
+// Database roles, variable names and defaults the app reads too (src/config/settings.ts).
+const shared = require('../src/config/localBackend.json');
 
-const DEFAULTS = {
-  host: ['ROV_LOCAL_HOST', '127.0.0.1'],
-  projectId: ['ROV_FIREBASE_PROJECT_ID', 'demo-rovoruzezuz'],
-  authPort: ['ROV_AUTH_PORT', 9099],
-  storagePort: ['ROV_STORAGE_PORT', 9199],
-  dbBasePort: ['ROV_DB_BASE_PORT', 9000],
-  serverPort: ['ROV_SERVER_PORT', 5001],
+// In port order: role i listens on dbBasePort + i.
+const ROLES = Object.keys(shared.databaseRoles);
+
+const SETTINGS = {
+  ...shared.settings,
   // Used by the Auth emulator's process only; the app never talks to them.
-  hubPort: ['ROV_EMULATOR_HUB_PORT', 4400],
-  loggingPort: ['ROV_EMULATOR_LOGGING_PORT', 4500],
+  hubPort: { variable: 'ROV_EMULATOR_HUB_PORT', default: 4400 },
+  loggingPort: { variable: 'ROV_EMULATOR_LOGGING_PORT', default: 4500 },
 };
 
 function resolveConfig(options = {}, env = process.env) {
   const config = {};
-  for (const [name, [variable, fallback]] of Object.entries(DEFAULTS)) {
+  for (const [name, { variable, default: fallback }] of Object.entries(SETTINGS)) {
     let value = options[name];
     if (value === undefined || value === '') value = env[variable];
     if (value === undefined || value === '') value = fallback;
@@ -60,17 +50,13 @@ function databaseUrl(config, role) {
 
 /** The ROV_* settings a client needs to reach this backend. */
 function clientEnv(config) {
-  return {
-    ROV_BACKEND: 'local',
-    ROV_LOCAL_HOST: config.host,
-    ROV_FIREBASE_PROJECT_ID: config.projectId,
-    ROV_FIREBASE_STORAGE_BUCKET: config.storageBucket,
-    ROV_AUTH_PORT: String(config.authPort),
-    ROV_STORAGE_PORT: String(config.storagePort),
-    ROV_DB_BASE_PORT: String(config.dbBasePort),
-    ROV_SERVER_PORT: String(config.serverPort),
-    ROV_SERVER_URL: `http://${config.host}:${config.serverPort}`,
-  };
+  const env = { ROV_BACKEND: 'local' };
+  for (const [name, { variable }] of Object.entries(shared.settings)) {
+    env[variable] = String(config[name]);
+  }
+  env.ROV_FIREBASE_STORAGE_BUCKET = config.storageBucket;
+  env.ROV_SERVER_URL = `http://${config.host}:${config.serverPort}`;
+  return env;
 }
 
 module.exports = { ROLES, resolveConfig, databasePort, databaseNamespace, databaseUrl, clientEnv };

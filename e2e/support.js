@@ -106,4 +106,88 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { startStack, launchBrowser, openGuardedPage, screenshot, RESULTS_DIR };
+const API_KEY = 'local-demo-key';
+
+// What the app keeps in the browser's storage: cache entries and the signed-in session.
+function cachedLanguage(language) {
+  return { 'rovoruzezuz:@ZarelLanguage': JSON.stringify({ data: { language } }) };
+}
+
+/** A new anonymous account whose user record holds `record`, as the storage of its session. */
+async function signedInSession(stack, record) {
+  const auth = `http://${stack.env.ROV_LOCAL_HOST}:${stack.env.ROV_AUTH_PORT}`;
+  const reply = await fetch(
+    `${auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${API_KEY}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"returnSecureToken":true}',
+    },
+  ).then((r) => r.json());
+  await stack.backend.db('defaultDB').update(`prod/users/${reply.localId}`, record);
+  const now = Date.now();
+  const user = {
+    uid: reply.localId,
+    emailVerified: false,
+    isAnonymous: true,
+    providerData: [],
+    stsTokenManager: {
+      refreshToken: reply.refreshToken,
+      accessToken: reply.idToken,
+      expirationTime: now + 3600 * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey: API_KEY,
+    appName: '[DEFAULT]',
+  };
+  return { [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(user) };
+}
+
+/** A guarded phone-sized page of the app, its local storage seeded with `stored` on first load. */
+async function openApp({ browser, stack }, stored = {}) {
+  const opened = await openGuardedPage(browser);
+  await opened.page.setViewportSize({ width: 390, height: 844 });
+  await opened.page.addInitScript((entries) => {
+    if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await opened.page.goto(stack.url, { waitUntil: 'load' });
+  return opened;
+}
+
+/**
+ * Opens the app (see openApp), runs `steps` on its page and closes it; then fails on anything
+ * the guard recorded. Gives what `steps` gives.
+ */
+async function inApp(app, stored, steps) {
+  const { page, context, guard } = await openApp(app, stored);
+  let result;
+  try {
+    result = await steps(page);
+  } finally {
+    await context.close();
+  }
+  guard.assertClean();
+  return result;
+}
+
+/** Waits for the screen `name` to show, lets it settle and saves a screenshot named `shot`. */
+async function expectScreen(page, name, shot) {
+  await page.getByTestId(`screen-${name}`).waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, shot);
+}
+
+module.exports = {
+  startStack,
+  launchBrowser,
+  openGuardedPage,
+  screenshot,
+  cachedLanguage,
+  signedInSession,
+  inApp,
+  expectScreen,
+  RESULTS_DIR,
+};

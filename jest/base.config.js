@@ -29,6 +29,7 @@ module.exports = {
   moduleNameMapper: {
     '/platform/(messaging|analytics|sound|updates)$': '<rootDir>/src/platform/$1.ts',
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
+    '^#/(.*)$': '<rootDir>/src/$1',
   },
 };
 

@@ -56,7 +56,15 @@ function testCounts() {
 }
 
 const STEPS = [
-  { name: 'typecheck', what: 'tsc --noEmit', run: () => run(bin('tsc'), ['--noEmit']) },
+  {
+    // Twice: as the web and tests see the code, then as the phones do (.native.ts first).
+    name: 'typecheck',
+    what: 'tsc --noEmit && tsc --noEmit -p tsconfig.native.json',
+    run: async () => {
+      await run(bin('tsc'), ['--noEmit']);
+      await run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']);
+    },
+  },
   { name: 'lint', what: 'eslint .', run: () => run(bin('eslint'), ['.']) },
   { name: 'unit', what: 'jest -c jest.config.js', run: jest('jest.config.js') },
   {

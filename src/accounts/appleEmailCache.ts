@@ -1,6 +1,6 @@
-import AsyncStorageStore from '../core/cache';
-import { asyncStorageKeys } from '../core/constants';
-import { isString } from '../core/guards';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { asyncStorageKeys } from '#/core/constants';
+import { isString } from '#/core/guards';
 
 /** The cached Apple e-mail; the empty text when none is cached. */
 export async function cacheCallGetAppleEmail(): Promise<string> {

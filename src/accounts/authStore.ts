@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
-import { getModalStore } from '../core/state';
-import { type AuthEmission, getAuth$ } from '../core/user';
+import { getModalStore } from '#/core/state/modalStore';
+import { type AuthEmission } from '#/core/user/authStatus';
+import { getAuth$ } from '#/core/user/authStreams';
 import {
   type UserCredential,
   appleCredential,
@@ -12,9 +13,10 @@ import {
   signInMethodsOfEmail,
   signInWith,
   signOutUser,
-} from '../platform/auth';
-import { memoize } from '../toolkit';
+} from '#/platform/auth';
+import { memoize } from '#/toolkit/memoize';
 import { cacheCallGetAppleEmail } from './appleEmailCache';
+import { logFailure } from '#/core/logFailure';
 
 export type SignInType = 'FACEBOOK' | 'ANNOUNYMOUS' | 'APPLE' | string;
 
@@ -64,7 +66,7 @@ export class AuthStoreModel {
     try {
       await signOutUser();
     } catch (error) {
-      console.warn('sign-out failed', error);
+      logFailure('sign-out', error);
     }
   }
 }
@@ -72,10 +74,10 @@ export class AuthStoreModel {
 /** The auth store class under the name the store index uses. */
 export const AuthModel = AuthStoreModel;
 
-const build = memoize(() => new AuthStoreModel());
-
 /** The one auth store; the argument is ignored. */
-export const getAuthStore = (_options?: { rootStore?: unknown }): AuthStoreModel => build();
+export const getAuthStore = memoize(
+  (_options?: { rootStore?: unknown }): AuthStoreModel => new AuthStoreModel(),
+);
 
 export type LinkResult = 'SUCCESS' | 'ERROR';
 
@@ -83,7 +85,11 @@ export type LinkResult = 'SUCCESS' | 'ERROR';
  * Links a Facebook credential to the signed-in account. Nobody signed in gives "ERROR"; a refused
  * link opens "FACEBOOK_ACCOUNT_ALREADY_EXISTS" and gives "ERROR".
  */
-export async function linkToFacebook({ accessToken }: { accessToken: string }): Promise<LinkResult> {
+export async function linkToFacebook({
+  accessToken,
+}: {
+  accessToken: string;
+}): Promise<LinkResult> {
   const modals = getModalStore();
   modals.facebookAccessToken = accessToken;
   if (!currentAuthUser()) {
@@ -94,7 +100,7 @@ export async function linkToFacebook({ accessToken }: { accessToken: string }): 
     await linkCredential(facebookCredential(accessToken));
     return 'SUCCESS';
   } catch (error) {
-    console.warn('Facebook link failed', error);
+    logFailure('Facebook link', error);
     modals.currentModal = 'FACEBOOK_ACCOUNT_ALREADY_EXISTS';
     return 'ERROR';
   }

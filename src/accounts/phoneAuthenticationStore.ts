@@ -1,4 +1,4 @@
-import { memoize } from '../toolkit';
+import { memoize } from '#/toolkit/memoize';
 
 /** Phone sign-in state (its steps come with the phone verification flow). */
 export class PhoneAuthenticationModel {}

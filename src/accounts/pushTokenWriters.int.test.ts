@@ -1,24 +1,20 @@
 import { deleteApp } from 'firebase/app';
 
-import config, { getEnvConfig } from '../config';
-import { dbRef, readOnce, setAt } from '../platform/database';
-import { firebaseApp } from '../platform/firebaseApp';
+import { setAt } from '#/platform/database';
+import { firebaseApp } from '#/platform/firebaseApp';
+import { envRef, userRecord } from '#/core/data/backend.testing';
 import { destroyUserFcmToken, setUserFcmToken, setUserReachable } from './pushTokenWriters';
 
 const uid = `writers${Date.now()}`;
-const userRecord = () =>
-  readOnce(dbRef(config().firebase.databasesUrls.defaultDB, `${getEnvConfig()}/users/${uid}`));
 
 afterAll(() => deleteApp(firebaseApp()));
 
 test('token entries and reachability are partial updates of the user record', async () => {
-  await setAt(dbRef(config().firebase.databasesUrls.defaultDB, `${getEnvConfig()}/users/${uid}`), {
-    username: 'x',
-  });
+  await setAt(envRef(`users/${uid}`), { username: 'x' });
   await setUserFcmToken(uid, 'tokA');
   await setUserFcmToken(uid, 'tokB');
   await setUserReachable(uid, true);
-  expect(await userRecord()).toEqual({
+  expect(await userRecord(uid)).toEqual({
     username: 'x',
     isReachable: true,
     fcm_tokens: { tokA: { token: 'tokA' }, tokB: { token: 'tokB' } },
@@ -26,7 +22,7 @@ test('token entries and reachability are partial updates of the user record', as
 
   await destroyUserFcmToken(uid, 'tokA');
   await setUserReachable(uid, false);
-  expect(await userRecord()).toEqual({
+  expect(await userRecord(uid)).toEqual({
     username: 'x',
     isReachable: false,
     fcm_tokens: { tokB: { token: 'tokB' } },

@@ -1,4 +1,4 @@
-import { update } from '../core/data/database';
+import { update } from '#/core/data/database';
 
 // Push tokens and reachability in the user record of the default database.
 

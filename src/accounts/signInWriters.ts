@@ -1,5 +1,5 @@
-import { update } from '../core/data/database';
-import { accountActiveRecord } from '../core/user/writers';
+import { update } from '#/core/data/database';
+import { accountActiveRecord } from '#/core/user/writers';
 
 /** The fields of the signed-in account that the anonymous sign-in stores. */
 export interface SignedInAccount {

@@ -1,16 +1,14 @@
+import { loadOnPlatform } from '#/platform/flags.testing';
+
 type ConfigModule = typeof import('./index');
 
 // Loads the configuration afresh under the given build settings and platform.
 function loadConfig(settings: Record<string, string>, os: 'ios' | 'android' = 'ios'): ConfigModule {
   const saved = { ...process.env };
   Object.assign(process.env, settings);
-  let mod: ConfigModule | undefined;
-  jest.isolateModules(() => {
-    require('react-native').Platform.OS = os;
-    mod = require('./index');
-  });
+  const mod = loadOnPlatform(os, () => require('./index') as ConfigModule);
   process.env = saved;
-  return mod!;
+  return mod;
 }
 
 test.each([
@@ -42,8 +40,8 @@ test('store links: one market link on Android, a review query on iOS', () => {
   const android = loadConfig({}, 'android').configurationKeys.prod.store;
   expect(android.link).toBe(android.rateUsLink);
   expect(android.link).toMatch(/^market:\/\//);
-  const ios = loadConfig({ ROV_IOS_STORE_URL: 'https://store.example/app/id1' }, 'ios').configurationKeys.prod
-    .store;
+  const ios = loadConfig({ ROV_IOS_STORE_URL: 'https://store.example/app/id1' }, 'ios')
+    .configurationKeys.prod.store;
   expect(ios.link).toBe('https://store.example/app/id1');
   expect(ios.rateUsLink).toBe('https://store.example/app/id1?action=write-review');
 });
@@ -56,7 +54,9 @@ test('deployment values come from the settings, per environment first', () => {
   });
   expect(configurationKeys.prod.kiv.serverURL).toBe('https://prod.example');
   expect(configurationKeys.preprod.kiv.serverURL).toBe('https://shared.example');
-  expect(configurationKeys.preprod.firebase.databasesUrls.gamesDB).toBe('https://games-pre.example');
+  expect(configurationKeys.preprod.firebase.databasesUrls.gamesDB).toBe(
+    'https://games-pre.example',
+  );
   expect(configurationKeys.prod.linkedIn.clientSecret).toBe('');
 });
 

@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { type DatabaseRole, DATABASE_ROLES, databaseUrl, envSetting, serverUrl } from './settings';
-import { memoize } from '../toolkit/memoize';
+import { IS_ANDROID } from '#/platform/flags';
+import { memoize } from '#/toolkit/memoize';
 import { previousReleaseVersion, releaseConfigurationMode, releaseVersion } from './version';
 
 export { previousReleaseVersion, releaseConfigurationMode, releaseVersion };
@@ -31,13 +30,11 @@ export interface ConfigurationTree {
   geoLocationAPI: string;
 }
 
-const isAndroid = (): boolean => Platform.OS === 'android';
-
 // Built on the package id, so not a deployment setting of its own.
 const ANDROID_STORE_LINK = 'market://details?id=com.rovoruzezuz.app';
 
 function storeLinks(env: EnvName): ConfigurationTree['store'] {
-  if (isAndroid()) return { link: ANDROID_STORE_LINK, rateUsLink: ANDROID_STORE_LINK };
+  if (IS_ANDROID) return { link: ANDROID_STORE_LINK, rateUsLink: ANDROID_STORE_LINK };
   const iosPage = envSetting(env, 'IOS_STORE_URL');
   const separator = iosPage.includes('?') ? '&' : '?';
   return { link: iosPage, rateUsLink: iosPage ? `${iosPage}${separator}action=write-review` : '' };
@@ -76,7 +73,7 @@ function buildTree(env: EnvName): ConfigurationTree {
     buildVersion: releaseVersion() + suffix,
     previousAppVersion: previousReleaseVersion(),
     previousBuildVersion: previousReleaseVersion() + suffix,
-    codePushKey: envSetting(env, isAndroid() ? 'UPDATES_KEY_ANDROID' : 'UPDATES_KEY_IOS'),
+    codePushKey: envSetting(env, IS_ANDROID ? 'UPDATES_KEY_ANDROID' : 'UPDATES_KEY_IOS'),
     geoLocationAPI: envSetting(env, 'GEOLOCATION_API_KEY'),
   };
 }

@@ -1,15 +1,19 @@
 import Constants from 'expo-constants';
 
+import localBackend from './localBackend.json';
+
 // Build-time settings (see app.config.ts). Under Node (tests, scripts) the process
 // environment is read as well, so a test run can point the app at its own backend.
 type Settings = Record<string, string | undefined>;
+
+const PREFIX = 'ROV_';
 
 function readNodeEnv(): Settings {
   const out: Settings = {};
   const env: Record<string, string | undefined> =
     typeof process !== 'undefined' && process.env ? process.env : {};
   for (const [name, value] of Object.entries(env)) {
-    if (name.startsWith('ROV_')) out[name.slice(4)] = value;
+    if (name.startsWith(PREFIX)) out[name.slice(PREFIX.length)] = value;
   }
   return out;
 }
@@ -45,54 +49,51 @@ export function isLocalBackend(): boolean {
   return setting('BACKEND', 'local') === 'local';
 }
 
-export const DATABASE_ROLES = [
-  'defaultDB',
-  'presenceDB',
-  'messagesDB',
-  'conversationsDB',
-  'usersAdditionalDataDB',
-  'gamesDB',
-  'countersDB',
-  'matchOptionsDB',
-] as const;
-export type DatabaseRole = (typeof DATABASE_ROLES)[number];
+// Database roles, variable names and local defaults, shared with the local backend
+// (backend/config.js).
+const LOCAL = localBackend.settings;
 
-const ROLE_SETTING: Record<DatabaseRole, string> = {
-  defaultDB: 'DB_DEFAULT_URL',
-  presenceDB: 'DB_PRESENCE_URL',
-  messagesDB: 'DB_MESSAGES_URL',
-  conversationsDB: 'DB_CONVERSATIONS_URL',
-  usersAdditionalDataDB: 'DB_USERS_ADDITIONAL_DATA_URL',
-  gamesDB: 'DB_GAMES_URL',
-  countersDB: 'DB_COUNTERS_URL',
-  matchOptionsDB: 'DB_MATCH_OPTIONS_URL',
-};
+/** A shared variable's name as setting() takes it. */
+const bare = (variable: string): string => variable.slice(PREFIX.length);
+
+function localText(key: 'host' | 'projectId'): string {
+  return setting(bare(LOCAL[key].variable), LOCAL[key].default);
+}
+
+function localPort(key: 'authPort' | 'storagePort' | 'dbBasePort' | 'serverPort'): number {
+  return settingNumber(bare(LOCAL[key].variable), LOCAL[key].default);
+}
+
+export type DatabaseRole = keyof typeof localBackend.databaseRoles;
+/** In port order (the table's key order). */
+export const DATABASE_ROLES = Object.keys(localBackend.databaseRoles) as readonly DatabaseRole[];
 
 export function localHost(): string {
-  return setting('LOCAL_HOST', '127.0.0.1');
+  return localText('host');
 }
 
 export function firebaseProjectId(): string {
-  return setting('FIREBASE_PROJECT_ID', 'demo-rovoruzezuz');
+  return localText('projectId');
 }
 
 export function authEmulatorPort(): number {
-  return settingNumber('AUTH_PORT', 9099);
+  return localPort('authPort');
 }
 
 export function storageEmulatorPort(): number {
-  return settingNumber('STORAGE_PORT', 9199);
+  return localPort('storagePort');
 }
 
 export function serverPort(): number {
-  return settingNumber('SERVER_PORT', 5001);
+  return localPort('serverPort');
 }
 
 /** Local database servers listen on DB_BASE_PORT + the role's index. */
 export function databaseUrl(role: DatabaseRole, env = ''): string {
-  const configured = env ? envSetting(env, ROLE_SETTING[role]) : setting(ROLE_SETTING[role]);
+  const name = bare(localBackend.databaseRoles[role].urlVariable);
+  const configured = env ? envSetting(env, name) : setting(name);
   if (configured) return configured;
-  const port = settingNumber('DB_BASE_PORT', 9000) + DATABASE_ROLES.indexOf(role);
+  const port = localPort('dbBasePort') + DATABASE_ROLES.indexOf(role);
   return `http://${localHost()}:${port}?ns=${firebaseProjectId()}-${role.toLowerCase()}`;
 }
 

@@ -1,12 +1,9 @@
-import { deleteApp } from 'firebase/app';
 import { lastValueFrom, toArray } from 'rxjs';
 
-import config, { getEnvConfig } from '../config';
-import { uid$$ } from '../core/user';
-import { pause, record } from '../core/user/testHelpers';
-import { signInAnonymous, signOutUser } from '../platform/auth';
-import { dbRef, updateAt } from '../platform/database';
-import { firebaseApp } from '../platform/firebaseApp';
+import config, { getEnvConfig } from '#/config';
+import { closeClient, signInFresh } from '#/core/data/backend.testing';
+import { pause, record } from '#/core/streams.testing';
+import { dbRef, updateAt } from '#/platform/database';
 import { usersAdditionalDataDB } from './additionalDataStreams';
 
 const urls = config().firebase.databasesUrls;
@@ -16,17 +13,10 @@ const put = (role: 'conversationsDB' | 'usersAdditionalDataDB', values: Record<s
 let me = '';
 
 beforeAll(async () => {
-  const { user } = await signInAnonymous();
-  me = user.uid;
-  const ids = record(uid$$());
-  await ids.until((id) => id === me);
-  ids.stop();
+  me = await signInFresh();
 });
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 test("typing follows the other participant's entry", async () => {
   const cid = `c${Date.now()}`;

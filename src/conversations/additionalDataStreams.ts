@@ -1,35 +1,25 @@
 import { type Observable, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 
-import config from '../config';
-import { listenTo } from '../core/data/database';
-import { isBoolean, isDefinedObject, isDefinedString } from '../core/guards';
-import { peerProfilePictures$$, uid$$ } from '../core/user';
+import config from '#/config';
+import { listenTo } from '#/core/data/database';
+import { isDefinedObject } from '#/core/guards';
+import { booleanOr, fieldOf } from '#/core/user/mappers';
+import { peerProfilePictures$$ } from '#/core/user/userStreams';
+import { perSignIn$$ } from '#/core/user/identity';
 
 const urls = () => config().firebase.databasesUrls;
 const additionalData = () => ({ databaseURL: urls().usersAdditionalDataDB });
 
 /** A boolean field of a stored record; false for anything else. */
-const flagOf =
-  (field: string) =>
-  (value: unknown): boolean => {
-    if (!isDefinedObject(value)) return false;
-    const flag = value[field];
-    return isBoolean(flag) ? flag : false;
-  };
+const flagOf = (value: unknown, field: string): boolean => booleanOr(fieldOf(value, field));
 
 /** A flag of the record at the path built from the own id and the peer id; one false for an empty peer id. */
 const pairFlag$$ =
   (path: (me: string, peerID: string) => string, field: string) =>
-  (peerID: unknown): Observable<boolean> => {
-    if (!isDefinedString(peerID)) return of(false);
-    return uid$$().pipe(
-      switchMap((me) =>
-        listenTo(path(me, peerID), additionalData()).pipe(
-          map((value) => flagOf(field)(value.data)),
-        ),
-      ),
+  (peerID: unknown): Observable<boolean> =>
+    perSignIn$$(peerID, false, (peer, me) =>
+      listenTo(path(me, peer), additionalData()).pipe(map((value) => flagOf(value.data, field))),
     );
-  };
 
 /** Whether the signed-in user has blocked the peer. */
 export const peerBlocked$$ = pairFlag$$((me, peer) => `block/${me}/${peer}`, 'isBlocked');
@@ -48,38 +38,31 @@ const otherParticipant = (participants: unknown, me: string): string | null =>
 
 /** Whether the other participant of the conversation is typing. */
 export function conversationPeerTyping$$(conversationID: unknown): Observable<boolean> {
-  if (!isDefinedString(conversationID)) return of(false);
-  return uid$$().pipe(
-    switchMap((me) =>
-      listenTo(`conversations/${conversationID}/participants`, {
-        databaseURL: urls().conversationsDB,
-      }).pipe(
-        map((value) => otherParticipant(value.data, me)),
-        distinctUntilChanged(),
-        switchMap((peer) =>
-          peer === null
-            ? of(false)
-            : listenTo(`typing/${conversationID}/${peer}`, additionalData()).pipe(
-                map((value) => flagOf('isTyping')(value.data)),
-              ),
-        ),
+  return perSignIn$$(conversationID, false, (id, me) =>
+    listenTo(`conversations/${id}/participants`, { databaseURL: urls().conversationsDB }).pipe(
+      map((value) => otherParticipant(value.data, me)),
+      distinctUntilChanged(),
+      switchMap((peer) =>
+        peer === null
+          ? of(false)
+          : listenTo(`typing/${id}/${peer}`, additionalData()).pipe(
+              map((value) => flagOf(value.data, 'isTyping')),
+            ),
       ),
     ),
   );
 }
 
-/** Whether the versions record of the key asks for a store update; false when missing. */
 /** A version record that asks for a store update. */
 export const isUpdatableRecord = (record: unknown): boolean =>
   isDefinedObject(record) &&
   record.isUpdatable === true &&
   record.status === 'new_version_required';
 
+/** Whether the versions record of the key asks for a store update; false when missing. */
 export function versionUpdatable$$(versionKey: unknown): Observable<boolean> {
-  if (!isDefinedString(versionKey)) return of(false);
-  return uid$$().pipe(
-    switchMap(() => listenTo(`versions/${versionKey}`, additionalData())),
-    map(({ data }) => isUpdatableRecord(data)),
+  return perSignIn$$(versionKey, false, (key) =>
+    listenTo(`versions/${key}`, additionalData()).pipe(map(({ data }) => isUpdatableRecord(data))),
   );
 }
 

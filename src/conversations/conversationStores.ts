@@ -1,4 +1,4 @@
-import { memoize } from '../toolkit';
+import { memoize } from '#/toolkit/memoize';
 
 // Conversation, typing and chat message stores; their contents come with the conversation screens.
 

@@ -1,5 +1,5 @@
-import { post } from '../core/data/request';
-import { isDefinedString, isKivApiError } from '../core/guards';
+import { post } from '#/core/data/request';
+import { isDefinedString, isKivApiError } from '#/core/guards';
 
 export interface ConversationStatusQuery {
   conversation_id_string: string;
@@ -14,7 +14,9 @@ export interface ConversationStatusChange extends ConversationStatusQuery {
 }
 
 /** The woman's reaction to a conversation as the server has it, or "NOT_DEFINED". */
-export async function apiCallGetConversationStatus(query: ConversationStatusQuery): Promise<string> {
+export async function apiCallGetConversationStatus(
+  query: ConversationStatusQuery,
+): Promise<string> {
   const { data, status } = await post('/get-conversation-reaction-status', {
     conversation_id_string: query.conversation_id_string,
     female_id_string: query.female_id_string,
@@ -24,7 +26,9 @@ export async function apiCallGetConversationStatus(query: ConversationStatusQuer
 }
 
 /** Stores the woman's reaction; the server's data, or "ERROR". */
-export async function apiCallSetConversationStatus(change: ConversationStatusChange): Promise<unknown> {
+export async function apiCallSetConversationStatus(
+  change: ConversationStatusChange,
+): Promise<unknown> {
   const { data, status } = await post('/update-conversation-reaction-status', {
     conversation_id_string: change.conversation_id_string,
     female_id_string: change.female_id_string,

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 import { useParams } from 'react-router-native';
 
-import { FooterTabsR, TabTitleContainerR } from '../ui/chrome';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { FooterTabsR } from '#/ui/chrome/MainFooter';
+import { TabTitleContainerR } from '#/ui/chrome/MainHeader';
+import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
 /** The dashboard: its title and footer tabs around the conversation list (not drawn yet). */
 export function Dashboard() {

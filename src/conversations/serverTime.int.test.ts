@@ -1,7 +1,7 @@
 import { deleteApp } from 'firebase/app';
 import { firstValueFrom } from 'rxjs';
 
-import { firebaseApp } from '../platform/firebaseApp';
+import { firebaseApp } from '#/platform/firebaseApp';
 import { listenToServerTime$ } from './serverTime';
 
 const HOUR = 3_600_000;

@@ -1,7 +1,7 @@
 import { Observable, map, shareReplay } from 'rxjs';
 
-import config from '../config';
-import { listenServerTimeOffset } from '../platform/database';
+import config from '#/config';
+import { listenServerTimeOffset } from '#/platform/database';
 
 // One listener on the database's offset for every subscriber; the latest offset is replayed,
 // never a time computed earlier.

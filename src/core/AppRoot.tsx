@@ -3,34 +3,40 @@ import type { MemoryHistory } from 'history';
 import { Component, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Router } from 'react-router-native';
-import type { Subscription } from 'rxjs';
+import { observable } from 'mobx';
 
 import { Language } from './enums';
-import { getAnalyticsStore } from './analytics';
-import { getPresenceStore } from './presence';
-import { soundStore } from './sound';
-import { getInitialState } from './state';
-import { getRootStore } from './stores/rootStore';
-import { getHistoryStore, type HistoryModel } from './stores/historyStore';
-import { getDeviceInfoStore } from './stores/userStore';
-import { isOnboardingComplete$$ } from './user';
+import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { getPresenceStore } from '#/core/presence/presenceStore';
+import { soundStore } from '#/core/sound/soundStore';
+import { getInitialState } from '#/core/state/rootLocalState';
+import { getRootStore } from '#/core/stores/rootStore';
+import { getHistoryStore, type HistoryModel } from '#/core/stores/historyStore';
+import { getDeviceInfoStore } from '#/core/stores/deviceInfoStore';
+import { isOnboardingComplete$$ } from '#/core/user/userStreams';
 import { RouteSwitch } from './routeTable';
 import { MessageBarAlert, NoConnection, WebView } from './screens';
-import { crashReportingService } from '../platform/analytics';
-import { authService } from '../platform/auth';
-import { firebaseApp } from '../platform/firebaseApp';
+import { crashReportingService } from '#/platform/analytics';
+import { authService } from '#/platform/auth';
+import { firebaseApp } from '#/platform/firebaseApp';
 import {
   AppStateHandler,
   FirebaseDynamicLinksHandler,
   FirebaseNotificationHandler,
-} from '../services/screens';
-import { cacheCallGetLanguage } from '../services/settingsCache';
-import { DatabaseProvider } from '../toolkit';
-import { KivEGCanvas } from '../ui/canvas';
-import { ModalHost } from '../ui/modals/ModalHost';
-import { getTheme, ThemeProvider, useAppFonts, withLiteObserver, withObserver } from '../ui/theme';
-import { TutorialOverlay, TutorialVideoPlayer } from '../ui/tutorial';
-import { keepImmersive } from '../ui/tutorial/immersive';
+} from '#/services/screens';
+import { cacheCallGetLanguage } from '#/services/settingsCache';
+import { DatabaseProvider } from '#/toolkit/databaseProvider';
+import { KivEGCanvas } from '#/ui/canvas/KivEGCanvas';
+import { ModalHost } from '#/ui/modals/ModalHost';
+import { getTheme } from '#/ui/theme/theme';
+import { ThemeProvider, withLiteObserver, withObserver } from '#/ui/theme/observers';
+import { useAppFonts } from '#/ui/theme/fonts';
+import { TutorialOverlay } from '#/ui/tutorial/TutorialOverlay';
+import { TutorialVideoPlayer } from '#/ui/tutorial/TutorialVideoPlayer';
+import { keepImmersive } from '#/ui/tutorial/immersive';
+import { logFailure } from '#/core/logFailure';
+import { streamIntoBox } from '#/core/streams';
+import { memoize } from '#/toolkit/memoize';
 
 export const APP_KEY = 'RovOruzeZuz';
 
@@ -75,7 +81,8 @@ export interface HeavyAppProps {
   fireBaseUID: string;
 }
 
-const push = (route: string) => getRootStore().pushHistory({ route, tabOnly: false, resetRoutes: false });
+const push = (route: string) =>
+  getRootStore().pushHistory({ route, tabOnly: false, resetRoutes: false });
 
 /** The route the root pushes when it mounts; null leaves the history on the dashboard. */
 export function startupRoute({ isOnboardingComplete, fireBaseUID }: HeavyAppProps): string | null {
@@ -106,7 +113,7 @@ class HeavyAppBase extends Component<HeavyAppProps> {
       try {
         await crashReportingService().setUserId(fireBaseUID);
       } catch (error) {
-        console.warn(error instanceof Error ? error.message : String(error));
+        logFailure('crash reporter user id', error);
       }
     }
     await getRootStore().setAppLanguage(language);
@@ -114,12 +121,16 @@ class HeavyAppBase extends Component<HeavyAppProps> {
 
   componentDidUpdate(previous: HeavyAppProps): void {
     this.choseCorrectRoute(previous);
-    if (previous.language !== this.props.language) void getRootStore().setAppLanguage(this.props.language);
+    if (previous.language !== this.props.language)
+      void getRootStore().setAppLanguage(this.props.language);
   }
 
   // A signed-in account whose onboarding is already complete goes to the dashboard.
   choseCorrectRoute(previous: HeavyAppProps): void {
-    const route = onboardingChangeRoute(previous.isOnboardingComplete, this.props.isOnboardingComplete);
+    const route = onboardingChangeRoute(
+      previous.isOnboardingComplete,
+      this.props.isOnboardingComplete,
+    );
     if (route) push(route);
   }
 
@@ -154,13 +165,17 @@ class HeavyAppBase extends Component<HeavyAppProps> {
 
 export const HeavyApp = withObserver(HeavyAppBase);
 
+// The onboarding flag: not set until the signed-in user's stream gives its first value. The stream
+// is followed for the whole run from the last start-up step on.
+const onboardingFlag = observable.box<boolean | undefined>(undefined);
+const followOnboardingFlag = memoize(() => streamIntoBox(isOnboardingComplete$$(), onboardingFlag));
+
 const initialLanguage = (): Language =>
   getDeviceInfoStore().getDeviceLanguage() === Language.ENG ? Language.ENG : Language.AR;
 
 /** Runs the start-up steps and shows a bare waiting view until the user is known. */
 function AppRootBase() {
   const [language, setLanguage] = useState<Language>(initialLanguage);
-  const [isOnboardingComplete, setOnboardingComplete] = useState<boolean | undefined>(undefined);
   const [uid, setUid] = useState<string | undefined>(undefined);
   const [fontsLoaded, fontError] = useAppFonts();
 
@@ -171,21 +186,23 @@ function AppRootBase() {
     void auth.authStateReady().then(() => {
       if (cancelled) return;
       const id = auth.currentUser?.uid ?? '';
-      if (id === '') void getAnalyticsStore().sendAnalyticsFirstTime().catch(() => undefined);
+      if (id === '')
+        void getAnalyticsStore()
+          .sendAnalyticsFirstTime()
+          .catch((error) => logFailure('first-open analytics', error));
       setUid(id);
     });
     const stopImmersive = keepImmersive();
     const frame = requestAnimationFrame(() => keepImmersive()());
-    void soundStore.volumeSoundListener().catch(() => undefined);
+    void soundStore
+      .volumeSoundListener()
+      .catch((error) => logFailure('following the system volume', error));
     getPresenceStore().initFirebaseDatabaseConnection();
-    const subscription: Subscription = isOnboardingComplete$$().subscribe((value) =>
-      setOnboardingComplete(value),
-    );
+    followOnboardingFlag();
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
       stopImmersive();
-      subscription.unsubscribe();
     };
   }, []);
 
@@ -195,7 +212,11 @@ function AppRootBase() {
     void cacheCallGetLanguage().then((cached) => {
       if (cancelled) return;
       if (cached === Language.LANG_NOT_SET || cached === Language.FR) {
-        getRootStore().pushHistory({ route: '/changeLanguage', tabOnly: false, resetRoutes: false });
+        getRootStore().pushHistory({
+          route: '/changeLanguage',
+          tabOnly: false,
+          resetRoutes: false,
+        });
       } else if (cached !== language) setLanguage(cached);
     });
     return () => {
@@ -203,6 +224,7 @@ function AppRootBase() {
     };
   });
 
+  const isOnboardingComplete = onboardingFlag.get();
   const fontsSettled = fontsLoaded || fontError !== null;
   if (!fontsSettled || uid === undefined || (uid !== '' && isOnboardingComplete === undefined)) {
     return (
@@ -211,7 +233,9 @@ function AppRootBase() {
       </View>
     );
   }
-  return <HeavyApp language={language} isOnboardingComplete={isOnboardingComplete} fireBaseUID={uid} />;
+  return (
+    <HeavyApp language={language} isOnboardingComplete={isOnboardingComplete} fireBaseUID={uid} />
+  );
 }
 
 export const AppRoot = withLiteObserver(AppRootBase);

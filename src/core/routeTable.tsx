@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { Route, Routes, useLocation } from 'react-router-native';
 
-import { I18NConstants } from '../ui/i18n';
-import { withLiteObserver } from '../ui/theme';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { withLiteObserver } from '#/ui/theme/observers';
 import * as Screens from './screens';
-import { findRoute, type RouteEntry, routerPattern } from './stores/routeMatching';
+import { findRoute, type RouteEntry, routerPattern } from '#/core/stores/routeMatching';
 
 export interface RouteTableEntry extends RouteEntry {
   screen: ComponentType;
@@ -19,30 +19,35 @@ const Onboarding = withLiteObserver(function Onboarding() {
   );
 });
 
+/** Entries that share `exact`, in the order of the paths. */
+const routes = (exact: boolean, screens: Record<string, ComponentType>): RouteTableEntry[] =>
+  Object.entries(screens).map(([path, screen]) => ({ path, exact, screen }));
+
 /** In switch order: the first entry that matches the location is drawn. */
 export const routeTable: readonly RouteTableEntry[] = [
-  { path: '/', exact: true, screen: Screens.Dashboard },
-  { path: '/match-methods', exact: true, screen: Screens.MatchMethods },
-  { path: '/onboarding', exact: true, screen: Onboarding },
-  { path: '/search', exact: true, screen: Screens.Search },
-  { path: '/search-result', exact: true, screen: Screens.SearchResult },
-  { path: '/conversations', exact: true, screen: Screens.Dashboard },
-  { path: '/user-profile', exact: true, screen: Screens.MyProfile },
-  { path: '/the-match-game', exact: false, screen: Screens.TheMatchGame },
-  { path: '/add-question', exact: false, screen: Screens.AddQuestion },
-  { path: '/new-game-m', exact: false, screen: Screens.MaleGame },
-  { path: '/new-game-f', exact: false, screen: Screens.FemaleGame },
-  { path: '/banned', exact: false, screen: Screens.BannedUser },
-  { path: '/updateApp', exact: false, screen: Screens.UpdateApp },
-  { path: '/updateAppCodePush', exact: false, screen: Screens.UpdateCodePush },
-  { path: '/changeLanguage', exact: false, screen: Screens.ChangeLanguage },
-  { path: '/main-profile', exact: false, screen: Screens.MainProfile },
-  {
-    path: '/peerRealtimeConversation/:peerID/:conversationID',
-    exact: false,
-    screen: Screens.PeerRealtimeConversation,
-  },
-  { path: '/swipe-and-discover', exact: false, screen: Screens.SwipeCard },
+  ...routes(true, {
+    '/': Screens.Dashboard,
+    '/match-methods': Screens.MatchMethods,
+    '/onboarding': Onboarding,
+    '/search': Screens.Search,
+    '/search-result': Screens.SearchResult,
+    '/conversations': Screens.Dashboard,
+    '/user-profile': Screens.MyProfile,
+  }),
+  // Prefix routes: they also draw every deeper path.
+  ...routes(false, {
+    '/the-match-game': Screens.TheMatchGame,
+    '/add-question': Screens.AddQuestion,
+    '/new-game-m': Screens.MaleGame,
+    '/new-game-f': Screens.FemaleGame,
+    '/banned': Screens.BannedUser,
+    '/updateApp': Screens.UpdateApp,
+    '/updateAppCodePush': Screens.UpdateCodePush,
+    '/changeLanguage': Screens.ChangeLanguage,
+    '/main-profile': Screens.MainProfile,
+    '/peerRealtimeConversation/:peerID/:conversationID': Screens.PeerRealtimeConversation,
+    '/swipe-and-discover': Screens.SwipeCard,
+  }),
 ];
 
 /** Draws the screen of the first matching route; nothing when no route matches. */

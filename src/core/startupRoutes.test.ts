@@ -1,7 +1,7 @@
 import { onboardingChangeRoute, routerBack, startupRoute } from './AppRoot';
-import { HistoryModel } from './stores/historyStore';
+import { HistoryModel } from '#/core/stores/historyStore';
 import { routeTable } from './routeTable';
-import { findRoute } from './stores/routeMatching';
+import { findRoute } from '#/core/stores/routeMatching';
 import * as Screens from './screens';
 
 test.each([
@@ -10,9 +10,14 @@ test.each([
   [undefined, '   ', '/onboarding'],
   [true, 'uid1', null],
   [undefined, 'uid1', null],
-])('on mount, onboarding %s for user "%s" pushes %s', (isOnboardingComplete, fireBaseUID, route) => {
-  expect(startupRoute({ isOnboardingComplete, fireBaseUID, language: 'AR' as never })).toBe(route);
-});
+])(
+  'on mount, onboarding %s for user "%s" pushes %s',
+  (isOnboardingComplete, fireBaseUID, route) => {
+    expect(startupRoute({ isOnboardingComplete, fireBaseUID, language: 'AR' as never })).toBe(
+      route,
+    );
+  },
+);
 
 test.each([
   [undefined, true, '/'],

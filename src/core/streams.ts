@@ -1,14 +1,21 @@
 import { type IComputedValue, type IObservableValue, observable, observe, runInAction } from 'mobx';
-import { EMPTY, type Observable, switchMap } from 'rxjs';
+import { EMPTY, type Observable, type Subscription, switchMap } from 'rxjs';
 
-/** An observable value that follows every value of the stream, starting at `initial`. */
-export function streamToBox<T>(stream: Observable<T>, initial: T): IObservableValue<T> {
-  const box = observable.box<T>(initial, { deep: false });
-  stream.subscribe({
+import { logFailure } from '#/core/logFailure';
+
+/** Sets `box` to every value of the stream; the subscription is the caller's to keep or end. */
+export function streamIntoBox<T>(stream: Observable<T>, box: IObservableValue<T>): Subscription {
+  return stream.subscribe({
     next: (value) => runInAction(() => box.set(value)),
     // A failed stream keeps its last value rather than throwing out of the scheduler.
-    error: (err) => console.warn('streamToBox: stream failed', err),
+    error: (error) => logFailure('a stream mirrored in a box', error),
   });
+}
+
+/** An observable value that follows every value of the stream for the run, starting at `initial`. */
+export function streamToBox<T>(stream: Observable<T>, initial: T): IObservableValue<T> {
+  const box = observable.box<T>(initial, { deep: false });
+  streamIntoBox(stream, box);
   return box;
 }
 

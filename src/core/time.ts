@@ -1,6 +1,6 @@
 import { serverTimestamp } from 'firebase/database';
 
-import { reduce } from '../toolkit';
+import { reduce } from '#/toolkit/reduce';
 
 const SECONDS_PER_DAY = 86400;
 const MS_PER_DAY = SECONDS_PER_DAY * 1000;

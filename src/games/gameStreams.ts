@@ -1,9 +1,9 @@
 import { type Observable, filter, map, switchMap } from 'rxjs';
 
-import config from '../config';
-import { listenTo } from '../core/data/database';
-import { isNumber } from '../core/guards';
-import { uid$$ } from '../core/user/identity';
+import config from '#/config';
+import { listenTo } from '#/core/data/database';
+import { isNumber } from '#/core/guards';
+import { uid$$ } from '#/core/user/identity';
 
 // A value of the signed-in user's game records in the games database; restarts on a new user id.
 const gameValue$$ = (path: (uid: string) => string): Observable<unknown> =>

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
+import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
 export const TheMatchGame = placeholderScreen('TheMatchGame');
 export const AddQuestion = placeholderScreen('AddQuestion');

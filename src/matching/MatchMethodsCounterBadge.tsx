@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Text } from '../ui/kit';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../ui/theme';
+import { Text } from '#/ui/kit/Text';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { getMatchOptionAvailability } from './matchOptionAvailability';
 
 export type MatchMethodsCounterBadgeProps = {

@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 
-import { memoize } from '../toolkit';
+import { memoize } from '#/toolkit/memoize';
 
 /** The match-methods page's own view of each method's cooldown: true once it has passed here. */
 export interface MatchMethodsState {

@@ -1,6 +1,6 @@
-import { Gender } from '../core/enums';
-import { getUser } from '../core/user';
-import { memoize } from '../toolkit';
+import { Gender } from '#/core/enums';
+import { getUser } from '#/core/user/userModel';
+import { memoize } from '#/toolkit/memoize';
 import { type MatchMethodsState, getMatchMethodsState } from './matchMethodsState';
 
 export type UnclearedFlags = { isSearchUncleared: boolean; isMatchMethodsUncleared: boolean };

@@ -1,9 +1,9 @@
 import { type Observable, map, switchMap } from 'rxjs';
 
-import config from '../config';
-import { listenTo } from '../core/data/database';
-import { isNumber } from '../core/guards';
-import { uid$$ } from '../core/user/identity';
+import config from '#/config';
+import { listenTo } from '#/core/data/database';
+import { isNumber } from '#/core/guards';
+import { uid$$ } from '#/core/user/identity';
 
 // A field of the signed-in user's records in the match-options database; restarts on a new user id.
 const matchOptionValue$$ = (path: (uid: string) => string): Observable<unknown> =>

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
+import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
 export const MatchMethods = placeholderScreen('MatchMethods');
 export const Search = placeholderScreen('Search');

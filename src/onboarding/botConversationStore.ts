@@ -1,6 +1,6 @@
-import { clearDelay } from '../core/delays';
-import { getActions, getInitialState } from '../core/state';
-import { memoize } from '../toolkit';
+import { clearDelay } from '#/core/delays';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { memoize } from '#/toolkit/memoize';
 
 export const BOT_CONVERSATION_DELAY_KEY = 'botConversation';
 
@@ -39,11 +39,7 @@ export class BotConversationModel {
   async deleteOnboardingMessagesIfNeeded(): Promise<void> {}
 }
 
-let firstOptions: BotConversationOptions = {};
-const build = memoize(() => new BotConversationModel(firstOptions));
-
-/** The one bot conversation store; arguments after the first call are ignored. */
-export function getBotConversationStore(options: BotConversationOptions = {}): BotConversationModel {
-  firstOptions = options;
-  return build();
-}
+/** The one bot conversation store, built with the options of the first call. */
+export const getBotConversationStore = memoize(
+  (options: BotConversationOptions = {}) => new BotConversationModel(options),
+);

@@ -1,11 +1,11 @@
-import { getActions, getInitialState } from '../core/state';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getUser } from '#/core/user/userModel';
 import {
-  getUser,
   setUserGender,
   setUserIsAccountActive,
   setUserIsOnboardingComplete,
   setUserUsername,
-} from '../core/user';
+} from '#/core/user/writers';
 
 /**
  * Stores one onboarding answer or flag of the signed-in user; nothing while no user id is known.

@@ -1,10 +1,15 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
 export interface OnboardingConversationAndInputProps {
   botUserName: string;
   botLocation: string;
 }
 
-export function OnboardingConversationAndInput({ botUserName, botLocation }: OnboardingConversationAndInputProps) {
-  return <PlaceholderScreen name={`OnboardingConversationAndInput ${botUserName} ${botLocation}`} />;
+export function OnboardingConversationAndInput({
+  botUserName,
+  botLocation,
+}: OnboardingConversationAndInputProps) {
+  return (
+    <PlaceholderScreen name={`OnboardingConversationAndInput ${botUserName} ${botLocation}`} />
+  );
 }

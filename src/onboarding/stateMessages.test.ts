@@ -1,4 +1,4 @@
-import { I18NConstants } from '../ui/i18n/lookup';
+import { I18NConstants } from '#/ui/i18n/lookup';
 import { getBotStateMessage, getUserStateMessage } from './stateMessages';
 
 describe('getBotStateMessage', () => {

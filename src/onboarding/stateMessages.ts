@@ -1,10 +1,11 @@
-import { getDynamicDesign } from '../ui/direction/dynamicDesign';
-import { I18NConstants } from '../ui/i18n/lookup';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import type { TranslationKey } from '#/ui/i18n/translationKey';
+import { translate } from '#/ui/i18n/translations';
 
-type GenderedKeys = readonly [male: string, female: string];
+type GenderedKeys = readonly [male: TranslationKey, female: TranslationKey];
 
 // Bot lines that read the same for both genders.
-const BOT_FIXED: Readonly<Record<string, string>> = {
+const BOT_FIXED: Readonly<Record<string, TranslationKey>> = {
   BOT_TellWelcomeMessage: 'ONBOARDING_CHAT_WELCOME_DESCRIPTION',
   BOT_TellWhatAppIsAbout: 'ONBOARDING_CHAT_APP_DESCRIPTION',
   BOT_AskIfOldOrNewUser: 'ONBOARDING_CHAT_NEW_USER_QUESTION',
@@ -78,7 +79,7 @@ const BOT_GENDERED: Readonly<Record<string, GenderedKeys>> = {
 };
 
 // User answers that are one fixed key.
-const USER_FIXED: Readonly<Record<string, string>> = {
+const USER_FIXED: Readonly<Record<string, TranslationKey>> = {
   USER_AskIfOldOrNewUser: 'ONBOARDING_CHAT_NEW_USER_DESCRIPTION',
   USER_AskIfOldOrNewUser_NEW: 'ONBOARDING_CHAT_NEW_USER_DESCRIPTION',
   USER_AskIfOldOrNewUserRetryError: 'ONBOARDING_CHAT_NEW_USER_DESCRIPTION',
@@ -249,14 +250,14 @@ const STUDY: Readonly<Record<number, GenderedKeys>> = {
 const hasOwn = (record: object, key: PropertyKey): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
 
-const text = (key: string): string => I18NConstants.get(key) ?? '';
+const text = (key: TranslationKey): string => translate(key) ?? '';
 
 // Coded answers: "m" takes the male key, every other gender the female one.
 function byId(
   table: Readonly<Record<number, GenderedKeys>>,
   id: unknown,
   gender: string,
-): string | undefined {
+): TranslationKey | undefined {
   if (typeof id !== 'number' || !hasOwn(table, id)) return undefined;
   return table[id][gender === 'm' ? 0 : 1];
 }

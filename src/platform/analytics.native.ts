@@ -11,41 +11,33 @@ import {
 } from '@react-native-firebase/crashlytics';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 
+import { memoize } from '#/toolkit/memoize';
 import type {
+  AnalyticsApi,
   AnalyticsService,
   AppEventsLoggerService,
   CrashReportingService,
 } from './analytics.types';
 
-export type {
-  AnalyticsService,
-  AppEventsLoggerService,
-  CrashReportingService,
-} from './analytics.types';
-
-let analytics: AnalyticsService | null = null;
-let crashReporting: CrashReportingService | null = null;
+export type * from './analytics.types';
 
 /** Google Analytics for Firebase. */
-export function analyticsService(): AnalyticsService {
-  if (analytics) return analytics;
+export const analyticsService = memoize((): AnalyticsService => {
   const instance = getAnalytics();
-  const service: AnalyticsService = {
+  return {
     setUserId: (id) => setUserId(instance, id),
     logEvent: async (name, params) => {
       await logEvent(instance, name, params);
     },
     setUserProperty: (name, value) => setUserProperty(instance, name, value),
   };
-  analytics = service;
-  return service;
-}
+});
+analyticsService satisfies AnalyticsApi['analyticsService'];
 
 /** Firebase Crashlytics. */
-export function crashReportingService(): CrashReportingService {
-  if (crashReporting) return crashReporting;
+export const crashReportingService = memoize((): CrashReportingService => {
   const instance = getCrashlytics();
-  const service: CrashReportingService = {
+  return {
     setUserId: async (id) => {
       await setCrashUserId(instance, id);
     },
@@ -53,9 +45,8 @@ export function crashReportingService(): CrashReportingService {
       await setAttribute(instance, name, value);
     },
   };
-  crashReporting = service;
-  return service;
-}
+});
+crashReportingService satisfies AnalyticsApi['crashReportingService'];
 
 const appEvents: AppEventsLoggerService = {
   setUserID: (id) => AppEventsLogger.setUserID(id),
@@ -64,3 +55,4 @@ const appEvents: AppEventsLoggerService = {
 
 /** Facebook's app-event logger. */
 export const appEventsLogger = (): AppEventsLoggerService => appEvents;
+appEventsLogger satisfies AnalyticsApi['appEventsLogger'];

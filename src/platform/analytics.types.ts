@@ -16,3 +16,10 @@ export interface AppEventsLoggerService {
   setUserID(id: string): void;
   logEvent(name: string): void;
 }
+
+/** The analytics module, the same on every platform. */
+export type AnalyticsApi = {
+  analyticsService: () => AnalyticsService;
+  crashReportingService: () => CrashReportingService;
+  appEventsLogger: () => AppEventsLoggerService;
+};

@@ -21,30 +21,31 @@ import {
   signInWithPhoneNumber,
   signOut,
 } from 'firebase/auth';
-import { Platform } from 'react-native';
 
-import { authEmulatorPort, isLocalBackend, localHost } from '../config/settings';
+import { authEmulatorPort, isLocalBackend, localHost } from '#/config/settings';
+import { memoize } from '#/toolkit/memoize';
 import { authPersistence } from './authPersistence';
 import { firebaseApp } from './firebaseApp';
+import { IS_WEB } from './flags';
 
 export type { AuthCredential, ConfirmationResult, User as AuthUser, UserCredential };
 
-let instance: Auth | null = null;
-
-export function authService(): Auth {
-  if (instance) return instance;
+export const authService = memoize((): Auth => {
   const app = firebaseApp();
+  let auth: Auth;
   try {
-    instance = initializeAuth(app, { persistence: authPersistence() });
+    auth = initializeAuth(app, { persistence: authPersistence() });
   } catch {
     // Already initialised by an earlier load of this module (e.g. a hot reload).
-    instance = getAuth(app);
+    auth = getAuth(app);
   }
   if (isLocalBackend()) {
-    connectAuthEmulator(instance, `http://${localHost()}:${authEmulatorPort()}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `http://${localHost()}:${authEmulatorPort()}`, {
+      disableWarnings: true,
+    });
   }
-  return instance;
-}
+  return auth;
+});
 
 export function currentAuthUser(): User | null {
   return authService().currentUser;
@@ -81,7 +82,10 @@ export function signInWith(credential: AuthCredential): Promise<UserCredential> 
 /** Links a further credential to the signed-in user. */
 export function linkCredential(credential: AuthCredential): Promise<UserCredential> {
   const user = authService().currentUser;
-  if (!user) return Promise.reject(Object.assign(new Error('nobody is signed in'), { code: 'auth/no-current-user' }));
+  if (!user)
+    return Promise.reject(
+      Object.assign(new Error('nobody is signed in'), { code: 'auth/no-current-user' }),
+    );
   return linkWithCredential(user, credential);
 }
 
@@ -108,24 +112,24 @@ const localVerifier = {
   _reset: () => {},
 } as unknown as ApplicationVerifier;
 
-let webVerifier: RecaptchaVerifier | null = null;
+// One invisible reCAPTCHA for the page, made on the first phone sign-in.
+const webVerifier = memoize((auth: Auth): ApplicationVerifier => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  return new RecaptchaVerifier(auth, host, { size: 'invisible' });
+});
 
 function phoneVerifier(auth: Auth): ApplicationVerifier {
   if (isLocalBackend()) {
     auth.settings.appVerificationDisabledForTesting = true;
     return localVerifier;
   }
-  if (!webVerifier) {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    webVerifier = new RecaptchaVerifier(auth, host, { size: 'invisible' });
-  }
-  return webVerifier;
+  return webVerifier(auth);
 }
 
 /** Whether this build of the auth SDK can send an SMS code itself. */
 export function phoneSignInSupported(): boolean {
-  return Platform.OS === 'web' || isLocalBackend();
+  return IS_WEB || isLocalBackend();
 }
 
 /** Sends an SMS code to `phoneNumber` (E.164); confirm it with the result's `confirm(code)`. */

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as firebaseAuth from 'firebase/auth';
 
+import type { AuthPersistenceApi } from './authPersistence.types';
+
 type RnPersistenceFactory = (storage: typeof AsyncStorage) => firebaseAuth.Persistence;
 
 // Phones keep the session in the device's key-value storage. The react-native build of the
@@ -10,3 +12,4 @@ export function authPersistence(): firebaseAuth.Persistence {
     .getReactNativePersistence;
   return factory ? factory(AsyncStorage) : firebaseAuth.inMemoryPersistence;
 }
+authPersistence satisfies AuthPersistenceApi['authPersistence'];

@@ -24,6 +24,7 @@ import {
   update,
 } from 'firebase/database';
 
+import { memoizeByKey } from '#/toolkit/memoize';
 import { firebaseApp } from './firebaseApp';
 
 export type { DataSnapshot, DatabaseReference, Query };
@@ -38,17 +39,8 @@ export interface QueryOptions {
   endAt?: { value: string | number | boolean | null; key?: string };
 }
 
-const instances = new Map<string, Database>();
-
 /** One database instance per address. */
-export function database(url: string): Database {
-  let db = instances.get(url);
-  if (!db) {
-    db = getDatabase(firebaseApp(), url);
-    instances.set(url, db);
-  }
-  return db;
-}
+export const database = memoizeByKey((url: string): Database => getDatabase(firebaseApp(), url));
 
 export function dbRef(url: string, path: string): DatabaseReference {
   return ref(database(url), path);
@@ -86,7 +78,10 @@ export async function readOnce(target: Query): Promise<unknown> {
 }
 
 /** Partial update: each key of `values` is a child path below `target`. */
-export function updateAt(target: DatabaseReference, values: Record<string, unknown>): Promise<void> {
+export function updateAt(
+  target: DatabaseReference,
+  values: Record<string, unknown>,
+): Promise<void> {
   return update(target, values);
 }
 
@@ -137,6 +132,9 @@ export function listenServerTimeOffset(url: string, onOffset: (ms: number) => vo
   });
 }
 
-export function listenConnected(url: string, onConnected: (connected: boolean) => void): () => void {
+export function listenConnected(
+  url: string,
+  onConnected: (connected: boolean) => void,
+): () => void {
   return onValue(ref(database(url), '.info/connected'), (s) => onConnected(s.val() === true));
 }

@@ -1,8 +1,9 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { FileSystemService } from './fileSystem.types';
+import { logFailure } from '#/core/logFailure';
+import type { FileSystemApi, FileSystemService } from './fileSystem.types';
 
-export type { FileSystemService } from './fileSystem.types';
+export type * from './fileSystem.types';
 
 const withoutTrailingSlash = (uri: string): string => uri.replace(/\/+$/, '');
 
@@ -11,7 +12,8 @@ const service: FileSystemService = {
   exists: async (uri) => {
     try {
       return (await FileSystem.getInfoAsync(uri)).exists;
-    } catch {
+    } catch (error) {
+      logFailure(`looking for ${uri}`, error);
       return false;
     }
   },
@@ -22,6 +24,5 @@ const service: FileSystemService = {
 };
 
 /** The device's document folder through expo-file-system. */
-export function fileSystemService(): FileSystemService {
-  return service;
-}
+export const fileSystemService = (): FileSystemService => service;
+fileSystemService satisfies FileSystemApi['fileSystemService'];

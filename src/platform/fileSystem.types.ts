@@ -13,3 +13,8 @@ export interface FileSystemService {
   /** The address a media player opens for a local file. */
   playableURI(uri: string): string;
 }
+
+/** The file-system module, the same on every platform. */
+export type FileSystemApi = {
+  fileSystemService: () => FileSystemService;
+};

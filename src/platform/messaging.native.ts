@@ -9,20 +9,18 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import type { MessagingService } from './messaging.types';
+import { memoize } from '#/toolkit/memoize';
+import type { MessagingApi, MessagingService } from './messaging.types';
 
-export type { MessagingService } from './messaging.types';
+export type * from './messaging.types';
 
 const allowed = (status: number): boolean =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
-let instance: MessagingService | null = null;
-
 /** Push messaging over Firebase Cloud Messaging. */
-export function messagingService(): MessagingService {
-  if (instance) return instance;
+export const messagingService = memoize((): MessagingService => {
   const messaging = getMessaging();
-  instance = {
+  return {
     getToken: () => getToken(messaging),
     onTokenRefresh: (listener) => onTokenRefresh(messaging, listener),
     subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
@@ -30,5 +28,5 @@ export function messagingService(): MessagingService {
     requestPermission: async () => allowed(await requestPermission(messaging)),
     hasPermission: async () => allowed(await hasPermission(messaging)),
   };
-  return instance;
-}
+});
+messagingService satisfies MessagingApi['messagingService'];

@@ -10,3 +10,8 @@ export interface MessagingService {
   requestPermission(): Promise<boolean>;
   hasPermission(): Promise<boolean>;
 }
+
+/** The messaging module, the same on every platform. */
+export type MessagingApi = {
+  messagingService: () => MessagingService;
+};

@@ -2,7 +2,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { type Database, getDatabase, ref, set } from 'firebase/database';
 import { EmailAuthProvider } from 'firebase/auth';
 
-import { authEmulatorPort, databaseUrl, firebaseProjectId, localHost } from '../config/settings';
+import { authEmulatorPort, databaseUrl, firebaseProjectId, localHost } from '#/config/settings';
 import * as auth from './auth';
 import * as db from './database';
 import { firebaseApp } from './firebaseApp';
@@ -48,7 +48,7 @@ afterAll(async () => {
 });
 
 describe('realtime database', () => {
-  test('two clients see each other\'s writes, partial updates keep other children', async () => {
+  test("two clients see each other's writes, partial updates keep other children", async () => {
     const path = `${run}/shared`;
     const seenByOther = nextValue<Record<string, unknown>>(ref(otherDb(), path), (v) => v?.b === 2);
     await db.setAt(db.dbRef(url, path), { a: 1, keep: 'x' });
@@ -67,7 +67,11 @@ describe('realtime database', () => {
     await db.setAt(db.dbRef(url, path), { a: { n: 1 }, b: { n: 5 }, c: { n: 3 }, d: { n: 9 } });
     expect(await db.readOnce(db.dbRef(url, `${path}/b/n`))).toBe(5);
     expect(await db.readOnce(db.dbRef(url, `${run}/nothing-here`))).toBeNull();
-    const window = db.buildQuery(db.dbRef(url, path), { orderBy: 'n', limitToLast: 2, endAt: { value: 5 } });
+    const window = db.buildQuery(db.dbRef(url, path), {
+      orderBy: 'n',
+      limitToLast: 2,
+      endAt: { value: 5 },
+    });
     expect(await db.readOnce(window)).toEqual({ c: { n: 3 }, b: { n: 5 } });
   });
 
@@ -76,9 +80,15 @@ describe('realtime database', () => {
     const target = db.buildQuery(db.dbRef(url, path), { orderBy: 'createdOn', limitToLast: 2 });
     const windows: string[][] = [];
     const added: string[] = [];
-    const stopValue = db.listen(target, 'value', (s) => windows.push(Object.keys(s.val() ?? {}).sort()));
+    const stopValue = db.listen(target, 'value', (s) =>
+      windows.push(Object.keys(s.val() ?? {}).sort()),
+    );
     const stopAdded = db.listen(target, 'child_added', (s) => added.push(s.key!));
-    for (const [key, createdOn] of [['m1', 1], ['m2', 2], ['m3', 3]] as const) {
+    for (const [key, createdOn] of [
+      ['m1', 1],
+      ['m2', 2],
+      ['m3', 3],
+    ] as const) {
       await db.setAt(db.dbRef(url, `${path}/${key}`), { createdOn });
     }
     await new Promise((r) => setTimeout(r, 300));
@@ -121,20 +131,25 @@ describe('realtime database', () => {
     expect(Number.isFinite(offset)).toBe(true);
   });
 
-  test('a disconnected client\'s presence record is removed, a cancelled one stays', async () => {
+  test("a disconnected client's presence record is removed, a cancelled one stays", async () => {
     const presence = `${run}/presence/u1`;
     const kept = `${run}/presence/u2`;
     await db.setAt(db.dbRef(url, presence), { status: 'online' });
     await db.setAt(db.dbRef(url, kept), { status: 'online' });
     await db.onDisconnectOf(db.dbRef(url, presence)).remove();
-    await db.onDisconnectOf(db.dbRef(url, `${run}/presence/last`)).set({ at: db.serverTimestampValue() });
+    await db
+      .onDisconnectOf(db.dbRef(url, `${run}/presence/last`))
+      .set({ at: db.serverTimestampValue() });
     await db.onDisconnectOf(db.dbRef(url, kept)).remove();
     await db.onDisconnectOf(db.dbRef(url, kept)).cancel();
 
     const gone = nextValue(ref(otherDb(), presence), (v) => v === null);
     db.goOfflineAt(url);
     await gone;
-    const last = await nextValue<{ at: number }>(ref(otherDb(), `${run}/presence/last`), (v) => v !== null);
+    const last = await nextValue<{ at: number }>(
+      ref(otherDb(), `${run}/presence/last`),
+      (v) => v !== null,
+    );
     expect(typeof last?.at).toBe('number');
     db.goOnlineAt(url);
     expect(await db.readOnce(db.dbRef(url, kept))).toEqual({ status: 'online' });
@@ -166,7 +181,9 @@ describe('authentication', () => {
     expect(linked.user.isAnonymous).toBe(false);
     expect(await auth.signInMethodsOfEmail(email)).toEqual(['password']);
     await auth.signOutUser();
-    await expect(auth.linkCredential(EmailAuthProvider.credential(email, 'x'))).rejects.toMatchObject({
+    await expect(
+      auth.linkCredential(EmailAuthProvider.credential(email, 'x')),
+    ).rejects.toMatchObject({
       code: 'auth/no-current-user',
     });
   });
@@ -176,7 +193,9 @@ describe('authentication', () => {
     const confirmation = await auth.startPhoneSignIn(phone);
     const codes = await fetch(
       `http://${localHost()}:${authEmulatorPort()}/emulator/v1/projects/${firebaseProjectId()}/verificationCodes`,
-    ).then((r) => r.json() as Promise<{ verificationCodes: { phoneNumber: string; code: string }[] }>);
+    ).then(
+      (r) => r.json() as Promise<{ verificationCodes: { phoneNumber: string; code: string }[] }>,
+    );
     const code = codes.verificationCodes.filter((c) => c.phoneNumber === phone).at(-1)?.code;
     expect(code).toBeTruthy();
     const wrong = await confirmation.confirm('000000').catch((e: unknown) => auth.authErrorCode(e));

@@ -5,30 +5,27 @@ import {
   type EmitterSubscription,
   NativeEventEmitter,
   NativeModules,
-  Platform,
 } from 'react-native';
 import InCallManager from 'react-native-incall-manager';
 
+import { logFailure } from '#/core/logFailure';
+import { IS_IOS } from './flags';
+import { type PackagedSoundFile, packagedSoundFile } from './sound.shared';
 import type {
   AudioCategory,
   InCallAudioService,
   PlayableSound,
   ProximityEvent,
+  SoundApi,
   SoundService,
 } from './sound.types';
 
-export type {
-  AudioCategory,
-  InCallAudioService,
-  PlayableSound,
-  ProximityEvent,
-  SoundService,
-} from './sound.types';
+export type * from './sound.types';
 
-const packagedSounds: Record<string, number> = {
-  'correct.wav': require('../assets/sounds/correct.wav'),
-  'wrong.wav': require('../assets/sounds/wrong.wav'),
-  'winner.wav': require('../assets/sounds/winner.wav'),
+const packagedSounds: Record<PackagedSoundFile, number> = {
+  'correct.wav': require('#/assets/sounds/correct.wav'),
+  'wrong.wav': require('#/assets/sounds/wrong.wav'),
+  'winner.wav': require('#/assets/sounds/winner.wav'),
 };
 
 const LOAD_TIMEOUT_MS = 5000;
@@ -51,7 +48,8 @@ class ExpoSound implements PlayableSound {
     this.player
       .seekTo(0)
       .then(() => this.player.play())
-      .catch(() => {
+      .catch((error: unknown) => {
+        logFailure('starting a sound', error);
         if (ended) return;
         ended = true;
         subscription.remove();
@@ -90,9 +88,7 @@ function whenLoaded(player: AudioPlayer): Promise<void> {
 
 const sound: SoundService = {
   async loadSound(fileName) {
-    const asset = packagedSounds[fileName];
-    if (asset === undefined) throw new Error(`no sound file "${fileName}"`);
-    const player = createAudioPlayer(asset);
+    const player = createAudioPlayer(packagedSounds[packagedSoundFile(fileName)]);
     try {
       await whenLoaded(player);
     } catch (error) {
@@ -104,7 +100,8 @@ const sound: SoundService = {
   getSystemVolume: async () => {
     try {
       return (await VolumeManager.getVolume()).volume;
-    } catch {
+    } catch (error) {
+      logFailure('reading the media volume', error);
       return 1;
     }
   },
@@ -114,7 +111,9 @@ const sound: SoundService = {
   },
 };
 
-let iosProximityEmitter: NativeEventEmitter | null = null;
+// "Proximity" comes through the device emitter, except on iOS once registered: there it comes
+// through an emitter of the native module, which has to exist before the event is sent.
+let proximityEmitter: Pick<typeof DeviceEventEmitter, 'addListener'> = DeviceEventEmitter;
 
 const inCall: InCallAudioService = {
   start: (options) => InCallManager.start(options),
@@ -123,13 +122,12 @@ const inCall: InCallAudioService = {
   setForceSpeakerphoneOn: (on) => InCallManager.setForceSpeakerphoneOn(on),
   turnScreenOff: () => InCallManager.turnScreenOff(),
   registerProximityEvent: () => {
-    if (Platform.OS === 'ios' && !iosProximityEmitter) {
-      iosProximityEmitter = new NativeEventEmitter(NativeModules.InCallManager);
+    if (IS_IOS && proximityEmitter === DeviceEventEmitter) {
+      proximityEmitter = new NativeEventEmitter(NativeModules.InCallManager);
     }
   },
   addProximityListener: (listener) => {
-    const emitter = iosProximityEmitter ?? DeviceEventEmitter;
-    const subscription: EmitterSubscription = emitter.addListener(
+    const subscription: EmitterSubscription = proximityEmitter.addListener(
       'Proximity',
       (event: ProximityEvent | undefined) => listener(event),
     );
@@ -138,4 +136,7 @@ const inCall: InCallAudioService = {
 };
 
 export const soundService = (): SoundService => sound;
+soundService satisfies SoundApi['soundService'];
+
 export const inCallAudio = (): InCallAudioService => inCall;
+inCallAudio satisfies SoundApi['inCallAudio'];

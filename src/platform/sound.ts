@@ -1,155 +1,40 @@
-import type {
-  AudioCategory,
-  InCallAudioService,
-  PlayableSound,
-  ProximityEvent,
-  SoundService,
-} from './sound.types';
+import { memoize } from '#/toolkit/memoize';
+import { packagedSoundFile } from './sound.shared';
+import type { InCallAudioService, PlayableSound, SoundApi, SoundService } from './sound.types';
 
-export type {
-  AudioCategory,
-  InCallAudioService,
-  PlayableSound,
-  ProximityEvent,
-  SoundService,
-} from './sound.types';
+export type * from './sound.types';
 
-// Sound for the web and tests: nothing is heard; every request is recorded, and tests end
-// playback, change the volume or report the proximity sensor themselves.
+// The web plays no sound: a packaged sound loads, and playing it is silent and never reports an
+// end; the volume is full and there is no call audio or proximity sensor.
 
-/** The app's packaged sound files. */
-export const packagedSoundFiles = ['correct.wav', 'wrong.wav', 'winner.wav'];
+const silentSound: PlayableSound = {
+  setVolume: () => {},
+  play: () => {},
+  setCategory: () => {},
+  release: () => {},
+};
 
-export class LocalSound implements PlayableSound {
-  volume = 1;
-  category: AudioCategory | null = null;
-  playCount = 0;
-  released = false;
-  private onEnd: ((finished: boolean) => void) | null = null;
+export const soundService = memoize(
+  (): SoundService => ({
+    loadSound: async (fileName) => {
+      packagedSoundFile(fileName);
+      return silentSound;
+    },
+    getSystemVolume: async () => 1,
+    onSystemVolumeChange: () => () => {},
+  }),
+);
+soundService satisfies SoundApi['soundService'];
 
-  constructor(readonly fileName: string) {}
-
-  setVolume(volume: number): void {
-    this.volume = volume;
-  }
-
-  play(onEnd: (finished: boolean) => void): void {
-    this.playCount += 1;
-    this.onEnd = onEnd;
-  }
-
-  setCategory(category: AudioCategory): void {
-    this.category = category;
-  }
-
-  release(): void {
-    this.released = true;
-  }
-
-  get isPlaying(): boolean {
-    return this.onEnd !== null;
-  }
-
-  /** Ends the current playback. */
-  finish(finished = true): void {
-    const onEnd = this.onEnd;
-    this.onEnd = null;
-    onEnd?.(finished);
-  }
-}
-
-export class LocalSoundService implements SoundService {
-  readonly loads: string[] = [];
-  readonly sounds: LocalSound[] = [];
-  systemVolume = 1;
-  private readonly volumeListeners = new Set<(volume: number | undefined) => void>();
-
-  async loadSound(fileName: string): Promise<PlayableSound> {
-    this.loads.push(fileName);
-    if (!packagedSoundFiles.includes(fileName)) throw new Error(`no sound file "${fileName}"`);
-    const sound = new LocalSound(fileName);
-    this.sounds.push(sound);
-    return sound;
-  }
-
-  async getSystemVolume(): Promise<number> {
-    return this.systemVolume;
-  }
-
-  onSystemVolumeChange(listener: (volume: number | undefined) => void): () => void {
-    this.volumeListeners.add(listener);
-    return () => this.volumeListeners.delete(listener);
-  }
-
-  /** Acts as the device reporting a new media volume. */
-  changeSystemVolume(volume: number | undefined): void {
-    if (volume !== undefined) this.systemVolume = volume;
-    for (const listener of [...this.volumeListeners]) listener(volume);
-  }
-
-  reset(): void {
-    this.loads.length = 0;
-    this.sounds.length = 0;
-    this.systemVolume = 1;
-    this.volumeListeners.clear();
-  }
-}
-
-export type InCallCall =
-  | { name: 'start'; media: 'audio' }
-  | { name: 'stop' | 'turnScreenOff' | 'registerProximityEvent' }
-  | { name: 'setSpeakerphoneOn' | 'setForceSpeakerphoneOn'; on: boolean };
-
-export class LocalInCallAudio implements InCallAudioService {
-  readonly calls: InCallCall[] = [];
-  private readonly proximityListeners = new Set<(event: ProximityEvent | undefined) => void>();
-
-  start(options: { media: 'audio' }): void {
-    this.calls.push({ name: 'start', media: options.media });
-  }
-
-  stop(): void {
-    this.calls.push({ name: 'stop' });
-  }
-
-  setSpeakerphoneOn(on: boolean): void {
-    this.calls.push({ name: 'setSpeakerphoneOn', on });
-  }
-
-  setForceSpeakerphoneOn(on: boolean): void {
-    this.calls.push({ name: 'setForceSpeakerphoneOn', on });
-  }
-
-  turnScreenOff(): void {
-    this.calls.push({ name: 'turnScreenOff' });
-  }
-
-  registerProximityEvent(): void {
-    this.calls.push({ name: 'registerProximityEvent' });
-  }
-
-  addProximityListener(listener: (event: ProximityEvent | undefined) => void): () => void {
-    this.proximityListeners.add(listener);
-    return () => this.proximityListeners.delete(listener);
-  }
-
-  get proximityListenerCount(): number {
-    return this.proximityListeners.size;
-  }
-
-  /** Acts as the proximity sensor. */
-  emitProximity(event: ProximityEvent | undefined): void {
-    for (const listener of [...this.proximityListeners]) listener(event);
-  }
-
-  reset(): void {
-    this.calls.length = 0;
-    this.proximityListeners.clear();
-  }
-}
-
-const sound = new LocalSoundService();
-const inCall = new LocalInCallAudio();
-
-export const soundService = (): LocalSoundService => sound;
-export const inCallAudio = (): LocalInCallAudio => inCall;
+export const inCallAudio = memoize(
+  (): InCallAudioService => ({
+    start: () => {},
+    stop: () => {},
+    setSpeakerphoneOn: () => {},
+    setForceSpeakerphoneOn: () => {},
+    turnScreenOff: () => {},
+    registerProximityEvent: () => {},
+    addProximityListener: () => () => {},
+  }),
+);
+inCallAudio satisfies SoundApi['inCallAudio'];

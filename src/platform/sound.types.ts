@@ -33,3 +33,9 @@ export interface InCallAudioService {
   registerProximityEvent(): void;
   addProximityListener(listener: (event: ProximityEvent | undefined) => void): () => void;
 }
+
+/** The sound module, the same on every platform. */
+export type SoundApi = {
+  soundService: () => SoundService;
+  inCallAudio: () => InCallAudioService;
+};

@@ -8,17 +8,15 @@ import {
   uploadBytesResumable,
 } from 'firebase/storage';
 
-import { isLocalBackend, localHost, storageEmulatorPort } from '../config/settings';
+import { isLocalBackend, localHost, storageEmulatorPort } from '#/config/settings';
+import { memoize } from '#/toolkit/memoize';
 import { firebaseApp } from './firebaseApp';
 
-let instance: FirebaseStorage | null = null;
-
-export function storageService(): FirebaseStorage {
-  if (instance) return instance;
-  instance = getStorage(firebaseApp());
-  if (isLocalBackend()) connectStorageEmulator(instance, localHost(), storageEmulatorPort());
-  return instance;
-}
+export const storageService = memoize((): FirebaseStorage => {
+  const storage = getStorage(firebaseApp());
+  if (isLocalBackend()) connectStorageEmulator(storage, localHost(), storageEmulatorPort());
+  return storage;
+});
 
 export interface UploadProgress {
   bytesTransferred: number;

@@ -6,16 +6,11 @@ import type {
   AvailableUpdate,
   DownloadProgress,
   UpdateDialog,
+  UpdatesApi,
   UpdatesService,
 } from './updates.types';
 
-export type {
-  AvailableUpdate,
-  DownloadProgress,
-  UpdateDialog,
-  UpdateSyncStatus,
-  UpdatesService,
-} from './updates.types';
+export type * from './updates.types';
 
 // Over-the-air updates through expo-updates. The build sets the update address and the
 // code-signing certificate (app.config.ts); with both, expo-updates verifies every manifest
@@ -95,3 +90,4 @@ class ExpoUpdates implements UpdatesService {
 const updates = new ExpoUpdates();
 
 export const updatesService = (): UpdatesService => updates;
+updatesService satisfies UpdatesApi['updatesService'];

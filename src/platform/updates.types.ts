@@ -47,3 +47,8 @@ export interface UpdatesService {
   /** Shows the update dialog; true when the user chose to install. */
   askToInstall(dialog: UpdateDialog, isMandatory: boolean): Promise<boolean>;
 }
+
+/** The updates module, the same on every platform. */
+export type UpdatesApi = {
+  updatesService: () => UpdatesService;
+};

@@ -1,5 +1,5 @@
-import AsyncStorageStore from '../core/cache';
-import { asyncStorageKeys } from '../core/constants';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { asyncStorageKeys } from '#/core/constants';
 
 /** A woman's free plays of search and match cards. */
 export interface FreeMatchesRecord {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Gender } from '../core/enums';
-import { getUser } from '../core/user';
-import { memoize } from '../toolkit';
+import { Gender } from '#/core/enums';
+import { getUser } from '#/core/user/userModel';
+import { memoize } from '#/toolkit/memoize';
 import { cacheCallGetFreeMatches, cacheCallSetFreeMatches } from './freeMatchesCache';
 
 /** The own profile's store; for now the woman's free plays of search and match cards. */

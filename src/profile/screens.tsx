@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
+import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
 export const UserProfile = placeholderScreen('UserProfile');
 export const MainProfile = placeholderScreen('MainProfile');

@@ -1,5 +1,6 @@
-import { fileSystemService } from '../platform/fileSystem';
-import { downloadUrl } from '../platform/storage';
+import { fileSystemService } from '#/platform/fileSystem';
+import { downloadUrl } from '#/platform/storage';
+import { logFailure } from '#/core/logFailure';
 
 // Local files of downloaded media. Local names are made from our own characters only, never
 // from a path segment of the remote address.
@@ -75,8 +76,10 @@ export async function downloadFile({
     await files.move(partial, localFileURL);
     return { status: 'OK' };
   } catch (error) {
-    console.warn('File download failed', error instanceof Error ? error.message : error);
-    await files.remove(partial).catch(() => undefined);
+    logFailure('file download', error);
+    await files
+      .remove(partial)
+      .catch((removal: unknown) => logFailure('removing a partial download', removal));
     return { status: 'ERROR' };
   }
 }

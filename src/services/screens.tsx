@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
+import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
 export const BannedUser = placeholderScreen('BannedUser');
 export const UpdateApp = placeholderScreen('UpdateApp');

@@ -1,6 +1,6 @@
-import { post } from '../core/data/request';
-import { isDefinedObject, isNumber } from '../core/guards';
-import { isFailedReply } from '../core/api/replies';
+import { post } from '#/core/data/request';
+import { isDefinedObject, isNumber } from '#/core/guards';
+import { isFailedReply, postForData } from '#/core/api/replies';
 
 /** Tells the server the user's app language; the server's data, or "ERROR". */
 export async function apiCallSetUserAppLanguage({
@@ -10,14 +10,18 @@ export async function apiCallSetUserAppLanguage({
   uid: string;
   language: string;
 }): Promise<unknown> {
-  const reply = await post('/set-user-app-language', { user_id: uid, language });
-  return isFailedReply(reply) ? 'ERROR' : reply.data;
+  return postForData('/set-user-app-language', { user_id: uid, language }, 'ERROR');
+}
+
+/** The user's app sound on the server (1 on, 0 off); null when the call fails or gives none. */
+export async function fetchUserAppSoundSetting(uid: string): Promise<number | null> {
+  const reply = await post('/get-user-app-sound-settings', { user_id: uid });
+  if (isFailedReply(reply) || !isDefinedObject(reply.data)) return null;
+  const sound = reply.data.app_sound;
+  return isNumber(sound) ? sound : null;
 }
 
 /** The user's app sound on the server, 1 on or 0 off; 1 when the call fails or has none. */
 export async function apiCallGetUserAppSoundSettings({ uid }: { uid: string }): Promise<number> {
-  const reply = await post('/get-user-app-sound-settings', { user_id: uid });
-  if (isFailedReply(reply) || !isDefinedObject(reply.data)) return 1;
-  const sound = reply.data.app_sound;
-  return isNumber(sound) ? sound : 1;
+  return (await fetchUserAppSoundSetting(uid)) ?? 1;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Language } from '../core/enums';
+import { Language } from '#/core/enums';
 import {
   cacheCallGetAppSound,
   cacheCallGetLanguage,

@@ -1,7 +1,7 @@
-import AsyncStorageStore from '../core/cache';
-import { asyncStorageKeys } from '../core/constants';
-import { Language } from '../core/enums';
-import { isBoolean, isDefinedObject, isDefinedString } from '../core/guards';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { asyncStorageKeys } from '#/core/constants';
+import { Language } from '#/core/enums';
+import { isBoolean, isDefinedObject, isDefinedString } from '#/core/guards';
 
 type LanguageRecord = { language: Language };
 type AppSoundRecord = { appSoundEnabled: boolean };

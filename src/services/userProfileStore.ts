@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 export type ProfileTab = 'summary' | 'score' | 'settings' | 'detailedInfo';
 
@@ -13,6 +13,7 @@ export class UserProfileStoreModel {
       currentTab: observable,
       profileInputZoneType: observable,
       setCurrentTab: action,
+      setProfileInputZoneType: action,
     });
   }
 
@@ -22,9 +23,7 @@ export class UserProfileStoreModel {
 
   /** Chooses the profile input zone's editor; "NONE" closes it. */
   async setProfileInputZoneType(type: string): Promise<void> {
-    runInAction(() => {
-      this.profileInputZoneType = type;
-    });
+    this.profileInputZoneType = type;
   }
 }
 

@@ -1,19 +1,14 @@
 import { autorun } from 'mobx';
-import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import {
   INPUT_ZONE_MIN_HEIGHT,
   type InputAvoidingEntry,
   KivDynamicCanvasStore,
   getKivDynamicCanvasStore,
-  round,
-} from './index';
-
-const setWindow = (width: number, height: number) =>
-  Dimensions.set({
-    window: { width, height, scale: 3, fontScale: 1 },
-    screen: { width, height, scale: 3, fontScale: 1 },
-  });
+} from './canvasStore';
+import { setDeviceSize } from './deviceSize.testing';
+import { round } from './round';
 
 const showKeyboard = (height: number) =>
   DeviceEventEmitter.emit('keyboardDidShow', {
@@ -43,7 +38,7 @@ function recorder(store: KivDynamicCanvasStore, canvasKey = 'child') {
 let store: KivDynamicCanvasStore;
 
 beforeEach(() => {
-  setWindow(375, 812);
+  setDeviceSize(375, 812);
   store = new KivDynamicCanvasStore();
 });
 
@@ -74,7 +69,7 @@ describe('units', () => {
     [375, 812, undefined, 3.47, 4.23],
     [375, 812, { width: 54, height: 96 }, 6.94, 8.46],
   ])('a %i x %i window with %j: units %d, %d', (width, height, resolution, unitX, unitY) => {
-    setWindow(width, height);
+    setDeviceSize(width, height);
     const fresh = new KivDynamicCanvasStore();
     if (resolution) fresh.setResolution(resolution);
     expect([fresh.deviceWidth, fresh.deviceHeight, fresh.unitX, fresh.unitY]).toEqual([
@@ -112,7 +107,7 @@ describe('units', () => {
   });
 
   test('a window resize changes the units', () => {
-    setWindow(360, 640);
+    setDeviceSize(360, 640);
     expect([store.unitX, store.unitY]).toEqual([3.33, 3.33]);
   });
 

@@ -7,17 +7,13 @@ import {
   observableRef,
 } from 'mobx';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import {
-  Dimensions,
-  type EmitterSubscription,
-  Keyboard,
-  type KeyboardEvent,
-  Platform,
-} from 'react-native';
+import { Dimensions, type EmitterSubscription, Keyboard, type KeyboardEvent } from 'react-native';
 
+import { IS_IOS } from '#/platform/flags';
 import { getDeviceSize } from './deviceSize';
 import { memoize } from './memoize';
 import { round } from './round';
+import { logFailure } from '#/core/logFailure';
 
 export type CanvasAxis = 'x' | 'y';
 export type CanvasResolution = { width: number; height: number };
@@ -233,7 +229,7 @@ export class KivDynamicCanvasStore {
       Keyboard.addListener('keyboardDidShow', show),
       Keyboard.addListener('keyboardDidHide', hide),
     ];
-    if (Platform.OS === 'ios') {
+    if (IS_IOS) {
       this.keyboardSubscriptions.push(
         Keyboard.addListener('keyboardWillShow', show),
         Keyboard.addListener('keyboardWillHide', hide),
@@ -284,7 +280,7 @@ export class KivDynamicCanvasStore {
       try {
         entry.animators[name](noop);
       } catch (error) {
-        console.warn(`Input-avoiding animation failed for "${String(entry.canvasKey)}"`, error);
+        logFailure(`input-avoiding animation of "${String(entry.canvasKey)}"`, error);
       }
     });
   }

@@ -1,21 +1,32 @@
-// Single-instance factory: the instance is built on the first call of the getter and kept for the run.
-// With a key, instances live in one registry, so every getter made with the same key shares one instance.
-const byKey = new Map<string, unknown>();
+// Single-instance factories. Every store getter goes through one of these; nothing keeps a
+// hand-made `let instance`.
 
-export function memoize<T>(factory: () => T, key?: string): () => T {
-  if (key !== undefined) {
-    return () => {
-      if (!byKey.has(key)) byKey.set(key, factory());
-      return byKey.get(key) as T;
-    };
-  }
+/**
+ * The one instance for the run: built by `factory` on the first call of the getter, with that
+ * call's arguments, and handed out on every later call (whose arguments are ignored).
+ */
+export function memoize<A extends unknown[], T>(factory: (...args: A) => T): (...args: A) => T {
   let built = false;
   let instance: T;
-  return () => {
+  return (...args: A) => {
     if (!built) {
-      instance = factory();
+      instance = factory(...args);
       built = true;
     }
     return instance;
+  };
+}
+
+/**
+ * One instance per key for the run (per-id stores): the first request for a key builds it with
+ * that request's arguments; later requests for the key get the same instance.
+ */
+export function memoizeByKey<K, A extends unknown[], T>(
+  factory: (key: K, ...args: A) => T,
+): (key: K, ...args: A) => T {
+  const instances = new Map<K, T>();
+  return (key: K, ...args: A) => {
+    if (!instances.has(key)) instances.set(key, factory(key, ...args));
+    return instances.get(key) as T;
   };
 }

@@ -1,4 +1,5 @@
-import { memoize, reduce } from './index';
+import { memoize, memoizeByKey } from './memoize';
+import { reduce } from './reduce';
 
 describe('memoize', () => {
   test('builds once, on the first call', () => {
@@ -18,13 +19,32 @@ describe('memoize', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
-  test('getters made with the same key share one instance; other keys get their own', () => {
-    const a = memoize(() => ({ n: 1 }), 'toolkit-test-a');
-    const a2 = memoize(() => ({ n: 2 }), 'toolkit-test-a');
-    const b = memoize(() => ({ n: 3 }), 'toolkit-test-b');
-    expect(a().n).toBe(1);
-    expect(a2()).toBe(a());
-    expect(b()).not.toBe(a());
+  test('the first call passes its arguments to the factory; later ones are ignored', () => {
+    const factory = jest.fn((name: string) => ({ name }));
+    const get = memoize(factory);
+    expect(get('first').name).toBe('first');
+    expect(get('second').name).toBe('first');
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('memoizeByKey', () => {
+  test('one instance per key, built on the first request for it with its arguments', () => {
+    const factory = jest.fn((id: string, label = '') => ({ id, label }));
+    const get = memoizeByKey(factory);
+    const a = get('a', 'first');
+    expect(get('a', 'second')).toBe(a);
+    expect(a).toEqual({ id: 'a', label: 'first' });
+    expect(get('b')).not.toBe(a);
+    expect(factory).toHaveBeenCalledTimes(2);
+  });
+
+  test('an undefined instance is built once for its key', () => {
+    const factory = jest.fn((_: number) => undefined);
+    const get = memoizeByKey(factory);
+    get(1);
+    get(1);
+    expect(factory).toHaveBeenCalledTimes(1);
   });
 });
 

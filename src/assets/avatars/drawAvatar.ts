@@ -1,4 +1,4 @@
-import { type ArtworkPicture, svgArtwork } from '../images/artwork';
+import { type ArtworkPicture, svgArtwork } from '#/assets/images/artwork';
 
 export type SkinTone = 1 | 2 | 3 | 4;
 export type AvatarStyle =

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { analyticsService, appEventsLogger } from '../../platform/analytics';
-import AsyncStorageStore from '../cache';
+import { analyticsFake, appEventsFake } from '#/platform/analytics.testing';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import * as flags from './analyticsCache';
 import {
   AnalyticsModel,
@@ -9,8 +9,8 @@ import {
   getTotalTrustScoreRange,
 } from './analyticsStore';
 
-const analytics = analyticsService();
-const facebook = appEventsLogger();
+const analytics = analyticsFake();
+const facebook = appEventsFake();
 
 const user = (over: Partial<{ uid: string; total: unknown; twoSided: unknown }> = {}) => {
   const values = { uid: 'u1', total: 0, twoSided: 0, ...over };

@@ -1,60 +1,44 @@
-import AsyncStorageStore from '../cache';
-import { asyncStorageKeys } from '../constants';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { asyncStorageKeys as keys } from '#/core/constants';
 
 // Flags that make the store's own user properties go out once per installation and account.
 // A read gives the stored value, or null when the key is absent.
 
-const read =
-  <T>(key: string) =>
-  (): Promise<T | null> =>
-    AsyncStorageStore.get<T>(key);
-const write =
-  <T>(key: string) =>
-  (value: T): Promise<boolean> =>
-    AsyncStorageStore.set(key, { data: value });
+export interface StoredFlag<T> {
+  get(): Promise<T | null>;
+  set(value: T): Promise<boolean>;
+}
 
-export const cacheCallGetIsAnalyticsFirstOpen = read<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_FIRST_OPEN(),
-);
-export const cacheCallSetIsAnalyticsFirstOpenFalse = (): Promise<boolean> =>
-  write<boolean>(asyncStorageKeys.IS_ANALYTICS_FIRST_OPEN())(false);
+const stored = <T>(key: string): StoredFlag<T> => ({
+  get: () => AsyncStorageStore.get<T>(key),
+  set: (value) => AsyncStorageStore.set(key, { data: value }),
+});
 
-export const cacheCallGetIsAnalyticsPlayZV = read<boolean>(asyncStorageKeys.IS_ANALYTICS_PLAY_ZV());
-export const cacheCallSetIsAnalyticsPlayZV = write<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_PLAY_ZV(),
-);
+/** Every flag, by what it records. */
+export const analyticsFlags = {
+  firstOpen: stored<boolean>(keys.IS_ANALYTICS_FIRST_OPEN()),
+  played: stored<boolean>(keys.IS_ANALYTICS_PLAY_ZV()),
+  facebookVerified: stored<boolean>(keys.IS_ANALYTICS_FACEBOOK_VERIFIED_ZV()),
+  smsVerified: stored<boolean>(keys.IS_ANALYTICS_SMS_VERIFIED_ZV()),
+  appleVerified: stored<boolean>(keys.IS_ANALYTICS_APPLE_VERIFIED_ZV()),
+  twoSided: stored<boolean>(keys.IS_ANALYTICS_TWOSIDED_ZV()),
+  trustScore: stored<number>(keys.ANALYTICS_TRUSTSCORE_ZV()),
+};
 
-export const cacheCallGetIsAnalyticsFacebookVerifiedZV = read<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_FACEBOOK_VERIFIED_ZV(),
-);
-export const cacheCallSetIsAnalyticsFacebookVerifiedZV = write<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_FACEBOOK_VERIFIED_ZV(),
-);
+const { firstOpen, played, facebookVerified, smsVerified, appleVerified, twoSided, trustScore } =
+  analyticsFlags;
 
-export const cacheCallGetIsAnalyticsSMSVerifiedZV = read<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_SMS_VERIFIED_ZV(),
-);
-export const cacheCallSetIsAnalyticsSMSVerifiedZV = write<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_SMS_VERIFIED_ZV(),
-);
-
-export const cacheCallGetIsAnalyticsAppleVerifiedZV = read<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_APPLE_VERIFIED_ZV(),
-);
-export const cacheCallSetIsAnalyticsAppleVerifiedZV = write<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_APPLE_VERIFIED_ZV(),
-);
-
-export const cacheCallGetIsAnalyticsTwoSidedZV = read<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_TWOSIDED_ZV(),
-);
-export const cacheCallSetIsAnalyticsTwoSidedZV = write<boolean>(
-  asyncStorageKeys.IS_ANALYTICS_TWOSIDED_ZV(),
-);
-
-export const cacheCallGetAnalyticsTrustScoreZV = read<number>(
-  asyncStorageKeys.ANALYTICS_TRUSTSCORE_ZV(),
-);
-export const cacheCallSetAnalyticsTrustScoreZV = write<number>(
-  asyncStorageKeys.ANALYTICS_TRUSTSCORE_ZV(),
-);
+export const cacheCallGetIsAnalyticsFirstOpen = firstOpen.get;
+export const cacheCallSetIsAnalyticsFirstOpenFalse = (): Promise<boolean> => firstOpen.set(false);
+export const cacheCallGetIsAnalyticsPlayZV = played.get;
+export const cacheCallSetIsAnalyticsPlayZV = played.set;
+export const cacheCallGetIsAnalyticsFacebookVerifiedZV = facebookVerified.get;
+export const cacheCallSetIsAnalyticsFacebookVerifiedZV = facebookVerified.set;
+export const cacheCallGetIsAnalyticsSMSVerifiedZV = smsVerified.get;
+export const cacheCallSetIsAnalyticsSMSVerifiedZV = smsVerified.set;
+export const cacheCallGetIsAnalyticsAppleVerifiedZV = appleVerified.get;
+export const cacheCallSetIsAnalyticsAppleVerifiedZV = appleVerified.set;
+export const cacheCallGetIsAnalyticsTwoSidedZV = twoSided.get;
+export const cacheCallSetIsAnalyticsTwoSidedZV = twoSided.set;
+export const cacheCallGetAnalyticsTrustScoreZV = trustScore.get;
+export const cacheCallSetAnalyticsTrustScoreZV = trustScore.set;

@@ -1,12 +1,25 @@
-import { memoize } from '../../toolkit';
-import { analyticsService, appEventsLogger } from '../../platform/analytics';
-import { isDefinedString, isNumber } from '../guards';
-import { getUser } from '../user';
-import * as flags from './analyticsCache';
+import { memoize } from '#/toolkit/memoize';
+import { analyticsService, appEventsLogger } from '#/platform/analytics';
+import { isDefinedString, isNumber } from '#/core/guards';
+import { getUser } from '#/core/user/userModel';
+import { type StoredFlag, analyticsFlags as flags } from './analyticsCache';
 import { analyticsEvents, analyticsUserProperties, answersUserProperties } from './analyticsNames';
 
 const { YES, NO } = answersUserProperties;
 const props = analyticsUserProperties;
+
+// Properties answered "Yes" once: a flag found absent is set false and "No" is sent (Facebook's
+// too, so its first verification is reported as "Yes"); the first event after sends "Yes".
+interface OnceOnly {
+  flag: StoredFlag<boolean>;
+  property: string;
+}
+const ONCE_ONLY: readonly OnceOnly[] = [
+  { flag: flags.smsVerified, property: props.SMS_VERIFIED_ZV },
+  { flag: flags.facebookVerified, property: props.FACEBOOK_VERIFIED_ZV },
+  { flag: flags.appleVerified, property: props.APPLE_VERIFIED_ZV },
+  { flag: flags.played, property: props.PLAYED_ZV },
+];
 
 /** The range text of a trust-score total. */
 export function getTotalTrustScoreRange(total: unknown): string {
@@ -61,35 +74,21 @@ export class AnalyticsModel {
     void analyticsService().setUserProperty(name, String(value));
   }
 
-  async sendAnalyticsPlayedZV(force = false): Promise<void> {
-    const played = await flags.cacheCallGetIsAnalyticsPlayZV();
-    if (!force && played !== false) return;
-    await flags.cacheCallSetIsAnalyticsPlayZV(true);
-    this.setAnalyticsUserProperty(props.PLAYED_ZV, YES);
+  /** "Yes" once the app-state pass has set the flag false; `force` sends it again. */
+  sendAnalyticsPlayedZV(force = false): Promise<void> {
+    return this.sayYesOnce(flags.played, props.PLAYED_ZV, force);
   }
 
   sendAnalyticsOnFbVerification(): Promise<void> {
-    return this.onVerification(
-      flags.cacheCallGetIsAnalyticsFacebookVerifiedZV,
-      flags.cacheCallSetIsAnalyticsFacebookVerifiedZV,
-      props.FACEBOOK_VERIFIED_ZV,
-    );
+    return this.sayYesOnce(flags.facebookVerified, props.FACEBOOK_VERIFIED_ZV);
   }
 
   sendAnalyticsOnSMSVerification(): Promise<void> {
-    return this.onVerification(
-      flags.cacheCallGetIsAnalyticsSMSVerifiedZV,
-      flags.cacheCallSetIsAnalyticsSMSVerifiedZV,
-      props.SMS_VERIFIED_ZV,
-    );
+    return this.sayYesOnce(flags.smsVerified, props.SMS_VERIFIED_ZV);
   }
 
   sendAnalyticsOnAppleVerification(): Promise<void> {
-    return this.onVerification(
-      flags.cacheCallGetIsAnalyticsAppleVerifiedZV,
-      flags.cacheCallSetIsAnalyticsAppleVerifiedZV,
-      props.APPLE_VERIFIED_ZV,
-    );
+    return this.sayYesOnce(flags.appleVerified, props.APPLE_VERIFIED_ZV);
   }
 
   /** The app-state pass: the start event, then the store's own properties that are due. */
@@ -98,62 +97,49 @@ export class AnalyticsModel {
     const rawTotal = this.user.trustScoreTotal();
     const total = isNumber(rawTotal) ? rawTotal : 0;
 
-    const played = await flags.cacheCallGetIsAnalyticsPlayZV();
-    const sms = await flags.cacheCallGetIsAnalyticsSMSVerifiedZV();
-    const facebook = await flags.cacheCallGetIsAnalyticsFacebookVerifiedZV();
-    const apple = await flags.cacheCallGetIsAnalyticsAppleVerifiedZV();
-    const twoSided = await flags.cacheCallGetIsAnalyticsTwoSidedZV();
-    const reportedScore = await flags.cacheCallGetAnalyticsTrustScoreZV();
+    const absent: OnceOnly[] = [];
+    for (const entry of ONCE_ONLY) if ((await entry.flag.get()) === null) absent.push(entry);
+    const twoSided = await flags.twoSided.get();
+    const reportedScore = await flags.trustScore.get();
 
     if (twoSided !== true) {
       const count = this.user.twoSidedConversationsCount();
       if (isNumber(count) && count > 0) {
-        await flags.cacheCallSetIsAnalyticsTwoSidedZV(true);
+        await flags.twoSided.set(true);
         this.setAnalyticsUserProperty(props.TWOSIDED_ZV, YES);
       } else {
-        await flags.cacheCallSetIsAnalyticsTwoSidedZV(false);
+        await flags.twoSided.set(false);
       }
     }
 
     const range = getTotalTrustScoreRange(total);
     if (reportedScore === null || getTotalTrustScoreRange(reportedScore) !== range) {
-      await flags.cacheCallSetAnalyticsTrustScoreZV(total);
+      await flags.trustScore.set(total);
       this.setAnalyticsUserProperty(props.TRUSTSCORE_ZV, range);
     }
 
-    if (sms === null) {
-      await flags.cacheCallSetIsAnalyticsSMSVerifiedZV(false);
-      this.setAnalyticsUserProperty(props.SMS_VERIFIED_ZV, NO);
-    }
-    // Starts false like its siblings, so the first Facebook verification is reported as "Yes".
-    if (facebook === null) {
-      await flags.cacheCallSetIsAnalyticsFacebookVerifiedZV(false);
-      this.setAnalyticsUserProperty(props.FACEBOOK_VERIFIED_ZV, NO);
-    }
-    if (apple === null) {
-      await flags.cacheCallSetIsAnalyticsAppleVerifiedZV(false);
-      this.setAnalyticsUserProperty(props.APPLE_VERIFIED_ZV, NO);
-    }
-    if (played === null) {
-      await flags.cacheCallSetIsAnalyticsPlayZV(false);
-      this.setAnalyticsUserProperty(props.PLAYED_ZV, NO);
+    for (const { flag, property } of absent) {
+      await flag.set(false);
+      this.setAnalyticsUserProperty(property, NO);
     }
   }
 
   /** The first-open event, once per installation. */
   async sendAnalyticsFirstTime(): Promise<void> {
-    if ((await flags.cacheCallGetIsAnalyticsFirstOpen()) !== null) return;
+    if ((await flags.firstOpen.get()) !== null) return;
     this.sendAnalytics(analyticsEvents.FIRST_OPEN_ZV);
-    await flags.cacheCallSetIsAnalyticsFirstOpenFalse();
+    await flags.firstOpen.set(false);
   }
 
-  private async onVerification(
-    read: () => Promise<boolean | null>,
-    write: (value: boolean) => Promise<boolean>,
+  /** Sends "Yes" and sets the flag when it is false (or always with `force`). */
+  private async sayYesOnce(
+    flag: StoredFlag<boolean>,
     property: string,
+    force = false,
   ): Promise<void> {
-    if ((await read()) !== false) return;
-    await write(true);
+    const value = await flag.get();
+    if (!force && value !== false) return;
+    await flag.set(true);
     this.setAnalyticsUserProperty(property, YES);
   }
 }

@@ -1,16 +1,20 @@
-import { deleteApp } from 'firebase/app';
-
-import config from '../../config';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { dbRef, readOnce, setAt } from '../../platform/database';
-import { signInAnonymous, signOutUser } from '../../platform/auth';
-import { I18NConstants } from '../../ui/i18n';
+import config from '#/config';
+import { signInAnonymous } from '#/platform/auth';
+import { I18NConstants } from '#/ui/i18n/lookup';
 import {
   apiCallGetUserAppSoundSettings,
   apiCallSetUserAppLanguage,
-} from '../../services/settingsApiCalls';
-import * as apiCalls from '../data/apiCalls';
-import { getDeviceUniqueId } from './deviceBan';
+} from '#/services/settingsApiCalls';
+import * as apiCalls from '#/core/data/apiCalls';
+import {
+  type Reply,
+  clearReply,
+  closeClient,
+  lastRequest,
+  seedReply,
+  seededReply,
+} from '#/core/data/backend.testing';
+import { getDeviceUniqueId } from '#/platform/device';
 import { apiCallAddUserMissingDataWithRetry } from './missingData';
 import {
   addOrUpdateUserNotificationSettings,
@@ -18,8 +22,6 @@ import {
   getUserNotificationSettings,
 } from './notificationSettings';
 import { defaultUserProfileInfo } from './profileData';
-
-type Reply = { status: string; data?: unknown };
 
 // Replies the stand-in server gives instead of its own, per caller and path (backend/routes/seededReplies.js).
 const ERROR_STATUS: Reply = {
@@ -31,22 +33,16 @@ const ERROR_RECORD: Reply = {
   data: { code: 'seeded', kivMessage: 'seeded failure' },
 };
 
-const defaultDB = config().firebase.databasesUrls.defaultDB;
 let uid = '';
-const seed = (path: string, reply: Reply, times = 1) =>
-  setAt(dbRef(defaultDB, `standIn/replies/${uid}/${path.slice(1)}`), { reply, times });
-const lastBody = (path: string) =>
-  readOnce(dbRef(defaultDB, `standIn/requests/${uid}/${path.slice(1)}`));
+const seed = (path: string, reply: Reply, times = 1) => seedReply(uid, path, reply, times);
+const lastBody = (path: string) => lastRequest(uid, path);
 
 beforeAll(async () => {
   uid = (await signInAnonymous()).user.uid;
   I18NConstants.setLanguage('FR');
 });
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 interface Row {
   name: string;
@@ -364,7 +360,7 @@ describe('missing data with retry', () => {
   test('four "ERROR" replies and then a success: five requests, the fifth reply given', async () => {
     await seed(path, ERROR_STATUS, 4);
     expect(await apiCallAddUserMissingDataWithRetry(uid)).toEqual(envelope({ updated: true }));
-    expect(await readOnce(dbRef(defaultDB, `standIn/replies/${uid}/${path.slice(1)}`))).toBeNull();
+    expect(await seededReply(uid, path)).toBeNull();
     expect(await lastBody(path)).toEqual({ user_id_string: uid });
   });
 
@@ -377,10 +373,8 @@ describe('missing data with retry', () => {
     });
     expect(error).toHaveBeenCalledWith('Operation tried 5 times and failed');
     error.mockRestore();
-    expect(await readOnce(dbRef(defaultDB, `standIn/replies/${uid}/${path.slice(1)}/times`))).toBe(
-      1,
-    );
-    await setAt(dbRef(defaultDB, `standIn/replies/${uid}/${path.slice(1)}`), null);
+    expect(await seededReply(uid, path)).toMatchObject({ times: 1 });
+    await clearReply(uid, path);
   });
 });
 

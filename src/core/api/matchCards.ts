@@ -1,5 +1,5 @@
-import { type ApiResponse, post } from '../data/request';
-import { failedEnvelope, isFailedReply } from './replies';
+import type { ApiResponse } from '#/core/data/request';
+import { postForData, postForEnvelope } from './replies';
 
 export type MatchCardStatus = 'ACCEPT' | 'REJECT';
 
@@ -19,22 +19,16 @@ export async function apiCallGetMatchCardEncounters({
   user_id_string: string;
   appVersion: string;
 }): Promise<unknown> {
-  const reply = await post('/get-match-card-encounters', { userID: user_id_string, appVersion });
-  return isFailedReply(reply) ? 'ERROR' : reply.data;
+  return postForData('/get-match-card-encounters', { userID: user_id_string, appVersion }, 'ERROR');
 }
 
 /** Accepts or rejects a card; the server's data, or "ERROR". */
 export async function apiCallSetMatchCardEncountersStatus(
   response: MatchCardResponse,
 ): Promise<unknown> {
-  const reply = await post('/swipe-card-match-response', {
-    maleID: response.maleID,
-    femaleID: response.femaleID,
-    userID: response.userID,
-    peerID: response.peerID,
-    status: response.card_status,
-  });
-  return isFailedReply(reply) ? 'ERROR' : reply.data;
+  const { maleID, femaleID, userID, peerID, card_status } = response;
+  const body = { maleID, femaleID, userID, peerID, status: card_status };
+  return postForData('/swipe-card-match-response', body, 'ERROR');
 }
 
 /** Marks the match cards as played; the envelope, or {data: {}, status: "ERROR"}. */
@@ -43,6 +37,5 @@ export async function apiCallSetUserMatchCardPlayed({
 }: {
   user_id_string: string;
 }): Promise<ApiResponse> {
-  const reply = await post('/set-match-card-played', { user_id_string });
-  return isFailedReply(reply) ? failedEnvelope() : reply;
+  return postForEnvelope('/set-match-card-played', { user_id_string });
 }

@@ -1,5 +1,5 @@
-import { type ApiResponse, post } from '../data/request';
-import { retry } from '../data/database';
+import { type ApiResponse, post } from '#/core/data/request';
+import { retry } from '#/core/data/database';
 import { hasErrorStatus } from './replies';
 
 /** Asks the server to fill in the user's missing match-method counts, up to 5 tries in a row. */

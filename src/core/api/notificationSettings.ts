@@ -1,7 +1,7 @@
-import { post } from '../data/request';
-import { isArray } from '../guards';
-import { getUser } from '../user';
-import { hasErrorStatus } from './replies';
+import { post } from '#/core/data/request';
+import { isArray } from '#/core/guards';
+import { getUser } from '#/core/user/userModel';
+import { hasErrorStatus, postForData } from './replies';
 
 export interface NotificationSettings {
   zarelMessageNotification: boolean;
@@ -36,12 +36,12 @@ export async function addOrUpdateUserNotificationSettings({
   notificationToChange,
   valueToChangeTo,
 }: NotificationChange & { uid: string }): Promise<unknown> {
-  const reply = await post('/update-user-notification-settings', {
+  const body = {
     user_id: uid,
     notification: columnOf(notificationToChange),
     value: valueToChangeTo,
-  });
-  return hasErrorStatus(reply) ? {} : reply.data;
+  };
+  return postForData('/update-user-notification-settings', body, {}, hasErrorStatus);
 }
 
 /** Writes one switch for the signed-in user. */

@@ -1,7 +1,6 @@
-import config from '../../config';
-import { post } from '../data/request';
-import { I18NConstants } from '../../ui/i18n';
-import { isFailedReply } from './replies';
+import config from '#/config';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { postForData } from './replies';
 
 export interface UserProfileInfo {
   basic_info: {
@@ -49,12 +48,12 @@ export async function apiCallGetUserProfileInfo({
 }: {
   userID: string;
 }): Promise<UserProfileInfo> {
-  const reply = await post<UserProfileInfo>('/get-user-profile-data', {
+  const body = {
     user_id: userID,
     language: I18NConstants.getLanguage(),
     appVersion: config().appVersion,
-  });
-  return isFailedReply(reply) ? defaultUserProfileInfo() : reply.data;
+  };
+  return postForData<UserProfileInfo>('/get-user-profile-data', body, defaultUserProfileInfo());
 }
 
 /** Writes one profile field; the server's data, or {} on failure. */
@@ -67,6 +66,5 @@ export async function apiCallSetProfileData({
   key: string;
   value: unknown;
 }): Promise<unknown> {
-  const reply = await post('/set-user-profile-data', { user_id: userID, key, value });
-  return isFailedReply(reply) ? {} : reply.data;
+  return postForData('/set-user-profile-data', { user_id: userID, key, value }, {});
 }

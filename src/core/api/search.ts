@@ -1,5 +1,5 @@
-import { type ApiResponse, post } from '../data/request';
-import { failedEnvelope, isFailedReply } from './replies';
+import type { ApiResponse } from '#/core/data/request';
+import { postForEnvelope } from './replies';
 
 export interface UsersSearchQuery {
   user: unknown;
@@ -9,12 +9,8 @@ export interface UsersSearchQuery {
 
 /** The search results envelope, or {data: {}, status: "ERROR"}. */
 export async function apiCallGetUsersSearch(query: UsersSearchQuery): Promise<ApiResponse> {
-  const reply = await post('/search', {
-    user: query.user,
-    appVersion: query.appVersion,
-    search: query.search,
-  });
-  return isFailedReply(reply) ? failedEnvelope() : reply;
+  const { user, appVersion, search } = query;
+  return postForEnvelope('/search', { user, appVersion, search });
 }
 
 /** Marks a search as played; the envelope, or {data: {}, status: "ERROR"}. */
@@ -23,6 +19,5 @@ export async function apiCallSetUserSearchPlayed({
 }: {
   user_id_string: string;
 }): Promise<ApiResponse> {
-  const reply = await post('/set-search-played', { user_id_string });
-  return isFailedReply(reply) ? failedEnvelope() : reply;
+  return postForEnvelope('/set-search-played', { user_id_string });
 }

@@ -1,6 +1,6 @@
-import { post } from '../data/request';
-import { isKivApiError } from '../guards';
-import { I18NConstants } from '../../ui/i18n';
+import { post } from '#/core/data/request';
+import { isKivApiError } from '#/core/guards';
+import { I18NConstants } from '#/ui/i18n/lookup';
 
 export interface WorkInformation {
   work_text: string;

@@ -1,6 +1,7 @@
-import config from '../../config';
-import { memoize } from '../../toolkit';
-import { versionToKeySegment } from '../text';
+import config from '#/config';
+import { memoize } from '#/toolkit/memoize';
+import { logFailure } from '#/core/logFailure';
+import { versionToKeySegment } from '#/core/text';
 import { NamespacedCache } from './namespacedCache';
 
 export const CACHE_NAMESPACE = 'rovoruzezuz';
@@ -51,7 +52,8 @@ export class AppCache {
     try {
       const text = await this.cache.getItem(withVersion ? this.versionedKey(key) : key);
       return text ?? undefined;
-    } catch {
+    } catch (error) {
+      logFailure('cache read', error);
       return undefined;
     }
   }
@@ -60,8 +62,9 @@ export class AppCache {
   async removeFromCache({ key, withVersion }: CacheKeyOptions): Promise<'OK'> {
     try {
       await this.cache.removeItem(withVersion ? this.versionedKey(key) : key);
-    } catch {
-      // nothing to do: the entry simply stays
+    } catch (error) {
+      // the entry simply stays
+      logFailure('cache removal', error);
     }
     return 'OK';
   }
@@ -79,7 +82,8 @@ export class AppCache {
     try {
       await this.cache.setItem(key, text);
       return true;
-    } catch {
+    } catch (error) {
+      logFailure('cache write', error);
       return false;
     }
   }
@@ -112,7 +116,8 @@ export class AppCache {
     try {
       await this.cache.clearAll();
       return true;
-    } catch {
+    } catch (error) {
+      logFailure('cache clear', error);
       return false;
     }
   }
@@ -121,7 +126,8 @@ export class AppCache {
   private async takeOver(key: string, text: string): Promise<void> {
     try {
       await this.cache.setItem(key, text);
-    } catch {
+    } catch (error) {
+      logFailure("taking over the previous version's cache entry", error);
       return;
     }
     await this.removeFromCache({ key, withVersion: true });

@@ -1,4 +1,5 @@
-import { type KeyValueStorage, keyValueStorage } from '../../platform/keyValueStorage';
+import { type KeyValueStorage, keyValueStorage } from '#/platform/keyValueStorage';
+import { logFailure } from '#/core/logFailure';
 
 export type NamespacedCacheOptions = {
   namespace: string;
@@ -91,7 +92,11 @@ export class NamespacedCache {
       victims.push(this.prefix + oldest);
     }
     // A failed removal leaves the entry behind; it is listed again as the oldest on the next load.
-    if (victims.length > 0) await this.storage.removeMany(victims).catch(() => undefined);
+    if (victims.length > 0) {
+      await this.storage
+        .removeMany(victims)
+        .catch((error: unknown) => logFailure('cache eviction', error));
+    }
   }
 
   private scheduleSave(): void {
@@ -101,7 +106,7 @@ export class NamespacedCache {
       this.saveQueued = false;
       await this.storage
         .set(this.indexKey, JSON.stringify([...this.order.keys()]))
-        .catch(() => undefined);
+        .catch((error: unknown) => logFailure('saving the cache order', error));
     });
   }
 

@@ -2,7 +2,7 @@
 export {
   apiCallGetConversationStatus,
   apiCallSetConversationStatus,
-} from '../../conversations/reactionCalls';
+} from '#/conversations/reactionCalls';
 export {
   apiCallAddQuestionReport,
   apiCallGetBatchQuestions,
@@ -10,13 +10,13 @@ export {
   apiCallGetTheMatchGameParticipantIDsAndScores,
   apiCallGetUserAllAnswers,
   apiCallGetUserBatchAnswers,
-} from '../api/questionsAndGames';
-export { apiCallGetUsersSearch, apiCallSetUserSearchPlayed } from '../api/search';
-export { apiCallGetDeviceBanned } from '../api/deviceBan';
-export { apiCallGetWorkInformationByServerID } from '../api/work';
-export { apiCallGetUserProfileInfo, apiCallSetProfileData } from '../api/profileData';
+} from '#/core/api/questionsAndGames';
+export { apiCallGetUsersSearch, apiCallSetUserSearchPlayed } from '#/core/api/search';
+export { apiCallGetDeviceBanned } from '#/core/api/deviceBan';
+export { apiCallGetWorkInformationByServerID } from '#/core/api/work';
+export { apiCallGetUserProfileInfo, apiCallSetProfileData } from '#/core/api/profileData';
 export {
   apiCallGetMatchCardEncounters,
   apiCallSetMatchCardEncountersStatus,
   apiCallSetUserMatchCardPlayed,
-} from '../api/matchCards';
+} from '#/core/api/matchCards';

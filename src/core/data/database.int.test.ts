@@ -1,13 +1,9 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
-
 import { firstValueFrom, filter } from 'rxjs';
 
-import config, { getEnvConfig } from '../../config';
-import { deleteApp } from 'firebase/app';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { dbRef, readOnce, setAt } from '../../platform/database';
-import { signInAnonymous, signOutUser } from '../../platform/auth';
+import config, { getEnvConfig } from '#/config';
+import { dbRef, readOnce, setAt } from '#/platform/database';
+import { signInAnonymous, signOutUser } from '#/platform/auth';
+import { closeClient, envRef, usePictureHost } from './backend.testing';
 import {
   createPath,
   fetchCustomFirebase,
@@ -22,12 +18,8 @@ import { getFirebaseIdToken } from './services';
 
 const run = `layer${Date.now()}`;
 const urls = config().firebase.databasesUrls;
-const raw = (path: string, url = urls.defaultDB) => dbRef(url, `${getEnvConfig()}/${path}`);
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 describe('paths', () => {
   test('every path is stored under the environment name', async () => {
@@ -36,16 +28,19 @@ describe('paths', () => {
     expect(await readOnce(dbRef(urls.defaultDB, `${getEnvConfig()}/${run}/a/x`))).toBe(1);
   });
 
-  test.each([`${run}//b`, `/${run}/b`])('a write to %s is refused and nothing is written', async (path) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(update(path, { phone: '+100000' })).rejects.toThrow();
-    const line = String(error.mock.calls[0][0]);
-    expect(line).toContain('Danger WARNING CHECK !!!! Updating Wrong path');
-    expect(line).toContain('phone');
-    expect(line).not.toContain('+100000');
-    error.mockRestore();
-    expect(await readOnce(raw(`${run}/b`))).toBeNull();
-  });
+  test.each([`${run}//b`, `/${run}/b`])(
+    'a write to %s is refused and nothing is written',
+    async (path) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await expect(update(path, { phone: '+100000' })).rejects.toThrow();
+      const line = String(error.mock.calls[0][0]);
+      expect(line).toContain('Danger WARNING CHECK !!!! Updating Wrong path');
+      expect(line).toContain('phone');
+      expect(line).not.toContain('+100000');
+      error.mockRestore();
+      expect(await readOnce(envRef(`${run}/b`))).toBeNull();
+    },
+  );
 });
 
 test('a write that fails on every try resolves false after the fifth', async () => {
@@ -54,18 +49,22 @@ test('a write that fails on every try resolves false after the fifth', async () 
   await expect(update(`${run}/never`, { x: undefined })).resolves.toBe(false);
   expect(error).toHaveBeenCalledWith('Operation tried 5 times and failed');
   error.mockRestore();
-  expect(await readOnce(raw(`${run}/never`))).toBeNull();
+  expect(await readOnce(envRef(`${run}/never`))).toBeNull();
 });
 
 describe('live streams', () => {
   test('one stream per path: a second call with another database shares the first', async () => {
     const path = `${run}/shared`;
-    await setAt(raw(path), 'from-default');
-    await setAt(raw(path, urls.gamesDB), 'from-games');
+    await setAt(envRef(path), 'from-default');
+    await setAt(envRef(path, 'gamesDB'), 'from-games');
     const first = listenTo(path, { extraData: 'tag' });
     const second = listenTo(path, { databaseURL: urls.gamesDB, extraData: 'other' });
     expect(second).toBe(first);
-    expect(await firstValueFrom(second)).toEqual({ data: 'from-default', dataPath: path, additionalData: 'tag' });
+    expect(await firstValueFrom(second)).toEqual({
+      data: 'from-default',
+      dataPath: path,
+      additionalData: 'tag',
+    });
   });
 
   test('a stream emits the current value, then changes, with null for nothing', async () => {
@@ -82,7 +81,9 @@ describe('live streams', () => {
   test('a path with an empty segment is warned about and still listened to', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const value = await firstValueFrom(listenTo(`${run}//odd`));
-    expect(warn).toHaveBeenCalledWith(`Danger WARNING CHECK !!!! Listening To Wrong Path ${run}//odd`);
+    expect(warn).toHaveBeenCalledWith(
+      `Danger WARNING CHECK !!!! Listening To Wrong Path ${run}//odd`,
+    );
     expect(value.data).toBeNull();
     warn.mockRestore();
   });
@@ -90,7 +91,9 @@ describe('live streams', () => {
   test('the ordered query keeps the last N children; a bad path throws at once', async () => {
     const path = `${run}/messages/c1/`;
     await update(path, { m1: { createdOn: 1 }, m2: { createdOn: 3 }, m3: { createdOn: 2 } });
-    const last = await firstValueFrom(listenToCustom(path, 'createdOn', 1, { databaseURL: urls.defaultDB }));
+    const last = await firstValueFrom(
+      listenToCustom(path, 'createdOn', 1, { databaseURL: urls.defaultDB }),
+    );
     expect(last.data).toEqual({ m2: { createdOn: 3 } });
     expect(last.dataPath).toBe(path);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -110,13 +113,16 @@ describe('one-shot reads', () => {
     ['a number', 7, 7],
   ])('a path holding %s reads as expected', async (name, stored, expected) => {
     const path = `${run}/read/${name.replace(/ /g, '_')}`;
-    await setAt(raw(path), stored);
+    await setAt(envRef(path), stored);
     expect(await fetchFirebase(path)).toEqual(expected);
   });
 
   test('the last N children by a child key; nothing gives null', async () => {
     await update(`${run}/ranked`, { a: { s: 5 }, b: { s: 1 }, c: { s: 9 } });
-    expect(await fetchCustomFirebase(`${run}/ranked`, 2, 's')).toEqual({ a: { s: 5 }, c: { s: 9 } });
+    expect(await fetchCustomFirebase(`${run}/ranked`, 2, 's')).toEqual({
+      a: { s: 5 },
+      c: { s: 9 },
+    });
     expect(await fetchCustomFirebase(`${run}/none`, 2, 's')).toBeNull();
   });
 });
@@ -144,37 +150,32 @@ describe('retry', () => {
 });
 
 describe('picture validation', () => {
-  let server: http.Server;
-  let base: string;
-  let hits: string[];
-  beforeAll(async () => {
-    hits = [];
-    server = http.createServer((req, res) => {
-      hits.push(req.url ?? '');
-      res.statusCode = req.url === '/ok.jpg' ? 200 : 404;
-      res.end();
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+  const host = usePictureHost();
 
   test('keeps storage-hosted and answering pictures, drops the rest one by one', async () => {
-    const storageHosted = { path: `http://127.0.0.1:${process.env.ROV_STORAGE_PORT ?? 9199}/v0/b/x/o/p.jpg`, id: 1 };
+    const { base, hits } = host;
+    const storageHosted = {
+      path: `http://127.0.0.1:${process.env.ROV_STORAGE_PORT ?? 9199}/v0/b/x/o/p.jpg`,
+      id: 1,
+    };
     const lookalike = { path: `${base}/firebasestorage.googleapis.com.jpg`, id: 2 };
     const records = [
       { path: `${base}/ok.jpg`, id: 0 },
       storageHosted,
       lookalike,
-      { path: 'http://127.0.0.1:1/unreachable.jpg', id: 3 },
+      { path: 'http://127.0.0.1:1/unreachable.jpg?token=secret-token', id: 3 },
       { path: 'file:///etc/passwd', id: 4 },
       { id: 5 },
       { path: `${base}/ok.jpg`, id: 6 },
     ];
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const kept = await getArrayOfImageValidPaths(records);
+    const logged = warn.mock.calls.map((call) => call.join(' '));
     warn.mockRestore();
     expect(kept.map((r) => r.id)).toEqual([0, 1, 6]);
+    // The unreachable picture is logged by its host alone, never with its address's token.
+    expect(logged).toEqual([expect.stringContaining('checking a picture on 127.0.0.1:1 failed')]);
+    expect(logged.join('\n')).not.toContain('secret-token');
     expect(hits).not.toContain('/v0/b/x/o/p.jpg');
   });
 });

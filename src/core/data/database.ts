@@ -1,8 +1,10 @@
 import { Observable, shareReplay } from 'rxjs';
 
-import config, { getEnvConfig } from '../../config';
-import { storageEmulatorPort, isLocalBackend, localHost } from '../../config/settings';
-import { buildQuery, dbRef, listen, readOnce, updateAt } from '../../platform/database';
+import config, { getEnvConfig } from '#/config';
+import { storageEmulatorPort, isLocalBackend, localHost } from '#/config/settings';
+import { buildQuery, dbRef, listen, readOnce, updateAt } from '#/platform/database';
+import { memoizeByKey } from '#/toolkit/memoize';
+import { logFailure } from '#/core/logFailure';
 
 export interface DatabaseValue<T = unknown> {
   data: T | null;
@@ -25,29 +27,31 @@ export function createPath(path: string): string {
   return `${config().firebase.env}/${path}`;
 }
 
-const streams = new Map<string, Observable<DatabaseValue>>();
+// One shared live stream per path, made with the options of its first request.
+const streamOf = memoizeByKey(
+  (path: string, options: DatabaseOptions): Observable<DatabaseValue> => {
+    if (hasEmptySegment(path))
+      console.warn('Danger WARNING CHECK !!!! Listening To Wrong Path ' + path);
+    const url = options.databaseURL ?? defaultUrl();
+    const additionalData = options.extraData ?? '';
+    return new Observable<DatabaseValue>((subscriber) =>
+      listen(
+        dbRef(url, `${getEnvConfig()}/${path}`),
+        'value',
+        (snapshot) =>
+          subscriber.next({ data: snapshot.val() ?? null, dataPath: path, additionalData }),
+        (error) => logFailure(`listening to ${path}`, error),
+      ),
+    ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  },
+);
 
 /** One shared live stream per path: the current value, then every change. */
 export function listenTo<T = unknown>(
   path: string,
   options: DatabaseOptions = {},
 ): Observable<DatabaseValue<T>> {
-  let stream = streams.get(path);
-  if (!stream) {
-    if (hasEmptySegment(path)) console.warn('Danger WARNING CHECK !!!! Listening To Wrong Path ' + path);
-    const url = options.databaseURL ?? defaultUrl();
-    const additionalData = options.extraData ?? '';
-    stream = new Observable<DatabaseValue>((subscriber) =>
-      listen(
-        dbRef(url, `${getEnvConfig()}/${path}`),
-        'value',
-        (snapshot) => subscriber.next({ data: snapshot.val() ?? null, dataPath: path, additionalData }),
-        (error) => console.warn(`listening to ${path} failed: ${error.message}`),
-      ),
-    ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
-    streams.set(path, stream);
-  }
-  return stream as Observable<DatabaseValue<T>>;
+  return streamOf(path, options) as Observable<DatabaseValue<T>>;
 }
 
 /** Live stream of the last `count` children of `path`, ordered by `orderBy`. */
@@ -63,14 +67,18 @@ export function listenToCustom<T = unknown>(
     throw new Error('Danger WARNING CHECK !!!! Listening To Wrong Path in listenToCustom ' + path);
   }
   const url = options.databaseURL ?? defaultUrl();
-  const target = buildQuery(dbRef(url, `${getEnvConfig()}/${path}`), { orderBy, limitToLast: count });
+  const target = buildQuery(dbRef(url, `${getEnvConfig()}/${path}`), {
+    orderBy,
+    limitToLast: count,
+  });
   const additionalData = { databaseURL: url, ...options };
   return new Observable<DatabaseValue<Record<string, T>>>((subscriber) =>
     listen(
       target,
       'value',
-      (snapshot) => subscriber.next({ data: snapshot.val() ?? null, dataPath: path, additionalData }),
-      (error) => console.warn(`listening to ${path} failed: ${error.message}`),
+      (snapshot) =>
+        subscriber.next({ data: snapshot.val() ?? null, dataPath: path, additionalData }),
+      (error) => logFailure(`listening to ${path}`, error),
     ),
   );
 }
@@ -89,7 +97,10 @@ export async function retry<T>(operation: () => Promise<T>, tries = 5): Promise<
 }
 
 /** The value at `path`; null when nothing (or a falsy value) is stored; false when every try failed. */
-export function fetchFirebase<T = unknown>(path: string, options: DatabaseOptions = {}): Promise<T | null | false> {
+export function fetchFirebase<T = unknown>(
+  path: string,
+  options: DatabaseOptions = {},
+): Promise<T | null | false> {
   const target = dbRef(options.databaseURL ?? defaultUrl(), `${getEnvConfig()}/${path}`);
   return retry(async () => ((await readOnce(target)) || null) as T | null);
 }
@@ -101,10 +112,13 @@ export function fetchCustomFirebase<T = unknown>(
   orderBy: string,
   options: DatabaseOptions = {},
 ): Promise<Record<string, T> | null | false> {
-  const target = buildQuery(dbRef(options.databaseURL ?? defaultUrl(), `${getEnvConfig()}/${path}`), {
-    orderBy,
-    limitToLast: count,
-  });
+  const target = buildQuery(
+    dbRef(options.databaseURL ?? defaultUrl(), `${getEnvConfig()}/${path}`),
+    {
+      orderBy,
+      limitToLast: count,
+    },
+  );
   return retry(async () => ((await readOnce(target)) || null) as Record<string, T> | null);
 }
 
@@ -112,11 +126,17 @@ export function fetchCustomFirebase<T = unknown>(
  * Partial update of the children named in `value`. Resolves true once saved and false when every
  * try failed; rejects at once, writing nothing, for a path with an empty segment.
  */
-export async function update(path: string, value: Record<string, unknown>, options: DatabaseOptions = {}): Promise<boolean> {
+export async function update(
+  path: string,
+  value: Record<string, unknown>,
+  options: DatabaseOptions = {},
+): Promise<boolean> {
   const fullPath = `/${getEnvConfig()}/${path}`;
   if (hasEmptySegment(fullPath)) {
     // Values can hold tokens and phone numbers: log only their key names.
-    console.error(`Danger WARNING CHECK !!!! Updating Wrong path ${fullPath}, ${JSON.stringify(Object.keys(value ?? {}))}`);
+    console.error(
+      `Danger WARNING CHECK !!!! Updating Wrong path ${fullPath}, ${JSON.stringify(Object.keys(value ?? {}))}`,
+    );
     throw new Error(`refused to write to ${fullPath}`);
   }
   const target = dbRef(options.databaseURL ?? defaultUrl(), fullPath);
@@ -133,7 +153,9 @@ export interface PictureRecord {
 }
 
 function storageHost(): string {
-  return isLocalBackend() ? `${localHost()}:${storageEmulatorPort()}` : 'firebasestorage.googleapis.com';
+  return isLocalBackend()
+    ? `${localHost()}:${storageEmulatorPort()}`
+    : 'firebasestorage.googleapis.com';
 }
 
 // Scheme and host of an absolute http(s) address; null for anything else.
@@ -146,7 +168,9 @@ function parseHttpAddress(address: string): { host: string } | null {
 }
 
 /** The pictures that can be shown: hosted by our file storage, or answering 200 to a GET. */
-export async function getArrayOfImageValidPaths<T extends PictureRecord>(records: T[]): Promise<T[]> {
+export async function getArrayOfImageValidPaths<T extends PictureRecord>(
+  records: T[],
+): Promise<T[]> {
   const kept: T[] = [];
   for (const record of Array.isArray(records) ? records : []) {
     const address = typeof record?.path === 'string' ? record.path : '';
@@ -160,7 +184,8 @@ export async function getArrayOfImageValidPaths<T extends PictureRecord>(records
       const reply = await fetch(address);
       if ((reply.status ?? 404) === 200) kept.push(record);
     } catch (error) {
-      console.warn(`picture ${address} cannot be checked: ${String(error)}`);
+      // The host only: a picture address can carry an access token.
+      logFailure(`checking a picture on ${parsed.host}`, error);
     }
   }
   return kept;

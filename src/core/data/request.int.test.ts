@@ -4,7 +4,10 @@ import type { AddressInfo } from 'net';
 // A scripted peer: each path answers with a fixed HTTP status and body, and records the request.
 const replies: Record<string, { status: number; body: string }> = {
   '/envelope': { status: 200, body: JSON.stringify({ status: 'OK', data: { n: 1 } }) },
-  '/server-error': { status: 200, body: JSON.stringify({ status: 'ERROR', data: { code: 'E1', kivMessage: 'no' } }) },
+  '/server-error': {
+    status: 200,
+    body: JSON.stringify({ status: 'ERROR', data: { code: 'E1', kivMessage: 'no' } }),
+  },
   '/no-status': { status: 200, body: JSON.stringify({ data: 'x' }) },
   '/no-data': { status: 200, body: JSON.stringify({ status: 'OK' }) },
   '/no-body': { status: 200, body: '' },
@@ -18,7 +21,7 @@ const seen: { url?: string; headers: http.IncomingHttpHeaders; body: string }[] 
 let server: http.Server;
 let base: string;
 let request: typeof import('./request');
-let auth: typeof import('../../platform/auth');
+let auth: typeof import('#/platform/auth');
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -37,12 +40,12 @@ beforeAll(async () => {
   process.env.ROV_SERVER_URL = base;
   process.env.ROV_PROD_SERVER_URL = base;
   request = require('./request');
-  auth = require('../../platform/auth');
+  auth = require('#/platform/auth');
 });
 
 afterAll(async () => {
   await auth.signOutUser();
-  await require('firebase/app').deleteApp(require('../../platform/firebaseApp').firebaseApp());
+  await require('firebase/app').deleteApp(require('#/platform/firebaseApp').firebaseApp());
   await new Promise<void>((r) => server.close(() => r()));
 });
 
@@ -56,19 +59,22 @@ test.each([
   expect(await request.post(path, { a: 1 })).toEqual(expected);
 });
 
-test.each(['/crash', '/not-json', '/missing'])('post %s resolves with the transport error', async (path) => {
-  const reply = await request.post(path, {});
-  expect(reply.status).toBe('ERROR');
-  expect(reply.data).toMatchObject({ code: 'kivError' });
-  expect((reply.data as { kivMessage: string }).kivMessage).toMatch(/^kiv error from post /);
-});
+test.each(['/crash', '/not-json', '/missing'])(
+  'post %s resolves with the transport error',
+  async (path) => {
+    const reply = await request.post(path, {});
+    expect(reply.status).toBe('ERROR');
+    expect(reply.data).toMatchObject({ code: 'kivError' });
+    expect((reply.data as { kivMessage: string }).kivMessage).toMatch(/^kiv error from post /);
+  },
+);
 
 test('an unreachable server gives the transport error, not a throw', async () => {
   const saved = process.env.ROV_SERVER_URL;
   let isolated: typeof import('./request') | undefined;
   process.env.ROV_SERVER_URL = process.env.ROV_PROD_SERVER_URL = 'http://127.0.0.1:1';
   jest.isolateModules(() => {
-    require('../../config/settings').resetSettingsCache();
+    require('#/config/settings').resetSettingsCache();
     isolated = require('./request');
   });
   process.env.ROV_SERVER_URL = process.env.ROV_PROD_SERVER_URL = saved;

@@ -1,5 +1,6 @@
-import config from '../../config';
+import config from '#/config';
 import { getFirebaseIdToken } from './services';
+import { logFailure } from '#/core/logFailure';
 
 export interface KivApiError {
   code: string;
@@ -24,7 +25,10 @@ async function readJson(reply: Response): Promise<unknown> {
 }
 
 /** POST to the server with the user's identity token; always resolves with an envelope. */
-export async function post<T = unknown>(path: string, body: Record<string, unknown> = {}): Promise<ApiResponse<T>> {
+export async function post<T = unknown>(
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<ApiResponse<T>> {
   try {
     const token = await getFirebaseIdToken();
     const reply = await fetch(serverURL + path, {
@@ -34,7 +38,10 @@ export async function post<T = unknown>(path: string, body: Record<string, unkno
     });
     if (!reply.ok) throw new Error(`status ${reply.status}`);
     const json = await readJson(reply);
-    const record = (json !== null && typeof json === 'object' ? json : {}) as { data?: unknown; status?: unknown };
+    const record = (json !== null && typeof json === 'object' ? json : {}) as {
+      data?: unknown;
+      status?: unknown;
+    };
     return {
       data: ('data' in record ? record.data : {}) as T,
       status: typeof record.status === 'string' ? record.status : '',
@@ -45,14 +52,18 @@ export async function post<T = unknown>(path: string, body: Record<string, unkno
 }
 
 /** Plain GET of a full address for outside services; never rejects. */
-export async function getRequest<T = unknown>(url: string): Promise<{ data: T | 'ERROR'; status: number }> {
+export async function getRequest<T = unknown>(
+  url: string,
+): Promise<{ data: T | 'ERROR'; status: number }> {
   try {
     const reply = await fetch(url);
     if (!reply.ok) throw new Error(`status ${reply.status}`);
     const status = reply.status ?? 400;
     const body = await readJson(reply);
     return body === undefined ? { data: 'ERROR', status } : { data: body as T, status };
-  } catch {
+  } catch (error) {
+    // Not the address: outside services carry their keys in it.
+    logFailure('GET request', error);
     return { data: 'ERROR', status: 400 };
   }
 }

@@ -1,8 +1,8 @@
-import * as authPlatform from '../../platform/auth';
-import { crashReportingService } from '../../platform/analytics';
-import { database } from '../../platform/database';
-import { messagingService } from '../../platform/messaging';
-import { storageService } from '../../platform/storage';
+import * as authPlatform from '#/platform/auth';
+import { crashReportingService } from '#/platform/analytics';
+import { database } from '#/platform/database';
+import { messagingService } from '#/platform/messaging';
+import { storageService } from '#/platform/storage';
 
 /** The authentication service instance. */
 export const firebaseAuthMethod = authPlatform.authService();

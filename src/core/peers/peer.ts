@@ -1,27 +1,16 @@
 import type { IObservableValue } from 'mobx';
 import type { Observable } from 'rxjs';
 
-import config from '../../config';
-import { usersAdditionalDataDB } from '../../conversations/additionalDataStreams';
-import { memoize } from '../../toolkit';
-import { fetchFirebase } from '../data/database';
-import {
-  isBoolean,
-  isDefinedObject,
-  isDefinedString,
-  isNullOrUndefined,
-  isNumber,
-} from '../guards';
-import { db } from '../presence/db';
-import { streamToBox } from '../streams';
-import {
-  type BanStatus,
-  type ProfilePicture,
-  type TrustScore,
-  type UserGender,
-  emptyBanStatus,
-} from '../user/mappers';
-import { getUser } from '../user/userModel';
+import config from '#/config';
+import { usersAdditionalDataDB } from '#/conversations/additionalDataStreams';
+import { memoize, memoizeByKey } from '#/toolkit/memoize';
+import { fetchFirebase } from '#/core/data/database';
+import { isDefinedString, isNullOrUndefined } from '#/core/guards';
+import { db } from '#/core/presence/db';
+import { streamToBox } from '#/core/streams';
+import type { BanStatus, ProfilePicture, TrustScore, UserGender } from '#/core/user/mappers';
+import { booleanOr, emptyBanStatus, fieldOf, numberOr, textOr } from '#/core/user/mappers';
+import { getUser } from '#/core/user/userModel';
 import { type PeerCodedField, type PeerWork, apiDB, presenceDB } from './peerStreams';
 
 type Accessor<T> = () => IObservableValue<T>;
@@ -29,9 +18,6 @@ type Accessor<T> = () => IObservableValue<T>;
 /** The value is made and subscribed on the first call and handed out on every later one. */
 const accessor = <T>(stream: () => Observable<T>, initial: T): Accessor<T> =>
   memoize(() => streamToBox(stream(), initial));
-
-const isBlockedOf = (value: unknown): boolean =>
-  isDefinedObject(value) && isBoolean(value.isBlocked) ? value.isBlocked : false;
 
 /** One-shot reads of the peer's records, with the own id taken at call time. */
 function makeFetchPeerData(peerID: string) {
@@ -42,20 +28,18 @@ function makeFetchPeerData(peerID: string) {
   const block = async (path: (me: string) => string): Promise<boolean> => {
     const me = getUser().uid.get();
     if (!isDefinedString(me) || !isDefinedString(peerID)) return false;
-    return isBlockedOf(await fetchFirebase(path(me), additionalData()));
+    return booleanOr(fieldOf(await fetchFirebase(path(me), additionalData()), 'isBlocked'));
   };
   return {
     blocked: () => block((me) => `block/${me}/${peerID}`),
     blocker: () => block((me) => `block/${peerID}/${me}`),
     peerTrustScore: async (): Promise<number> => {
       if (!isDefinedString(peerID)) return 0;
-      const total = await fetchFirebase(`users/${peerID}/trust_score/total`);
-      return isNumber(total) ? total : 0;
+      return numberOr(await fetchFirebase(`users/${peerID}/trust_score/total`));
     },
     peerUsername: async (): Promise<string> => {
       if (!isDefinedString(peerID)) return '';
-      const name = await fetchFirebase(`users/${peerID}/username`);
-      return isDefinedString(name) ? name : '';
+      return textOr(await fetchFirebase(`users/${peerID}/username`));
     },
   };
 }
@@ -124,15 +108,8 @@ export class Peer {
   }
 }
 
-const peers = new Map<string, Peer>();
+const peerOf = memoizeByKey((id: string) => new Peer(id));
 
 /** The one `Peer` of the id (as text), built on the first request and kept for the run. */
-export function getPeer(peerID: unknown): Peer {
-  const id = isNullOrUndefined(peerID) ? '' : String(peerID);
-  let peer = peers.get(id);
-  if (!peer) {
-    peer = new Peer(id);
-    peers.set(id, peer);
-  }
-  return peer;
-}
+export const getPeer = (peerID: unknown): Peer =>
+  peerOf(isNullOrUndefined(peerID) ? '' : String(peerID));

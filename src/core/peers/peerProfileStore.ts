@@ -1,13 +1,13 @@
-import { type ObservableMap, observable, runInAction } from 'mobx';
+import { type ObservableMap, action, makeObservable, observable } from 'mobx';
 
-import { I18NConstants } from '../../ui/i18n';
+import { I18NConstants } from '#/ui/i18n/lookup';
 import {
   type UserProfileInfo,
   apiCallGetUserProfileInfo,
   defaultUserProfileInfo,
-} from '../api/profileData';
-import { isDefinedObject, isDefinedString } from '../guards';
-import { memoize } from '../../toolkit';
+} from '#/core/api/profileData';
+import { isDefinedObject, isDefinedString } from '#/core/guards';
+import { memoize } from '#/toolkit/memoize';
 
 // "loading" stands for an id that is not known yet.
 const accepted = (peerID: unknown): peerID is string =>
@@ -32,6 +32,10 @@ export class PeerProfileStore {
     { deep: false },
   );
 
+  constructor() {
+    makeObservable<PeerProfileStore, 'keep'>(this, { keep: action });
+  }
+
   /** The held profile when it is in the interface language, else a fresh one; null for a refused id. */
   async getPeerProfileInfo(peerID: unknown): Promise<UserProfileInfo | null> {
     if (!accepted(peerID)) return null;
@@ -50,8 +54,12 @@ export class PeerProfileStore {
   private async fetch(peerID: string): Promise<UserProfileInfo> {
     const answer = await apiCallGetUserProfileInfo({ userID: peerID });
     if (isFallback(answer)) return isDefinedObject(answer) ? answer : defaultUserProfileInfo();
-    runInAction(() => this.peerProfile.set(peerID, answer));
+    this.keep(peerID, answer);
     return answer;
+  }
+
+  private keep(peerID: string, profile: UserProfileInfo): void {
+    this.peerProfile.set(peerID, profile);
   }
 }
 

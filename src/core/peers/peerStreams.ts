@@ -1,23 +1,26 @@
 import { type Observable, catchError, from, map, of, switchMap } from 'rxjs';
 
-import config from '../../config';
-import { apiCallGetWorkInformationByServerID } from '../api/work';
-import { listenTo } from '../data/database';
-import { isDefinedObject, isDefinedString, isNumber } from '../guards';
-import { getHoursAndDaysFirebaseLastLoginPeer } from '../time';
+import config from '#/config';
+import { apiCallGetWorkInformationByServerID } from '#/core/api/work';
+import { listenTo } from '#/core/data/database';
+import { isDefinedObject, isDefinedString, isNumber } from '#/core/guards';
+import { getHoursAndDaysFirebaseLastLoginPeer } from '#/core/time';
 import {
   type BanStatus,
   type TrustScore,
   booleanOr,
   emptyBanStatus,
+  fieldOf,
   isPresent,
+  numberOr,
   textOr,
   toBanStatus,
   toTrustScore,
   zeroTrustScore,
-} from '../user/mappers';
-import { uid$$ } from '../user/identity';
+} from '#/core/user/mappers';
+import { perSignIn$$, uid$$ } from '#/core/user/identity';
 import { getPeerProfileStore } from './peerProfileStore';
+import { logFailure } from '#/core/logFailure';
 
 export type WorkStatus = 'approved' | 'pending' | 'rejected' | string;
 
@@ -43,12 +46,10 @@ const noCodedField = (): PeerCodedField => ({ name: '', id: -1 });
  */
 const peerField =
   <T>(path: string, mapper: (value: unknown) => T, invalid: () => T) =>
-  (peerID: unknown): Observable<T> => {
-    if (!isDefinedString(peerID)) return of(invalid());
-    return uid$$().pipe(
-      switchMap(() => listenTo(`users/${peerID}/${path}`).pipe(map((value) => mapper(value.data)))),
+  (peerID: unknown): Observable<T> =>
+    perSignIn$$(peerID, invalid(), (id) =>
+      listenTo(`users/${id}/${path}`).pipe(map((value) => mapper(value.data))),
     );
-  };
 
 const text =
   (fallback = '') =>
@@ -93,7 +94,10 @@ function workOf(record: unknown): Observable<PeerWork> {
   if (id === NO_ID && status === 'approved') return of({ id, text: '', status });
   return from(apiCallGetWorkInformationByServerID({ id })).pipe(
     map((answer) => ({ id, text: textOr(answer?.work_text), status })),
-    catchError(() => of({ id, text: '', status })),
+    catchError((error: unknown) => {
+      logFailure('asking for the work text', error);
+      return of({ id, text: '', status });
+    }),
   );
 }
 
@@ -108,57 +112,47 @@ export function peerWork$$(peerID: unknown): Observable<PeerWork> {
 
 /** Whether the peer is online: a presence record whose status is there and is not "offline". */
 export function peerPresence$$(peerID: unknown): Observable<boolean> {
-  if (!isDefinedString(peerID)) return of(false);
-  return uid$$().pipe(
-    switchMap(() =>
-      listenTo(`presence/${peerID}`, { databaseURL: config().firebase.databasesUrls.presenceDB }),
+  return perSignIn$$(peerID, false, (id) =>
+    listenTo(`presence/${id}`, { databaseURL: config().firebase.databasesUrls.presenceDB }).pipe(
+      map((value) => isPresent(value.data)),
     ),
-    map((value) => isPresent(value.data)),
   );
 }
 
-const numberAt = (record: unknown, field: string, fallback: number): number => {
-  if (!isDefinedObject(record)) return fallback;
-  const inner = record[field];
-  return isNumber(inner) ? inner : fallback;
-};
+const numberAt = (record: unknown, field: string, fallback: number): number =>
+  numberOr(fieldOf(record, field), fallback);
 
 /** A value of the peer's profile, asked for on each own user id. */
 const profileField =
   <T>(pick: (profile: unknown) => T, invalid: () => T) =>
-  (peerID: unknown): Observable<T> => {
-    if (!isDefinedString(peerID)) return of(invalid());
-    return uid$$().pipe(
-      switchMap(() =>
-        from(getPeerProfileStore().getPeerProfileInfo(peerID)).pipe(catchError(() => of(null))),
+  (peerID: unknown): Observable<T> =>
+    perSignIn$$(peerID, invalid(), (id) =>
+      from(getPeerProfileStore().getPeerProfileInfo(id)).pipe(
+        catchError((error: unknown) => {
+          logFailure('asking for the peer profile', error);
+          return of(null);
+        }),
+        map(pick),
       ),
-      map(pick),
     );
-  };
-
-const profilePart = (profile: unknown, part: string): unknown =>
-  isDefinedObject(profile) ? profile[part] : undefined;
 
 export const peerAge$$ = profileField(
-  (profile) => numberAt(profilePart(profile, 'basic_info'), 'age', 0),
+  (profile) => numberAt(fieldOf(profile, 'basic_info'), 'age', 0),
   constant(0),
 );
 export const peerMaritalStatus$$ = profileField<PeerCodedField>(
-  (profile) => ({ id: numberAt(profilePart(profile, 'marital_status'), 'id', -1) }),
+  (profile) => ({ id: numberAt(fieldOf(profile, 'marital_status'), 'id', -1) }),
   noCodedField,
 );
 export const peerEducation$$ = profileField<PeerCodedField>(
-  (profile) => ({ id: numberAt(profilePart(profile, 'education'), 'id', -1) }),
+  (profile) => ({ id: numberAt(fieldOf(profile, 'education'), 'id', -1) }),
   noCodedField,
 );
 
 /** The religion id of the profile already held for the peer, without asking the server. */
 export function peerReligion$$(peerID: unknown): Observable<number> {
-  if (!isDefinedString(peerID)) return of(0);
-  return uid$$().pipe(
-    map(() =>
-      numberAt(profilePart(getPeerProfileStore().peerProfile.get(peerID), 'religion'), 'id', 0),
-    ),
+  return perSignIn$$(peerID, 0, (id) =>
+    of(numberAt(fieldOf(getPeerProfileStore().peerProfile.get(id), 'religion'), 'id', 0)),
   );
 }
 

@@ -1,28 +1,26 @@
-import { deleteApp } from 'firebase/app';
 import { type Observable, lastValueFrom, toArray } from 'rxjs';
 
-import config from '../../config';
-import { localHost, storageEmulatorPort } from '../../config/settings';
-import { signOutUser } from '../../platform/auth';
-import { dbRef, readOnce, setAt } from '../../platform/database';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { I18NConstants } from '../../ui/i18n';
-import { usersAdditionalDataDB } from '../../conversations/additionalDataStreams';
-import { setUserOffline, setUserOnline } from '../presence';
-import { db } from '../presence/db';
-import { emptyBanStatus, zeroTrustScore } from '../user';
-import { eventually, pause, record, signInFresh, writeAcross } from '../user/testHelpers';
+import { localHost, storageEmulatorPort } from '#/config/settings';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { usersAdditionalDataDB } from '#/conversations/additionalDataStreams';
+import { setUserOffline, setUserOnline } from '#/core/presence/presenceStore';
+import { db } from '#/core/presence/db';
+import { emptyBanStatus, zeroTrustScore } from '#/core/user/mappers';
 import {
-  type Peer,
-  apiDB,
-  getPeer,
-  getPeerProfileStore,
-  peerPresence$$,
-  presenceDB,
-} from './index';
+  clearReply,
+  closeClient,
+  forgetRequests,
+  lastRequest,
+  seedReply,
+  signInFresh,
+  writeAcross,
+} from '#/core/data/backend.testing';
+import { pause, record, settled } from '#/core/streams.testing';
+import { type Peer, getPeer } from './peer';
+import { apiDB, peerPresence$$, presenceDB } from './peerStreams';
+import { getPeerProfileStore } from './peerProfileStore';
 
 type Role = 'defaultDB' | 'presenceDB' | 'usersAdditionalDataDB';
-const urls = config().firebase.databasesUrls;
 const workBody = 'get-work-by-id';
 const profileBody = 'get-user-profile-data';
 
@@ -32,34 +30,17 @@ const put = (peer: string, values: Parameters<typeof writeAcross>[0]) =>
   writeAcross(values, { '<peer>': peer, '<me>': me });
 const signIn = signInFresh;
 
-// The stand-in server keeps the last body each caller sent to a path, and answers a seeded reply instead of its own.
-const standIn = (what: 'requests' | 'replies', path: string) =>
-  dbRef(urls.defaultDB, `standIn/${what}/${me}/${path}`);
-const lastRequest = (path: string) => readOnce(standIn('requests', path));
-const forgetRequests = (path: string) => setAt(standIn('requests', path), null);
-const failNext = (path: string, times = 1) =>
-  setAt(standIn('replies', path), {
-    reply: { status: 'ERROR', data: { code: 'seeded', kivMessage: 'seeded failure' } },
-    times,
-  });
+// The stand-in server answers the calls of the signed-in user (`me`).
+const failure = { status: 'ERROR', data: { code: 'seeded', kivMessage: 'seeded failure' } };
+const failNext = (path: string, times = 1) => seedReply(me, path, failure, times);
+const lastBody = (path: string) => lastRequest(me, path);
 
 const valueOf = (peer: Peer, member: string): unknown =>
   (peer as unknown as Record<string, () => { get: () => unknown }>)[member]().get();
 
-/** Waits until every member reads as expected, then compares them all at once. */
-async function settled(peer: Peer, expected: Record<string, unknown>): Promise<void> {
-  const snapshot = () =>
-    Object.fromEntries(Object.keys(expected).map((member) => [member, valueOf(peer, member)]));
-  await eventually(() => {
-    try {
-      expect(snapshot()).toEqual(expected);
-      return true;
-    } catch {
-      return false;
-    }
-  }).catch(() => undefined);
-  expect(snapshot()).toEqual(expected);
-}
+/** Waits until every member of the peer reads as expected. */
+const membersAre = (peer: Peer, expected: Record<string, unknown>) =>
+  settled((member) => valueOf(peer, member), expected);
 
 let peerUser = '';
 
@@ -70,10 +51,7 @@ beforeAll(async () => {
   me = await signIn();
 });
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 const hosted = `http://${localHost()}:${storageEmulatorPort()}/v0/b/bucket/o/p.jpg`;
 const noWork = { id: 'NO_ID', text: '', status: '' };
@@ -189,19 +167,19 @@ test('each member of a peer reads its record, with a default for wrong-typed and
     peerUser,
     rows.map((row) => [row[1], row[2], row[3]]),
   );
-  await settled(peer, expectedAt(4));
+  await membersAre(peer, expectedAt(4));
 
   await put(
     peerUser,
     rows.map((row) => [row[1], row[2], row[5]]),
   );
-  await settled(peer, expectedAt(6));
+  await membersAre(peer, expectedAt(6));
 
   await put(
     peerUser,
     rows.map((row) => [row[1], row[2], null]),
   );
-  await settled(peer, expectedAt(7));
+  await membersAre(peer, expectedAt(7));
 });
 
 test("the peer's own presence shows online, and offline once the record goes or says offline", async () => {
@@ -209,30 +187,30 @@ test("the peer's own presence shows online, and offline once the record goes or 
   setUserOnline(peerID);
   me = await signIn();
   const peer = getPeer(peerID);
-  await settled(peer, { presence: true });
+  await membersAre(peer, { presence: true });
   await put(peerID, [['presenceDB', 'presence/<peer>', { uid: peerID, status: 'offline' }]]);
-  await settled(peer, { presence: false });
+  await membersAre(peer, { presence: false });
   await put(peerID, [['presenceDB', 'presence/<peer>', { uid: peerID }]]);
   await pause(200);
   expect(peer.presence().get()).toBe(false);
   setUserOnline(peerID);
-  await settled(peer, { presence: true });
+  await membersAre(peer, { presence: true });
   await setUserOffline(peerID);
-  await settled(peer, { presence: false });
+  await membersAre(peer, { presence: false });
 });
 
 test('block and report flags follow the records both users write', async () => {
   const peerID = `peer${Date.now()}`;
   const peer = getPeer(peerID);
-  await settled(peer, { blocked: false, blocker: false, reported: false });
+  await membersAre(peer, { blocked: false, blocker: false, reported: false });
   await put(peerID, [['usersAdditionalDataDB', 'block/<me>/<peer>', { isBlocked: true }]]);
-  await settled(peer, { blocked: true, blocker: false });
+  await membersAre(peer, { blocked: true, blocker: false });
   await put(peerID, [
     ['usersAdditionalDataDB', 'block/<peer>/<me>', { isBlocked: true }],
     ['usersAdditionalDataDB', 'block/<me>/<peer>', { isBlocked: false }],
     ['usersAdditionalDataDB', 'report/<me>/<peer>', { isReported: true }],
   ]);
-  await settled(peer, { blocked: false, blocker: true, reported: true });
+  await membersAre(peer, { blocked: false, blocker: true, reported: true });
   expect(await peer.fetchPeerData.blocked()).toBe(false);
   expect(await peer.fetchPeerData.blocker()).toBe(true);
 });
@@ -246,14 +224,14 @@ describe('work', () => {
   ])('%s', async (_name, stored, language, askedFor, text) => {
     I18NConstants.setLanguage(language);
     const peerID = `work${Date.now()}${Math.random().toString(36).slice(2)}`;
-    await forgetRequests(workBody);
+    await forgetRequests(me, workBody);
     await put(peerID, [['defaultDB', `${p}/profile/work`, stored]]);
     const work = record(db.peer.work$$(peerID));
     const value = await work.until(() => true);
     const status = (stored as { status: string }).status;
     const id = 'id' in stored ? stored.id : 'NO_ID';
     expect(value).toEqual({ id, text, status });
-    const request = (await lastRequest(workBody)) as { work_id: unknown } | null;
+    const request = (await lastBody(workBody)) as { work_id: unknown } | null;
     expect(request?.work_id ?? null).toBe(askedFor);
     work.stop();
     I18NConstants.setLanguage('AR');
@@ -274,9 +252,9 @@ describe('work', () => {
 describe('profile store', () => {
   const store = getPeerProfileStore();
   const asked = async (call: () => Promise<unknown>): Promise<boolean> => {
-    await forgetRequests(profileBody);
+    await forgetRequests(me, profileBody);
     await call();
-    return (await lastRequest(profileBody)) !== null;
+    return (await lastBody(profileBody)) !== null;
   };
   afterEach(() => I18NConstants.setLanguage('AR'));
 
@@ -342,7 +320,7 @@ describe('profile store', () => {
     expect(peer.maritalStatus().get()).toEqual({ name: '', id: -1 });
     // The own id is known already, and nothing is held for the peer.
     expect(peer.religion().get()).toBe(0);
-    await settled(peer, {
+    await membersAre(peer, {
       age: 29,
       education: { id: 2 },
       maritalStatus: { id: 1 },
@@ -352,7 +330,7 @@ describe('profile store', () => {
     await pause(200);
     expect(peer.religion().get()).toBe(0);
     me = await signIn();
-    await settled(peer, { religion: 1 });
+    await membersAre(peer, { religion: 1 });
   });
 
   test('a failed profile request reads as the age of the default profile', async () => {
@@ -362,7 +340,7 @@ describe('profile store', () => {
     const age = record(apiDB.peer.age$$(peerID));
     expect(await age.until(() => true)).toBe(-1);
     age.stop();
-    await setAt(standIn('replies', profileBody), null);
+    await clearReply(me, profileBody);
   });
 });
 

@@ -1,4 +1,4 @@
-import { peerRecordStreams } from '../peers/peerStreams';
+import { peerRecordStreams } from '#/core/peers/peerStreams';
 import { getUserAppStateStatus$$, getUserConnectionStatus$$ } from './presenceStreams';
 
 /** Database-related streams offered to the rest of the app. */

@@ -4,13 +4,13 @@ import { type Database, getDatabase, onValue, ref, set } from 'firebase/database
 import { when } from 'mobx';
 import { AppState } from 'react-native';
 
-import config, { getEnvConfig } from '../../config';
-import { firebaseProjectId } from '../../config/settings';
-import { signInAnonymous, signOutUser } from '../../platform/auth';
-import { goOfflineAt, goOnlineAt } from '../../platform/database';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { getInitialState } from '../state';
-import { getUser } from '../user';
+import config, { getEnvConfig } from '#/config';
+import { firebaseProjectId } from '#/config/settings';
+import { signInAnonymous, signOutUser } from '#/platform/auth';
+import { goOfflineAt, goOnlineAt } from '#/platform/database';
+import { firebaseApp } from '#/platform/firebaseApp';
+import { getInitialState } from '#/core/state/rootLocalState';
+import { getUser } from '#/core/user/userModel';
 import { getPresenceStore, type PresenceModel } from './presenceStore';
 
 const urls = config().firebase.databasesUrls;

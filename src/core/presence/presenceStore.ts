@@ -1,22 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
 import { combineLatest, startWith } from 'rxjs';
 
-import config from '../../config';
+import config from '#/config';
 import {
   dbRef,
   goOfflineAt,
   goOnlineAt,
   onDisconnectOf,
   serverTimestampValue,
-} from '../../platform/database';
-import { memoize } from '../../toolkit';
-import { durationForSettingOnline } from '../constants';
-import { createPath, update } from '../data/database';
-import { clearDelay, delay } from '../delays';
-import { isDefinedString } from '../guards';
-import { getActions, getInitialState } from '../state';
-import { getUser, uid$$ } from '../user';
+} from '#/platform/database';
+import { memoize } from '#/toolkit/memoize';
+import { durationForSettingOnline } from '#/core/constants';
+import { createPath, update } from '#/core/data/database';
+import { clearDelay, delay } from '#/core/delays';
+import { isDefinedString } from '#/core/guards';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getUser } from '#/core/user/userModel';
+import { uid$$ } from '#/core/user/identity';
 import { getUserAppStateStatus$$, getUserConnectionStatus$$ } from './presenceStreams';
+import { logFailure } from '#/core/logFailure';
 
 /** The named delay between going online and counting as online. */
 export const SET_ONLINE_DELAY_KEY = 'timeToSetOnlineAfterBackground';
@@ -32,7 +34,7 @@ export function setUserOnline(uid: string): void {
   if (!isDefinedString(uid)) return;
   const record = { uid, updatedOn: serverTimestampValue(), status: 'online', isConnected: true };
   update('presence/', { [uid]: record }, presenceOptions()).catch((error: unknown) =>
-    console.warn('presence write failed', error),
+    logFailure('presence write', error),
   );
 }
 
@@ -69,7 +71,7 @@ export class PresenceModel {
     try {
       await onDisconnectOfPresence(uid).remove();
     } catch (error) {
-      console.warn('presence removal on disconnect not registered', error);
+      logFailure('registering the presence removal on disconnect', error);
     }
   }
 
@@ -82,7 +84,7 @@ export class PresenceModel {
     try {
       await onDisconnectOfPresence(uid).cancel();
     } catch (error) {
-      console.warn('presence removal on disconnect not cancelled', error);
+      logFailure('cancelling the presence removal on disconnect', error);
     }
   }
 

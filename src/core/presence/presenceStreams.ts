@@ -1,8 +1,8 @@
 import { Observable, map, shareReplay } from 'rxjs';
 
-import { currentAppState, onAppStateChange } from '../../platform/appState';
-import { onConnectivityChange } from '../../platform/connectivity';
-import { memoize } from '../../toolkit';
+import { currentAppState, onAppStateChange } from '#/platform/appState';
+import { onConnectivityChange } from '#/platform/connectivity';
+import { memoize } from '#/toolkit/memoize';
 
 export type ConnectionEvent = { action: 'GO_ONLINE' | 'GO_OFFLINE' };
 export type AppStateEvent = { action: 'GO_ACTIVE' | 'GO_UNACTIVE' };

@@ -1,32 +1,18 @@
 import { deleteApp } from 'firebase/app';
 
-import { setUserFcmToken } from '../../accounts/pushTokenWriters';
-import config, { getEnvConfig } from '../../config';
-import { dbRef, readOnce } from '../../platform/database';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { messagingService } from '../../platform/messaging';
-import { createFCM, destroyFCM } from '.';
+import { setUserFcmToken } from '#/accounts/pushTokenWriters';
+import { firebaseApp } from '#/platform/firebaseApp';
+import { messagingFake } from '#/platform/messaging.testing';
+import { userRecord } from '#/core/data/backend.testing';
+import { readUntil } from '#/core/streams.testing';
+import { createFCM, destroyFCM } from './pushRegistration';
 
-const messaging = messagingService();
+const messaging = messagingFake();
 const run = Date.now();
 let n = 0;
 const newUid = () => `push${run}_${n++}`;
-const userRecord = (uid: string) =>
-  readOnce(
-    dbRef(config().firebase.databasesUrls.defaultDB, `${getEnvConfig()}/users/${uid}`),
-  ) as Promise<{
-    fcm_tokens?: Record<string, { token: string }>;
-    isReachable?: boolean;
-  } | null>;
-
-async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const value = await read();
-    if (accept(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return read();
-}
+type PushRecord = { fcm_tokens?: Record<string, { token: string }>; isReachable?: boolean };
+const pushRecord = (uid: string) => userRecord<PushRecord>(uid);
 
 beforeEach(() => {
   messaging.reset();
@@ -44,7 +30,7 @@ test('an empty user id writes nothing and subscribes to no topic', async () => {
 test('registering records the token, reachability and the user topic', async () => {
   const uid = newUid();
   await createFCM(uid);
-  expect(await userRecord(uid)).toEqual({
+  expect(await pushRecord(uid)).toEqual({
     fcm_tokens: { tokA: { token: 'tokA' } },
     isReachable: true,
   });
@@ -55,8 +41,8 @@ test('a token refresh adds the new entry and keeps the old one', async () => {
   const uid = newUid();
   await createFCM(uid);
   messaging.refreshToken('tokA2');
-  const record = await eventually(
-    () => userRecord(uid),
+  const record = await readUntil(
+    () => pushRecord(uid),
     (r) => !!r?.fcm_tokens?.tokA2,
   );
   expect(Object.keys(record?.fcm_tokens ?? {})).toEqual(['tokA', 'tokA2']);
@@ -68,7 +54,7 @@ test('unregistering one of two devices keeps the user reachable; the last one ma
   await setUserFcmToken(uid, 'tokOtherDevice');
 
   await destroyFCM(uid);
-  expect(await userRecord(uid)).toEqual({
+  expect(await pushRecord(uid)).toEqual({
     fcm_tokens: { tokOtherDevice: { token: 'tokOtherDevice' } },
     isReachable: true,
   });
@@ -76,7 +62,7 @@ test('unregistering one of two devices keeps the user reachable; the last one ma
 
   messaging.token = 'tokOtherDevice';
   await destroyFCM(uid);
-  expect(await userRecord(uid)).toEqual({ isReachable: false });
+  expect(await pushRecord(uid)).toEqual({ isReachable: false });
 });
 
 test('after unregistering, a token refresh no longer writes to the old account', async () => {
@@ -85,7 +71,7 @@ test('after unregistering, a token refresh no longer writes to the old account',
   await destroyFCM(uid);
   messaging.refreshToken('tokLater');
   await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(await userRecord(uid)).toEqual({ isReachable: false });
+  expect(await pushRecord(uid)).toEqual({ isReachable: false });
   expect(messaging.refreshListenerCount).toBe(0);
 });
 
@@ -96,5 +82,5 @@ test.each([
   const uid = newUid();
   messaging.tokenError = new Error('no token');
   await expect(operation(uid)).rejects.toThrow('no token');
-  expect(await userRecord(uid)).toBeNull();
+  expect(await pushRecord(uid)).toBeNull();
 });

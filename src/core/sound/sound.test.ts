@@ -1,13 +1,13 @@
-import { Platform } from 'react-native';
-
-import { inCallAudio, LocalSound, soundService } from '../../platform/sound';
+import { IS_IOS } from '#/platform/flags';
+import { loadOnPlatform } from '#/platform/flags.testing';
+import { FakeSound, inCallAudioFake, soundFake } from '#/platform/sound.testing';
 import { SoundStore, soundStore } from './soundStore';
 import { UIStoreManager } from './uiStoreManager';
 
-const sounds = soundService();
-const inCall = inCallAudio();
+const sounds = soundFake();
+const inCall = inCallAudioFake();
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-const lastSound = () => sounds.sounds[sounds.sounds.length - 1] as LocalSound;
+const lastSound = () => sounds.sounds[sounds.sounds.length - 1];
 
 beforeEach(() => {
   sounds.reset();
@@ -55,7 +55,7 @@ describe('game sounds', () => {
   test('a sound that loads but cannot start is released and frees the slot', async () => {
     const store = new SoundStore();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const play = jest.spyOn(LocalSound.prototype, 'play').mockImplementationOnce(() => {
+    const play = jest.spyOn(FakeSound.prototype, 'play').mockImplementationOnce(() => {
       throw new Error('audio session busy');
     });
     store.playSound('Correct');
@@ -112,7 +112,7 @@ describe('loudspeaker and proximity', () => {
   test('starts in-call audio, registering the proximity event first on iOS', () => {
     const store = new SoundStore();
     store.handleLoudSpeaker();
-    expect(Platform.OS).toBe('ios');
+    expect(IS_IOS).toBe(true);
     expect(inCall.calls).toEqual([
       { name: 'registerProximityEvent' },
       { name: 'start', media: 'audio' },
@@ -157,6 +157,26 @@ describe('loudspeaker and proximity', () => {
     inCall.emitProximity({ isNear });
     expect(note.category()).toBe(category);
     expect(inCall.calls).toEqual(calls);
+  });
+
+  test('on Android: no proximity registration, and a near sensor turns the screen off', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const android = loadOnPlatform('android', () => ({
+      store: new (require('./soundStore') as typeof import('./soundStore')).SoundStore(),
+      inCall: (
+        require('#/platform/sound.testing') as typeof import('#/platform/sound.testing')
+      ).inCallAudioFake(),
+    }));
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    android.store.soundPlaying = voiceNote();
+    android.store.handleLoudSpeaker();
+    android.inCall.emitProximity({ isNear: true });
+    expect(android.inCall.calls).toEqual([
+      { name: 'start', media: 'audio' },
+      { name: 'turnScreenOff' },
+      { name: 'setSpeakerphoneOn', on: false },
+      { name: 'setForceSpeakerphoneOn', on: false },
+    ]);
   });
 
   test('removeListener stops routing and every proximity listener', () => {

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Platform } from 'react-native';
 
 import {
   inCallAudio,
   type PlayableSound,
   type ProximityEvent,
   soundService,
-} from '../../platform/sound';
+} from '#/platform/sound';
+import { IS_ANDROID, IS_IOS } from '#/platform/flags';
 import { UIStoreManager } from './uiStoreManager';
+import { logFailure } from '#/core/logFailure';
 
 /** The game sounds and their packaged files. */
 export const gameSoundFiles: Readonly<Record<string, string>> = {
@@ -32,15 +33,23 @@ export class SoundStore {
   private proximityListeners: (() => void)[] = [];
 
   constructor() {
-    makeObservable<SoundStore, 'onProximity'>(this, {
+    makeObservable<SoundStore, 'onProximity' | 'startSound' | 'freeSlot' | 'setSystemSound'>(this, {
       volume: observable,
       systemSound: observable,
       isNear: observable,
       soundPlaying: observableRef,
       soundToPlay: observableRef,
+      setVolume: action,
       playSound: action,
+      startSound: action,
+      freeSlot: action,
+      setSystemSound: action,
       onProximity: action,
     });
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
   }
 
   /** Plays a game sound at the app's sound level; dropped while another one loads or plays. */
@@ -51,32 +60,36 @@ export class SoundStore {
     soundService()
       .loadSound(pending.fileName)
       .then(
-        action((sound: PlayableSound) => {
-          pending.sound = sound;
-          let ended = false;
-          const end = action(() => {
-            if (ended) return;
-            ended = true;
-            try {
-              sound.release();
-            } catch {
-              // released or never usable: nothing more to free
-            }
-            if (this.soundToPlay === pending) this.soundToPlay = undefined;
-          });
-          // A sound that fails to start must not hold the slot for the rest of the run.
-          try {
-            sound.setVolume(this.volume);
-            sound.play(end);
-          } catch (error) {
-            console.warn(`could not play ${name}`, error);
-            end();
-          }
-        }),
-        action(() => {
-          if (this.soundToPlay === pending) this.soundToPlay = undefined;
-        }),
+        (sound: PlayableSound) => this.startSound(pending, sound),
+        () => this.freeSlot(pending),
       );
+  }
+
+  private startSound(pending: GameSound, sound: PlayableSound): void {
+    pending.sound = sound;
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      try {
+        sound.release();
+      } catch {
+        // released or never usable: nothing more to free
+      }
+      this.freeSlot(pending);
+    };
+    // A sound that fails to start must not hold the slot for the rest of the run.
+    try {
+      sound.setVolume(this.volume);
+      sound.play(end);
+    } catch (error) {
+      logFailure(`playing ${pending.name}`, error);
+      end();
+    }
+  }
+
+  private freeSlot(pending: GameSound): void {
+    if (this.soundToPlay === pending) this.soundToPlay = undefined;
   }
 
   /** Reads the device's media volume, then follows its changes. */
@@ -86,7 +99,7 @@ export class SoundStore {
       const current = await service.getSystemVolume();
       this.setSystemSound(current);
     } catch (error) {
-      console.warn('could not read the system volume', error);
+      logFailure('reading the system volume', error);
     }
     service.onSystemVolumeChange((volume) => this.setSystemSound(volume));
   }
@@ -94,7 +107,7 @@ export class SoundStore {
   /** Starts in-call audio routing and follows the proximity sensor. */
   handleLoudSpeaker(): void {
     const inCall = inCallAudio();
-    if (Platform.OS === 'ios') inCall.registerProximityEvent();
+    if (IS_IOS) inCall.registerProximityEvent();
     inCall.start({ media: 'audio' });
     this.proximityListeners.push(inCall.addProximityListener((event) => this.onProximity(event)));
   }
@@ -106,9 +119,9 @@ export class SoundStore {
     this.proximityListeners = [];
   }
 
-  private setSystemSound = action((volume: unknown) => {
+  private setSystemSound(volume: unknown): void {
     this.systemSound = typeof volume === 'number' && Number.isFinite(volume) ? volume : 0;
-  });
+  }
 
   private onProximity(event: ProximityEvent | undefined): void {
     const near = event?.isNear === true;
@@ -118,7 +131,7 @@ export class SoundStore {
     const inCall = inCallAudio();
     if (near) {
       playing.setCategory('PlayAndRecord');
-      if (Platform.OS === 'android') inCall.turnScreenOff();
+      if (IS_ANDROID) inCall.turnScreenOff();
       inCall.setSpeakerphoneOn(false);
       inCall.setForceSpeakerphoneOn(false);
     } else {

@@ -1,6 +1,6 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
-import { memoize } from '../../toolkit';
+import { memoize } from '#/toolkit/memoize';
 
 /** The names of the modals, in the order the modal host lists them. */
 export const modalNames = [
@@ -68,86 +68,53 @@ type ModalValues = {
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const asName = <N extends string>(value: unknown): N => asText(value) as N;
 
+// What an assigned value becomes: anything but a text closes the modal or popup, and empties a
+// text field; the game controller is kept as it is.
+const FIELDS: { readonly [K in keyof ModalValues]: (value: unknown) => ModalValues[K] } = {
+  currentModal: asName<ModalName>,
+  currentPopup: asName<PopupName>,
+  gamePeerID: asText,
+  facebookAccessToken: asText,
+  facebookEmail: asText,
+  gameController: (value) => (value ?? undefined) as object | undefined,
+  appleErrorMessage: asText,
+  emailAccountAlreadyExistsErrorMessage: asText,
+};
+
+const FIELD_NAMES = Object.keys(FIELDS) as (keyof ModalValues)[];
+
+// The fields are declared here and made by the constructor: each reads and writes `values`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModalModel extends ModalValues {}
+
 /**
  * The one open modal and the one open popup, by name, with the values openers hand to their bodies.
- * Setting a name replaces the open one; the empty text closes. Fields may be assigned from anywhere.
+ * Setting a name replaces the open one; the empty text closes. Fields may be assigned from anywhere:
+ * every assignment is an action.
  */
 export class ModalModel {
   // Shallow: values are kept by reference (the game controller is never made observable).
   private readonly values = observable<ModalValues>(
-    {
-      currentModal: '',
-      currentPopup: '',
-      gamePeerID: '',
-      facebookAccessToken: '',
-      facebookEmail: '',
-      gameController: undefined,
-      appleErrorMessage: '',
-      emailAccountAlreadyExistsErrorMessage: '',
-    },
+    Object.fromEntries(
+      FIELD_NAMES.map((field) => [field, FIELDS[field](undefined)]),
+    ) as ModalValues,
     undefined,
     { deep: false },
   );
 
   constructor() {
-    makeObservable(this, { shouldOpenModal: computed, shouldOpenPopup: computed });
-  }
-
-  get currentModal(): ModalName {
-    return this.values.currentModal;
-  }
-  /** Anything but a text closes the modal. */
-  set currentModal(name: ModalName) {
-    this.write('currentModal', asName(name));
-  }
-
-  get currentPopup(): PopupName {
-    return this.values.currentPopup;
-  }
-  set currentPopup(name: PopupName) {
-    this.write('currentPopup', asName(name));
-  }
-
-  get gamePeerID(): string {
-    return this.values.gamePeerID;
-  }
-  set gamePeerID(id: string) {
-    this.write('gamePeerID', asText(id));
-  }
-
-  get facebookAccessToken(): string {
-    return this.values.facebookAccessToken;
-  }
-  set facebookAccessToken(token: string) {
-    this.write('facebookAccessToken', asText(token));
-  }
-
-  get facebookEmail(): string {
-    return this.values.facebookEmail;
-  }
-  set facebookEmail(email: string) {
-    this.write('facebookEmail', asText(email));
-  }
-
-  get gameController(): object | undefined {
-    return this.values.gameController;
-  }
-  set gameController(controller: object | undefined) {
-    this.write('gameController', controller ?? undefined);
-  }
-
-  get appleErrorMessage(): string {
-    return this.values.appleErrorMessage;
-  }
-  set appleErrorMessage(message: string) {
-    this.write('appleErrorMessage', asText(message));
-  }
-
-  get emailAccountAlreadyExistsErrorMessage(): string {
-    return this.values.emailAccountAlreadyExistsErrorMessage;
-  }
-  set emailAccountAlreadyExistsErrorMessage(message: string) {
-    this.write('emailAccountAlreadyExistsErrorMessage', asText(message));
+    makeObservable<ModalModel, 'write'>(this, {
+      shouldOpenModal: computed,
+      shouldOpenPopup: computed,
+      write: action,
+    });
+    for (const field of FIELD_NAMES) {
+      Object.defineProperty(this, field, {
+        enumerable: true,
+        get: () => this.values[field],
+        set: (value: unknown) => this.write(field, value),
+      });
+    }
   }
 
   get shouldOpenModal(): boolean {
@@ -158,10 +125,8 @@ export class ModalModel {
     return this.values.currentPopup !== '';
   }
 
-  private write<K extends keyof ModalValues>(field: K, value: ModalValues[K]): void {
-    runInAction(() => {
-      this.values[field] = value;
-    });
+  private write(field: keyof ModalValues, value: unknown): void {
+    (this.values as Record<keyof ModalValues, unknown>)[field] = FIELDS[field](value);
   }
 }
 

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { Gender } from '../enums';
+import { Gender } from '#/core/enums';
 import { getModalStore } from './modalStore';
 import { GAME_AVAILABLE_AGAIN_AFTER_MS, getActions, getInitialState } from './rootLocalState';
 

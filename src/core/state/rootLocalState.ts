@@ -1,7 +1,7 @@
 import { action, observable, type ObservableMap } from 'mobx';
 
-import { memoize } from '../../toolkit';
-import { Gender } from '../enums';
+import { memoize } from '#/toolkit/memoize';
+import { Gender } from '#/core/enums';
 import { getModalStore } from './modalStore';
 
 /** A coded answer: the option's id and its name. */
@@ -109,6 +109,17 @@ export function getActions(state: RootLocalState) {
     (value: RootLocalState[K]) => {
       state[field] = value;
     };
+  /** False now, true again 5000 ms later; a pending timer is not cancelled. */
+  const offForAWhile = (field: 'rootGameAvailable' | 'rootTMGAvailable') =>
+    action(() => {
+      state[field] = false;
+      setTimeout(
+        action(() => {
+          state[field] = true;
+        }),
+        GAME_AVAILABLE_AGAIN_AFTER_MS,
+      );
+    });
 
   return {
     setLocalIsAnonymous: action(setter('localIsAnonymous')),
@@ -151,25 +162,8 @@ export function getActions(state: RootLocalState) {
       state.localPeerGender = oppositeGender(own);
     }),
 
-    /** False now, true again 5000 ms later; a pending timer is not cancelled. */
-    resetRootGameAvailable: action(() => {
-      state.rootGameAvailable = false;
-      setTimeout(
-        action(() => {
-          state.rootGameAvailable = true;
-        }),
-        GAME_AVAILABLE_AGAIN_AFTER_MS,
-      );
-    }),
-    resetRootTMGAvailable: action(() => {
-      state.rootTMGAvailable = false;
-      setTimeout(
-        action(() => {
-          state.rootTMGAvailable = true;
-        }),
-        GAME_AVAILABLE_AGAIN_AFTER_MS,
-      );
-    }),
+    resetRootGameAvailable: offForAWhile('rootGameAvailable'),
+    resetRootTMGAvailable: offForAWhile('rootTMGAvailable'),
 
     setDisplayOnboardingTermsAndConditions: () => {
       getModalStore().currentModal = 'TERMS_AND_CONDITIONS_ONBOARDING';

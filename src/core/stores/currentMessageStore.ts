@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 
-import { memoize } from '../../toolkit';
+import { memoize } from '#/toolkit/memoize';
 
 export const DEFAULT_TEXT_BAR_PLACEHOLDER = 'اختر  أجوبتك';
 

@@ -1,7 +1,8 @@
 // Account deletion against a default database whose rules refuse the deactivation mark. The app
 // is pointed at that database before any of its modules load, so they are required in beforeAll.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type * as Auth from '../../platform/auth';
+import type * as Auth from '#/platform/auth';
+import type { FakeUpdates } from '#/platform/updates.testing';
 import type * as RootStore from './rootStore';
 
 interface DatabaseServer {
@@ -17,6 +18,7 @@ const project = process.env.ROV_FIREBASE_PROJECT_ID || 'demo-rovoruzezuz';
 let server: DatabaseServer;
 let root: RootStore.RootStoreModel;
 let auth: typeof Auth;
+let updates: FakeUpdates;
 
 beforeAll(async () => {
   const { startDatabaseServer } = require('../../../backend/db-server');
@@ -31,24 +33,24 @@ beforeAll(async () => {
     },
   });
   process.env.ROV_DB_DEFAULT_URL = `http://${host}:${port}?ns=${project}-refusing`;
-  require('../../config/settings').resetSettingsCache();
-  auth = require('../../platform/auth');
+  require('#/config/settings').resetSettingsCache();
+  auth = require('#/platform/auth');
+  updates = require('#/platform/updates.testing').updatesFake();
   root = require('./rootStore').getRootStore();
 });
 
 afterAll(async () => {
   await auth.signOutUser();
   const { deleteApp } = require('firebase/app');
-  await deleteApp(require('../../platform/firebaseApp').firebaseApp());
+  await deleteApp(require('#/platform/firebaseApp').firebaseApp());
   await server.stop();
 });
 
 test('a deactivation mark the database refuses stops the deletion and tells the user', async () => {
-  const { getEnvConfig } = require('../../config');
-  const { getUser } = require('../user');
-  const { eventually } = require('../user/testHelpers');
-  const { getModalStore } = require('../state');
-  const updates = require('../../platform/updates').updatesService();
+  const { getEnvConfig } = require('#/config');
+  const { getUser } = require('#/core/user/userModel');
+  const { eventually, readUntil } = require('#/core/streams.testing');
+  const { getModalStore } = require('#/core/state/modalStore');
   jest.spyOn(console, 'warn').mockImplementation(() => {}); // the SDK warns of each refused write
   jest.spyOn(console, 'error').mockImplementation(() => {});
 
@@ -57,10 +59,7 @@ test('a deactivation mark the database refuses stops the deletion and tells the 
   await eventually(() => getUser().uid.get() === uid);
   const userPath = `${getEnvConfig()}/users/${uid}`;
   // Other writes to the record are taken: the user store registers the push token.
-  for (let i = 0; i < 100 && !(await server.read(`${userPath}/fcm_tokens`)); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
-  expect(await server.read(`${userPath}/fcm_tokens`)).not.toBeNull();
+  expect(await readUntil(() => server.read(`${userPath}/fcm_tokens`), Boolean)).not.toBeNull();
 
   await root.deleteAccount();
 
@@ -69,5 +68,5 @@ test('a deactivation mark the database refuses stops the deletion and tells the 
   expect(await server.read(`${userPath}/isSignedIn`)).not.toBe(false);
   expect(auth.currentAuthUser()?.uid).toBe(uid);
   expect(getModalStore().currentModal).toBe('NO_CONNECTION');
-  expect(updates.calls.filter((call: { name: string }) => call.name === 'reload')).toEqual([]);
+  expect(updates.calls.filter((call) => call.name === 'reload')).toEqual([]);
 });

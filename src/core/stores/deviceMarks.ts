@@ -1,12 +1,14 @@
-import AsyncStorageStore from '../cache';
-import { asyncStorageKeys } from '../constants';
-import { isBoolean, isNumber } from '../guards';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { asyncStorageKeys } from '#/core/constants';
+import { isBoolean, isNumber } from '#/core/guards';
 
 // Device-level marks: the first-launch time and the seen marks of tutorial steps.
 
 /** The stored first-launch time in ms; -1 when nothing is cached, 0 when the entry has no time. */
 export async function cacheCallGetZarelFirstLaunch(): Promise<number> {
-  const record = await AsyncStorageStore.get<{ time?: unknown }>(asyncStorageKeys.OPEN_ZAREL_TIME());
+  const record = await AsyncStorageStore.get<{ time?: unknown }>(
+    asyncStorageKeys.OPEN_ZAREL_TIME(),
+  );
   if (record === null) return -1;
   const time = typeof record === 'object' ? record.time : undefined;
   return isNumber(time) ? time : 0;

@@ -1,26 +1,16 @@
-import { deleteApp } from 'firebase/app';
-
-import config, { getEnvConfig } from '../../config';
-import { crashReportingService } from '../../platform/analytics';
-import { currentAuthUser, signInAnonymous, signOutUser } from '../../platform/auth';
-import { dbRef, readOnce } from '../../platform/database';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { getInitialState } from '../state';
-import { getUser } from '../user';
-import { eventually } from '../user/testHelpers';
+import { crashReportingFake } from '#/platform/analytics.testing';
+import { currentAuthUser, signInAnonymous } from '#/platform/auth';
+import { closeClient, readAt } from '#/core/data/backend.testing';
+import { getInitialState } from '#/core/state/rootLocalState';
+import { eventually, readUntil } from '#/core/streams.testing';
+import { getUser } from '#/core/user/userModel';
 import { HistoryModel } from './historyStore';
 
-const routeName = (uid: string) =>
-  readOnce(
-    dbRef(config().firebase.databasesUrls.defaultDB, `${getEnvConfig()}/users/${uid}/currentRouteName`),
-  );
+const routeName = (uid: string) => readAt(`users/${uid}/currentRouteName`);
 
-const crash = crashReportingService();
+const crash = crashReportingFake();
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 test('no route is recorded before the first push; "/" is where the router starts', () => {
   const store = new HistoryModel();
@@ -54,10 +44,12 @@ test('every route change reaches the crash reporter and the user record, going b
   expect(store.currentRoute).toBe('/match-methods');
   expect(crash.attributes.get('route')).toBe('/match-methods');
   expect(getInitialState().currentRouteName).toBe('/match-methods');
-  for (let i = 0; i < 100 && (await routeName(user.uid)) !== '/match-methods'; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(await routeName(user.uid)).toBe('/match-methods');
+  expect(
+    await readUntil(
+      () => routeName(user.uid),
+      (name) => name === '/match-methods',
+    ),
+  ).toBe('/match-methods');
   expect(currentAuthUser()?.uid).toBe(user.uid);
 });
 

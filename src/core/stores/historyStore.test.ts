@@ -75,7 +75,10 @@ test.each<[string, Step[], Partial<ReturnType<typeof run>>]>([
   ],
   [
     'a tab-only push with resetRoutes empties nothing',
-    [{ push: '/search' }, { push: '/user-profile', tab: 'score', tabOnly: true, resetRoutes: true }],
+    [
+      { push: '/search' },
+      { push: '/user-profile', tab: 'score', tabOnly: true, resetRoutes: true },
+    ],
     { routes: ['/search'], tabs: ['summary', 'score'], location: '/search' },
   ],
   [

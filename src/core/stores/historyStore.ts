@@ -1,11 +1,13 @@
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 
-import { userProfileStore } from '../../services/userProfileStore';
-import { memoize } from '../../toolkit';
-import { firebaseCrashlyticsMethod } from '../data/services';
-import { getActions, getInitialState } from '../state';
-import { getUser, setUserCurrentRouteName } from '../user';
+import { userProfileStore } from '#/services/userProfileStore';
+import { memoize } from '#/toolkit/memoize';
+import { firebaseCrashlyticsMethod } from '#/core/data/services';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getUser } from '#/core/user/userModel';
+import { setUserCurrentRouteName } from '#/core/user/writers';
+import { logFailure } from '#/core/logFailure';
 
 export interface PushHistoryOptions {
   route: string;
@@ -101,13 +103,11 @@ export class HistoryModel {
     this.stopListening = this.routerHistory.listen(({ location }) => {
       if (this.resetting) return;
       const path = typeof location?.pathname === 'string' ? location.pathname : '';
-      firebaseCrashlyticsMethod.setAttribute('route', path).catch((error: unknown) => {
-        console.warn('crash reporter route failed', error);
-      });
+      firebaseCrashlyticsMethod
+        .setAttribute('route', path)
+        .catch((error: unknown) => logFailure('crash reporter route', error));
       this.setCurrentRoute(path);
-      setCurrentRouteName(path).catch((error: unknown) => {
-        console.warn('recording the route failed', error);
-      });
+      setCurrentRouteName(path).catch((error: unknown) => logFailure('recording the route', error));
     });
   }
 

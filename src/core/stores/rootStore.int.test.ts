@@ -1,19 +1,16 @@
 import dayjs from 'dayjs';
-import { deleteApp } from 'firebase/app';
 
-import * as authStoreModule from '../../accounts/authStore';
-import config, { getEnvConfig } from '../../config';
-import * as botModule from '../../onboarding/botConversationStore';
-import { analyticsService } from '../../platform/analytics';
-import { currentAuthUser, signOutUser } from '../../platform/auth';
-import { dbRef, readOnce } from '../../platform/database';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { I18NConstants } from '../../ui/i18n';
-import { ZAREL_BOT } from '../constants';
-import { Language } from '../enums';
-import * as updatesModule from '../updates/codePushStore';
-import { getUser } from '../user';
-import { eventually } from '../user/testHelpers';
+import * as authStoreModule from '#/accounts/authStore';
+import * as botModule from '#/onboarding/botConversationStore';
+import { analyticsFake } from '#/platform/analytics.testing';
+import { currentAuthUser } from '#/platform/auth';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { ZAREL_BOT } from '#/core/constants';
+import { closeClient, userRecord } from '#/core/data/backend.testing';
+import { Language } from '#/core/enums';
+import { eventually, readUntil } from '#/core/streams.testing';
+import * as updatesModule from '#/core/updates/codePushStore';
+import { getUser } from '#/core/user/userModel';
 import * as currentMessageModule from './currentMessageStore';
 import * as historyModule from './historyStore';
 import { getRootStore } from './rootStore';
@@ -29,20 +26,16 @@ const getters = [
 ] as const;
 const spies = getters.map(([module, name]) => jest.spyOn(module as never, name as never));
 
-const events = () => analyticsService().events.map((event) => event.name);
-const userRecord = (uid: string) =>
-  readOnce(
-    dbRef(config().firebase.databasesUrls.defaultDB, `${getEnvConfig()}/users/${uid}`),
-  ) as Promise<Record<string, unknown> | null>;
-
+const analytics = analyticsFake();
+const events = () => analytics.events.map((event) => event.name);
 afterAll(async () => {
   // Let the user store finish setting up the signed-in user before the app goes away.
   const uid = currentAuthUser()?.uid ?? '';
-  for (let i = 0; i < 100 && !(await userRecord(uid))?.fcm_tokens; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
-  await signOutUser();
-  await deleteApp(firebaseApp());
+  await readUntil(
+    () => userRecord(uid),
+    (stored) => !!stored?.fcm_tokens,
+  );
+  await closeClient();
 });
 
 test('the first call builds the child stores in order, then starts the route listener and the bot', () => {
@@ -68,19 +61,22 @@ test.each([
   [Language.FR, 'FR', 'ar'],
   [Language.AR, 'AR', 'ar'],
   [Language.ENG, 'ENG', 'en'],
-])('setAppLanguage(%s) applies %s and starts an update check', async (language, applied, locale) => {
-  const root = getRootStore();
-  const check = jest.spyOn(root.codePushStore, 'listenToCodePush');
-  await root.setAppLanguage(language);
-  expect(I18NConstants.getLanguage()).toBe(applied);
-  expect(dayjs.locale()).toBe(locale);
-  expect(check).toHaveBeenCalledTimes(1);
-  check.mockRestore();
-});
+])(
+  'setAppLanguage(%s) applies %s and starts an update check',
+  async (language, applied, locale) => {
+    const root = getRootStore();
+    const check = jest.spyOn(root.codePushStore, 'listenToCodePush');
+    await root.setAppLanguage(language);
+    expect(I18NConstants.getLanguage()).toBe(applied);
+    expect(dayjs.locale()).toBe(locale);
+    expect(check).toHaveBeenCalledTimes(1);
+    check.mockRestore();
+  },
+);
 
 test('onboarding info: isNewUser wins over accessToken and signs in anonymously', async () => {
   const root = getRootStore();
-  analyticsService().reset();
+  analytics.reset();
   const result = (await root.addOnboardingInfo({ accessToken: 'fb', isNewUser: true })) as {
     user?: { isAnonymous: boolean };
   };
@@ -106,9 +102,9 @@ test('answers are stored one after the other', async () => {
 });
 
 test('a login of another type sends only the login-or-registration event', async () => {
-  analyticsService().reset();
+  analytics.reset();
   await getRootStore().sendUserLoginAnalytics({ type: 'PHONE' });
   await eventually(() => events().length > 0);
   expect(events()).toEqual(['Set_Registration_ZV']);
-  expect(analyticsService().userProperties).toEqual([]);
+  expect(analytics.userProperties).toEqual([]);
 });

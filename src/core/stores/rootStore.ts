@@ -1,17 +1,26 @@
-import { action, makeObservable, observable, type IObservableValue, type ObservableMap } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  type IObservableValue,
+  type ObservableMap,
+} from 'mobx';
 import { take } from 'rxjs';
 
-import { type AuthStoreModel, getAuthStore } from '../../accounts/authStore';
-import { type BotConversationModel, getBotConversationStore } from '../../onboarding/botConversationStore';
-import { setOnboardingData } from '../../onboarding/onboardingData';
-import { memoize } from '../../toolkit';
-import { I18NConstants } from '../../ui/i18n';
-import { setMomentLanguage } from '../../ui/time/dateLocale';
-import { getAnalyticsStore } from '../analytics';
-import { ZAREL_BOT } from '../constants';
-import { Language } from '../enums';
-import { type CodePushModel, getCodePushStore } from '../updates/codePushStore';
-import { isOnboardingComplete$$ } from '../user';
+import { type AuthStoreModel, getAuthStore } from '#/accounts/authStore';
+import {
+  type BotConversationModel,
+  getBotConversationStore,
+} from '#/onboarding/botConversationStore';
+import { setOnboardingData } from '#/onboarding/onboardingData';
+import { memoize } from '#/toolkit/memoize';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { setMomentLanguage } from '#/ui/time/dateLocale';
+import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { ZAREL_BOT } from '#/core/constants';
+import { Language } from '#/core/enums';
+import { type CodePushModel, getCodePushStore } from '#/core/updates/codePushStore';
+import { isOnboardingComplete$$ } from '#/core/user/userStreams';
 import { type CurrentMessageModel, getCurrentMessageStore } from './currentMessageStore';
 import { type HistoryModel, type PushHistoryOptions, getHistoryStore } from './historyStore';
 import * as accountReset from './signOut';
@@ -47,7 +56,7 @@ export class RootStoreModel {
   readonly historyStore: HistoryModel;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<RootStoreModel, 'addBotConversation'>(this, {
       currentConversationID: observable,
       currentPeerID: observable,
       inputZoneDisabled: observable,
@@ -57,6 +66,7 @@ export class RootStoreModel {
       isCreatingUser: observable,
       setInputZoneDisabled: action,
       setCloseConversationInputZone: action,
+      addBotConversation: action,
     });
     this.onboardingBot = getBotConversationStore({
       rootStore: this,
@@ -72,7 +82,7 @@ export class RootStoreModel {
 
     this.historyStore.listenToRouteChange();
     this.onboardingBot.startOnboardingStates();
-    action(() => this.botConversations.set(ZAREL_BOT, this.onboardingBot))();
+    this.addBotConversation(ZAREL_BOT, this.onboardingBot);
   }
 
   pushHistory({ route, tabOnly = false, resetRoutes = false }: PushHistoryOptions): void {
@@ -93,6 +103,10 @@ export class RootStoreModel {
 
   getUser(): UserModel {
     return this.user.get();
+  }
+
+  private addBotConversation(botID: string, bot: BotConversationModel): void {
+    this.botConversations.set(botID, bot);
   }
 
   setInputZoneDisabled(value: boolean): void {

@@ -1,21 +1,20 @@
-import { deleteApp } from 'firebase/app';
-
-import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '../../accounts/appleEmailCache';
-import config, { getEnvConfig } from '../../config';
-import { currentAuthUser, signOutUser } from '../../platform/auth';
-import { dbRef, readOnce } from '../../platform/database';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { messagingService } from '../../platform/messaging';
-import { updatesService } from '../../platform/updates';
-import { cacheCallGetFreeMatches, cacheCallSetFreeMatches } from '../../profile/freeMatchesCache';
-import { cacheCallGetLanguage, cacheCallSetLanguage } from '../../services/settingsCache';
-import { cacheCallGetIsAnalyticsFirstOpen, cacheCallSetIsAnalyticsPlayZV } from '../analytics';
-import AsyncStorageStore from '../cache';
-import { Language } from '../enums';
-import { setUserOnline } from '../presence';
-import { getModalStore } from '../state';
-import { getUser } from '../user';
-import { eventually } from '../user/testHelpers';
+import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '#/accounts/appleEmailCache';
+import { currentAuthUser, signOutUser } from '#/platform/auth';
+import { messagingFake } from '#/platform/messaging.testing';
+import { updatesFake } from '#/platform/updates.testing';
+import { cacheCallGetFreeMatches, cacheCallSetFreeMatches } from '#/profile/freeMatchesCache';
+import { cacheCallGetLanguage, cacheCallSetLanguage } from '#/services/settingsCache';
+import {
+  cacheCallGetIsAnalyticsFirstOpen,
+  cacheCallSetIsAnalyticsPlayZV,
+} from '#/core/analytics/analyticsCache';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { closeClient, readAt, userRecord } from '#/core/data/backend.testing';
+import { Language } from '#/core/enums';
+import { setUserOnline } from '#/core/presence/presenceStore';
+import { getModalStore } from '#/core/state/modalStore';
+import { eventually, readUntil } from '#/core/streams.testing';
+import { getUser } from '#/core/user/userModel';
 import {
   cacheCallGetTutorialStep,
   cacheCallGetZarelFirstLaunch,
@@ -24,24 +23,12 @@ import {
 } from './deviceMarks';
 import { getRootStore } from './rootStore';
 
-const urls = () => config().firebase.databasesUrls;
-const read = (url: string, path: string) => readOnce(dbRef(url, `${getEnvConfig()}/${path}`));
-const userRecord = (uid: string) =>
-  read(urls().defaultDB, `users/${uid}`) as Promise<Record<string, unknown> | null>;
-
-async function until<T>(get: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const value = await get();
-    if (accept(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
-  return get();
-}
+const presence = (uid: string) => readAt(`presence/${uid}`, 'presenceDB');
 
 const root = getRootStore();
-const updates = updatesService();
+const updates = updatesFake();
 const restarts = () => updates.calls.filter((call) => call.name === 'reload').length;
-const messaging = messagingService();
+const messaging = messagingFake();
 
 /** A signed-in anonymous user whose device is registered for push and marked online. */
 async function signedInUser(): Promise<string> {
@@ -51,16 +38,23 @@ async function signedInUser(): Promise<string> {
   const uid = currentAuthUser()?.uid ?? '';
   await eventually(() => getUser().uid.get() === uid);
   // The user store registers the push token for each new id.
-  await until(
+  await readUntil(
     () => userRecord(uid),
     (r) => !!r?.fcm_tokens,
   );
   setUserOnline(uid);
-  await until(
-    () => read(urls().presenceDB, `presence/${uid}`),
+  await readUntil(
+    () => presence(uid),
     (p) => p !== null,
   );
   await root.addOnboardingInfo({ isAccountActive: true });
+  return uid;
+}
+
+/** A signed-in user as above, with a value in each cache entry. */
+async function signedInWithCache(): Promise<string> {
+  const uid = await signedInUser();
+  await fillCache(uid);
   return uid;
 }
 
@@ -91,20 +85,21 @@ async function expectLocalReset(uid: string): Promise<void> {
   expect(getModalStore().currentModal).toBe('');
 }
 
+/** Nobody is signed in any more, and the app restarted once. */
+function expectSignedOutAndRestarted(): void {
+  expect(currentAuthUser()).toBeNull();
+  expect(restarts()).toBe(1);
+}
+
 beforeEach(async () => {
   updates.reset();
   await AsyncStorageStore.clear();
 });
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 test('sign-out cleans up the server, resets the cache keeping the device values, signs out and restarts', async () => {
-  const uid = await signedInUser();
-  await fillCache(uid);
-
+  const uid = await signedInWithCache();
   await root.signOut();
 
   const record = await userRecord(uid);
@@ -115,10 +110,9 @@ test('sign-out cleans up the server, resets the cache keeping the device values,
     isAccountActive: { isAccountActive: false },
   });
   expect(messaging.topics.has(uid)).toBe(false);
-  expect(await read(urls().presenceDB, `presence/${uid}`)).toBeNull();
+  expect(await presence(uid)).toBeNull();
   await expectLocalReset(uid);
-  expect(currentAuthUser()).toBeNull();
-  expect(restarts()).toBe(1);
+  expectSignedOutAndRestarted();
 });
 
 test('a failing push service does not keep the user from signing out', async () => {
@@ -133,9 +127,8 @@ test('a failing push service does not keep the user from signing out', async () 
     isSignedIn: false,
     isAccountActive: { isAccountActive: false },
   });
-  expect(await read(urls().presenceDB, `presence/${uid}`)).toBeNull();
-  expect(currentAuthUser()).toBeNull();
-  expect(restarts()).toBe(1);
+  expect(await presence(uid)).toBeNull();
+  expectSignedOutAndRestarted();
 });
 
 test('account deletion marks the account deactivated, then signs out', async () => {
@@ -149,22 +142,18 @@ test('account deletion marks the account deactivated, then signs out', async () 
     isSignedIn: false,
     isAccountActive: { isAccountActive: false },
   });
-  expect(currentAuthUser()).toBeNull();
-  expect(restarts()).toBe(1);
+  expectSignedOutAndRestarted();
 });
 
 test('the restart request resets the device without the server-side clean-up', async () => {
-  const uid = await signedInUser();
-  await fillCache(uid);
-
+  const uid = await signedInWithCache();
   await root.resetApp();
 
   const record = await userRecord(uid);
   expect(record?.fcm_tokens).toBeDefined();
   expect(record).toMatchObject({ isSignedIn: false, isAccountActive: { isAccountActive: true } });
   await expectLocalReset(uid);
-  expect(currentAuthUser()).toBeNull();
-  expect(restarts()).toBe(1);
+  expectSignedOutAndRestarted();
 });
 
 test('a Facebook link with nobody signed in changes nothing and does not restart', async () => {

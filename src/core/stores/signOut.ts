@@ -1,25 +1,28 @@
-import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '../../accounts/appleEmailCache';
-import { linkToFacebook as linkAccountToFacebook } from '../../accounts/authStore';
-import { setOnboardingData } from '../../onboarding/onboardingData';
+import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '#/accounts/appleEmailCache';
+import { linkToFacebook as linkAccountToFacebook } from '#/accounts/authStore';
+import { setOnboardingData } from '#/onboarding/onboardingData';
 import {
   type FreeMatchesRecord,
   cacheCallGetFreeMatches,
   cacheCallSetFreeMatches,
-} from '../../profile/freeMatchesCache';
-import { cacheCallGetLanguage, cacheCallSetLanguage } from '../../services/settingsCache';
-import { cacheCallSetIsAnalyticsFirstOpenFalse } from '../analytics';
-import AsyncStorageStore from '../cache';
-import { Language } from '../enums';
-import { setUserOffline } from '../presence';
-import { destroyFCM } from '../push';
-import { getActions, getInitialState, getModalStore } from '../state';
-import { getUser, updateUserDeactivated } from '../user';
+} from '#/profile/freeMatchesCache';
+import { cacheCallGetLanguage, cacheCallSetLanguage } from '#/services/settingsCache';
+import { cacheCallSetIsAnalyticsFirstOpenFalse } from '#/core/analytics/analyticsCache';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { Language } from '#/core/enums';
+import { setUserOffline } from '#/core/presence/presenceStore';
+import { destroyFCM } from '#/core/push/pushRegistration';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getModalStore } from '#/core/state/modalStore';
+import { getUser } from '#/core/user/userModel';
+import { updateUserDeactivated } from '#/core/user/writers';
 import {
   cacheCallGetTutorialStep,
   cacheCallGetZarelFirstLaunch,
   cacheCallSetTutorialStep,
   cacheCallSetZarelFirstLaunch,
 } from './deviceMarks';
+import { logFailure } from '#/core/logFailure';
 
 /** What these sequences use of the root store. */
 export interface SignOutHost {
@@ -49,7 +52,7 @@ async function bestEffort(what: string, step: () => Promise<unknown>): Promise<v
   try {
     await step();
   } catch (error) {
-    console.warn(`${what} failed during sign-out`, error);
+    logFailure(`${what} during sign-out`, error);
   }
 }
 
@@ -105,7 +108,7 @@ export async function deleteAccount(root: SignOutHost): Promise<void> {
   try {
     saved = await updateUserDeactivated(uid, true);
   } catch (error) {
-    console.warn('marking the account deactivated failed', error);
+    logFailure('marking the account deactivated', error);
   }
   if (!saved) {
     getModalStore().currentModal = DEACTIVATION_FAILED_MODAL;
@@ -122,35 +125,32 @@ export async function resetApp(root: SignOutHost): Promise<void> {
   await root.restartApp();
 }
 
-export async function getDataFromAsyncStorage(): Promise<DeviceDataRecord> {
-  const [
-    timeFromAsyncStorage,
-    language,
-    alreadySeenConversation,
-    alreadySeenTrustScoreFemale,
-    alreadySeenTrustScoreMale,
-    femaleCanPlay,
-  ] = await Promise.all([
-    cacheCallGetZarelFirstLaunch(),
-    cacheCallGetLanguage(),
-    cacheCallGetTutorialStep('conversation'),
-    cacheCallGetTutorialStep('trustScore_sub'),
-    cacheCallGetTutorialStep('trustScore'),
-    cacheCallGetFreeMatches(signedInUid()),
-  ]);
-  return {
-    timeFromAsyncStorage,
-    language,
-    alreadySeenConversation,
-    alreadySeenTrustScoreFemale,
-    alreadySeenTrustScoreMale,
-    femaleCanPlay,
+// Promise.all over a record's values, keeping their names.
+async function allOf<T extends Record<string, Promise<unknown>>>(
+  pending: T,
+): Promise<{ [K in keyof T]: Awaited<T[K]> }> {
+  const names = Object.keys(pending);
+  const values = await Promise.all(Object.values(pending));
+  return Object.fromEntries(names.map((name, i) => [name, values[i]])) as {
+    [K in keyof T]: Awaited<T[K]>;
   };
+}
+
+export async function getDataFromAsyncStorage(): Promise<DeviceDataRecord> {
+  return allOf({
+    timeFromAsyncStorage: cacheCallGetZarelFirstLaunch(),
+    language: cacheCallGetLanguage(),
+    alreadySeenConversation: cacheCallGetTutorialStep('conversation'),
+    alreadySeenTrustScoreFemale: cacheCallGetTutorialStep('trustScore_sub'),
+    alreadySeenTrustScoreMale: cacheCallGetTutorialStep('trustScore'),
+    femaleCanPlay: cacheCallGetFreeMatches(signedInUid()),
+  });
 }
 
 export async function setDataAfterAsyncStorageClear(data: DeviceDataRecord): Promise<void> {
   if (data.alreadySeenConversation === true) await cacheCallSetTutorialStep('conversation', true);
-  if (data.alreadySeenTrustScoreFemale === true) await cacheCallSetTutorialStep('trustScore_sub', true);
+  if (data.alreadySeenTrustScoreFemale === true)
+    await cacheCallSetTutorialStep('trustScore_sub', true);
   if (data.alreadySeenTrustScoreMale === true) await cacheCallSetTutorialStep('trustScore', true);
   const femaleCanPlay = data.femaleCanPlay;
   if (typeof femaleCanPlay === 'object' && femaleCanPlay !== null) {
@@ -173,6 +173,10 @@ export async function linkToFacebook(
 }
 
 /** Links to Facebook and clears the cache at the same time; no restart. */
-export async function linkToFacebookOnSignOut({ accessToken }: { accessToken: string }): Promise<void> {
+export async function linkToFacebookOnSignOut({
+  accessToken,
+}: {
+  accessToken: string;
+}): Promise<void> {
   await Promise.all([linkAccountToFacebook({ accessToken }), AsyncStorageStore.clear()]);
 }

@@ -2,62 +2,44 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteApp } from 'firebase/app';
 import { reaction } from 'mobx';
 
-import config, { getEnvConfig } from '../../config';
-import { getMatchMethodsActions, getMatchMethodsState } from '../../matching/matchMethodsState';
-import { currentAuthUser, identityToken, signInAnonymous, signOutUser } from '../../platform/auth';
-import { dbRef, readOnce, setAt, updateAt } from '../../platform/database';
-import { firebaseApp } from '../../platform/firebaseApp';
-import { getProfileStore } from '../../profile/profileStore';
-import { cacheCallGetFreeMatches } from '../../profile/freeMatchesCache';
+import config from '#/config';
+import { getMatchMethodsActions, getMatchMethodsState } from '#/matching/matchMethodsState';
+import { currentAuthUser, identityToken, signInAnonymous, signOutUser } from '#/platform/auth';
+import { setAt, updateAt } from '#/platform/database';
+import { firebaseApp } from '#/platform/firebaseApp';
+import { getProfileStore } from '#/profile/profileStore';
+import { cacheCallGetFreeMatches } from '#/profile/freeMatchesCache';
 import {
   cacheCallGetAppSound,
   cacheCallSetAppSound,
   cacheCallSetLanguage,
-} from '../../services/settingsCache';
-import { Language } from '../enums';
-import { soundStore } from '../sound';
-import { getInitialState } from '../state';
-import { fastUid$$ } from '../user';
-import { eventually, pause, record } from '../user/testHelpers';
+} from '#/services/settingsCache';
+import { Language } from '#/core/enums';
+import { soundStore } from '#/core/sound/soundStore';
+import { getInitialState } from '#/core/state/rootLocalState';
+import { fastUid$$ } from '#/core/user/identity';
+import { type Reply, envRef, lastRequest, readAt, seedReply } from '#/core/data/backend.testing';
+import { eventually, eventuallyEqual, pause, record } from '#/core/streams.testing';
 import { getHistoryStore } from './historyStore';
 import { getRootStore } from './rootStore';
-import { getAppSoundStore, getUserStore, versionKey } from './userStore';
+import { getAppSoundStore } from './appSoundStore';
+import { getUserStore } from './userStore';
+import { versionKey } from './userRules';
 
 type Role = 'defaultDB' | 'gamesDB' | 'matchOptionsDB' | 'usersAdditionalDataDB';
-type Reply = { status: string; data?: unknown };
 
-const urls = config().firebase.databasesUrls;
-const env = getEnvConfig();
 let uid = '';
 
 /** Writes app records (paths under the environment; "<uid>" is replaced). */
 const put = (role: Role, path: string, value: unknown) =>
-  setAt(dbRef(urls[role], `${env}/${path.replace('<uid>', uid)}`), value);
-const readApp = (role: Role, path: string) =>
-  readOnce(dbRef(urls[role], `${env}/${path.replace('<uid>', uid)}`));
+  setAt(envRef(path.replace('<uid>', uid), role), value);
+const readApp = (role: Role, path: string) => readAt(path.replace('<uid>', uid), role);
 
-// The stand-in server records each caller's last body per path and answers seeded replies first.
-const lastBody = (path: string) =>
-  readOnce(dbRef(urls.defaultDB, `standIn/requests/${uid}/${path.slice(1)}`));
-const seed = (path: string, reply: Reply) =>
-  setAt(dbRef(urls.defaultDB, `standIn/replies/${uid}/${path.slice(1)}`), { reply, times: 1 });
+const lastBody = (path: string) => lastRequest(uid, path);
+const seed = (path: string, reply: Reply) => seedReply(uid, path, reply);
 
 const route = () => getHistoryStore().routerHistory.location.pathname;
 const state = getInitialState();
-
-async function eventuallyEqual(read: () => Promise<unknown> | unknown, expected: unknown) {
-  const end = Date.now() + 5000;
-  for (;;) {
-    const last = await read();
-    try {
-      expect(last).toEqual(expected);
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await pause(30);
-  }
-}
 
 const root = getRootStore();
 let initializedBeforeSignIn: boolean | undefined;
@@ -236,7 +218,7 @@ describe('ban watcher', () => {
     await pause(300);
     expect(route()).toBe('/match-methods');
 
-    await updateAt(dbRef(urls.defaultDB, `${env}/users/${uid}`), {
+    await updateAt(envRef(`users/${uid}`), {
       isBanned: true,
       banStatus: { banType: 'temp', banUntil: Date.now() + 3600000, banDuration: '1h' },
     });

@@ -1,241 +1,36 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import { Paths } from 'expo-file-system';
-import { getLocales } from 'expo-localization';
-import { runInAction } from 'mobx';
-import { Platform } from 'react-native';
 import { type Observable, concatMap, from, map, of, startWith, take } from 'rxjs';
 
-import config from '../../config';
-import { listenToServerTime$ } from '../../conversations/serverTime';
-import { gameDB } from '../../games/gameStreams';
-import { getMatchMethodsActions, getMatchMethodsState } from '../../matching/matchMethodsState';
-import { matchOptionsDB } from '../../matching/matchOptionsStreams';
-import { apiCallSetUserAppLanguage } from '../../services/settingsApiCalls';
+import config from '#/config';
+import { listenToServerTime$ } from '#/conversations/serverTime';
+import { versionUpdatable$$ } from '#/conversations/additionalDataStreams';
+import { gameDB } from '#/games/gameStreams';
+import { getMatchMethodsActions, getMatchMethodsState } from '#/matching/matchMethodsState';
+import { matchOptionsDB } from '#/matching/matchOptionsStreams';
+import { getProfileStore } from '#/profile/profileStore';
+import { apiCallSetUserAppLanguage } from '#/services/settingsApiCalls';
+import { cacheCallGetLanguage } from '#/services/settingsCache';
+import { memoize } from '#/toolkit/memoize';
+import { fetchFirebase } from '#/core/data/database';
+import { Gender } from '#/core/enums';
+import { isDefinedString } from '#/core/guards';
+import { logFailure } from '#/core/logFailure';
+import { type PresenceModel, getPresenceStore } from '#/core/presence/presenceStore';
+import { createFCM } from '#/core/push/pushRegistration';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { fastUid$$ } from '#/core/user/identity';
+import { getUser } from '#/core/user/userModel';
 import {
-  cacheCallGetAppSound,
-  cacheCallGetLanguage,
-  cacheCallSetAppSound,
-} from '../../services/settingsCache';
-import { memoize } from '../../toolkit';
-import { getProfileStore } from '../../profile/profileStore';
-import { getFPSStore } from '../../ui/canvas/fpsStore';
-import { isPhoneHasNotch } from '../../ui/direction/notch';
-import { fetchFirebase } from '../data/database';
-import { post } from '../data/request';
-import { Gender, Language } from '../enums';
-import { isDefinedObject, isDefinedString } from '../guards';
-import { isFailedReply } from '../api/replies';
-import { type PresenceModel, getPresenceStore } from '../presence';
-import { createFCM } from '../push';
-import { soundStore } from '../sound';
-import { getActions, getInitialState } from '../state';
-import { versionToKeySegment } from '../text';
-import {
-  getUser,
-  fastUid$$,
   isOnboardingComplete$$,
-  setUserBuildVersion,
-  setUserReviewer,
-  setUserSignIn,
   shouldRestartAndCloseApp$$,
   streams,
   userGender$$,
   userIsAnonymous$$,
-} from '../user';
+} from '#/core/user/userStreams';
+import { setUserBuildVersion, setUserReviewer, setUserSignIn } from '#/core/user/writers';
+import { getAppSoundStore } from './appSoundStore';
+import { getDeviceInfoStore } from './deviceInfoStore';
 import { getHistoryStore } from './historyStore';
-import { isUpdatableRecord, versionUpdatable$$ } from '../../conversations/additionalDataStreams';
-
-// ---- pure rules ----
-
-/** The language part of a locale identifier: the text before the first "_", or all of it. */
-export const localeLanguagePart = (identifier: string): string => identifier.split('_')[0] ?? '';
-
-/** "ENG" for an English locale; every other language gives Arabic. */
-export const deviceLanguageOf = (identifier: string): Language.ENG | Language.AR =>
-  localeLanguagePart(identifier) === 'en' ? Language.ENG : Language.AR;
-
-export type DevicePrice = 'EXPENSIVE' | 'CHEAP';
-
-export interface DeviceTraits {
-  os: string;
-  hasNotch: boolean;
-  totalMemory: number;
-  totalDiskSpace: number;
-}
-
-/** iOS, a notched Android or a device above 3 GB of memory and 20 GB of disk is expensive. */
-export function devicePriceOf({
-  os,
-  hasNotch,
-  totalMemory,
-  totalDiskSpace,
-}: DeviceTraits): DevicePrice {
-  if (os === 'ios') return 'EXPENSIVE';
-  if (os === 'android' && hasNotch) return 'EXPENSIVE';
-  if (totalMemory > 3e9 && totalDiskSpace > 20e9) return 'EXPENSIVE';
-  return 'CHEAP';
-}
-
-/** The key of a version's record under versions/ (the server uses the same one). */
-export const versionKey = (version: string): string => versionToKeySegment(version);
-
-/** A versions record that asks this version to be replaced from the store. */
-export { isUpdatableRecord };
-
-/** A cooldown is running when its next-start time is a number later than the server clock. */
-export const isCooldownRunning = (startAt: unknown, serverNow: number): boolean =>
-  typeof startAt === 'number' && startAt > serverNow;
-
-export type GameKind = 'HYBRID' | 'THE_MATCH';
-
-export function gameRouteFor(kind: GameKind, gender: unknown): string {
-  if (gender === Gender.Male) return kind === 'THE_MATCH' ? '/the-match-game' : '/new-game-m';
-  if (gender === Gender.Female) return '/new-game-f';
-  return '/';
-}
-
-/** Where a ban value leads, given whether the user was shown as banned. */
-export function banStep(
-  isBanned: boolean,
-  wasBanned: boolean,
-): { route: string | null; banned: boolean } {
-  if (isBanned) return { route: '/banned', banned: true };
-  if (wasBanned) return { route: '/conversations', banned: false };
-  return { route: null, banned: false };
-}
-
-// ---- server calls ----
-
-export interface DeviceData {
-  deviceOS: string;
-  deviceLanguage: string;
-  deviceSpeed: 'slow' | 'fast';
-  brand: string;
-  device_country: string;
-  device_id: string;
-  device_locale: string;
-  system_name: string;
-  system_version: string;
-  device_price: DevicePrice;
-  unique_device_id: string;
-}
-
-/** Sends the device record; the reply's data, or an empty record when the call failed. */
-export async function addOrUpdateUserDevice({
-  uid,
-  deviceData,
-}: {
-  uid: string;
-  deviceData: DeviceData;
-}): Promise<unknown> {
-  const reply = await post('/update-user-device-info', { uid, deviceData });
-  return reply.status === 'ERROR' ? {} : reply.data;
-}
-
-/** The server's sound setting (1 on, 0 off), or null when it gave none. */
-async function fetchUserAppSoundSetting(uid: string): Promise<0 | 1 | null> {
-  const reply = await post<unknown>('/get-user-app-sound-settings', { user_id: uid });
-  if (isFailedReply(reply) || !isDefinedObject(reply.data)) return null;
-  const value = reply.data.app_sound;
-  return value === 1 || value === 0 ? value : null;
-}
-
-// ---- device ----
-
-const safely = <T>(read: () => T, fallback: T): T => {
-  try {
-    return read() ?? fallback;
-  } catch {
-    return fallback;
-  }
-};
-
-// Android gives its locale identifier; iOS its locale setting, else the first preferred language.
-function deviceLocaleIdentifier(): string {
-  const tag = safely(() => getLocales()[0]?.languageTag, '');
-  return typeof tag === 'string' ? tag.replace(/-/g, '_') : '';
-}
-
-async function uniqueDeviceId(): Promise<string> {
-  try {
-    if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
-    if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
-  } catch {
-    // no id on this device
-  }
-  return '';
-}
-
-/** Device language and the device record sent to the server. */
-export class DeviceInfoModel {
-  getDeviceLanguage(): Language.ENG | Language.AR {
-    return deviceLanguageOf(deviceLocaleIdentifier());
-  }
-
-  getDeviceLanguageForServer(full = false): string {
-    const identifier = deviceLocaleIdentifier();
-    return full ? identifier : localeLanguagePart(identifier);
-  }
-
-  async getDevicePrice(): Promise<DevicePrice> {
-    return devicePriceOf({
-      os: Platform.OS,
-      hasNotch: safely(isPhoneHasNotch, false),
-      totalMemory: safely(() => Device.totalMemory, 0) ?? 0,
-      totalDiskSpace: safely(() => Paths.totalDiskSpace, 0),
-    });
-  }
-
-  async getDeviceData(): Promise<DeviceData> {
-    return {
-      deviceOS: Platform.OS,
-      deviceLanguage: this.getDeviceLanguageForServer(),
-      deviceSpeed: getFPSStore().isSlowDevice ? 'slow' : 'fast',
-      brand: safely(() => Device.brand, '') ?? '',
-      device_country: '',
-      device_id: safely(() => (Device.modelId as string | null) ?? Device.modelName, '') ?? '',
-      device_locale: this.getDeviceLanguageForServer(true),
-      system_name: safely(() => Device.osName, '') ?? '',
-      system_version: safely(() => Device.osVersion, '') ?? '',
-      device_price: await this.getDevicePrice(),
-      unique_device_id: await uniqueDeviceId(),
-    };
-  }
-
-  async updateOrCreate(uid: string): Promise<void> {
-    const deviceData = await this.getDeviceData();
-    if (!isDefinedString(uid)) return;
-    await addOrUpdateUserDevice({ uid, deviceData });
-  }
-}
-
-export const getDeviceInfoStore = memoize(() => new DeviceInfoModel());
-
-// ---- app sound ----
-
-const setVolume = (volume: number): void => {
-  runInAction(() => {
-    soundStore.volume = volume;
-  });
-};
-
-/** The app sound setting: the cached switch at once, then the server's. */
-export class SoundStoreModel {
-  async initializeAppSound(uid: string = getUser().uid.get()): Promise<void> {
-    const cached = (await cacheCallGetAppSound()) ? 1 : 0;
-    setVolume(cached);
-    // Without an answer from the server the cached choice stays; sound is never turned back on.
-    const server = isDefinedString(uid) ? await fetchUserAppSoundSetting(uid) : null;
-    if (server === null) return;
-    setVolume(server);
-    if (server !== cached) await cacheCallSetAppSound(server === 1);
-  }
-}
-
-export const getAppSoundStore = memoize(() => new SoundStoreModel());
-
-// ---- user store ----
+import { type GameKind, banStep, gameRouteFor, isCooldownRunning, versionKey } from './userRules';
 
 /** What the user store needs of the root store. */
 export interface UserStoreRoot {
@@ -243,15 +38,11 @@ export interface UserStoreRoot {
   resetApp(): unknown;
 }
 
-/** The version record's updatable flag, once a user is signed in and on every change. */
-const warn = (what: string) => (error: unknown) => {
-  console.warn(`${what} failed: ${String(error)}`);
-};
-
 const local = () => getActions(getInitialState());
 
 export class UserModel {
-  rootStore: UserStoreRoot | undefined;
+  // The root store builds this store and hands itself in: this module never imports it.
+  readonly rootStore: UserStoreRoot | undefined;
   presence: PresenceModel | undefined = undefined;
 
   constructor(rootStore?: UserStoreRoot) {
@@ -260,21 +51,16 @@ export class UserModel {
     this.initializeUserData();
   }
 
-  // The root store imports this module, so it is looked up only when first needed.
-  private root(): UserStoreRoot {
-    if (!this.rootStore) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { getRootStore } = require('./rootStore') as typeof import('./rootStore');
-      this.rootStore = getRootStore();
-    }
-    return this.rootStore;
-  }
-
+  // Through the root store; a store built without one goes to the history store it forwards to.
   private push(route: string): void {
     try {
-      this.root().pushHistory({ route, tabOnly: false, resetRoutes: false });
+      (this.rootStore ?? getHistoryStore()).pushHistory({
+        route,
+        tabOnly: false,
+        resetRoutes: false,
+      });
     } catch (error) {
-      warn(`opening ${route}`)(error);
+      logFailure(`opening ${route}`, error);
     }
   }
 
@@ -302,15 +88,18 @@ export class UserModel {
     fastUid$$()
       .pipe(startWith(''))
       .subscribe((id) => {
-        this.setUpUser(id).catch(warn(`setting up user ${id}`));
+        this.setUpUser(id).catch((error) => logFailure(`setting up user ${id}`, error));
       });
     this.watchCooldowns();
     this.watchBan();
     shouldRestartAndCloseApp$$().subscribe((restart) => {
       if (restart !== true) return;
       Promise.resolve()
-        .then(() => this.root().resetApp())
-        .catch(warn('restart'));
+        .then(() => {
+          if (!this.rootStore) throw new Error('no root store');
+          return this.rootStore.resetApp();
+        })
+        .catch((error) => logFailure('restart', error));
     });
   }
 
@@ -322,16 +111,24 @@ export class UserModel {
     local().setLocalUserID(id);
     local().setLocalInitialized(true);
     await Promise.all([
-      getDeviceInfoStore().updateOrCreate(id).catch(warn('device record upload')),
-      getAppSoundStore().initializeAppSound(id).catch(warn('app sound set-up')),
+      getDeviceInfoStore()
+        .updateOrCreate(id)
+        .catch((error) => logFailure('device record upload', error)),
+      getAppSoundStore()
+        .initializeAppSound(id)
+        .catch((error) => logFailure('app sound set-up', error)),
     ]);
     const language = await cacheCallGetLanguage();
     if (!isDefinedString(id)) return;
     const { buildVersion, appVersion } = config();
     await Promise.all([
-      setUserBuildVersion(id, buildVersion, appVersion).catch(warn('build version write')),
-      createFCM(id).catch(warn('push token registration')),
-      apiCallSetUserAppLanguage({ uid: id, language }).catch(warn('language call')),
+      setUserBuildVersion(id, buildVersion, appVersion).catch((error) =>
+        logFailure('build version write', error),
+      ),
+      createFCM(id).catch((error) => logFailure('push token registration', error)),
+      apiCallSetUserAppLanguage({ uid: id, language }).catch((error) =>
+        logFailure('language call', error),
+      ),
     ]);
   }
 
@@ -406,7 +203,7 @@ export class UserModel {
           return from(
             getProfileStore()
               .checkFemaleCanPlayForFree(Gender.Female)
-              .catch(warn('free plays check')),
+              .catch((error) => logFailure('free plays check', error)),
           );
         }),
       )
@@ -422,15 +219,12 @@ export class UserModel {
   }
 }
 
-let instance: UserModel | undefined;
+const build = memoize((rootStore?: UserStoreRoot) => new UserModel(rootStore));
 
 /** The one user store, built on the first call with its `rootStore`; `auth$` is not used. */
-export function getUserStore({
+export const getUserStore = ({
   rootStore,
-}: { rootStore?: UserStoreRoot; auth$?: unknown } = {}): UserModel {
-  instance ??= new UserModel(rootStore);
-  return instance;
-}
+}: { rootStore?: UserStoreRoot; auth$?: unknown } = {}): UserModel => build(rootStore);
 
 export const userStore = getUserStore;
 

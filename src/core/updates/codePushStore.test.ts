@@ -1,17 +1,18 @@
-import config from '../../config';
-import { LocalUpdates, type UpdateSyncStatus } from '../../platform/updates';
-import { I18NConstants } from '../../ui/i18n';
+import config from '#/config';
+import type { UpdateSyncStatus } from '#/platform/updates';
+import { FakeUpdates } from '#/platform/updates.testing';
+import { I18NConstants } from '#/ui/i18n/lookup';
 import { CodePushModel, type CodePushHistory } from './codePushStore';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let service: LocalUpdates;
+let service: FakeUpdates;
 let pushes: unknown[];
 let statuses: UpdateSyncStatus[];
 let store: CodePushModel;
 
 beforeEach(() => {
-  service = new LocalUpdates();
+  service = new FakeUpdates();
   service.enabled = true;
   pushes = [];
   const history: CodePushHistory = { pushHistory: (push) => pushes.push(push) };
@@ -97,7 +98,7 @@ test.each([
   service.failures[step] = new Error('refused');
   store.listenToCodePush();
   await flush();
-  expect(warn).toHaveBeenCalledWith(expect.objectContaining({ message: 'refused' }));
+  expect(warn).toHaveBeenCalledWith('update check failed: refused');
   expect(statuses.at(-1)).toBe('UNKNOWN_ERROR');
   expect(names()).not.toContain('reload');
   warn.mockRestore();

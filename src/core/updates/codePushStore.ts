@@ -1,17 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import config from '../../config';
-import { memoize } from '../../toolkit/memoize';
-import { I18NConstants } from '../../ui/i18n';
+import config from '#/config';
+import { memoize } from '#/toolkit/memoize';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import type { TranslationKey } from '#/ui/i18n/translationKey';
 import {
   type DownloadProgress,
   type UpdateDialog,
   type UpdateSyncStatus,
   type UpdatesService,
   updatesService,
-} from '../../platform/updates';
-import { getHistoryStore } from '../stores/historyStore';
+} from '#/platform/updates';
+import { getHistoryStore } from '#/core/stores/historyStore';
 import { syncUpdate } from './syncUpdate';
+import { logFailure } from '#/core/logFailure';
 
 export const UPDATE_PROGRESS_ROUTE = '/updateAppCodePush';
 
@@ -27,7 +29,7 @@ const PROGRESS_STATUSES: readonly UpdateSyncStatus[] = [
   'UPDATE_INSTALLED',
 ];
 
-const text = (key: string): string => I18NConstants.get(key) ?? '';
+const text = (key: TranslationKey): string => I18NConstants.get(key) ?? '';
 
 /** Over-the-air updates: runs the check-and-install cycle and keeps the download progress. */
 export class CodePushModel {
@@ -58,7 +60,7 @@ export class CodePushModel {
       },
       this.codePushStatusDidChange,
       this.codePushDownloadDidProgress,
-    ).catch((error: unknown) => console.warn(error));
+    ).catch((error: unknown) => logFailure('update check', error));
   };
 
   codePushDialog = (): UpdateDialog => ({

@@ -3,7 +3,7 @@ import type {
   UpdateDialog,
   UpdateSyncStatus,
   UpdatesService,
-} from '../../platform/updates';
+} from '#/platform/updates';
 
 /** IMMEDIATE restarts the script right after the download; ON_NEXT_RESTART leaves it for the next start. */
 export type InstallMode = 'IMMEDIATE' | 'ON_NEXT_RESTART';

@@ -1,3 +1,5 @@
+// app.config.ts sits at the project root, outside src.
+// eslint-disable-next-line no-restricted-imports
 import appConfig from '../../../app.config';
 
 const names = [

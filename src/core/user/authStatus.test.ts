@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../platform/auth';
+import type { AuthUser } from '#/platform/auth';
 import { AuthStatusEnum, getEmissions } from './authStatus';
 
 const user = (fields: Record<string, unknown>) => ({ uid: 'u1', ...fields }) as unknown as AuthUser;

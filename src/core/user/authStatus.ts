@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../platform/auth';
+import type { AuthUser } from '#/platform/auth';
 
 /** The sign-in status of the device's account. */
 export enum AuthStatusEnum {

@@ -1,32 +1,18 @@
-import { deleteApp } from 'firebase/app';
+import config from '#/config';
+import { authService, signInAnonymous, signOutUser } from '#/platform/auth';
+import { closeClient, readAt } from '#/core/data/backend.testing';
+import { pause, record } from '#/core/streams.testing';
+import { type AuthEmission, AuthStatusEnum } from './authStatus';
+import { fastUid$$, isSignedIn$$, uid$$ } from './identity';
+import { getAuth$, getFastAuth$ } from './authStreams';
 
-import config, { getEnvConfig } from '../../config';
-import { dbRef, readOnce } from '../../platform/database';
-import { authService, signInAnonymous, signOutUser } from '../../platform/auth';
-import { firebaseApp } from '../../platform/firebaseApp';
-import {
-  type AuthEmission,
-  AuthStatusEnum,
-  fastUid$$,
-  getAuth$,
-  getFastAuth$,
-  isSignedIn$$,
-  uid$$,
-} from './index';
-import { pause, record } from './testHelpers';
-
-const stored = (path: string) =>
-  readOnce(dbRef(config().firebase.databasesUrls.defaultDB, `${getEnvConfig()}/${path}`));
 const signedInAs = (uid: string) => (e: AuthEmission) => e.isSignedIn && e.user?.uid === uid;
 
 beforeAll(async () => {
   await signOutUser();
 });
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 test('each stream function returns the one stream of its kind', () => {
   expect(getAuth$()).toBe(getAuth$());
@@ -48,8 +34,8 @@ test('a sign-in passes getAuth$ only after its versions are written; repeats rea
   // The sign-in is passed on only once the versions are stored.
   const seen = record(getAuth$());
   await seen.until(signedInAs(user.uid));
-  expect(await stored(`users/${user.uid}/buildVersion`)).toBe(config().buildVersion);
-  expect(await stored(`users/${user.uid}/appVersion`)).toBe(config().appVersion);
+  expect(await readAt(`users/${user.uid}/buildVersion`)).toBe(config().buildVersion);
+  expect(await readAt(`users/${user.uid}/appVersion`)).toBe(config().appVersion);
   const emission = await slow.until(signedInAs(user.uid));
   expect(emission.auth).toBe(AuthStatusEnum.ANONYMOUS);
   expect(emission.user).toBe(authService().currentUser);

@@ -9,11 +9,12 @@ import {
   switchMap,
 } from 'rxjs';
 
-import config from '../../config';
-import { onUserChanged } from '../../platform/auth';
-import { memoize } from '../../toolkit';
+import config from '#/config';
+import { onUserChanged } from '#/platform/auth';
+import { memoize } from '#/toolkit/memoize';
 import { type AuthEmission, getEmissions } from './authStatus';
 import { setUserBuildVersion } from './writers';
+import { logFailure } from '#/core/logFailure';
 
 // Every user-changed event of the auth service, the current user first, per subscriber.
 const userEmissions = (): Observable<AuthEmission> =>
@@ -31,7 +32,7 @@ function afterVersionWrite(emission: AuthEmission): Observable<AuthEmission> {
   const { buildVersion, appVersion } = config();
   return from(setUserBuildVersion(uid, buildVersion, appVersion)).pipe(
     catchError((error: unknown) => {
-      console.warn(`writing the versions of ${uid} failed: ${String(error)}`);
+      logFailure(`writing the versions of ${uid}`, error);
       return of(undefined);
     }),
     map(() => emission),

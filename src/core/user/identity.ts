@@ -1,7 +1,7 @@
-import { type Observable, filter, map, shareReplay } from 'rxjs';
+import { type Observable, filter, map, of, shareReplay, switchMap } from 'rxjs';
 
-import { memoize } from '../../toolkit';
-import { isDefinedString } from '../guards';
+import { memoize } from '#/toolkit/memoize';
+import { isDefinedString } from '#/core/guards';
 import { getAuth$, getFastAuth$ } from './authStreams';
 import type { AuthEmission } from './authStatus';
 
@@ -19,6 +19,17 @@ const ids = (source: Observable<AuthEmission>): Observable<string> =>
 
 /** The signed-in user's id, once per sign-in; nothing at sign-out. */
 export const uid$$ = memoize((): Observable<string> => ids(getAuth$()));
+
+/**
+ * The stream `make` gives for `id` and the signed-in user's id, made afresh on each sign-in;
+ * `invalid` once when `id` is not a non-empty text.
+ */
+export const perSignIn$$ = <T>(
+  id: unknown,
+  invalid: T,
+  make: (id: string, me: string) => Observable<T>,
+): Observable<T> =>
+  isDefinedString(id) ? uid$$().pipe(switchMap((me) => make(id, me))) : of(invalid);
 
 /** The signed-in user's id on every user-changed event. */
 export const fastUid$$ = memoize((): Observable<string> => ids(getFastAuth$()));

@@ -1,11 +1,11 @@
-import { Gender } from '../enums';
+import { Gender } from '#/core/enums';
 import {
   isBoolean,
   isDefinedObject,
   isDefinedString,
   isNullOrUndefined,
   isNumber,
-} from '../guards';
+} from '#/core/guards';
 
 export interface TrustScore {
   total: number;
@@ -66,6 +66,10 @@ export const numberOr = (value: unknown, fallback = 0): number =>
   isNumber(value) ? value : fallback;
 export const textOr = (value: unknown, fallback = ''): string =>
   isDefinedString(value) ? value : fallback;
+
+/** A field of a stored record; undefined when the value is not a record. */
+export const fieldOf = (record: unknown, field: string): unknown =>
+  isDefinedObject(record) ? record[field] : undefined;
 
 /** Missing fields of a stored record are filled from the defaults. */
 const recordOr = <T extends object>(value: unknown, defaults: T): T =>

@@ -1,14 +1,14 @@
 import type { IObservableValue } from 'mobx';
 import type { Observable } from 'rxjs';
 
-import config from '../../config';
-import { userTotalGamePlayed$$ } from '../../games/gameStreams';
-import { currentAuthUser } from '../../platform/auth';
-import { memoize } from '../../toolkit';
-import { fetchFirebase } from '../data/database';
-import { Gender } from '../enums';
-import { isDefinedObject } from '../guards';
-import { streamToBox } from '../streams';
+import config from '#/config';
+import { userTotalGamePlayed$$ } from '#/games/gameStreams';
+import { currentAuthUser } from '#/platform/auth';
+import { memoize } from '#/toolkit/memoize';
+import { fetchFirebase } from '#/core/data/database';
+import { Gender } from '#/core/enums';
+import { isDefinedObject } from '#/core/guards';
+import { streamToBox } from '#/core/streams';
 import { fastUid$$, isSignedIn$$, uid$$ } from './identity';
 import {
   type BanStatus,

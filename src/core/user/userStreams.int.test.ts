@@ -1,18 +1,15 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
-
-import { deleteApp } from 'firebase/app';
 import { type Observable, lastValueFrom, toArray } from 'rxjs';
 
-import config from '../../config';
-import { type DatabaseRole as Role, storageEmulatorPort, localHost } from '../../config/settings';
+import config from '#/config';
+import { type DatabaseRole as Role, storageEmulatorPort, localHost } from '#/config/settings';
 import {
   hybridGameShouldRestartLocalGame$$,
   theMatchGameNextGameCanBeStartedAt$$,
   userTotalGamePlayed$$,
-} from '../../games/gameStreams';
-import { signOutUser } from '../../platform/auth';
-import { firebaseApp } from '../../platform/firebaseApp';
+} from '#/games/gameStreams';
+import { signOutUser } from '#/platform/auth';
+import { closeClient, signInFresh, usePictureHost, writeAcross } from '#/core/data/backend.testing';
+import { type Recorder, pause, record, settled } from '#/core/streams.testing';
 import {
   appVersion$$,
   banStatus$$,
@@ -20,7 +17,6 @@ import {
   countryName$$,
   currentRouteName$$,
   desiredWinsPerDay$$,
-  emptyBanStatus,
   isFacebookVerified$$,
   isOnboardingComplete$$,
   isPhoneVerified$$,
@@ -46,37 +42,22 @@ import {
   userProfilePictures$$,
   userTrustScore$$,
   userTwoSidedCount$$,
-  zeroTrustScore,
-} from './index';
-import { type Recorder, eventually, pause, record, signInFresh, writeAcross } from './testHelpers';
+} from './userStreams';
+import { emptyBanStatus, zeroTrustScore } from './mappers';
 
 const put = (uid: string, values: Parameters<typeof writeAcross>[0]) =>
   writeAcross(values, { '<uid>': uid });
 const freshUser = signInFresh;
 
-const settled = async (
+/** Waits until the latest value of each named recorder is the expected one. */
+const latestAre = (
   recorders: Record<string, Recorder<unknown>>,
   expected: Record<string, unknown>,
-) => {
-  const snapshot = () =>
-    Object.fromEntries(Object.keys(expected).map((name) => [name, recorders[name].latest()]));
-  await eventually(() => {
-    try {
-      expect(snapshot()).toEqual(expected);
-      return true;
-    } catch {
-      return false;
-    }
-  }).catch(() => undefined);
-  expect(snapshot()).toEqual(expected);
-};
+) => settled((name) => recorders[name].latest(), expected);
 
 beforeAll(() => signOutUser());
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 // stream, where it reads, a wrong-typed value and what it gives, a valid value and what it gives,
 // what a missing value gives
@@ -335,14 +316,14 @@ test('every field stream maps wrong-typed and missing values to its default and 
     wrongTyped,
     rows.map((row) => [row[2], row[3], row[4]]),
   );
-  await settled(recorders, expectedAt(5));
+  await latestAre(recorders, expectedAt(5));
 
   const validUser = await freshUser();
   await put(
     validUser,
     rows.map((row) => [row[2], row[3], row[6]]),
   );
-  await settled(recorders, expectedAt(7));
+  await latestAre(recorders, expectedAt(7));
 
   // The first account's changes are no longer passed on.
   const before = recorders['userName$$'].values.length;
@@ -355,7 +336,7 @@ test('every field stream maps wrong-typed and missing values to its default and 
   expect(recorders['userGameSlotsCounter$$'].values).not.toContain(99);
 
   await freshUser();
-  await settled(recorders, expectedAt(8));
+  await latestAre(recorders, expectedAt(8));
   Object.values(recorders).forEach((r) => r.stop());
 });
 
@@ -412,17 +393,7 @@ describe('match card and search availability', () => {
 });
 
 describe('picture lists', () => {
-  let server: http.Server;
-  let base = '';
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      res.statusCode = req.url === '/ok.jpg' ? 200 : 404;
-      res.end();
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  const host = usePictureHost();
 
   test('own list keeps pending and approved pictures; a picture without status is left out', async () => {
     const uid = await freshUser();
@@ -448,6 +419,7 @@ describe('picture lists', () => {
   test('a peer list keeps approved pictures that can be loaded; without status is not approved', async () => {
     await freshUser();
     const peer = `peer${Date.now()}`;
+    const { base } = host;
     const storage = `http://${localHost()}:${storageEmulatorPort()}/v0/b/bucket/o/p.jpg`;
     await put(peer, [
       [

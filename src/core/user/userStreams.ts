@@ -11,11 +11,11 @@ import {
   switchMap,
 } from 'rxjs';
 
-import config from '../../config';
-import { getArrayOfImageValidPaths, listenTo } from '../data/database';
-import { Gender } from '../enums';
-import { isDefinedString } from '../guards';
-import { memoize } from '../../toolkit';
+import config from '#/config';
+import { getArrayOfImageValidPaths, listenTo } from '#/core/data/database';
+import { Gender } from '#/core/enums';
+import { isDefinedString } from '#/core/guards';
+import { memoize } from '#/toolkit/memoize';
 import { fastUid$$, uid$$ } from './identity';
 import {
   type BanData,
@@ -38,6 +38,7 @@ import {
   toOwnPictures,
   toTrustScore,
 } from './mappers';
+import { logFailure } from '#/core/logFailure';
 
 const urls = () => config().firebase.databasesUrls;
 
@@ -134,7 +135,7 @@ async function showablePictures(value: unknown): Promise<ProfilePicture[]> {
   try {
     return newestFirst(await getArrayOfImageValidPaths(approved));
   } catch (error) {
-    console.warn(`checking picture addresses failed: ${String(error)}`);
+    logFailure('checking picture addresses', error);
     return [];
   }
 }
@@ -145,7 +146,14 @@ export function peerProfilePictures$$(peerID: unknown): Observable<ProfilePictur
   return uid$$().pipe(
     switchMap(() => picturesOf(peerID)),
     // Only the newest record's list is passed on.
-    switchMap((value) => from(showablePictures(value)).pipe(catchError(() => of([])))),
+    switchMap((value) =>
+      from(showablePictures(value)).pipe(
+        catchError((error: unknown) => {
+          logFailure('reading the peer pictures', error);
+          return of([]);
+        }),
+      ),
+    ),
   );
 }
 

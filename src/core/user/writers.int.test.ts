@@ -1,32 +1,21 @@
-import { deleteApp } from 'firebase/app';
-
-import { addUserAuth, addUserAuthPhone, signFacebookUser } from '../../accounts/signInWriters';
-import config, { getEnvConfig } from '../../config';
-import { currentAuthUser, signInAnonymous, signOutUser } from '../../platform/auth';
-import { dbRef, readOnce, setAt } from '../../platform/database';
-import { firebaseApp } from '../../platform/firebaseApp';
+import { addUserAuth, addUserAuthPhone, signFacebookUser } from '#/accounts/signInWriters';
+import { currentAuthUser } from '#/platform/auth';
+import { setAt } from '#/platform/database';
+import { closeClient, envRef, readAt, signInFresh, userRecord } from '#/core/data/backend.testing';
+import { eventually } from '#/core/streams.testing';
 import * as writers from './writers';
-import { getUser, uid$$ } from './index';
-import { eventually, record } from './testHelpers';
+import { getUser } from './userModel';
 
-const urls = config().firebase.databasesUrls;
-const raw = (path: string, url = urls.defaultDB) => dbRef(url, `${getEnvConfig()}/${path}`);
-const userRecord = (uid: string) =>
-  readOnce(raw(`users/${uid}`)) as Promise<Record<string, unknown>>;
 const serverTime = expect.any(Number);
 let uid = '';
 
 beforeAll(async () => {
-  await signOutUser();
-  uid = (await signInAnonymous()).user.uid;
+  uid = await signInFresh();
 });
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
-beforeEach(() => setAt(raw(`users/${uid}`), { keep: 'me' }));
+beforeEach(() => setAt(envRef(`users/${uid}`), { keep: 'me' }));
 
 describe('user record writers', () => {
   test.each<[string, (id: string) => Promise<void>, Record<string, unknown>]>([
@@ -135,13 +124,13 @@ describe('user record writers', () => {
     ],
   ])('%s', async (_, write, expected) => {
     await write(uid);
-    expect(await userRecord(uid)).toEqual({ keep: 'me', ...expected });
+    expect(await userRecord(uid))?.toEqual({ keep: 'me', ...expected });
   });
 
   test('setUserLocation replaces the whole location record', async () => {
     await writers.setUserLocationName(uid, 'Cairo', 'EG', 'Egypt');
     await writers.setUserLocation(uid, { latitude: 30, longitude: 31 });
-    expect(await userRecord(uid)).toEqual({
+    expect(await userRecord(uid))?.toEqual({
       keep: 'me',
       locationName: 'Cairo',
       location: { latitude: 30, longitude: 31 },
@@ -153,7 +142,7 @@ describe('user record writers', () => {
     await writers.updateAppleAuthentication(uid, 1, 'apple-id', 'a@x.test');
     await writers.updateLinkedinAuthentication(uid, 1, 'l@x.test');
     await writers.updateFacebookAuthentication(uid, 1, 'f@x.test');
-    expect((await userRecord(uid)).auth_data).toEqual({
+    expect((await userRecord(uid))?.auth_data).toEqual({
       is_phone: 1,
       phone_number: '+100',
       is_apple: 1,
@@ -173,20 +162,20 @@ describe('user record writers', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(write()).rejects.toThrow();
     error.mockRestore();
-    expect(await readOnce(raw('users/gender'))).toBeNull();
-    expect(await readOnce(raw('users/search'))).toBeNull();
+    expect(await readAt('users/gender')).toBeNull();
+    expect(await readAt('users/search')).toBeNull();
   });
 });
 
 describe('sign-in writers', () => {
   test('addUserAuth stores the signed-in account', async () => {
     await addUserAuth(uid, currentAuthUser()!);
-    expect((await userRecord(uid)).auth).toEqual({ uid, isAnonymous: true, emailVerified: false });
+    expect((await userRecord(uid))?.auth).toEqual({ uid, isAnonymous: true, emailVerified: false });
   });
 
   test('addUserAuthPhone stores the given record and marks the account active', async () => {
     await addUserAuthPhone(uid, { uid, isAnonymous: false, phoneNumber: '+100' });
-    expect(await userRecord(uid)).toEqual({
+    expect(await userRecord(uid))?.toEqual({
       keep: 'me',
       auth: { uid, isAnonymous: false, phoneNumber: '+100' },
       isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
@@ -194,17 +183,20 @@ describe('sign-in writers', () => {
   });
 
   test('signFacebookUser writes the profile fields and the sign-in flags, never the access token', async () => {
-    await setAt(raw(`users/${uid}/auth/old`), 'kept');
-    await signFacebookUser(uid, {
-      username: 'Sam',
-      FBUserData: { email: 'f@x.test' },
-      authToken: 'secret-token',
+    await setAt(envRef(`users/${uid}/auth/old`), 'kept');
+    const flags = {
       emailVerified: true,
       isAnonymous: false,
       isSignedIn: true,
       isSignedInAnonymously: false,
       isSignedInWithFB: true,
       uid,
+    };
+    await signFacebookUser(uid, {
+      username: 'Sam',
+      FBUserData: { email: 'f@x.test' },
+      authToken: 'secret-token',
+      ...flags,
     });
     const stored = await userRecord(uid);
     expect(stored).toEqual({
@@ -214,16 +206,7 @@ describe('sign-in writers', () => {
       avatar: '',
       isAvatar: false,
       isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
-      auth: {
-        old: 'kept',
-        FBUserData: { email: 'f@x.test' },
-        emailVerified: true,
-        isAnonymous: false,
-        isSignedIn: true,
-        isSignedInAnonymously: false,
-        isSignedInWithFB: true,
-        uid,
-      },
+      auth: { old: 'kept', FBUserData: { email: 'f@x.test' }, ...flags },
     });
     expect(JSON.stringify(stored)).not.toContain('secret-token');
   });
@@ -318,9 +301,9 @@ describe('the User', () => {
       0,
     ],
   ])('fetchUserData.%s: stored and missing', async (_, read, stored, expected, missing) => {
-    await setAt(raw(`users/${uid}`), stored);
+    await setAt(envRef(`users/${uid}`), stored);
     expect(await read()).toEqual(expected);
-    await setAt(raw(`users/${uid}`), null);
+    await setAt(envRef(`users/${uid}`), null);
     expect(await read()).toEqual(missing);
   });
 
@@ -330,17 +313,13 @@ describe('the User', () => {
     [{ uid: 'x' }, false],
     [null, false],
   ])('fetchUserData.presence of %p is %p', async (presence, expected) => {
-    await setAt(raw(`presence/${uid}`, urls.presenceDB), presence);
+    await setAt(envRef(`presence/${uid}`, 'presenceDB'), presence);
     expect(await getUser().fetchUserData.presence()).toBe(expected);
   });
 
   test('a new sign-in moves the User to the new id', async () => {
-    const ids = record(uid$$());
-    await signOutUser();
-    const next = (await signInAnonymous()).user.uid;
-    await ids.until((id) => id === next);
+    const next = await signInFresh();
     await eventually(() => getUser().uid.get() === next);
-    ids.stop();
     uid = next;
   });
 });

@@ -1,5 +1,5 @@
-import { update } from '../data/database';
-import { getFirebaseTimeStamp } from '../time';
+import { update } from '#/core/data/database';
+import { getFirebaseTimeStamp } from '#/core/time';
 
 // users/<uid>/<sub>. The trailing "/" makes an empty uid an empty segment, which the access
 // layer refuses before anything is written.
@@ -107,30 +107,22 @@ export const setCountryName = (uid: string, name: string): Promise<void> =>
 export const editOptionAction = (uid: string, field: string, value: unknown): Promise<void> =>
   write(userPath(uid, 'editOption'), { [field]: value });
 
-export const updatePhoneAuthentication = (
-  uid: string,
-  is_phone: number,
-  phone_number: string,
-): Promise<void> => write(userPath(uid, 'auth_data'), { is_phone, phone_number });
+/**
+ * A writer of users/<uid>/auth_data: the provider's flag, then its fields in this order, e.g.
+ * updateAppleAuthentication(uid, 1, id, email) writes {is_apple: 1, apple_id: id, apple_email: email}.
+ */
+const authDataWriter =
+  <F extends string[]>(flag: string, ...fields: F) =>
+  (uid: string, value: number, ...values: { [K in keyof F]: string }): Promise<void> =>
+    write(userPath(uid, 'auth_data'), {
+      [flag]: value,
+      ...Object.fromEntries(fields.map((field, i) => [field, values[i]])),
+    });
 
-export const updateAppleAuthentication = (
-  uid: string,
-  is_apple: number,
-  apple_id: string,
-  apple_email: string,
-): Promise<void> => write(userPath(uid, 'auth_data'), { is_apple, apple_id, apple_email });
-
-export const updateLinkedinAuthentication = (
-  uid: string,
-  is_linked_in: number,
-  linked_in_email: string,
-): Promise<void> => write(userPath(uid, 'auth_data'), { is_linked_in, linked_in_email });
-
-export const updateFacebookAuthentication = (
-  uid: string,
-  is_facebook: number,
-  facebook_email: string,
-): Promise<void> => write(userPath(uid, 'auth_data'), { is_facebook, facebook_email });
+export const updatePhoneAuthentication = authDataWriter('is_phone', 'phone_number');
+export const updateAppleAuthentication = authDataWriter('is_apple', 'apple_id', 'apple_email');
+export const updateLinkedinAuthentication = authDataWriter('is_linked_in', 'linked_in_email');
+export const updateFacebookAuthentication = authDataWriter('is_facebook', 'facebook_email');
 
 /** Resolves true once saved, false when every try failed. */
 export const updateUserDeactivated = (uid: string, value: boolean): Promise<boolean> =>

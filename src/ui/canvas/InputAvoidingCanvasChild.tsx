@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getKivDynamicCanvasStore, type RealRect } from '../../toolkit';
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { getKivDynamicCanvasStore, type RealRect } from '#/toolkit/canvasStore';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { getAnimationData, type InputZoneReaction } from './animationData';
 import { getFPSStore } from './fpsStore';
 

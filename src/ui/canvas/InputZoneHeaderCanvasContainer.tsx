@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 
-import { getKivDynamicCanvasStore } from '../../toolkit';
-import { withLiteObserver } from '../theme';
-import { KivCanvasChild } from './KivCanvasChild';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { withLiteObserver } from '#/ui/theme/observers';
+import { KivCanvasChild, STILL_CHILD } from './KivCanvasChild';
 
 export type InputZoneHeaderPage = 'ONBOARDING' | 'CONVERSATION' | 'PROFILE';
 
@@ -37,14 +37,10 @@ function InputZoneHeaderBase({
   );
   return (
     <KivCanvasChild
+      {...STILL_CHILD}
       {...rect}
-      z={null}
       hide={show !== true}
       canvasKey={canvasKey}
-      backgroundColor="transparent"
-      shouldReactToIphoneXTop={false}
-      shouldReactToIphoneXHeight={false}
-      shouldReactToLanguage={false}
       shouldReactToInputZone
       onInputZoneChangeReaction="reposition"
       style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}

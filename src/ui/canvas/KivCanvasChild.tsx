@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { getKivDynamicCanvasStore } from '../../toolkit';
-import { changeStyle, getDynamicDesign, isPhoneHasNotch } from '../direction';
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { changeStyle, getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { isPhoneHasNotch } from '#/ui/direction/notch';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import type { InputZoneReaction } from './animationData';
 import { InputAvoidingCanvasChild } from './InputAvoidingCanvasChild';
 
@@ -33,6 +35,18 @@ export type KivCanvasChildProps = {
   children?: ReactNode;
   theme: Theme;
 };
+
+/** A child that stays where it is put: no z order, notch, language or input-zone reaction. */
+export const STILL_CHILD = {
+  z: null,
+  hide: false,
+  backgroundColor: 'transparent',
+  shouldReactToIphoneXTop: false,
+  shouldReactToIphoneXHeight: false,
+  shouldReactToLanguage: false,
+  shouldReactToInputZone: false,
+  onInputZoneChangeReaction: 'NOT_ENABLED',
+} as const satisfies Partial<KivCanvasChildProps>;
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

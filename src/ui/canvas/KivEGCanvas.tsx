@@ -5,9 +5,10 @@ import {
   type CanvasResolution,
   DEFAULT_CANVAS_RESOLUTION,
   getKivDynamicCanvasStore,
-} from '../../toolkit';
-import { KivLinearGradientView } from '../images/KivLinearGradientView';
-import { colors, withLiteObserver } from '../theme';
+} from '#/toolkit/canvasStore';
+import { KivLinearGradientView } from '#/ui/images/KivLinearGradientView';
+import { colors } from '#/ui/theme/colors';
+import { withLiteObserver } from '#/ui/theme/observers';
 
 export type KivEGCanvasProps = {
   resolution?: CanvasResolution;
@@ -39,10 +40,8 @@ class KivEGCanvasBase extends Component<KivEGCanvasProps> {
   render() {
     const store = getKivDynamicCanvasStore();
     const ordered = store.orderComponentsBy(this.props.children, byElevation);
-    const children = store.addPropsToComponents(ordered, {
-      unitX: store.unitX,
-      unitY: store.unitY,
-    });
+    const { unitX, unitY } = store;
+    const children = store.addPropsToComponents(ordered, { unitX, unitY });
     return (
       <KivLinearGradientView
         colors={BACKGROUND}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { KivCanvasChild } from './KivCanvasChild';
+import { KivCanvasChild, STILL_CHILD } from './KivCanvasChild';
 
 export type UniversalCanvasContainerProps = {
   x?: number;
@@ -16,33 +16,17 @@ export type UniversalCanvasContainerProps = {
 
 /** The canvas child every modal and popup body is drawn in, with a rectangle of its own. */
 export function UniversalCanvasContainer({
-  x,
-  y,
-  width,
-  height,
-  style,
   shouldReactToIphoneXTop = false,
   shouldReactToInputZone = false,
-  children,
+  ...placed
 }: UniversalCanvasContainerProps) {
   return (
     <KivCanvasChild
-      x={x}
-      y={y}
-      width={width}
-      height={height}
-      z={null}
-      style={style}
-      backgroundColor="transparent"
-      hide={false}
+      {...STILL_CHILD}
+      {...placed}
       canvasKey="UniversalCanvasContainer"
       shouldReactToIphoneXTop={shouldReactToIphoneXTop}
-      shouldReactToIphoneXHeight={false}
-      shouldReactToLanguage={false}
       shouldReactToInputZone={shouldReactToInputZone}
-      onInputZoneChangeReaction="NOT_ENABLED"
-    >
-      {children}
-    </KivCanvasChild>
+    />
   );
 }

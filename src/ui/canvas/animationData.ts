@@ -1,4 +1,4 @@
-import { getKivDynamicCanvasStore } from '../../toolkit';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 
 export type InputZoneReaction = 'resize' | 'reposition' | 'NOT_ENABLED';
 export type AnimationYDirection = 'up' | 'down';

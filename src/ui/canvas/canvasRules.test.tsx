@@ -1,71 +1,34 @@
-import * as Device from 'expo-device';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
-import { getKivDynamicCanvasStore } from '../../toolkit';
-import { I18NConstants } from '../i18n';
-import { ThemeProvider, getTheme } from '../theme';
+import { setNotch } from '#/platform/device.testing';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { InputZoneHeaderCanvasContainer } from './InputZoneHeaderCanvasContainer';
+import { KivCanvasChild, type KivCanvasChildProps } from './KivCanvasChild';
+import { KivEGCanvas } from './KivEGCanvas';
+import { UniversalCanvasContainer } from './UniversalCanvasContainer';
+import { getAnimationData } from './animationData';
 import {
-  InputZoneHeaderCanvasContainer,
-  KivCanvasChild,
-  type KivCanvasChildProps,
-  KivEGCanvas,
-  UniversalCanvasContainer,
-  getAnimationData,
-  getFPSStore,
-} from './index';
+  draw,
+  inputZone,
+  inside,
+  resetCanvas,
+  setInputZone,
+  store,
+  theme,
+  themed,
+  ux,
+  uy,
+} from './canvas.testing';
+import { getFPSStore } from './fpsStore';
 
-// The notch test reads the device model from the native device module.
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-// The shared expo-device mock (jest/mocks/native.js) lets a test pick the device.
-const mockDevice = (Device as unknown as { __mockDevice: { modelName: string | null } })
-  .__mockDevice;
-mockDevice.modelName = 'iPhone 8';
-
-Dimensions.set({
-  window: { width: 375, height: 812, scale: 3, fontScale: 1 },
-  screen: { width: 375, height: 812, scale: 3, fontScale: 1 },
-});
-const store = getKivDynamicCanvasStore();
-const theme = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
 const { unitX, unitY } = theme;
-const ux = (units: number) => units * unitX;
-const uy = (units: number) => units * unitY;
-const state = store.inputZoneState;
-
-const setNotch = (notch: boolean) => {
-  mockDevice.modelName = notch ? 'iPhone 13' : 'iPhone 8';
-};
-
-function setInputZone({
-  top = 192,
-  textBar = 0,
-  repositioned = 0,
-  keyboard = false,
-  stickers = false,
-}: {
-  top?: number;
-  textBar?: number;
-  repositioned?: number;
-  keyboard?: boolean;
-  stickers?: boolean;
-}) {
-  act(() => {
-    state.inputZoneHeight.set(uy(top));
-    state.textInputHeight.set(uy(textBar));
-    state.repositionedElementsHeight.set(uy(repositioned));
-    state.isNativeKeyboardOpen.set(keyboard);
-    state.isStickerInputZoneOpen.set(stickers);
-  });
-}
-
-const draw = (element: ReactElement) =>
-  render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
 
 const rerenderWith = (view: ReturnType<typeof render>, element: ReactElement) =>
-  view.rerender(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+  view.rerender(themed(element));
 
 /** The flattened style of the view that holds the test child. */
 const boxStyle = (testID = 'inside') => styleOfHolder(screen.getByTestId(testID));
@@ -75,8 +38,6 @@ function styleOfHolder(node: ReactTestInstance): Record<string, unknown> {
   while (holder && typeof holder.type !== 'string') holder = holder.parent;
   return StyleSheet.flatten(holder?.props.style) as Record<string, unknown>;
 }
-
-const inside = <Text testID="inside">x</Text>;
 
 const child = (props: Partial<KivCanvasChildProps>, children: ReactNode = inside) => (
   <KivCanvasChild
@@ -97,12 +58,7 @@ const child = (props: Partial<KivCanvasChildProps>, children: ReactNode = inside
   </KivCanvasChild>
 );
 
-beforeEach(() => {
-  setNotch(false);
-  I18NConstants.setLanguage('AR');
-  getFPSStore().isSlowDevice = true;
-  setInputZone({});
-});
+beforeEach(resetCanvas);
 
 describe('placement of a canvas child', () => {
   test.each([
@@ -370,7 +326,7 @@ describe('root canvas', () => {
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
     });
-    expect(state.isNativeKeyboardOpen.get()).toBe(true);
+    expect(inputZone.isNativeKeyboardOpen.get()).toBe(true);
     act(() => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
@@ -378,7 +334,7 @@ describe('root canvas', () => {
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
     });
-    expect(state.isNativeKeyboardOpen.get()).toBe(false);
+    expect(inputZone.isNativeKeyboardOpen.get()).toBe(false);
   });
 });
 
@@ -440,15 +396,10 @@ describe('universal container', () => {
   ] as const)('%s, notch %s, top flag %s: never mirrored, top %d', (language, notch, top, y) => {
     I18NConstants.setLanguage(language);
     setNotch(notch);
+    const rect = { x: 11, y: 23, width: 87, height: 110 };
+    const style = { backgroundColor: 'white' };
     draw(
-      <UniversalCanvasContainer
-        x={11}
-        y={23}
-        width={87}
-        height={110}
-        shouldReactToIphoneXTop={top}
-        style={{ backgroundColor: 'white' }}
-      >
+      <UniversalCanvasContainer {...rect} shouldReactToIphoneXTop={top} style={style}>
         {inside}
       </UniversalCanvasContainer>,
     );

@@ -1,13 +1,13 @@
-import * as Device from 'expo-device';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { getActions, getInitialState } from '../../core/state';
-import { getUser } from '../../core/user';
-import { getKivDynamicCanvasStore } from '../../toolkit';
-import { I18NConstants } from '../i18n';
-import { ThemeProvider, colors, getTheme } from '../theme';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getUser } from '#/core/user/userModel';
+import { setNotch } from '#/platform/device.testing';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { colors } from '#/ui/theme/colors';
+import { draw, inside, resetCanvas, setInputZone, store, ux, uy } from './canvas.testing';
 import {
   ChatListContainer,
   FooterTabsContainer,
@@ -31,32 +31,10 @@ import {
   WebViewContainer,
   WebViewMinimizeContainer,
 } from './containers';
-import { getFPSStore } from './fpsStore';
 
-// The notch test reads the device model from the native device module.
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-// The shared expo-device mock (jest/mocks/native.js) lets a test pick the device.
-const mockDevice = (Device as unknown as { __mockDevice: { modelName: string | null } })
-  .__mockDevice;
-mockDevice.modelName = 'iPhone 8';
-
-Dimensions.set({
-  window: { width: 375, height: 812, scale: 3, fontScale: 1 },
-  screen: { width: 375, height: 812, scale: 3, fontScale: 1 },
-});
-const store = getKivDynamicCanvasStore();
-const theme = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
-const ux = (units: number) => units * theme.unitX;
-const uy = (units: number) => units * theme.unitY;
-const state = store.inputZoneState;
 const actions = getActions(getInitialState());
-
-const setInputZoneTop = (units: number) => act(() => state.inputZoneHeight.set(uy(units)));
-
-const inside = <Text testID="inside">x</Text>;
-const draw = (element: ReactElement) =>
-  render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
 
 // The canvas child is the outermost absolutely placed view around the test child.
 function placedStyle(): Record<string, unknown> | undefined {
@@ -80,16 +58,7 @@ const expectRect = ([x, y, width, height]: number[]) => {
   expect(style.height).toBeCloseTo(uy(height), 6);
 };
 
-beforeEach(() => {
-  mockDevice.modelName = 'iPhone 8';
-  I18NConstants.setLanguage('AR');
-  getFPSStore().isSlowDevice = true;
-  act(() => {
-    state.inputZoneHeight.set(uy(192));
-    state.textInputHeight.set(0);
-    state.isNativeKeyboardOpen.set(false);
-  });
-});
+beforeEach(resetCanvas);
 
 type Plain = ComponentType<{ children?: ReactNode }>;
 
@@ -179,7 +148,7 @@ describe('fixed containers', () => {
   ] as [boolean, string, Plain, number[]][])(
     'notch %s: %s covers %p',
     (notch, _, Container, rect) => {
-      mockDevice.modelName = notch ? 'iPhone 14 Pro' : 'iPhone 8';
+      setNotch(notch);
       draw(<Container>{inside}</Container>);
       expectRect(rect);
     },
@@ -208,7 +177,7 @@ describe('fixed containers', () => {
 
 describe('containers below the input zone', () => {
   test('the onboarding input zone covers the area under the input zone and follows it', () => {
-    setInputZoneTop(150);
+    setInputZone({ top: 150 });
     draw(
       <OnboardingInputZoneCanvasContainer currentStateName="AskUserName">
         {inside}
@@ -216,12 +185,12 @@ describe('containers below the input zone', () => {
     );
     expectRect([0, 150, 108, 42]);
     expect(placedStyle()).toMatchObject({ backgroundColor: colors.white.main });
-    setInputZoneTop(110);
+    setInputZone({ top: 110 });
     expectRect([0, 110, 108, 82]);
   });
 
   test('the profile input zone body follows the input zone as well', () => {
-    setInputZoneTop(130);
+    setInputZone({ top: 130 });
     draw(<ProfileInputZoneBodyCanvasContainer show>{inside}</ProfileInputZoneBodyCanvasContainer>);
     expectRect([0, 130, 108, 62]);
   });
@@ -249,7 +218,7 @@ describe('containers below the input zone', () => {
       actions.setBotStateName(bot);
       getUser().isOnboardingComplete().set(complete);
     });
-    setInputZoneTop(140);
+    setInputZone({ top: 140 });
     draw(
       <OnboardingInputZoneCanvasContainerDisabled style={{ backgroundColor: 'red' }}>
         {inside}
@@ -274,21 +243,14 @@ describe('containers that follow the input zone', () => {
   ] as [string, Plain, boolean, number[]][])(
     '%sConversation container, notch %s: shrinks to the input zone top and returns to %p',
     (_, Container, notch, [x, y, width, height]) => {
-      mockDevice.modelName = notch ? 'iPhone 14 Pro' : 'iPhone 8';
+      setNotch(notch);
       draw(<Container>{inside}</Container>);
       // Before the first input-zone animation every resized child stands 155 units high.
       expectRect([x, y, width, 155]);
-      act(() => {
-        state.inputZoneHeight.set(uy(120));
-        state.textInputHeight.set(uy(13));
-        state.isNativeKeyboardOpen.set(true);
-      });
+      setInputZone({ top: 120, textBar: 13, keyboard: true });
       act(() => store.animateUpAllRegisteredInputAvoidingComponents());
       expectRect([x, y, width, 120 - y]);
-      act(() => {
-        state.inputZoneHeight.set(uy(192));
-        state.isNativeKeyboardOpen.set(false);
-      });
+      setInputZone({ textBar: 13 });
       act(() => store.animateDownAllRegisteredInputAvoidingComponents());
       expectRect([x, y, width, height]);
     },

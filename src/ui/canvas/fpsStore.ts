@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { memoize } from '../../toolkit';
+import { memoize } from '#/toolkit/memoize';
 
 /** Slow devices draw without animation. Nothing measures the device yet, so it stays false. */
 export class FPSModel {

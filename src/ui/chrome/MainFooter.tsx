@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 
-import { getRootStore } from '../../core/stores/rootStore';
-import { getUser } from '../../core/user';
-import { userProfileStore } from '../../services/userProfileStore';
-import { getKivDynamicCanvasStore } from '../../toolkit';
-import { FooterTabsContainer } from '../canvas/containers';
-import { Icon } from '../icons';
-import { Button, Rectangle } from '../kit';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getRootStore } from '#/core/stores/rootStore';
+import { getUser } from '#/core/user/userModel';
+import { userProfileStore } from '#/services/userProfileStore';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { FooterTabsContainer } from '#/ui/canvas/containers';
+import { Icon } from '#/ui/icons/Icon';
+import { Button } from '#/ui/kit/Button';
+import { Rectangle } from '#/ui/kit/Rectangle';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { NewGameButton } from './NewGameButton';
 
 export type FooterTabActions = {

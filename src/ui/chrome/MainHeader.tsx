@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { TabTitleContainer } from '../canvas/containers';
-import { getRowDirection } from '../direction';
-import { I18NConstants } from '../i18n';
-import { KivLinearGradientView } from '../images';
-import { FlexContainer, Rectangle, Text } from '../kit';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { TabTitleContainer } from '#/ui/canvas/containers';
+import { getRowDirection } from '#/ui/direction/dynamicDesign';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { KivLinearGradientView } from '#/ui/images/KivLinearGradientView';
+import { FlexContainer } from '#/ui/kit/FlexContainer';
+import { Rectangle } from '#/ui/kit/Rectangle';
+import { Text } from '#/ui/kit/Text';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 export type MainHeaderProps = {
   avatarComponent?: ReactNode;

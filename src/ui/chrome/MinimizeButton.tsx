@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { getKivDynamicCanvasStore } from '../../toolkit';
-import { getDynamicDesign } from '../direction';
-import { I18NConstants } from '../i18n';
-import { Button, type ButtonProps, KivFontAwsomeIcon, Rectangle, Text } from '../kit';
-import { Fonts, colors, withLiteObserver } from '../theme';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import type { TranslationKey } from '#/ui/i18n/translationKey';
+import { Button, type ButtonProps } from '#/ui/kit/Button';
+import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
+import { Rectangle } from '#/ui/kit/Rectangle';
+import { Text } from '#/ui/kit/Text';
+import { Fonts } from '#/ui/theme/fonts';
+import { colors } from '#/ui/theme/colors';
+import { withLiteObserver } from '#/ui/theme/observers';
 
-export type MinimizeForm = { form: 'close' | 'back'; textKey: string } | null;
+export type MinimizeForm = { form: 'close' | 'back'; textKey: TranslationKey } | null;
 
 const forms: Record<string, MinimizeForm> = {
   SEARCH: { form: 'close', textKey: 'CLOSE' },
@@ -33,7 +39,7 @@ export type MinimizeButtonProps = Omit<ButtonProps, 'onPress'> & {
   children?: ReactNode;
 };
 
-function CloseForm({ onPress, textKey, ...rest }: ButtonProps & { textKey: string }) {
+function CloseForm({ onPress, textKey, ...rest }: ButtonProps & { textKey: TranslationKey }) {
   const { unitX, unitY } = getKivDynamicCanvasStore();
   const isLTR = getDynamicDesign().isAppDirectionLTR;
   const outerPadding = 3 * unitX;
@@ -63,7 +69,7 @@ function CloseForm({ onPress, textKey, ...rest }: ButtonProps & { textKey: strin
   );
 }
 
-function BackForm({ onPress, textKey, ...rest }: ButtonProps & { textKey: string }) {
+function BackForm({ onPress, textKey, ...rest }: ButtonProps & { textKey: TranslationKey }) {
   const { unitX } = getKivDynamicCanvasStore();
   const isLTR = getDynamicDesign().isAppDirectionLTR;
   // The caret takes the gradient's colour on the side where the button sits.

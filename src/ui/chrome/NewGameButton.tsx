@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 
-import { getRootStore } from '../../core/stores/rootStore';
-import { componentID } from '../../core/constants';
-import { isDefinedArray, isArray } from '../../core/guards';
-import { getUser } from '../../core/user';
-import { MatchMethodsCounterBadge } from '../../matching/MatchMethodsCounterBadge';
+import { getRootStore } from '#/core/stores/rootStore';
+import { componentID } from '#/core/constants';
+import { isDefinedArray, isArray } from '#/core/guards';
+import { getUser } from '#/core/user/userModel';
+import { MatchMethodsCounterBadge } from '#/matching/MatchMethodsCounterBadge';
 import {
   cacheCallGetSearchResults,
   cacheCallGetSwipeCardsResults,
-} from '../../matching/matchResultsCache';
-import { Icon } from '../icons';
-import { KivLinearGradientView } from '../images';
-import { KivAnimatableView } from '../kit/KivAnimatableView';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+} from '#/matching/matchResultsCache';
+import { Icon } from '#/ui/icons/Icon';
+import { KivLinearGradientView } from '#/ui/images/KivLinearGradientView';
+import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { logFailure } from '#/core/logFailure';
 
 export type NewGameButtonProps = { onPressGameButton?: () => void; showCounter: boolean };
 
@@ -40,7 +41,7 @@ function useUnclearedFlags() {
           isMatchMethodsUncleared: isNonEmptyList(swipeCards),
         });
       })
-      .catch(() => {});
+      .catch((error: unknown) => logFailure('reading the cached match results', error));
     return () => {
       isMounted = false;
     };

@@ -1,8 +1,12 @@
 import { Pressable } from 'react-native';
 
-import { getUser } from '../../core/user';
-import { TransparentButtonContainer } from '../canvas/containers';
-import { type WithThemeProps, withLiteObserver, withLiteObserverAndTheme } from '../theme';
+import { getUser } from '#/core/user/userModel';
+import { TransparentButtonContainer } from '#/ui/canvas/containers';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
 
 const doNothing = () => {};
 

@@ -1,36 +1,31 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import AsyncStorageStore from '../../core/cache';
-import { asyncStorageKeys } from '../../core/constants';
-import * as rootStoreModule from '../../core/stores/rootStore';
-import { getUser } from '../../core/user';
-import { getMatchMethodsActions, getMatchMethodsState } from '../../matching/matchMethodsState';
-import { userProfileStore } from '../../services/userProfileStore';
-import { getKivDynamicCanvasStore } from '../../toolkit';
-import { I18NConstants } from '../i18n';
-import { ThemeProvider, colors, getTheme } from '../theme';
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { asyncStorageKeys } from '#/core/constants';
+import * as rootStoreModule from '#/core/stores/rootStore';
+import { getUser } from '#/core/user/userModel';
+import { getMatchMethodsActions, getMatchMethodsState } from '#/matching/matchMethodsState';
+import { userProfileStore } from '#/services/userProfileStore';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import {
-  FooterTabsR,
-  MainFooter,
-  MainHeader,
-  MinimizeButton,
-  NewGameButton,
-  OnboardingCompleteAnimationContainer,
-  TabTitleContainerR,
-  footerTabActions,
-} from '.';
-import { type TestNode, ancestorStyle, drawnChildren, leftToRight } from './leftToRight.testutil';
+  type TestNode,
+  ancestorStyle,
+  drawnChildren,
+  leftToRight,
+} from '#/ui/direction/leftToRight.testing';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { colors } from '#/ui/theme/colors';
+import { phoneFixture } from '#/ui/theme/theme.testing';
+import { FooterTabsR, MainFooter, footerTabActions } from './MainFooter';
+import { MainHeader, TabTitleContainerR } from './MainHeader';
+import { MinimizeButton } from './MinimizeButton';
+import { NewGameButton } from './NewGameButton';
+import { OnboardingCompleteAnimationContainer } from './TransparentButton';
 
-Dimensions.set({
-  window: { width: 360, height: 640, scale: 3, fontScale: 1 },
-  screen: { width: 360, height: 640, scale: 3, fontScale: 1 },
-});
-const theme = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
-const ux = (n: number) => n * theme.unitX;
-const uy = (n: number) => n * theme.unitY;
+const { theme, ux, uy, themed } = phoneFixture(360, 640);
 
 const pushHistory = jest.fn();
 jest
@@ -49,7 +44,7 @@ const setUser = (values: { onboarding?: boolean; twoSided?: number; gender?: 'm'
 
 // Draws and lets the game button's cache reads settle.
 async function draw(element: ReactElement) {
-  const view = render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+  const view = render(themed(element));
   await act(async () => {});
   return view;
 }
@@ -210,11 +205,7 @@ describe('NewGameButton', () => {
       tabOnly: false,
       resetRoutes: false,
     });
-    rerender(
-      <ThemeProvider theme={theme}>
-        <NewGameButton showCounter onPressGameButton={own} />
-      </ThemeProvider>,
-    );
+    rerender(themed(<NewGameButton showCounter onPressGameButton={own} />));
     fireEvent.press(gameButton());
     expect(own).toHaveBeenCalledTimes(1);
     expect(pushHistory).toHaveBeenCalledTimes(1);
@@ -287,11 +278,7 @@ describe('NewGameButton', () => {
       const { rerender } = await draw(<NewGameButton showCounter />);
       await act(async () => {});
       expect(screen.getByTestId('matchMethodsCounterBadge')).toHaveTextContent('3');
-      rerender(
-        <ThemeProvider theme={theme}>
-          <NewGameButton showCounter={false} />
-        </ThemeProvider>,
-      );
+      rerender(themed(<NewGameButton showCounter={false} />));
       expect(screen.queryByTestId('matchMethodsCounterBadge')).toBeNull();
     });
 

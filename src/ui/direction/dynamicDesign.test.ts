@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { I18NConstants } from '../i18n/lookup';
+import { I18NConstants } from '#/ui/i18n/lookup';
 import {
   DynamicLanguageDesign,
   changeStyle,

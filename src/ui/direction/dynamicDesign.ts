@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { isDefinedObject } from '../../core/guards';
-import { memoize } from '../../toolkit';
-import { I18NConstants } from '../i18n/lookup';
+import { isDefinedObject } from '#/core/guards';
+import { memoize } from '#/toolkit/memoize';
+import { appLanguage } from '#/ui/i18n/translations';
 
 export type DesignDirection = 'LTR' | 'RTL';
 export type RowDirection = 'row' | 'row-reverse';
@@ -20,7 +20,7 @@ export class DynamicLanguageDesign {
 
   /** Follows the translation language: only Arabic reads right to left. */
   setDesignDirection(): DesignDirection {
-    const isRTL = I18NConstants.getLanguage() === 'AR';
+    const isRTL = appLanguage.get() === 'AR';
     this.isAppDirectionLTR = !isRTL;
     return isRTL ? 'RTL' : 'LTR';
   }

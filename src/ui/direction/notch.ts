@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
+
+import { PLATFORM_OS } from '#/platform/flags';
 
 // iPhones from the X on have a notch or an island; the SE models do not.
 export function isNotchedModel(os: string, modelName: string | null | undefined): boolean {
@@ -10,5 +11,5 @@ export function isNotchedModel(os: string, modelName: string | null | undefined)
 
 /** True when the device has a display notch; the device information is read on every call. */
 export function isPhoneHasNotch(): boolean {
-  return isNotchedModel(Platform.OS, Device.modelName);
+  return isNotchedModel(PLATFORM_OS, Device.modelName);
 }

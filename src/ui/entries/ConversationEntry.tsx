@@ -1,9 +1,9 @@
-import { componentID } from '../../core/constants';
-import { Button } from '../kit/Button';
-import { FlexContainer } from '../kit/FlexContainer';
-import { Pad } from '../kit/Pad';
-import { Rectangle } from '../kit/Rectangle';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { FlexContainer } from '#/ui/kit/FlexContainer';
+import { Pad } from '#/ui/kit/Pad';
+import { Rectangle } from '#/ui/kit/Rectangle';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { entryButton } from './entryButton';
+import { NameRow } from './NameRow';
 import { type Render, draw } from './render';
 
 export type ConversationEntryProps = {
@@ -32,26 +32,14 @@ function ConversationEntryView({
   onPress,
   color,
 }: ConversationEntryProps & WithThemeProps) {
-  if (isLoaded) {
-    return (
-      <Button activeOpacity={0.7}>
-        <Rectangle
-          width={100}
-          height={20}
-          color={color}
-          style={{ alignItems: 'center', justifyContent: 'center' }}
-        >
-          {draw(renderLoading)}
-        </Rectangle>
-      </Button>
-    );
-  }
-  return (
-    <Button
-      activeOpacity={0.7}
-      onPress={onPress}
-      accessibilityLabel={componentID.BUTTON_DASHBOARD_ZAREL_BOT_KEY}
-    >
+  return entryButton({
+    isLoaded,
+    renderLoading,
+    loadingWidth: 100,
+    loadingStyle: { alignItems: 'center', justifyContent: 'center' },
+    color,
+    onPress,
+    drawEntry: () => (
       <Rectangle width={100} height={20} color={color}>
         <FlexContainer fDirection="row" fAlign="center" fJustify="flex-start">
           <FlexContainer relativeSize={1} fDirection="row" fAlign="center" fJustify="center">
@@ -68,16 +56,9 @@ function ConversationEntryView({
             fAlign="flex-end"
             fJustify="center"
           >
-            <FlexContainer
-              relativeSize={0.5}
-              shouldReactToNotch
-              fDirection="row"
-              fAlign="center"
-              fJustify="center"
-            >
-              <Pad left={2} />
+            <NameRow relativeSize={0.5} shouldReactToNotch fJustify="center" gap={2}>
               {draw(renderUsername)}
-            </FlexContainer>
+            </NameRow>
             {draw(renderLastMessage)}
           </FlexContainer>
           <FlexContainer
@@ -90,8 +71,8 @@ function ConversationEntryView({
           </FlexContainer>
         </FlexContainer>
       </Rectangle>
-    </Button>
-  );
+    ),
+  });
 }
 
 /** One row of the conversation list; every piece is drawn by the list's render functions. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '../kit/Button';
-import { FlexContainer } from '../kit/FlexContainer';
-import { Pad } from '../kit/Pad';
-import { Rectangle } from '../kit/Rectangle';
-import { Separator } from '../kit/Separator';
-import { KivAnimatableView } from '../kit/KivAnimatableView';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { Button } from '#/ui/kit/Button';
+import { FlexContainer } from '#/ui/kit/FlexContainer';
+import { Pad } from '#/ui/kit/Pad';
+import { Rectangle } from '#/ui/kit/Rectangle';
+import { Separator } from '#/ui/kit/Separator';
+import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 export type EmptyConversationEntryProps = {
   renderIcon?: () => ReactNode;

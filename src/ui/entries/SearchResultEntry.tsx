@@ -1,9 +1,9 @@
-import { componentID } from '../../core/constants';
-import { Button } from '../kit/Button';
-import { FlexContainer } from '../kit/FlexContainer';
-import { Pad } from '../kit/Pad';
-import { Rectangle } from '../kit/Rectangle';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import type { ViewStyle } from 'react-native';
+
+import { Rectangle } from '#/ui/kit/Rectangle';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { entryButton } from './entryButton';
+import { NameRow } from './NameRow';
 import { type Render, draw } from './render';
 
 export type SearchResultEntryProps = {
@@ -37,62 +37,37 @@ function SearchResultEntryView({
   color,
 }: SearchResultEntryProps & WithThemeProps) {
   const { unitX, colors } = theme;
-  const sidePadding = { paddingLeft: 4 * unitX, paddingRight: 4 * unitX };
-  if (isLoaded) {
-    return (
-      <Button activeOpacity={0.7}>
-        <Rectangle
-          width={96}
-          height={20}
-          color={color}
-          style={{
-            ...sidePadding,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {draw(renderLoading)}
-        </Rectangle>
-      </Button>
-    );
-  }
-  return (
-    <Button
-      activeOpacity={0.7}
-      disabled={isDisabled}
-      onPress={onPress}
-      accessibilityLabel={componentID.BUTTON_DASHBOARD_ZAREL_BOT_KEY}
-    >
+  // The loading box and the upper band: a centred row inside the side padding.
+  const paddedRow = (justifyContent: ViewStyle['justifyContent']): ViewStyle => ({
+    paddingLeft: 4 * unitX,
+    paddingRight: 4 * unitX,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent,
+  });
+  return entryButton({
+    isLoaded,
+    renderLoading,
+    loadingWidth: 96,
+    loadingStyle: paddedRow('center'),
+    color,
+    disabled: isDisabled,
+    onPress,
+    drawEntry: () => (
       <Rectangle
         width={96}
         height={28}
         color={color}
         style={{ flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }}
       >
-        <Rectangle
-          width={96}
-          height={20}
-          style={{
-            ...sidePadding,
-            flexDirection: 'row',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-          }}
-        >
+        <Rectangle width={96} height={20} style={paddedRow('flex-end')}>
           <Rectangle width={7} height={7}>
             {draw(renderIcon)}
           </Rectangle>
           <Rectangle width={66} height={11}>
-            <FlexContainer
-              shouldUseFlexRelativeSize={false}
-              fDirection="row"
-              fAlign="center"
-              fJustify="flex-end"
-            >
-              <Pad left={1} />
+            <NameRow shouldUseFlexRelativeSize={false} fJustify="flex-end" gap={1}>
               {draw(renderUsername)}
-            </FlexContainer>
+            </NameRow>
             {draw(renderLocation)}
           </Rectangle>
           <Rectangle width={15} height={15}>
@@ -110,8 +85,8 @@ function SearchResultEntryView({
           {draw(renderMiniProfile)}
         </Rectangle>
       </Rectangle>
-    </Button>
-  );
+    ),
+  });
 }
 
 /** One card of the search results; every piece is drawn by the list's render functions. */

@@ -1,28 +1,25 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   type TestNode,
   ancestorStyle,
   drawnChildren,
   leftToRight,
-} from '../chrome/leftToRight.testutil';
-import { I18NConstants } from '../i18n';
-import { ThemeProvider, colors, getTheme } from '../theme';
-import { ConversationEntry, EmptyConversationEntry, SearchResultEntry } from '.';
+} from '#/ui/direction/leftToRight.testing';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { colors } from '#/ui/theme/colors';
+import { phoneFixture } from '#/ui/theme/theme.testing';
+import { ConversationEntry } from './ConversationEntry';
+import { EmptyConversationEntry } from './EmptyConversationEntry';
+import { SearchResultEntry } from './SearchResultEntry';
 
-Dimensions.set({
-  window: { width: 360, height: 640, scale: 3, fontScale: 1 },
-  screen: { width: 360, height: 640, scale: 3, fontScale: 1 },
+const { theme, ux, uy, draw } = phoneFixture(360, 640, {
+  gender: 'f',
+  language: 'AR',
+  peerGender: 'm',
 });
-const theme = getTheme({ gender: 'f', language: 'AR', peerGender: 'm' });
-const ux = (n: number) => n * theme.unitX;
-const uy = (n: number) => n * theme.unitY;
 const LABEL = 'BUTTON_DASHBOARD_ZAREL_BOT_KEY';
-
-const draw = (element: ReactElement) =>
-  render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
 const piece = (id: string) =>
   function Piece() {
     return <View testID={id} />;

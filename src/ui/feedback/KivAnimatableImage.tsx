@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { getFPSStore } from '../canvas/fpsStore';
-import { KivImage, type KivImageSource } from '../images/KivImage';
-import { withLiteObserver } from '../theme';
+import { getFPSStore } from '#/ui/canvas/fpsStore';
+import { KivImage, type KivImageSource } from '#/ui/images/KivImage';
+import { withLiteObserver } from '#/ui/theme/observers';
 
 export type KivAnimatableImageProps = Omit<Animatable.AnimatableProps<ViewStyle>, 'style'> & {
   source: KivImageSource;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getUser } from '../../core/user';
-import { KivCanvasChild } from '../canvas/KivCanvasChild';
-import { images } from '../images/tables';
-import { type Theme, withLiteObserverAndTheme } from '../theme';
-import { KivAnimatableImage } from './KivAnimatableImage';
+import { getUser } from '#/core/user/userModel';
+import { KivCanvasChild, STILL_CHILD } from '#/ui/canvas/KivCanvasChild';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { NoConnectionMark } from './NoConnectionMark';
 
 export const NO_CONNECTION_CANVAS = 'NO_CONNECTION_CANVAS';
 const NO_CONNECTION_SIZE = 10;
@@ -27,6 +27,7 @@ function NoConnectionView({ userConnection, theme }: NoConnectionProps) {
   };
   return (
     <KivCanvasChild
+      {...STILL_CHILD}
       canvasKey={NO_CONNECTION_CANVAS}
       x={getNoConnectionX(routeName)}
       y={4}
@@ -35,25 +36,9 @@ function NoConnectionView({ userConnection, theme }: NoConnectionProps) {
       height={NO_CONNECTION_SIZE}
       style={{}}
       shouldReactToIphoneXTop
-      shouldReactToIphoneXHeight={false}
-      shouldReactToInputZone={false}
-      onInputZoneChangeReaction="NOT_ENABLED"
-      shouldReactToLanguage={false}
-      hide={false}
-      backgroundColor="transparent"
     >
       <View style={[styles.corner, side]}>
-        <KivAnimatableImage
-          testID="NO_CONNECTION_MARK"
-          source={images.NoConnection}
-          style={{
-            width: NO_CONNECTION_SIZE * theme.unitX,
-            height: NO_CONNECTION_SIZE * theme.unitX,
-          }}
-          animation="flash"
-          duration={1000}
-          iterationCount="infinite"
-        />
+        <NoConnectionMark testID="NO_CONNECTION_MARK" side={NO_CONNECTION_SIZE * theme.unitX} />
       </View>
     </KivCanvasChild>
   );

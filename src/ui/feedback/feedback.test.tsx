@@ -4,15 +4,16 @@ import * as Animatable from 'react-native-animatable';
 import { StyleSheet, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { getFPSStore } from '../canvas/fpsStore';
-import { KivCanvasChild } from '../canvas/KivCanvasChild';
-import { I18NConstants } from '../i18n';
-import { images } from '../images';
-import { getTheme, ThemeProvider } from '../theme';
-import { getNoConnectionX, KivAnimatableImage, MessageBarAlert, NoConnection } from './index';
+import { getFPSStore } from '#/ui/canvas/fpsStore';
+import { KivCanvasChild } from '#/ui/canvas/KivCanvasChild';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { images } from '#/ui/images/tables';
+import { themeFixture } from '#/ui/theme/theme.testing';
+import { getNoConnectionX, NoConnection } from './NoConnection';
+import { KivAnimatableImage } from './KivAnimatableImage';
+import { MessageBarAlert } from './MessageBarAlert';
 
-const theme = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
-const themed = (node: React.ReactElement) => <ThemeProvider theme={theme}>{node}</ThemeProvider>;
+const { themed } = themeFixture();
 
 // The blinking runs without end: keep its frames on a fake clock.
 beforeEach(() => jest.useFakeTimers());

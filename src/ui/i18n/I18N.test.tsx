@@ -2,21 +2,23 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import translation, { I18N as NamedI18N, I18NConstants as NamedLookup } from './index';
-import { I18N } from './I18N';
+import { I18N, type I18NProps } from './I18N';
 import { I18NConstants } from './lookup';
+import { runtimeKey } from './translationKey';
 
 const drawn = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('I18N', () => {
-  test.each([
+  test.each<[string, I18NProps, string, string]>([
     // language, props, text, alignment
-    ['ENG', { arrayOfCodes: ['YEAR', '25'], type: 'age' }, '25 years', 'left'],
-    ['AR', { arrayOfCodes: ['YEAR', '25'], type: 'age' }, '25 سنة', 'right'],
-    ['ENG', { arrayOfCodes: ['YES', 'NOT_A_KEY'] }, 'Yes NOT_A_KEY', 'left'],
-    ['AR', { arrayOfCodes: ['YES', 'NOT_A_KEY'] }, 'NOT_A_KEY نعم', 'right'],
+    ['ENG', { arrayOfCodes: ['YEAR', runtimeKey('25')], type: 'age' }, '25 years', 'left'],
+    ['AR', { arrayOfCodes: ['YEAR', runtimeKey('25')], type: 'age' }, '25 سنة', 'right'],
+    ['ENG', { arrayOfCodes: ['YEAR', 25], type: 'age' }, '25 years', 'left'],
+    ['ENG', { arrayOfCodes: ['YES', runtimeKey('NOT_A_KEY')] }, 'Yes NOT_A_KEY', 'left'],
+    ['AR', { arrayOfCodes: ['YES', runtimeKey('NOT_A_KEY')] }, 'NOT_A_KEY نعم', 'right'],
     ['ENG', { code: 'CONTACT_US' }, 'Contact us', 'right'],
     ['AR', { code: 'CONTACT_US' }, 'تواصل معنا', 'right'],
-    ['ENG', { code: 'UPDATING: 40 %' }, 'UPDATING: 40 %', 'right'],
+    ['ENG', { code: runtimeKey('UPDATING: 40 %') }, 'UPDATING: 40 %', 'right'],
   ])('in %s, %j shows %p aligned %s', (language, props, text, alignment) => {
     I18NConstants.setLanguage(language);
     render(<I18N {...props} />);

@@ -1,19 +1,20 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { getDynamicDesign } from '../direction/dynamicDesign';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from './lookup';
+import { runtimeKey, type LookupKey } from './translationKey';
 
 export type I18NProps = {
-  /** The key shown when `arrayOfCodes` is empty. */
-  code?: string;
+  /** The key shown when `arrayOfCodes` is empty; a plain text goes through `runtimeKey`. */
+  code?: LookupKey;
   /** Keys or plain values (an age) shown on one line. */
-  arrayOfCodes?: readonly (string | number)[];
+  arrayOfCodes?: readonly (LookupKey | number)[];
   /** "age" always shows the list reversed: the number before its word. */
   type?: string;
   style?: StyleProp<TextStyle>;
 };
 
-const EMPTY: readonly (string | number)[] = [];
+const EMPTY: readonly (LookupKey | number)[] = [];
 
 /**
  * One line of translated text in the language current when it is drawn; it is redrawn with
@@ -25,7 +26,8 @@ export function I18N({ code, arrayOfCodes = EMPTY, type, style }: I18NProps) {
   const list = isLTR && type !== 'age' ? codes : [...codes].reverse();
 
   if (list.length > 0) {
-    const line = list.map((entry) => I18NConstants.get(String(entry)) ?? '').join(' ');
+    // Entries are shown as text; the props have already checked them.
+    const line = list.map((entry) => I18NConstants.get(runtimeKey(String(entry))) ?? '').join(' ');
     return <Text style={[style, { textAlign: isLTR ? 'left' : 'right' }]}>{line}</Text>;
   }
   const text = code === undefined ? undefined : I18NConstants.get(code);

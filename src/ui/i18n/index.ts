@@ -2,7 +2,5 @@ import { I18N } from './I18N';
 import { I18NConstants } from './lookup';
 
 export { I18NConstants, I18N };
-export { translationKeys, isTranslationKey } from './keys';
-export type { TranslationKey } from './keys';
 
 export default { I18NConstants, I18N };

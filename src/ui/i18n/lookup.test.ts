@@ -1,7 +1,8 @@
 import { autorun } from 'mobx';
 
-import { getDynamicDesign } from '../direction/dynamicDesign';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from './lookup';
+import { type LookupKey, runtimeKey } from './translationKey';
 
 const { get, getWithExtraData, getStateOutput, setLanguage, getLanguage } = I18NConstants;
 
@@ -19,25 +20,25 @@ describe('I18NConstants', () => {
     expect(I18NConstants.LG.get('YES')).toEqual({ AR: 'نعم', ENG: 'Yes', FR: 'Oui' });
   });
 
-  test.each([
+  test.each<[string, LookupKey, string | undefined]>([
     // language, key, text
     ['AR', 'YES', 'نعم'],
     ['ENG', 'YES', 'Yes'],
     ['FR', 'YES', 'Oui'],
     ['AR', 'NO_SEARCH_RESULTS_BODY_MALE', ''],
-    ['ENG', 'NOT_A_KEY_AT_ALL', 'NOT_A_KEY_AT_ALL'],
-    ['AR', 'UPDATING: 40 %', 'UPDATING: 40 %'],
+    ['ENG', runtimeKey('NOT_A_KEY_AT_ALL'), 'NOT_A_KEY_AT_ALL'],
+    ['AR', runtimeKey('UPDATING: 40 %'), 'UPDATING: 40 %'],
     ['FR', 'SIGN_OUT', undefined],
     ['LANG_NOT_SET', 'YES', undefined],
     ['XX', 'CONTACT_US', undefined],
-    ['ENG', 'constructor', 'constructor'],
+    ['ENG', runtimeKey('constructor'), 'constructor'],
   ])('get in %s of %p gives %p', (language, key, text) => {
     setLanguage(language);
     expect(getLanguage()).toBe(language);
     expect(get(key)).toBe(text);
   });
 
-  test.each([
+  test.each<[string, LookupKey, string | number | undefined, string]>([
     // language, key, extra data, text
     ['ENG', 'MATCHING_SESSIONS_NEEDED', '2', '2 Matching Sessions to unlock'],
     ['ENG', 'MATCHING_SESSIONS_NEEDED', 3, '3 Matching Sessions to unlock'],
@@ -47,11 +48,20 @@ describe('I18NConstants', () => {
     ['LANG_NOT_SET', 'YES', '', 'نعم'],
     ['XX', 'SIGN_OUT', '', 'الخروج من حسابك'],
     ['AR', 'NO_SEARCH_RESULTS_BODY_MALE', 'x', ''],
-    ['ENG', 'NO KEY %EXTRA_DATA% and %EXTRA_DATA%', 'A', 'NO KEY A and %EXTRA_DATA%'],
+    ['ENG', runtimeKey('NO KEY %EXTRA_DATA% and %EXTRA_DATA%'), 'A', 'NO KEY A and %EXTRA_DATA%'],
     ['ENG', 'YES', 'ignored', 'Yes'],
   ])('getWithExtraData in %s of %p with %p gives %p', (language, key, extra, text) => {
     setLanguage(language);
     expect(getWithExtraData(key, extra)).toBe(text);
+  });
+
+  test('takes keys of the table, and other texts only when marked as built at run time', () => {
+    setLanguage('ENG');
+    // @ts-expect-error a misspelt key does not compile
+    expect(get('YESS')).toBe('YESS');
+    // @ts-expect-error nor does a plain string
+    expect(getWithExtraData(String('YES'))).toBe('Yes');
+    expect(get(runtimeKey('YES'))).toBe('Yes');
   });
 
   test('the value goes in literally, "$" sequences included', () => {

@@ -1,10 +1,11 @@
-import { action, type IObservableValue, type ObservableMap, observable } from 'mobx';
+import { action, type IObservableValue, makeObservable, type ObservableMap } from 'mobx';
 
-import { Language } from '../../core/enums';
-import { reduce } from '../../toolkit';
-import { getBotStateMessage, getUserStateMessage } from '../../onboarding/stateMessages';
-import { getDynamicDesign } from '../direction/dynamicDesign';
-import { allAppConstants } from './table';
+import { Language } from '#/core/enums';
+import { reduce } from '#/toolkit/reduce';
+import { getBotStateMessage, getUserStateMessage } from '#/onboarding/stateMessages';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { isTranslationKey, type LookupKey } from './translationKey';
+import { appLanguage, hasOwn, translate, translationMap } from './translations';
 import type { TranslationRecord } from './types';
 
 const PLACEHOLDER = '%EXTRA_DATA%';
@@ -26,37 +27,30 @@ export type StateOutputAnswers = {
   study?: { id?: number | string } | null;
 };
 
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
-
 /** The one translation lookup of the run: current language and the table's texts. */
 export class I18NConstantsModel {
   /** Current app language; Arabic until the first `setLanguage`. */
-  readonly language: IObservableValue<string> = observable.box<string>(Language.AR);
+  readonly language: IObservableValue<string> = appLanguage;
   /** The table, copied once; never changed afterwards. */
-  readonly LG: ObservableMap<string, TranslationRecord> = observable.map(
-    Object.entries(allAppConstants) as [string, TranslationRecord][],
-    { deep: false },
-  );
+  readonly LG: ObservableMap<string, TranslationRecord> = translationMap;
+
+  constructor() {
+    makeObservable(this, { setLanguage: action });
+  }
 
   /** Sets the language as given (no check), then the layout direction. */
-  setLanguage = action((language: Language | string): void => {
+  setLanguage = (language: Language | string): void => {
     this.language.set(language);
     getDynamicDesign().setDesignDirection();
-  });
+  };
 
   getLanguage = (): string => this.language.get();
 
-  /** The key's text in the current language; the key itself when the table lacks it. */
-  get = (key: string): string | undefined => {
-    const language = this.language.get();
-    const record = this.LG.get(key);
-    if (record === undefined) return key;
-    return hasOwn(record, language) ? record[language as keyof TranslationRecord] : undefined;
-  };
+  /** The key's text in the current language; a text the table lacks comes back unchanged. */
+  get = (key: LookupKey): string | undefined => translate(key);
 
   /** Lookup with Arabic as the last resort; the first "%EXTRA_DATA%" gets `extraData`. */
-  getWithExtraData = (key: string, extraData: string | number = ''): string => {
+  getWithExtraData = (key: LookupKey, extraData: string | number = ''): string => {
     const current = this.language.get();
     const language = TABLE_LANGUAGES.includes(current) ? current : Language.AR;
     const record = this.LG.get(key);
@@ -105,10 +99,12 @@ export class I18NConstantsModel {
             username,
           });
 
-    if (stateName === 'USER_AskForAge' && this.LG.has(result)) {
+    // The mappers give a key, a text they composed, or the state name itself.
+    if (!isTranslationKey(result)) return result;
+    if (stateName === 'USER_AskForAge') {
       return `${this.get(result) ?? ''} ${String(age)} ${this.get('YEARS') ?? ''}`;
     }
-    return this.LG.has(result) ? this.get(result) : result;
+    return this.get(result);
   };
 }
 

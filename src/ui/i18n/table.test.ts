@@ -1,13 +1,14 @@
-import { translationKeys, isTranslationKey, type TranslationKey } from './keys';
-import * as tableModule from './table';
-import { allAppConstants, translationTableParts } from './table';
-import type { TableLanguage } from './types';
+import * as tableModule from '#/ui/i18n/table/allAppConstants';
+import { allAppConstants, translationTableParts } from '#/ui/i18n/table/allAppConstants';
+import { isTranslationKey, type TranslationKey } from './translationKey';
+import type { TableLanguage, TranslationRecord, TranslationTable } from './types';
 
 const LANGUAGES: readonly TableLanguage[] = ['AR', 'ENG', 'FR'];
 const PLACEHOLDER = '%EXTRA_DATA%';
 
-// Sizes of the ordered groups at the head of the list, then keys per first letter.
-const HEAD_GROUPS: readonly [string, number, RegExp][] = [
+// The onboarding chat and tutorial families by pattern and size, then the other keys per
+// first letter.
+const FAMILIES: readonly [string, number, RegExp][] = [
   ['bot questions', 38, /^ONBOARDING_.*_QUESTION$/],
   ['chat statements', 80, /^ONBOARDING_.*_DESCRIPTION$/],
   ['answer buttons', 49, /^ONBOARDING_.*_BUTTON$/],
@@ -175,48 +176,57 @@ function twinOf(key: string): { twin: string; form: PairForm } | null {
   return null;
 }
 
-const entries = Object.entries(allAppConstants) as [
-  TranslationKey,
-  (typeof allAppConstants)[TranslationKey],
-][];
+// Irregular spellings that callers use as they are.
+const IRREGULAR: readonly TranslationKey[] = [
+  'TEXT_INPUT_PALCEHOLDER_CHOOSE_AGE',
+  'NUMBER_BLCOKED_TOO_MANY_REQUESTS_M',
+  'CONGRAGULATIONS_M',
+  'USER_TEMPORARY_BANNED_WARINING',
+  'CONTACT_US_SUBMITED',
+  'PROFILE_UNEMLPLOYED_DESCRIPTION',
+  'ONBOARDING_FIELD_STUDY_MALE_ARTISITC_BUTTON',
+  'ONBOARDING_FIELD_STUDY_MALE_BUSSINESS_BUTTON',
+  'PEER_USER_NAME_NOT_SPECIFED',
+  'CHECK_YOU_INTERNET_CONNECTION',
+];
 
-describe('translation key list', () => {
-  it('holds every key once, in its groups and letter counts', () => {
-    expect(translationKeys).toHaveLength(742);
-    expect(new Set(translationKeys).size).toBe(742);
+// The table as the lookup reads it.
+const table: Readonly<Record<TranslationKey, TranslationRecord>> = allAppConstants;
+const keys = Object.keys(table);
+const entries = Object.entries(table) as [TranslationKey, TranslationRecord][];
 
-    let start = 0;
-    for (const [, size, pattern] of HEAD_GROUPS) {
-      const group = translationKeys.slice(start, start + size);
-      expect(group.filter((k) => !pattern.test(k))).toEqual([]);
-      start += size;
-    }
-    const rest = translationKeys.slice(start);
+describe('translation keys', () => {
+  it('number 742, in their families and letter counts', () => {
+    expect(keys).toHaveLength(742);
+
+    // Every onboarding or tutorial key is in exactly one family, and no other key is.
+    const misplaced = keys.filter((k) => {
+      const families = FAMILIES.filter(([, , pattern]) => pattern.test(k)).length;
+      return families !== (/^(ONBOARDING|TUTORIAL)_/.test(k) ? 1 : 0);
+    });
+    expect(misplaced).toEqual([]);
+    const sizes = FAMILIES.map(([name, , pattern]) => [
+      name,
+      keys.filter((k) => pattern.test(k)).length,
+    ]);
+    expect(sizes).toEqual(FAMILIES.map(([name, size]) => [name, size]));
+
+    const rest = keys.filter((k) => !/^(ONBOARDING|TUTORIAL)_/.test(k));
     expect(rest).toHaveLength(554);
-    expect([...rest].sort()).toEqual(rest);
     const perLetter: Record<string, number> = {};
     for (const key of rest) perLetter[key[0]] = (perLetter[key[0]] ?? 0) + 1;
     expect(perLetter).toEqual(KEYS_PER_LETTER);
 
-    expect(translationKeys.filter((k) => !/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*(_[mf])?$/.test(k))).toEqual(
-      [],
-    );
-    expect(translationKeys.filter((k) => /_[mf]$/.test(k))).toHaveLength(24);
-    for (const irregular of [
-      'TEXT_INPUT_PALCEHOLDER_CHOOSE_AGE',
-      'NUMBER_BLCOKED_TOO_MANY_REQUESTS_M',
-      'CONGRAGULATIONS_M',
-      'USER_TEMPORARY_BANNED_WARINING',
-      'CONTACT_US_SUBMITED',
-      'PROFILE_UNEMLPLOYED_DESCRIPTION',
-      'ONBOARDING_FIELD_STUDY_MALE_ARTISITC_BUTTON',
-      'ONBOARDING_FIELD_STUDY_MALE_BUSSINESS_BUTTON',
-      'PEER_USER_NAME_NOT_SPECIFED',
-      'CHECK_YOU_INTERNET_CONNECTION',
-    ]) {
-      expect(isTranslationKey(irregular)).toBe(true);
+    expect(keys.filter((k) => !/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*(_[mf])?$/.test(k))).toEqual([]);
+    expect(keys.filter((k) => /_[mf]$/.test(k))).toHaveLength(24);
+  });
+
+  it('are known to the key check, irregular spellings included, and nothing else is', () => {
+    expect(IRREGULAR.filter((k) => !isTranslationKey(k))).toEqual([]);
+    expect(keys.filter((k) => !isTranslationKey(k))).toEqual([]);
+    for (const other of ['BOT_AskForAge', 'constructor', 'toString', 'SKIP', '']) {
+      expect(isTranslationKey(other)).toBe(false);
     }
-    expect(isTranslationKey('BOT_AskForAge')).toBe(false);
   });
 
   it('pairs every gendered key with its twin', () => {
@@ -228,7 +238,7 @@ describe('translation key list', () => {
       'm/f': 0,
     };
     const lonely: string[] = [];
-    for (const key of translationKeys) {
+    for (const key of keys) {
       const found = twinOf(key);
       if (!found) continue;
       if (isTranslationKey(found.twin)) pairs[found.form] += 1;
@@ -246,10 +256,12 @@ describe('translation key list', () => {
 });
 
 describe('translation table', () => {
-  it('has exactly the listed keys, each from one slice', () => {
+  it("has exactly the slices' keys, each from one slice", () => {
     expect(tableModule.default).toEqual({ allAppConstants });
     expect(tableModule.default.allAppConstants).toBe(allAppConstants);
-    expect(Object.keys(allAppConstants).sort()).toEqual([...translationKeys].sort());
+    expect(translationTableParts.flatMap((part) => Object.keys(part)).sort()).toEqual(
+      [...keys].sort(),
+    );
     const sliceSizes = translationTableParts.map((part) => Object.keys(part).length);
     expect(sliceSizes.reduce((a, b) => a + b, 0)).toBe(742);
   });
@@ -340,6 +352,21 @@ describe('translation table', () => {
     ['CHANGE_LANGUAGE_QUESTION_IN_ARABIC_LANGUAGE', 'FR', 'اختار اللغة المفضلة'],
     ['CHANGE_LANGUAGE_ANSWER_FRENCH_BUTTON', 'AR', 'French'],
   ])('%s in %s reads as quoted', (key, lang, text) => {
-    expect(allAppConstants[key][lang]).toBe(text);
+    expect(table[key][lang]).toBe(text);
+  });
+
+  // Checked by the compiler: each @ts-expect-error must meet an error.
+  it('types an entry with AR, ENG and FR, FR left out only for the frenchless keys', () => {
+    const full = { AR: 'نعم', ENG: 'Yes', FR: 'Oui' };
+    const noFrench = { AR: 'الخروج', ENG: 'Sign Out' };
+    expect({ YES: full, SIGN_OUT: noFrench } satisfies TranslationTable<
+      'YES' | 'SIGN_OUT'
+    >).toBeTruthy();
+    // @ts-expect-error YES needs its French text
+    expect({ YES: noFrench } satisfies TranslationTable<'YES'>).toBeTruthy();
+    // @ts-expect-error SIGN_OUT has no French member
+    expect({ SIGN_OUT: full } satisfies TranslationTable<'SIGN_OUT'>).toBeTruthy();
+    // @ts-expect-error every key needs its Arabic text
+    expect({ YES: { ENG: 'Yes', FR: 'Oui' } } satisfies TranslationTable<'YES'>).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 
-import { getDynamicDesign } from '../direction';
-import { isTablet } from '../kit/isTablet';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { isTablet } from '#/ui/kit/isTablet';
 import { ICON_EM_UNITS, ICON_STROKE_UNITS, IconFontGlyphs, isIconName } from './glyphs';
 
 export type IconProps = Omit<SvgProps, 'color' | 'style'> & {

@@ -3,7 +3,8 @@ import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-imag
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { type ArtworkPicture, isArtworkPicture } from './tables';
 
 export type ImageAddress = { uri: string; [key: string]: unknown };

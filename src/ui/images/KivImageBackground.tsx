@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { ArtworkView, KivImage, type KivImageSource, type KivResizeMode } from './KivImage';
 import { isArtworkPicture } from './tables';
 

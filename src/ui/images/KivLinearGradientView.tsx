@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { changeStyle } from '../direction';
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { changeStyle } from '#/ui/direction/dynamicDesign';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 export type GradientCoordinates = { startX: number; startY: number; endX: number; endY: number };
 

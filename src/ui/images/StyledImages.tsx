@@ -1,6 +1,7 @@
-import { isPhoneHasNotch } from '../direction';
-import { isTablet } from '../kit/isTablet';
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { isPhoneHasNotch } from '#/ui/direction/notch';
+import { isTablet } from '#/ui/kit/isTablet';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { KivImage, type KivImageSource } from './KivImage';
 import { getAvatar, images } from './tables';
 

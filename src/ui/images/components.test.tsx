@@ -1,35 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
-import * as Device from 'expo-device';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import Svg, { SvgXml } from 'react-native-svg';
 
-import { I18NConstants } from '../i18n';
-import { getTheme, ThemeProvider } from '../theme';
-import {
-  avatars,
-  Icon,
-  images,
-  KivImage,
-  KivImageBackground,
-  KivLinearGradientView,
-  KivStyledImage,
-  KivUserAvatar,
-  KivZarelAvatar,
-} from './index';
+import { setDevice } from '#/platform/device.testing';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { themeFixture } from '#/ui/theme/theme.testing';
+import { avatars, images } from './tables';
+import { Icon } from '#/ui/icons/Icon';
+import { KivImage } from './KivImage';
+import { KivImageBackground } from './KivImageBackground';
+import { KivLinearGradientView } from './KivLinearGradientView';
+import { KivStyledImage, KivUserAvatar, KivZarelAvatar } from './StyledImages';
 
-const mockDevice = (
-  Device as unknown as { __mockDevice: { modelName: string | null; deviceType: unknown } }
-).__mockDevice;
-const setDevice = ({ tablet = false, notch = false }) => {
-  mockDevice.deviceType = tablet ? Device.DeviceType.TABLET : Device.DeviceType.PHONE;
-  mockDevice.modelName = notch ? 'iPhone 13' : 'iPhone 8';
-};
-
-const theme = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
+const { theme, themed } = themeFixture();
 const { unitX, unitY } = theme;
-const withTheme = (node: React.ReactElement) => <ThemeProvider theme={theme}>{node}</ThemeProvider>;
 
 afterEach(() => {
   setDevice({});
@@ -49,14 +35,14 @@ describe('KivImage', () => {
     [undefined, undefined, 'xMidYMid slice'],
   ])('resizeMode %s: address %s, artwork %s', (resizeMode, contentFit, aspect) => {
     const { UNSAFE_getByType, rerender } = render(
-      withTheme(<KivImage source={address} resizeMode={resizeMode} style={{ width: 10 }} />),
+      themed(<KivImage source={address} resizeMode={resizeMode} style={{ width: 10 }} />),
     );
     const display = UNSAFE_getByType(Image);
     expect(display.props.contentFit).toBe(contentFit);
     expect(display.props.source).toBe(address);
     expect(display.props.style).toEqual({ width: 10 });
 
-    rerender(withTheme(<KivImage source={images.CameraAdd} resizeMode={resizeMode} />));
+    rerender(themed(<KivImage source={images.CameraAdd} resizeMode={resizeMode} />));
     const drawn = UNSAFE_getByType(SvgXml);
     expect(drawn.props.xml).toBe(images.CameraAdd.xml);
     expect(drawn.props.preserveAspectRatio).toBe(aspect);
@@ -66,7 +52,7 @@ describe('KivImage', () => {
     const onError = jest.fn();
     const onProgress = jest.fn();
     const { UNSAFE_getByType } = render(
-      withTheme(<KivImage source={{ uri: 'x' }} onError={onError} onProgress={onProgress} />),
+      themed(<KivImage source={{ uri: 'x' }} onError={onError} onProgress={onProgress} />),
     );
     const display = UNSAFE_getByType(Image);
     const failure = { error: 'not found' };
@@ -77,14 +63,14 @@ describe('KivImage', () => {
   });
 
   test('without handlers a failed load is ignored', () => {
-    const { UNSAFE_getByType } = render(withTheme(<KivImage source={{ uri: 'x' }} />));
+    const { UNSAFE_getByType } = render(themed(<KivImage source={{ uri: 'x' }} />));
     expect(() => UNSAFE_getByType(Image).props.onError({ error: 'e' })).not.toThrow();
   });
 });
 
 test('KivImageBackground lays its children over the picture', () => {
   render(
-    withTheme(
+    themed(
       <KivImageBackground source={images.AvatarBackground} style={{ width: 50, height: 50 }}>
         <Icon name="heart" size={10} testID="over" />
       </KivImageBackground>,
@@ -107,7 +93,7 @@ test('KivImageBackground lays its children over the picture', () => {
 
 describe('styled images', () => {
   const styleOf = (node: React.ReactElement) => {
-    const { UNSAFE_getByType } = render(withTheme(node));
+    const { UNSAFE_getByType } = render(themed(node));
     return StyleSheet.flatten(UNSAFE_getByType(SvgXml).parent!.props.style);
   };
 
@@ -158,7 +144,7 @@ describe('styled images', () => {
     [null, avatars.SkinTone1BlackHair1],
     ['skin-tone-3-veiled-2', avatars.SkinTone3Veiled2],
   ])('KivUserAvatar %j', (avatarID, picture) => {
-    const { UNSAFE_getByType } = render(withTheme(<KivUserAvatar avatarID={avatarID} size={10} />));
+    const { UNSAFE_getByType } = render(themed(<KivUserAvatar avatarID={avatarID} size={10} />));
     expect(UNSAFE_getByType(SvgXml).props.xml).toBe(picture.xml);
   });
 });
@@ -222,7 +208,7 @@ describe('KivLinearGradientView', () => {
   ])('%s, languageDynamic %s: %s', (language, languageDynamic, direction) => {
     I18NConstants.setLanguage(language);
     const { UNSAFE_getByType } = render(
-      withTheme(
+      themed(
         <KivLinearGradientView
           colors={['#111111', '#222222', '#333333']}
           coordinates={coordinates}
@@ -240,7 +226,7 @@ describe('KivLinearGradientView', () => {
 
   test('a single colour fills plainly instead of failing', () => {
     const { UNSAFE_getByType } = render(
-      withTheme(<KivLinearGradientView colors={['#123456']} coordinates={coordinates} />),
+      themed(<KivLinearGradientView colors={['#123456']} coordinates={coordinates} />),
     );
     expect(UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#123456', '#123456']);
   });

@@ -1,4 +1,5 @@
-import { avatars, getAvatar, images, isArtworkPicture, isStickerKey, stickersIcons } from './index';
+import { avatars, getAvatar, images, isStickerKey, stickersIcons } from './tables';
+import { isArtworkPicture } from '#/assets/images/artwork';
 
 describe('images', () => {
   test('holds the 28 interface pictures, each drawable', () => {

@@ -1,9 +1,14 @@
-import { avatarStylesByTone, drawAvatar, neutralFemale, neutralMale } from '../../assets/avatars';
-import type { ArtworkPicture } from '../../assets/images/artwork';
-import * as pictures from '../../assets/images/pictures';
+import {
+  avatarStylesByTone,
+  drawAvatar,
+  neutralFemale,
+  neutralMale,
+} from '#/assets/avatars/avatarStyles';
+import type { ArtworkPicture } from '#/assets/images/artwork';
+import * as pictures from '#/assets/images/pictures';
 
-export type { ArtworkPicture } from '../../assets/images/artwork';
-export { isArtworkPicture } from '../../assets/images/artwork';
+export type { ArtworkPicture } from '#/assets/images/artwork';
+export { isArtworkPicture } from '#/assets/images/artwork';
 
 /** The interface pictures by key. */
 export const images = Object.freeze({

@@ -1,8 +1,8 @@
 import { TouchableOpacity, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
-import { getStyle } from '../../toolkit/getStyle';
-import { changeStyle } from '../direction';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getStyle } from '#/toolkit/getStyle';
+import { changeStyle } from '#/ui/direction/dynamicDesign';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { units } from './units';
 
 export type ButtonProps = TouchableOpacityProps & {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { changeStyle, getDynamicDesign } from '../direction';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { changeStyle, getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { isTablet } from './isTablet';
 import { mergeStyleList } from './mergeStyleList';
 
@@ -59,38 +59,24 @@ export function circleStyle(
   return style;
 }
 
-function CircleView({
-  theme,
-  size,
-  useUnitX,
-  color,
-  borderColor,
-  borderSize,
-  overflow,
-  absolute,
-  shouldReactToTablet = false,
-  style,
-  children,
-  ...rest
-}: CircleProps & WithThemeProps) {
+function CircleView({ theme, children, ...props }: CircleProps & WithThemeProps) {
+  // The circle's own props make its style; the others reach the view.
+  const {
+    size,
+    useUnitX,
+    color,
+    borderColor,
+    borderSize,
+    overflow,
+    absolute,
+    shouldReactToTablet,
+    style,
+    ...rest
+  } = props;
   // Read so that the circle redraws with the layout direction.
   void getDynamicDesign().isAppDirectionLTR;
-  const circle = circleStyle(
-    {
-      size,
-      useUnitX,
-      color,
-      borderColor,
-      borderSize,
-      overflow,
-      absolute,
-      shouldReactToTablet,
-      style,
-    },
-    theme,
-  );
   return (
-    <View {...rest} style={circle}>
+    <View {...rest} style={circleStyle(props, theme)}>
       {children}
     </View>
   );

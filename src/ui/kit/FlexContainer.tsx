@@ -1,9 +1,14 @@
 import { View, type FlexAlignType, type ViewProps, type ViewStyle } from 'react-native';
 
-import { getStyle } from '../../toolkit/getStyle';
-import { changeStyle, getDynamicDesign, getFAlign, getRowDirection } from '../direction';
-import { isPhoneHasNotch } from '../direction/notch';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getStyle } from '#/toolkit/getStyle';
+import {
+  changeStyle,
+  getDynamicDesign,
+  getFAlign,
+  getRowDirection,
+} from '#/ui/direction/dynamicDesign';
+import { isPhoneHasNotch } from '#/ui/direction/notch';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { units } from './units';
 
 export type FlexContainerProps = ViewProps & {

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { getFPSStore } from '../canvas/fpsStore';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getFPSStore } from '#/ui/canvas/fpsStore';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 type AnimatableViewProps = Animatable.AnimatableProps<ViewStyle> & ViewProps;
 

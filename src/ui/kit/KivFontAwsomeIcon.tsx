@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { getDynamicDesign } from '../direction';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 

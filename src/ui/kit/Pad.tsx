@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { getDynamicDesign } from '../direction';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { units } from './units';
 
 export type PadProps = {

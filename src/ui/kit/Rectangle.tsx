@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { getStyle } from '../../toolkit/getStyle';
-import { changeStyle } from '../direction';
-import { isPhoneHasNotch } from '../direction/notch';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getStyle } from '#/toolkit/getStyle';
+import { changeStyle } from '#/ui/direction/dynamicDesign';
+import { isPhoneHasNotch } from '#/ui/direction/notch';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { isTablet } from './isTablet';
 import { units } from './units';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { getStyle } from '../../toolkit/getStyle';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getStyle } from '#/toolkit/getStyle';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { units } from './units';
 
 export type SeparatorProps = { vertical?: number; horizontal?: number; children?: ReactNode };

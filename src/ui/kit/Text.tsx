@@ -6,8 +6,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { changeStyle, getDynamicDesign } from '../direction';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { changeStyle, getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { mergeStyleList } from './mergeStyleList';
 
 export type TextProps = Omit<PlatformTextProps, 'style'> & {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TextInput as PlatformTextInput, type TextStyle } from 'react-native';
 
-import { getStyle } from '../../toolkit/getStyle';
-import { type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { getStyle } from '#/toolkit/getStyle';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 export type TextInputProps = { children?: ReactNode };
 

@@ -13,26 +13,26 @@ export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 export { KivFontAwsomeIcon } from './KivFontAwsomeIcon';
 export type { KivFontAwsomeIconProps } from './KivFontAwsomeIcon';
-export { getStyle } from '../../toolkit/getStyle';
+export { getStyle } from '#/toolkit/getStyle';
 export { Text, KivText } from './Text';
 export type { TextProps } from './Text';
 export { TextInput, KivTextInput } from './TextInput';
 export type { TextInputProps } from './TextInput';
 export { Circle } from './Circle';
 export type { CircleProps } from './Circle';
-export { Icon } from '../icons/Icon';
-export type { IconProps } from '../icons/Icon';
-export { KivImage } from '../images/KivImage';
-export type { KivImageProps } from '../images/KivImage';
-export { KivImageBackground } from '../images/KivImageBackground';
-export type { KivImageBackgroundProps } from '../images/KivImageBackground';
-export { KivLinearGradientView } from '../images/KivLinearGradientView';
-export type { KivLinearGradientViewProps } from '../images/KivLinearGradientView';
-export { KivHoursMin } from '../time/KivHoursMin';
-export type { KivHoursMinProps } from '../time/KivHoursMin';
-export { ConversationEntry, EmptyConversationEntry, SearchResultEntry } from '../entries';
-export type {
-  ConversationEntryProps,
-  EmptyConversationEntryProps,
-  SearchResultEntryProps,
-} from '../entries';
+export { Icon } from '#/ui/icons/Icon';
+export type { IconProps } from '#/ui/icons/Icon';
+export { KivImage } from '#/ui/images/KivImage';
+export type { KivImageProps } from '#/ui/images/KivImage';
+export { KivImageBackground } from '#/ui/images/KivImageBackground';
+export type { KivImageBackgroundProps } from '#/ui/images/KivImageBackground';
+export { KivLinearGradientView } from '#/ui/images/KivLinearGradientView';
+export type { KivLinearGradientViewProps } from '#/ui/images/KivLinearGradientView';
+export { KivHoursMin } from '#/ui/time/KivHoursMin';
+export type { KivHoursMinProps } from '#/ui/time/KivHoursMin';
+export { ConversationEntry, type ConversationEntryProps } from '#/ui/entries/ConversationEntry';
+export {
+  EmptyConversationEntry,
+  type EmptyConversationEntryProps,
+} from '#/ui/entries/EmptyConversationEntry';
+export { SearchResultEntry, type SearchResultEntryProps } from '#/ui/entries/SearchResultEntry';

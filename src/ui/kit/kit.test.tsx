@@ -1,29 +1,26 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Device from 'expo-device';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getStyle } from '../../toolkit/getStyle';
-import { getFPSStore } from '../canvas/fpsStore';
-import { getDynamicDesign } from '../direction';
-import { theme } from '../theme';
-import { Button, FlexContainer, KivFontAwsomeIcon, Rectangle, Switch } from './index';
+import { resetDevice, setNotch, setTablet } from '#/platform/device.testing';
+import { getStyle } from '#/toolkit/getStyle';
+import { getFPSStore } from '#/ui/canvas/fpsStore';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { theme } from '#/ui/theme/theme';
+import { Button } from './Button';
+import { FlexContainer } from './FlexContainer';
+import { KivFontAwsomeIcon } from './KivFontAwsomeIcon';
+import { Rectangle, rectangleStyle } from './Rectangle';
+import { Switch } from './Switch';
 import { KivAnimatableView } from './KivAnimatableView';
 import { padStyle } from './Pad';
-import { rectangleStyle } from './Rectangle';
-
-const mockDevice = (Device as unknown as { __mockDevice: Record<string, unknown> }).__mockDevice;
-const initialDevice = { ...mockDevice };
 
 const setLTR = (isLTR: boolean) =>
   act(() => runInAction(() => (getDynamicDesign().isAppDirectionLTR = isLTR)));
-const setNotch = (notch: boolean) => {
-  mockDevice.modelName = notch ? 'iPhone 13' : 'iPhone 8';
-};
 
 afterEach(() => {
-  Object.assign(mockDevice, initialDevice);
+  resetDevice();
   setLTR(true);
 });
 
@@ -159,7 +156,7 @@ describe('Rectangle', () => {
   });
 
   test('4 units less on a tablet with shouldReactToTablet', () => {
-    mockDevice.deviceType = Device.DeviceType.TABLET;
+    setTablet(true);
     expect(sizeOf({ height: 20, shouldReactToTablet: true }).height).toBe(16 * 3);
     expect(sizeOf({ height: 20 }).height).toBe(20 * 3);
   });
@@ -367,12 +364,15 @@ describe('kit index', () => {
   test('re-exports the pictures, the icon and the time display under their names', () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const kit = require('./index');
-    const images = require('../images');
-    expect(kit.Icon).toBe(require('../icons').Icon);
-    expect(kit.KivImage).toBe(images.KivImage);
-    expect(kit.KivImageBackground).toBe(images.KivImageBackground);
-    expect(kit.KivLinearGradientView).toBe(images.KivLinearGradientView);
-    expect(kit.KivHoursMin).toBe(require('../time').KivHoursMin);
+    expect(kit.Icon).toBe(require('#/ui/icons/Icon').Icon);
+    expect(kit.KivImage).toBe(require('#/ui/images/KivImage').KivImage);
+    expect(kit.KivImageBackground).toBe(
+      require('#/ui/images/KivImageBackground').KivImageBackground,
+    );
+    expect(kit.KivLinearGradientView).toBe(
+      require('#/ui/images/KivLinearGradientView').KivLinearGradientView,
+    );
+    expect(kit.KivHoursMin).toBe(require('#/ui/time/KivHoursMin').KivHoursMin);
     /* eslint-enable @typescript-eslint/no-require-imports */
     expect(kit.KivImage).toBeDefined();
   });

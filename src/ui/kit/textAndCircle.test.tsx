@@ -1,40 +1,32 @@
-import * as Device from 'expo-device';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import {
-  Dimensions,
   TextInput as PlatformTextInput,
   StyleSheet,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { I18NConstants } from '../i18n';
-import { Fonts, ThemeProvider, colors, getDynamicFontSize, getTheme } from '../theme';
-import { Circle, KivText, KivTextInput, Text, TextInput } from './index';
+import { setTablet } from '#/platform/device.testing';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { Fonts } from '#/ui/theme/fonts';
+import { colors } from '#/ui/theme/colors';
+import { getDynamicFontSize } from '#/ui/theme/theme';
+import { phoneFixture } from '#/ui/theme/theme.testing';
+import { Circle } from './Circle';
+import { KivText, Text } from './Text';
+import { KivTextInput, TextInput } from './TextInput';
 
 // The tablet test reads the device type from the native device module.
-// The shared expo-device mock (jest/mocks/native.js) lets a test pick the device.
-const mockDevice = (Device as unknown as { __mockDevice: { deviceType: unknown } }).__mockDevice;
-mockDevice.deviceType = 1;
-const PHONE = 1;
-const TABLET = 2;
+setTablet(false);
 
-Dimensions.set({
-  window: { width: 375, height: 812, scale: 3, fontScale: 1 },
-  screen: { width: 375, height: 812, scale: 3, fontScale: 1 },
-});
-const theme = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
+const { theme, draw } = phoneFixture(375, 812);
 const { unitX, unitY } = theme;
-
-const draw = (element: ReactElement) =>
-  render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle & ViewStyle;
 
 beforeEach(() => {
   I18NConstants.setLanguage('AR');
-  mockDevice.deviceType = PHONE;
+  setTablet(false);
 });
 
 describe('Text', () => {
@@ -129,14 +121,14 @@ describe('Text', () => {
 describe('Circle', () => {
   test.each([
     // props, device, diameter in points
-    [{ size: 10 }, PHONE, 10 * unitY],
-    [{ size: 10, useUnitX: true }, PHONE, 10 * unitX],
-    [{ size: 22, shouldReactToTablet: true }, TABLET, 19 * unitY],
-    [{ size: 22, shouldReactToTablet: true, useUnitX: true }, TABLET, 19 * unitX],
-    [{ size: 22 }, TABLET, 22 * unitY],
-    [{ size: 22, shouldReactToTablet: true }, PHONE, 22 * unitY],
-  ])('%j on device type %i is %d points across', (props, deviceType, side) => {
-    mockDevice.deviceType = deviceType;
+    [{ size: 10 }, 'phone', 10 * unitY],
+    [{ size: 10, useUnitX: true }, 'phone', 10 * unitX],
+    [{ size: 22, shouldReactToTablet: true }, 'tablet', 19 * unitY],
+    [{ size: 22, shouldReactToTablet: true, useUnitX: true }, 'tablet', 19 * unitX],
+    [{ size: 22 }, 'tablet', 22 * unitY],
+    [{ size: 22, shouldReactToTablet: true }, 'phone', 22 * unitY],
+  ])('%j on a %s is %d points across', (props, device, side) => {
+    setTablet(device === 'tablet');
     draw(<Circle testID="c" {...props} />);
     expect(styleOf('c')).toMatchObject({ width: side, height: side, borderRadius: side });
   });

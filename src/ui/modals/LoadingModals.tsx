@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { getModalStore } from '../../core/state';
-import { UniversalCanvasContainer } from '../canvas';
-import { colors } from '../theme';
+import { getModalStore } from '#/core/state/modalStore';
+import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
+import { colors } from '#/ui/theme/colors';
 
 type SpinnerLayerProps = { onPress?: () => void; testID: string };
 

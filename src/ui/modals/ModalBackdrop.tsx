@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { getModalStore } from '../../core/state';
-import { KivCanvasChild } from '../canvas';
-import { withLiteObserver } from '../theme';
+import { getModalStore } from '#/core/state/modalStore';
+import { KivCanvasChild } from '#/ui/canvas/KivCanvasChild';
+import { withLiteObserver } from '#/ui/theme/observers';
 import { backdropFor, coverColorFor } from './backdropRules';
 
 // The whole canvas, with no reaction to the notch, the language or the input zone.

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { SvgXml } from 'react-native-svg';
 
-import { getModalStore, type ModalName, modalNames, type PopupName } from '../../core/state';
-import { getFPSStore } from '../canvas/fpsStore';
-import { I18NConstants } from '../i18n';
-import { images } from '../images/tables';
+import { getModalStore, type ModalName, modalNames, type PopupName } from '#/core/state/modalStore';
+import { getFPSStore } from '#/ui/canvas/fpsStore';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { images } from '#/ui/images/tables';
 import { ModalHost } from './ModalHost';
 import { Case, Switch } from './ValueSwitch';
 
@@ -18,6 +18,14 @@ const open = (modal: string, popup = '') =>
     modals.currentModal = modal as ModalName;
     modals.currentPopup = popup as PopupName;
   });
+
+/** Draws the host, then opens `modal` and `popup` ("" for none). */
+const drawOpen = (modal: string, popup = '') => {
+  render(<ModalHost />);
+  open(modal, popup);
+};
+
+const tapOutside = () => fireEvent.press(screen.getByTestId('modal-tap-closer'));
 
 beforeEach(() => open('', ''));
 
@@ -46,8 +54,7 @@ test('draws nothing while no modal and no popup is open', () => {
 });
 
 test.each(rows)('$name: cover $cover, closer $closer, tap outside closes $tapCloses', (row) => {
-  render(<ModalHost />);
-  open(row.name);
+  drawOpen(row.name);
   screen.getByTestId(bodyTestID[row.name] ?? `modal-body-${row.name}`);
   expect(screen.queryByTestId('modal-cover') !== null).toBe(row.cover);
   const closer = screen.queryByTestId('modal-tap-closer');
@@ -72,20 +79,18 @@ test('the two bright notices leave the screen undimmed; others dim it', () => {
 });
 
 test('a name without a body shows the dimmed cover alone, and a tap clears it', () => {
-  render(<ModalHost />);
-  open('NOT_A_MODAL');
+  drawOpen('NOT_A_MODAL');
   screen.getByTestId('modal-cover');
   expect(screen.queryByTestId(/^modal-body-/)).toBeNull();
-  fireEvent.press(screen.getByTestId('modal-tap-closer'));
+  tapOutside();
   expect(modals.currentModal).toBe('');
   expect(screen.toJSON()).toBeNull();
 });
 
 test('a popup dims the screen, ignores taps outside and closes through its own button', () => {
-  render(<ModalHost />);
-  open('', 'SHOULD_EDIT');
+  drawOpen('', 'SHOULD_EDIT');
   screen.getByTestId('modal-cover');
-  fireEvent.press(screen.getByTestId('modal-tap-closer'));
+  tapOutside();
   expect(modals.currentPopup).toBe('SHOULD_EDIT');
   fireEvent.press(screen.getByTestId('popup-close-SHOULD_EDIT'));
   expect(modals.currentPopup).toBe('');
@@ -93,8 +98,7 @@ test('a popup dims the screen, ignores taps outside and closes through its own b
 });
 
 test('one modal and one popup at a time; a new name replaces the old one, "" closes', () => {
-  render(<ModalHost />);
-  open('SETTINGS', 'ALREADY_EDITTED');
+  drawOpen('SETTINGS', 'ALREADY_EDITTED');
   screen.getByTestId('modal-body-SETTINGS');
   screen.getByTestId('popup-body-ALREADY_EDITTED');
 
@@ -105,15 +109,14 @@ test('one modal and one popup at a time; a new name replaces the old one, "" clo
   screen.getByTestId('popup-body-TERMINATING_APP');
 
   // A tap outside closes the modal, never the popup.
-  fireEvent.press(screen.getByTestId('modal-tap-closer'));
+  tapOutside();
   expect([modals.currentModal, modals.currentPopup]).toEqual(['', 'TERMINATING_APP']);
   open('', '');
   expect(screen.toJSON()).toBeNull();
 });
 
 test('the same body serves a name and its forced form', () => {
-  render(<ModalHost />);
-  open('EDIT_OCCUPATION');
+  drawOpen('EDIT_OCCUPATION');
   screen.getByTestId('modal-body-EDIT_OCCUPATION');
   open('FORCE_EDIT_OCCUPATION');
   screen.getByTestId('modal-body-FORCE_EDIT_OCCUPATION');
@@ -125,8 +128,7 @@ test.each([
   ['LOADING', ''],
   ['BlockerLoading', 'BlockerLoading'],
 ])('a press on the %s spinner leaves currentModal %j', (name, after) => {
-  render(<ModalHost />);
-  open(name);
+  drawOpen(name);
   fireEvent.press(screen.getByTestId(bodyTestID[name]));
   expect(modals.currentModal).toBe(after);
 });
@@ -156,16 +158,14 @@ describe('no-connection notice', () => {
   afterEach(() => runInAction(() => (getFPSStore().isSlowDevice = false)));
 
   test('its mark is the animated no-connection picture, blinking once a second without end', () => {
-    render(<ModalHost />);
-    open('FORCE_NO_CONNECTION');
+    drawOpen('FORCE_NO_CONNECTION');
     const { animation, duration, iterationCount } = screen.UNSAFE_getByType(Animatable.View).props;
     expect([animation, duration, iterationCount]).toEqual(['flash', 1000, 'infinite']);
     expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(images.NoConnection.xml);
   });
 
   test('on a device marked slow the mark is drawn still', () => {
-    render(<ModalHost />);
-    open('NO_CONNECTION');
+    drawOpen('NO_CONNECTION');
     screen.getByTestId('no-connection-modal-mark');
     act(() => runInAction(() => (getFPSStore().isSlowDevice = true)));
     expect(screen.queryByTestId('no-connection-modal-mark')).toBeNull();

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UniversalCanvasContainer } from '../canvas';
-import { I18NConstants } from '../i18n';
-import { KivAnimatableImage } from '../feedback/KivAnimatableImage';
-import { images } from '../images/tables';
-import { Text } from '../kit/Text';
-import { Fonts, type WithThemeProps, withLiteObserverAndTheme } from '../theme';
+import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { NoConnectionMark } from '#/ui/feedback/NoConnectionMark';
+import { Text } from '#/ui/kit/Text';
+import { Fonts } from '#/ui/theme/fonts';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 function NoConnectionModalView({ theme }: WithThemeProps) {
   const { unitX, unitY } = theme;
-  const picture = { width: 30 * unitX, height: 30 * unitX };
   return (
     <UniversalCanvasContainer
       x={11}
@@ -22,14 +21,7 @@ function NoConnectionModalView({ theme }: WithThemeProps) {
         testID="no-connection-modal"
         style={[styles.box, { width: 60 * unitX, height: 40 * unitY }]}
       >
-        <KivAnimatableImage
-          testID="no-connection-modal-mark"
-          source={images.NoConnection}
-          style={picture}
-          animation="flash"
-          duration={1000}
-          iterationCount="infinite"
-        />
+        <NoConnectionMark testID="no-connection-modal-mark" side={30 * unitX} />
         <View style={{ height: 5 * unitY }} />
         <Text fontColor={theme.colors.white.main} fontFamily={Fonts.KivRomanFont} fontSize={6}>
           {I18NConstants.get('CHECK_YOU_INTERNET_CONNECTION')}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getModalStore, type KnownModalName, type KnownPopupName } from '../../core/state';
+import { getModalStore, type KnownModalName, type KnownPopupName } from '#/core/state/modalStore';
 import { BlockerLoadingModal, LoadingModal } from './LoadingModals';
 import { NoConnectionModal } from './NoConnectionModal';
 

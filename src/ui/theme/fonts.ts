@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import { logFailure } from '#/core/logFailure';
 
 // Family names the components use. They are served by the open Cairo face (Arabic and Latin).
 export const Fonts = {
@@ -20,7 +21,7 @@ export async function loadAppFonts(): Promise<boolean> {
     await Font.loadAsync(fontAssets);
     return true;
   } catch (error) {
-    console.warn('Could not load the app fonts', error);
+    logFailure('loading the app fonts', error);
     return false;
   }
 }

@@ -10,7 +10,7 @@ import {
   useContext,
 } from 'react';
 
-import { liteObserver } from '../../toolkit';
+import { liteObserver } from '#/toolkit/liteObserver';
 import { type Theme, theme as defaultTheme } from './theme';
 
 export const ThemeContext = createContext<Theme>(defaultTheme);

@@ -3,26 +3,18 @@ import { observable, runInAction } from 'mobx';
 import { Component } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { getKivDynamicCanvasStore } from '../../toolkit';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { setDeviceSize } from '#/toolkit/deviceSize.testing';
+import { ColorsEnum, colors } from './colors';
+import { Fonts } from './fonts';
+import { type Theme, getTheme, theme as defaultTheme } from './theme';
 import {
-  ColorsEnum,
-  Fonts,
-  type Theme,
   ThemeProvider,
-  colors,
-  getTheme,
-  theme as defaultTheme,
   withLiteObserverAndTheme,
   withObserver,
   withObserverAndTheme,
   withTheme,
-} from './index';
-
-const setWindow = (width: number, height: number, scale = 3) =>
-  Dimensions.set({
-    window: { width, height, scale, fontScale: 1 },
-    screen: { width, height, scale, fontScale: 1 },
-  });
+} from './observers';
 
 describe('getTheme', () => {
   test.each([
@@ -31,7 +23,7 @@ describe('getTheme', () => {
     [375, 812, 3.47, 4.23],
     [750, 1334, 6.94, 6.95],
   ])('a %i x %i window gives units %d and %d', (width, height, unitX, unitY) => {
-    setWindow(width, height);
+    setDeviceSize(width, height);
     const built = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
     expect(built).toMatchObject({
       width,
@@ -43,7 +35,7 @@ describe('getTheme', () => {
   });
 
   test('the canvas store converts with the same units as the theme', () => {
-    setWindow(375, 812);
+    setDeviceSize(375, 812);
     const store = getKivDynamicCanvasStore();
     Dimensions.set({ window: { width: 375, height: 812, scale: 3, fontScale: 1 } });
     const built = getTheme({ gender: 'm', language: 'AR', peerGender: 'f' });
@@ -85,7 +77,7 @@ describe('getTheme', () => {
     [360, 640, 3, 2.2, -0.63],
     [360, 640, 3, 10, 33.27],
   ])('window %i x %i, ratio %i: size %d scales to %d', (width, height, scale, size, expected) => {
-    setWindow(width, height, scale);
+    setDeviceSize(width, height, scale);
     expect(
       getTheme({ gender: 'm', language: 'AR', peerGender: 'f' }).getDynamicFontSize(size),
     ).toBeCloseTo(expected, 1);

@@ -1,7 +1,9 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
-import { Gender, Language } from '../../core/enums';
-import { getDeviceSize, round } from '../../toolkit';
+import { Gender, Language } from '#/core/enums';
+import { PLATFORM_OS } from '#/platform/flags';
+import { getDeviceSize } from '#/toolkit/deviceSize';
+import { round } from '#/toolkit/round';
 import { type Colors, colors } from './colors';
 import { type AppFonts, Fonts } from './fonts';
 
@@ -54,7 +56,7 @@ export function getTheme({ gender, language, peerGender }: ThemeArguments): Them
     unitY: round(height / CANVAS_RESOLUTION.height, 2),
     gender,
     peerGender,
-    platform: Platform.OS,
+    platform: PLATFORM_OS,
     language: language === Language.LANG_NOT_SET ? Language.ENG : language,
   };
 }

@@ -1,7 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '../kit/Text';
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { Text } from '#/ui/kit/Text';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { formatClockTime, getCurrentDate, getCustomDate } from './dateLocale';
 import { TimeAgo } from './TimeAgo';
 

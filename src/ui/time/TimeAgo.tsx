@@ -1,7 +1,7 @@
 import { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 
-import { Text, type TextProps } from '../kit/Text';
+import { Text, type TextProps } from '#/ui/kit/Text';
 import { formatTimeAgo } from './dateLocale';
 
 export const TIME_AGO_REFRESH_MS = 60000;

@@ -5,7 +5,7 @@ import 'dayjs/locale/fr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
 
-import { Language } from '../../core/enums';
+import { Language } from '#/core/enums';
 
 dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Language } from '../../core/enums';
-import { getTheme, ThemeProvider } from '../theme';
-import { formatClockTime, formatTimeAgo, KivHoursMin, setMomentLanguage } from './index';
+import { Language } from '#/core/enums';
+import { themeFixture } from '#/ui/theme/theme.testing';
+import { formatClockTime, formatTimeAgo, setMomentLanguage } from './dateLocale';
+import { KivHoursMin } from './KivHoursMin';
 
 process.env.TZ = 'UTC';
 
@@ -12,8 +13,7 @@ const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 const NOW = Date.UTC(2024, 5, 15, 12, 0, 0);
 
-const theme = getTheme({ gender: 'f', language: 'ENG', peerGender: 'm' });
-const themed = (node: React.ReactElement) => <ThemeProvider theme={theme}>{node}</ThemeProvider>;
+const { themed } = themeFixture({ gender: 'f', language: 'ENG', peerGender: 'm' });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { I18NConstants } from '../i18n';
-import { theme } from '../theme';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { theme } from '#/ui/theme/theme';
 import { TutorialOverlay, overlayGeometry } from './TutorialOverlay';
 import { TutorialModel, type TutorialStoreDeps } from './tutorialStore';
 
@@ -31,7 +31,7 @@ test('draws nothing while hidden', () => {
   expect(screen.toJSON()).toBeNull();
 });
 
-test.each([
+test.each<['f' | 'm', string]>([
   ['f', 'Did you know?'],
   ['m', 'Did you know?'],
 ])(

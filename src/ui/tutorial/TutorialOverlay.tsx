@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { I18NConstants } from '../i18n';
-import { KivImage, images } from '../images';
-import { Text } from '../kit';
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { runtimeKey } from '#/ui/i18n/translationKey';
+import { KivImage } from '#/ui/images/KivImage';
+import { images } from '#/ui/images/tables';
+import { Text } from '#/ui/kit/Text';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { POINTER_TOP } from './tutorialSteps';
 import { type TutorialModel, getTutorialStore } from './tutorialStore';
 
@@ -39,8 +42,11 @@ function TutorialOverlayBase({ theme, store }: { theme: Theme; store?: TutorialM
   const isLTR = tutorial.deps.isLTR();
   const geometry = overlayGeometry(tutorial, theme, isLTR);
   const pane = { backgroundColor: PANE_COLOR, opacity: tutorial.opacity };
+  // The keys are built from the step and the reader's stored gender, known at run time only.
   const gender = tutorial.deps.readerGender();
-  const align = isLTR ? 'left' : 'right';
+  const translated = (key: string) => I18NConstants.get(runtimeKey(`${key}_${gender}`));
+  // The title and the text: black, aligned to the layout direction.
+  const bubbleLine = { fontColor: colors.black.main, textAlign: isLTR ? 'left' : 'right' } as const;
   const textWidth = (tutorial.textContainerWidth - 10) * u;
   const hasTitle = tutorial.title !== '';
   const pointerUp = tutorial.triangleRotation === POINTER_TOP;
@@ -108,21 +114,19 @@ function TutorialOverlayBase({ theme, store }: { theme: Theme; store?: TutorialM
         {hasTitle ? (
           <Text
             testID="tutorial-title"
-            fontColor={colors.black.main}
+            {...bubbleLine}
             fontSize={5}
             fontFamily={fonts.KivBoldFont}
-            textAlign={align}
             style={{ width: textWidth, marginTop: 4 * v }}
           >
-            {I18NConstants.get(`${tutorial.title}_${gender}`)}
+            {translated(tutorial.title)}
           </Text>
         ) : null}
         <Text
           testID="tutorial-text"
-          fontColor={colors.black.main}
+          {...bubbleLine}
           fontSize={4.5}
           fontFamily={fonts.KivRomanFont}
-          textAlign={align}
           style={
             hasTitle
               ? {
@@ -134,7 +138,7 @@ function TutorialOverlayBase({ theme, store }: { theme: Theme; store?: TutorialM
               : { width: textWidth, marginTop: 4 * v }
           }
         >
-          {I18NConstants.get(`${tutorial.text}_${gender}`)}
+          {translated(tutorial.text)}
         </Text>
         {tutorial.showNextButton ? (
           <View

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 
-import { fileSystemService } from '../../platform/fileSystem';
-import { timeOutKeys } from '../../core/delays';
+import { fileSystemFake } from '#/platform/fileSystem.testing';
+import { timeOutKeys } from '#/core/delays';
 import { SHOW_SKIP_DELAY, TutorialVideoPlayer } from './TutorialVideoPlayer';
 import { NO_VIDEO, VideoModel } from './videoStore';
 
@@ -16,6 +16,7 @@ type MockPlayer = {
 const players = (expoVideo as unknown as { __players: MockPlayer[] }).__players;
 const lastPlayer = () => players[players.length - 1];
 const REMOTE = 'http://127.0.0.1:1/tutorial_male.mp4';
+const files = fileSystemFake();
 
 function makeStore() {
   const server = jest.fn(async () => ({
@@ -38,9 +39,9 @@ async function openPlayer(store: VideoModel) {
 
 const load = (duration: unknown) => act(() => lastPlayer().emit('sourceLoad', { duration }));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  fileSystemService().reset();
+  await files.reset();
   players.length = 0;
 });
 
@@ -132,7 +133,7 @@ test('a playback error is logged as indented JSON and closes the player', async 
 
 test('a download that fails closes the player without playing', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  fileSystemService().downloadStatus = 500;
+  files.downloadStatus = 500;
   const { store } = makeStore();
   await openPlayer(store);
   expect(store.isShowVideoView).toBe(false);

@@ -2,13 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { type VideoPlayer, VideoView, useVideoPlayer } from 'expo-video';
 
-import { clearDelay, delay } from '../../core/delays';
-import { isNumber } from '../../core/guards';
-import { fileSystemService } from '../../platform/fileSystem';
-import { KivCanvasChild } from '../canvas';
-import { I18NConstants } from '../i18n';
-import { Button, Circle, Text } from '../kit';
-import { type Theme, withLiteObserverAndTheme } from '../theme';
+import { clearDelay, delay } from '#/core/delays';
+import { isNumber } from '#/core/guards';
+import { fileSystemService } from '#/platform/fileSystem';
+import { KivCanvasChild } from '#/ui/canvas/KivCanvasChild';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { runtimeKey } from '#/ui/i18n/translationKey';
+import { Button } from '#/ui/kit/Button';
+import { Circle } from '#/ui/kit/Circle';
+import { Text } from '#/ui/kit/Text';
+import { type Theme } from '#/ui/theme/theme';
+import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { keepImmersive } from './immersive';
 import { NO_VIDEO, type VideoModel, getVideoStore } from './videoStore';
 
@@ -185,7 +189,8 @@ function OpenPlayer({ store, theme }: { store: VideoModel; theme: Theme }) {
                 ]}
               >
                 <Text fontColor={colors.white.main} fontFamily={fonts.KivRomanFont} fontSize={5}>
-                  {I18NConstants.get('SKIP')}
+                  {/* "SKIP" is not in the table: the lookup shows it as written. */}
+                  {I18NConstants.get(runtimeKey('SKIP'))}
                 </Text>
               </Button>
             ) : null}

@@ -1,14 +1,18 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { Platform } from 'react-native';
+
+import { IS_ANDROID } from '#/platform/flags';
+import { logFailure } from '#/core/logFailure';
 
 /**
  * Android only: hides the system navigation bar, and hides it again whenever the system shows
  * it. Returns the function that stops following it.
  */
 export function keepImmersive(): () => void {
-  if (Platform.OS !== 'android') return () => undefined;
+  if (!IS_ANDROID) return () => undefined;
   const hide = () => {
-    NavigationBar.setVisibilityAsync('hidden').catch(() => undefined);
+    NavigationBar.setVisibilityAsync('hidden').catch((error: unknown) =>
+      logFailure('hiding the navigation bar', error),
+    );
   };
   hide();
   const subscription = NavigationBar.addVisibilityListener(({ visibility }) => {

@@ -1,15 +1,10 @@
-import { deleteApp } from 'firebase/app';
-
-import config from '../../config';
-import { dbRef, readOnce, setAt } from '../../platform/database';
-import { currentAuthUser, signInAnonymous, signOutUser } from '../../platform/auth';
-import { fileSystemService } from '../../platform/fileSystem';
-import { firebaseApp } from '../../platform/firebaseApp';
+import { currentAuthUser, signInAnonymous } from '#/platform/auth';
+import { fileSystemFake } from '#/platform/fileSystem.testing';
+import { closeClient, lastRequest, seedReply } from '#/core/data/backend.testing';
 import { apiCallGetTutorialURL } from './tutorialApi';
 import { NO_VIDEO, VideoModel } from './videoStore';
 
 const PATH = 'get-video-tutorial';
-const defaultDB = config().firebase.databasesUrls.defaultDB;
 let uid = '';
 
 beforeAll(async () => {
@@ -17,10 +12,7 @@ beforeAll(async () => {
   uid = currentAuthUser()!.uid;
 });
 
-afterAll(async () => {
-  await signOutUser();
-  await deleteApp(firebaseApp());
-});
+afterAll(closeClient);
 
 test('the server names a video per gender that it serves itself', async () => {
   const female = await apiCallGetTutorialURL({ userID: uid, gender: 'f' });
@@ -33,7 +25,7 @@ test('the server names a video per gender that it serves itself', async () => {
   expect((male.data as { videoURL: string }).videoURL).not.toBe(
     (female.data as { videoURL: string }).videoURL,
   );
-  expect(await readOnce(dbRef(defaultDB, `standIn/requests/${uid}/${PATH}`))).toEqual({
+  expect(await lastRequest(uid, PATH)).toEqual({
     userID: uid,
     gender: 'm',
   });
@@ -48,7 +40,7 @@ test.each([
   ['an error status', { status: 'ERROR', data: { code: 'seeded', kivMessage: 'no' } }],
   ['an error record', { status: 'OK', data: { code: 'seeded', kivMessage: 'no' } }],
 ])('%s gives status ERROR with the reply data', async (_name, seeded) => {
-  await setAt(dbRef(defaultDB, `standIn/replies/${uid}/${PATH}`), { reply: seeded, times: 1 });
+  await seedReply(uid, PATH, seeded);
   expect(await apiCallGetTutorialURL({ userID: uid, gender: 'f' })).toEqual({
     data: seeded.data,
     status: 'ERROR',
@@ -56,9 +48,9 @@ test.each([
 });
 
 test('texts are trimmed; missing ones are empty', async () => {
-  await setAt(dbRef(defaultDB, `standIn/replies/${uid}/${PATH}`), {
-    reply: { status: 'OK', data: { videoURL: '  http://127.0.0.1:1/v.mp4 \n' } },
-    times: 1,
+  await seedReply(uid, PATH, {
+    status: 'OK',
+    data: { videoURL: '  http://127.0.0.1:1/v.mp4 \n' },
   });
   expect(await apiCallGetTutorialURL({ userID: uid, gender: 'f' })).toEqual({
     data: { videoURL: 'http://127.0.0.1:1/v.mp4', videoExtension: '' },
@@ -72,8 +64,8 @@ test('another user id is refused', async () => {
 });
 
 test('the store downloads the named video into a file of its own naming', async () => {
-  const files = fileSystemService();
-  files.reset();
+  const files = fileSystemFake();
+  await files.reset();
   const store = new VideoModel({ userID: () => uid, readGender: async () => 'f' });
   await store.downloadVideo();
   expect(store.getVideoURL()).not.toBe(NO_VIDEO);

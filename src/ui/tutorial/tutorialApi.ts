@@ -1,5 +1,5 @@
-import { post } from '../../core/data/request';
-import { isKivApiError } from '../../core/guards';
+import { post } from '#/core/data/request';
+import { isKivApiError } from '#/core/guards';
 
 export interface TutorialVideoAddress {
   videoURL: string;

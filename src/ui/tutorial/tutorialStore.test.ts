@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cacheCallGetTutorialStep } from '../../core/stores/deviceMarks';
+import { cacheCallGetTutorialStep } from '#/core/stores/deviceMarks';
 import { FINAL_STEP, type TutorialActions } from './tutorialSteps';
 import { TutorialModel, type TutorialStoreDeps } from './tutorialStore';
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Dimensions } from 'react-native';
 
-import { cacheCallGetTutorialStep, cacheCallSetTutorialStep } from '../../core/stores/deviceMarks';
-import { getRootStore } from '../../core/stores/rootStore';
-import { getUser } from '../../core/user';
-import { userProfileStore } from '../../services/userProfileStore';
-import { memoize } from '../../toolkit';
-import { getDynamicDesign } from '../direction';
+import { cacheCallGetTutorialStep, cacheCallSetTutorialStep } from '#/core/stores/deviceMarks';
+import { getRootStore } from '#/core/stores/rootStore';
+import { getUser } from '#/core/user/userModel';
+import { userProfileStore } from '#/services/userProfileStore';
+import { memoize } from '#/toolkit/memoize';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import {
   FINAL_STEP,
   POINTER_BOTTOM,
@@ -17,6 +17,7 @@ import {
   doNothing,
   tutorialPosition,
 } from './tutorialSteps';
+import { logFailure } from '#/core/logFailure';
 
 /** What the coach-mark store reaches outside itself; tests hand in their own. */
 export interface TutorialStoreDeps {
@@ -107,9 +108,14 @@ export class TutorialModel {
 
   /** Starts a chain unless this device has seen it; it counts as seen from its start. */
   triggerTutorialByName = async (name: string): Promise<void> => {
-    const seen = await this.deps.getSeen(name).catch(() => false);
+    const seen = await this.deps.getSeen(name).catch((error: unknown) => {
+      logFailure(`reading the seen mark of ${name}`, error);
+      return false;
+    });
     if (seen) return;
-    await this.deps.setSeen(name, true).catch(() => false);
+    await this.deps
+      .setSeen(name, true)
+      .catch((error: unknown) => logFailure(`writing the seen mark of ${name}`, error));
     this.show(name);
   };
 

@@ -1,9 +1,9 @@
-import { getActions, getInitialState } from '../../core/state';
-import { fileSystemService } from '../../platform/fileSystem';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { fileSystemFake } from '#/platform/fileSystem.testing';
 import type { TutorialURLResult } from './tutorialApi';
 import { NO_VIDEO, VideoModel } from './videoStore';
 
-const files = fileSystemService();
+const files = fileSystemFake();
 const state = getInitialState();
 const actions = getActions(state);
 const REMOTE = 'http://127.0.0.1:1/videos/../../etc/tutorial.mp4';
@@ -32,8 +32,8 @@ function makeStore(reply: TutorialURLResult | Error = okReply(), gender: unknown
   return { store, calls };
 }
 
-beforeEach(() => {
-  files.reset();
+beforeEach(async () => {
+  await files.reset();
   actions.setCurrentRouteName('/onboarding');
   actions.setLocalIsOnboardingComplete(false);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -90,7 +90,7 @@ describe('downloadVideo', () => {
     expect(store.isShowVideoView).toBe(openAfter);
     expect(calls.nextStep).toBe(botMoves);
     // Nothing half-downloaded is left behind.
-    expect([...files.files.keys()].filter((key) => key.endsWith('.part'))).toEqual([]);
+    expect((await files.storedFiles()).filter((key) => key.endsWith('.part'))).toEqual([]);
   });
 
   test('asks with the user id and the stored gender, "" when none is stored', async () => {

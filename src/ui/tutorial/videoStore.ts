@@ -1,16 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { getInitialState } from '../../core/state';
-import { getRootStore } from '../../core/stores/rootStore';
-import { isKivApiError } from '../../core/guards';
-import { getUser } from '../../core/user';
+import { getInitialState } from '#/core/state/rootLocalState';
+import { getRootStore } from '#/core/stores/rootStore';
+import { isKivApiError } from '#/core/guards';
+import { getUser } from '#/core/user/userModel';
 import {
   downloadFile,
   getLocalFileDirectory,
   isLocalFileExists,
-} from '../../profile_modals/fileFunctions';
-import { memoize } from '../../toolkit';
+} from '#/profile_modals/fileFunctions';
+import { memoize } from '#/toolkit/memoize';
 import { apiCallGetTutorialURL, type TutorialURLResult } from './tutorialApi';
+import { logFailure } from '#/core/logFailure';
 
 export const NO_VIDEO = 'NO_VIDEO';
 const DEFAULT_EXTENSION = '.mp4';
@@ -111,7 +112,7 @@ export class VideoModel {
       gender = typeof stored === 'string' ? stored : '';
       reply = await this.deps.getTutorialURL({ userID: this.deps.userID(), gender });
     } catch (error) {
-      console.warn('Tutorial video address failed', error);
+      logFailure('tutorial video address', error);
     }
     if (failed(reply)) {
       await this.closeVideo();
@@ -128,13 +129,18 @@ export class VideoModel {
       return;
     }
     const localPath = this.deps.localPathFor({ remoteURL, extension, gender });
-    if (await this.deps.fileExists(localPath).catch(() => false)) {
+    const exists = await this.deps.fileExists(localPath).catch((error: unknown) => {
+      logFailure('looking for the downloaded tutorial video', error);
+      return false;
+    });
+    if (exists) {
       this.setVideoURL(localPath);
       return;
     }
-    const { status } = await this.deps
-      .download(remoteURL, localPath)
-      .catch(() => ({ status: 'ERROR' }));
+    const { status } = await this.deps.download(remoteURL, localPath).catch((error: unknown) => {
+      logFailure('tutorial video download', error);
+      return { status: 'ERROR' };
+    });
     if (status === 'OK') this.setVideoURL(localPath);
   }
 }

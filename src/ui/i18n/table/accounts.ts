@@ -1,7 +1,7 @@
 // Sign-in, phone and Facebook verification, account conflicts.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const accountTexts: TranslationTablePart = {
+export const accountTexts = {
   AUTH_UNKNOWN: {
     AR: 'تم منع كل الطلبات من جهازك نتيجة لكثرة الطلبات، من فضلك حاول في وقت أخر.',
     ENG: 'This device is blocked due to unusual activity. Try again later.',
@@ -406,4 +406,4 @@ export const accountTexts: TranslationTablePart = {
     ENG: 'Verify your job',
     FR: 'Vérifiez votre emploi',
   },
-};
+} as const satisfies TranslationTablePart;

@@ -1,7 +1,7 @@
 // Shared buttons, labels, time words and retired entries.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const commonTexts: TranslationTablePart = {
+export const commonTexts = {
   ACCEPT: {
     AR: 'نعم',
     ENG: 'Yes',
@@ -262,4 +262,4 @@ export const commonTexts: TranslationTablePart = {
     ENG: 'NOT USED ANYMORE',
     FR: 'NON UTILISÉ PLUS',
   },
-};
+} as const satisfies TranslationTablePart;

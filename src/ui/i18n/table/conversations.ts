@@ -1,7 +1,7 @@
 // Conversation list and screen, blocks, reports and reactions.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const conversationTexts: TranslationTablePart = {
+export const conversationTexts = {
   BLOCK_FEMALE: {
     AR: 'حظر المستخدم',
     ENG: 'Block',
@@ -452,4 +452,4 @@ export const conversationTexts: TranslationTablePart = {
     ENG: 'Leave',
     FR: 'Quitter',
   },
-};
+} as const satisfies TranslationTablePart;

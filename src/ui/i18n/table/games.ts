@@ -1,7 +1,7 @@
 // Matching Session, The Match and suggested questions.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const gameTexts: TranslationTablePart = {
+export const gameTexts = {
   AI_IS_RUNNING: {
     AR: 'جاري حساب النتائج...',
     ENG: 'Computing results...',
@@ -322,4 +322,4 @@ export const gameTexts: TranslationTablePart = {
     ENG: 'Customize your matching sessions by adding questions and answers important for you',
     FR: 'Personnalisez vos Matching Sessions en ajoutant des questions et des réponses importantes pour vous',
   },
-};
+} as const satisfies TranslationTablePart;

@@ -1,7 +1,7 @@
 // Match methods, search, match cards and location.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const matchingTexts: TranslationTablePart = {
+export const matchingTexts = {
   AGE_RANGE: {
     AR: 'الفئة العمرية',
     ENG: 'Age range',
@@ -297,4 +297,4 @@ export const matchingTexts: TranslationTablePart = {
     ENG: 'Settings',
     FR: 'Paramètres',
   },
-};
+} as const satisfies TranslationTablePart;

@@ -1,7 +1,7 @@
 // Onboarding chat: bot lines, answer bubbles, answer buttons and placeholders.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const onboardingTexts: TranslationTablePart = {
+export const onboardingTexts = {
   ONBOARDING_CHAT_NEW_USER_QUESTION: {
     AR: 'هل عندك حساب على زارل بالفعل؟',
     ENG: 'Do you already have an account on Zarel?',
@@ -1072,4 +1072,4 @@ export const onboardingTexts: TranslationTablePart = {
     ENG: 'Your username',
     FR: "Votre nom d'utilisateur",
   },
-};
+} as const satisfies TranslationTablePart;

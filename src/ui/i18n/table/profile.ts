@@ -1,7 +1,7 @@
 // Own and peer profile, scores, pictures, editors and permissions.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const profileTexts: TranslationTablePart = {
+export const profileTexts = {
   APPROVED_PICTURES: {
     AR: '/3 صور مقبولة',
     ENG: '/3 Approved pictures',
@@ -502,4 +502,4 @@ export const profileTexts: TranslationTablePart = {
     ENG: 'Settings',
     FR: 'Paramètres',
   },
-};
+} as const satisfies TranslationTablePart;

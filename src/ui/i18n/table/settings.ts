@@ -1,7 +1,7 @@
 // Settings, language, contact, rate-us, sign-out, updates, terms and bans.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const settingsTexts: TranslationTablePart = {
+export const settingsTexts = {
   APP_SOUND: {
     AR: 'الصوت',
     ENG: 'Sound',
@@ -316,4 +316,4 @@ export const settingsTexts: TranslationTablePart = {
     ENG: 'You have',
     FR: 'Vous avez',
   },
-};
+} as const satisfies TranslationTablePart;

@@ -1,7 +1,7 @@
 // Coach-mark bubbles, one per gender letter.
-import type { TranslationTablePart } from '../types';
+import type { TranslationTablePart } from '#/ui/i18n/types';
 
-export const tutorialTexts: TranslationTablePart = {
+export const tutorialTexts = {
   TUTORIAL_CONVERSATION_1_m: {
     AR: 'اضغط على صورة الـMatch لترى ملفها ',
     ENG: 'Click on your match picture to visit her profile.',
@@ -97,4 +97,4 @@ export const tutorialTexts: TranslationTablePart = {
     ENG: 'Got it!',
     FR: 'Compris !',
   },
-};
+} as const satisfies TranslationTablePart;

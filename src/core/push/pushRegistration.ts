@@ -2,10 +2,11 @@ import {
   destroyUserFcmToken,
   setUserFcmToken,
   setUserReachable,
-} from '../../accounts/pushTokenWriters';
-import { fetchFirebase } from '../data/database';
-import { firebaseMessagingMethod } from '../data/services';
-import { isDefinedObject, isDefinedString } from '../guards';
+} from '#/accounts/pushTokenWriters';
+import { fetchFirebase } from '#/core/data/database';
+import { firebaseMessagingMethod } from '#/core/data/services';
+import { isDefinedObject, isDefinedString } from '#/core/guards';
+import { logFailure } from '#/core/logFailure';
 
 // Token-refresh listeners by user id, so that unregistering a user also stops writing its tokens.
 const refreshListeners = new Map<string, (() => void)[]>();
@@ -20,9 +21,9 @@ export async function createFCM(uid: string): Promise<void> {
   const token = await messaging.getToken();
   if (!isDefinedString(token) || !isDefinedString(uid)) return;
 
-  messaging.subscribeToTopic(uid).catch((error: unknown) => {
-    console.warn('push topic subscription failed', error);
-  });
+  messaging
+    .subscribeToTopic(uid)
+    .catch((error: unknown) => logFailure('push topic subscription', error));
   await recordToken(uid, token);
 
   const stop = messaging.onTokenRefresh((newToken) => {
@@ -43,9 +44,9 @@ export async function destroyFCM(uid: string): Promise<void> {
   for (const stop of refreshListeners.get(uid) ?? []) stop();
   refreshListeners.delete(uid);
 
-  const leaveTopic = messaging.unsubscribeFromTopic(uid).catch((error: unknown) => {
-    console.warn('push topic unsubscription failed', error);
-  });
+  const leaveTopic = messaging
+    .unsubscribeFromTopic(uid)
+    .catch((error: unknown) => logFailure('push topic unsubscription', error));
   if (isDefinedString(token)) await destroyUserFcmToken(uid, token);
 
   const remaining = await fetchFirebase(`users/${uid}/fcm_tokens`);

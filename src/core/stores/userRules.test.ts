@@ -4,10 +4,9 @@ import {
   devicePriceOf,
   gameRouteFor,
   isCooldownRunning,
-  isUpdatableRecord,
   localeLanguagePart,
   versionKey,
-} from './userStore';
+} from './userRules';
 
 test.each([
   ['en_GB', 'en', 'ENG'],
@@ -40,18 +39,6 @@ test.each([
   ['2', '2'],
 ])('version %s is stored under versions/%s', (version, key) => {
   expect(versionKey(version)).toBe(key);
-});
-
-test.each([
-  [{ isUpdatable: true, status: 'new_version_required' }, true],
-  [{ isUpdatable: true, status: 'new_version_available' }, false],
-  [{ isUpdatable: false, status: 'new_version_required' }, false],
-  [{ isUpdatable: 'true', status: 'new_version_required' }, false],
-  [{}, false],
-  [null, false],
-  ['new_version_required', false],
-])('versions record %j asks for an update: %s', (record, updatable) => {
-  expect(isUpdatableRecord(record)).toBe(updatable);
 });
 
 const now = 1_700_000_000_000;

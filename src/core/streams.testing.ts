@@ -1,10 +1,5 @@
-// Helpers for the tests against the local backend.
+// Test helpers that watch values change over time: streams, boxes and reads of the servers.
 import type { Observable, Subscription } from 'rxjs';
-
-import config, { type ConfigurationTree, getEnvConfig } from '../../config';
-import { signInAnonymous, signOutUser } from '../../platform/auth';
-import { dbRef, updateAt } from '../../platform/database';
-import { uid$$ } from './identity';
 
 export interface Recorder<T> {
   values: T[];
@@ -14,6 +9,7 @@ export interface Recorder<T> {
   stop: () => void;
 }
 
+/** Subscribes to `stream` and keeps every value it gives. */
 export function record<T>(stream: Observable<T>): Recorder<T> {
   const values: T[] = [];
   const waiters: { test: (v: T) => boolean; resolve: (v: T) => void }[] = [];
@@ -45,47 +41,66 @@ export function record<T>(stream: Observable<T>): Recorder<T> {
   };
 }
 
+export const pause = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));
+
+const POLL_MS = 20;
+
 /** Polls `check` until it gives true; rejects after `ms`. */
 export async function eventually(check: () => boolean, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(POLL_MS);
   }
 }
-
-export const pause = (ms: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, ms));
-
-type Role = keyof ConfigurationTree['firebase']['databasesUrls'];
 
 /**
- * Writes `values` (paths relative to the environment, each placeholder of `names` replaced) in
- * one update per database.
+ * Reads until `accept` takes the value, and gives the last value read: after `ms` the caller's
+ * own expectation on it reports the difference.
  */
-export async function writeAcross(
-  values: [Role, string, unknown][],
-  names: Record<string, string>,
-): Promise<void> {
-  const urls = config().firebase.databasesUrls;
-  const byRole = new Map<Role, Record<string, unknown>>();
-  for (const [role, path, value] of values) {
-    const batch = byRole.get(role) ?? {};
-    const filled = Object.entries(names).reduce((p, [name, id]) => p.replace(name, id), path);
-    batch[filled] = value;
-    byRole.set(role, batch);
+export async function readUntil<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  ms = 5000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (accept(value) || Date.now() > end) return value;
+    await pause(POLL_MS);
   }
-  await Promise.all(
-    [...byRole].map(([role, batch]) => updateAt(dbRef(urls[role], getEnvConfig()), batch)),
-  );
 }
 
-/** Signs in a new anonymous user and waits until the id stream has moved to it. */
-export async function signInFresh(): Promise<string> {
-  await signOutUser();
-  const { user } = await signInAnonymous();
-  const ids = record(uid$$());
-  await ids.until((id) => id === user.uid);
-  ids.stop();
-  return user.uid;
+/** Reads until the value equals `expected`; after `ms` fails with the difference. */
+export async function eventuallyEqual(
+  read: () => unknown,
+  expected: unknown,
+  ms = 5000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    try {
+      expect(value).toEqual(expected);
+      return;
+    } catch (difference) {
+      if (Date.now() > end) throw difference;
+    }
+    await pause(POLL_MS);
+  }
+}
+
+/**
+ * Waits until every named value (`read(name)`) equals its entry of `expected`, then compares
+ * them all at once, so that a failure shows every name that differs.
+ */
+export function settled(
+  read: (name: string) => unknown,
+  expected: Record<string, unknown>,
+  ms = 5000,
+): Promise<void> {
+  const snapshot = () =>
+    Object.fromEntries(Object.keys(expected).map((name) => [name, read(name)]));
+  return eventuallyEqual(snapshot, expected, ms);
 }

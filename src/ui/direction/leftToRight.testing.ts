@@ -1,4 +1,7 @@
+// Test helpers that read a drawn tree as it stands on screen: the order of views left to right
+// (mirrored rows included), the style of an ancestor, the drawn children.
 import { StyleSheet } from 'react-native';
+
 /** The parts of a rendered test node that these helpers read. */
 export type TestNode = {
   type: unknown;

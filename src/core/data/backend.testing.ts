@@ -1,0 +1,113 @@
+// Helpers for the tests against the local backend: records under the environment, the stand-in
+// server's seeded replies, a picture host, sign-in and the end of a suite.
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { deleteApp } from 'firebase/app';
+
+import config, { getEnvConfig } from '#/config';
+import type { DatabaseRole } from '#/config/settings';
+import { record } from '#/core/streams.testing';
+import { uid$$ } from '#/core/user/identity';
+import { signInAnonymous, signOutUser } from '#/platform/auth';
+import { type DatabaseReference, dbRef, readOnce, setAt, updateAt } from '#/platform/database';
+import { firebaseApp } from '#/platform/firebaseApp';
+
+/** A reference to `path` below the environment in the database of `role`. */
+export const envRef = (path: string, role: DatabaseRole = 'defaultDB'): DatabaseReference =>
+  dbRef(config().firebase.databasesUrls[role], `${getEnvConfig()}/${path}`);
+
+/** The value stored at `path` below the environment. */
+export const readAt = (path: string, role: DatabaseRole = 'defaultDB'): Promise<unknown> =>
+  readOnce(envRef(path, role));
+
+/** The record of a user in the default database, null when there is none. */
+export const userRecord = <T = Record<string, unknown>>(uid: string): Promise<T | null> =>
+  readAt(`users/${uid}`) as Promise<T | null>;
+
+/**
+ * Writes `values` (paths relative to the environment, each placeholder of `names` replaced) in
+ * one update per database.
+ */
+export async function writeAcross(
+  values: [DatabaseRole, string, unknown][],
+  names: Record<string, string>,
+): Promise<void> {
+  const urls = config().firebase.databasesUrls;
+  const byRole = new Map<DatabaseRole, Record<string, unknown>>();
+  for (const [role, path, value] of values) {
+    const batch = byRole.get(role) ?? {};
+    const filled = Object.entries(names).reduce((p, [name, id]) => p.replace(name, id), path);
+    batch[filled] = value;
+    byRole.set(role, batch);
+  }
+  await Promise.all(
+    [...byRole].map(([role, batch]) => updateAt(dbRef(urls[role], getEnvConfig()), batch)),
+  );
+}
+
+// The stand-in server keeps the last body each caller sent to a path, and answers a seeded reply
+// before its own (backend/routes/seededReplies.js). Paths are routes, with or without their "/".
+export type Reply = { status: string; data?: unknown };
+
+const standIn = (what: 'requests' | 'replies', uid: string, path: string) =>
+  dbRef(
+    config().firebase.databasesUrls.defaultDB,
+    `standIn/${what}/${uid}/${path.replace(/^\//, '')}`,
+  );
+
+/** The last body `uid` sent to `path`, null when none is kept. */
+export const lastRequest = (uid: string, path: string): Promise<unknown> =>
+  readOnce(standIn('requests', uid, path));
+
+export const forgetRequests = (uid: string, path: string): Promise<void> =>
+  setAt(standIn('requests', uid, path), null);
+
+/** Makes the next `times` calls of `uid` to `path` answer `reply`. */
+export const seedReply = (uid: string, path: string, reply: Reply, times = 1): Promise<void> =>
+  setAt(standIn('replies', uid, path), { reply, times });
+
+/** What is left of a seeded reply: `{reply, times}`, null once used up. */
+export const seededReply = (uid: string, path: string): Promise<unknown> =>
+  readOnce(standIn('replies', uid, path));
+
+export const clearReply = (uid: string, path: string): Promise<void> =>
+  setAt(standIn('replies', uid, path), null);
+
+export type PictureHost = { base: string; hits: string[] };
+
+/**
+ * A picture host on 127.0.0.1 for the enclosing suite: `/ok.jpg` answers 200, any other path
+ * 404; `hits` lists the paths asked for. `base` is set once the suite has started.
+ */
+export function usePictureHost(): PictureHost {
+  const host: PictureHost = { base: '', hits: [] };
+  let server: http.Server;
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      host.hits.push(req.url ?? '');
+      res.statusCode = req.url === '/ok.jpg' ? 200 : 404;
+      res.end();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    host.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  return host;
+}
+
+/** Signs in a new anonymous user and waits until the id stream has moved to it. */
+export async function signInFresh(): Promise<string> {
+  await signOutUser();
+  const { user } = await signInAnonymous();
+  const ids = record(uid$$());
+  await ids.until((id) => id === user.uid);
+  ids.stop();
+  return user.uid;
+}
+
+/** Signs out and deletes the app, whose timers would otherwise keep jest from exiting. */
+export async function closeClient(): Promise<void> {
+  await signOutUser();
+  await deleteApp(firebaseApp());
+}

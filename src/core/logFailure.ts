@@ -1,0 +1,18 @@
+/** The message of a caught error: an Error's message, a text as it is, anything else as JSON. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/**
+ * Every failure that is caught and handled is logged through here, as a warning naming what
+ * failed and why; the caller goes on with its fallback.
+ */
+export function logFailure(what: string, error: unknown): void {
+  console.warn(`${what} failed: ${describeError(error)}`);
+}

@@ -1,2 +1,0 @@
-export { default, gameSoundFiles, type GameSound, SoundStore, soundStore } from './soundStore';
-export { UIStoreManager } from './uiStoreManager';
