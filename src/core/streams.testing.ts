@@ -46,21 +46,12 @@ export const pause = (ms: number): Promise<void> =>
 
 const POLL_MS = 20;
 
-/** Polls `check` until it gives true; rejects after `ms`. */
-export async function eventually(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await pause(POLL_MS);
-  }
-}
-
 /**
  * Reads until `accept` takes the value, and gives the last value read: after `ms` the caller's
- * own expectation on it reports the difference.
+ * own expectation on it reports the difference. The one polling loop of these helpers.
  */
 export async function readUntil<T>(
-  read: () => Promise<T>,
+  read: () => T | Promise<T>,
   accept: (value: T) => boolean,
   ms = 5000,
 ): Promise<T> {
@@ -72,23 +63,26 @@ export async function readUntil<T>(
   }
 }
 
+/** Polls `check` until it gives true; rejects after `ms`. */
+export async function eventually(check: () => boolean, ms = 5000): Promise<void> {
+  if (!(await readUntil(check, (met) => met, ms))) throw new Error('condition not met in time');
+}
+
 /** Reads until the value equals `expected`; after `ms` fails with the difference. */
 export async function eventuallyEqual(
   read: () => unknown,
   expected: unknown,
   ms = 5000,
 ): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
+  const equal = (value: unknown) => {
     try {
       expect(value).toEqual(expected);
-      return;
-    } catch (difference) {
-      if (Date.now() > end) throw difference;
+      return true;
+    } catch {
+      return false;
     }
-    await pause(POLL_MS);
-  }
+  };
+  expect(await readUntil(read, equal, ms)).toEqual(expected);
 }
 
 /**

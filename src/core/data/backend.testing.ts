@@ -6,6 +6,7 @@ import type { AddressInfo } from 'net';
 import { deleteApp } from 'firebase/app';
 
 import config, { getEnvConfig } from '#/config';
+import { createPath } from '#/core/data/database';
 import type { DatabaseRole } from '#/config/settings';
 import { record } from '#/core/streams.testing';
 import { uid$$ } from '#/core/user/identity';
@@ -15,7 +16,7 @@ import { firebaseApp } from '#/platform/firebaseApp';
 
 /** A reference to `path` below the environment in the database of `role`. */
 export const envRef = (path: string, role: DatabaseRole = 'defaultDB'): DatabaseReference =>
-  dbRef(config().firebase.databasesUrls[role], `${getEnvConfig()}/${path}`);
+  dbRef(config().firebase.databasesUrls[role], createPath(path));
 
 /** The value stored at `path` below the environment. */
 export const readAt = (path: string, role: DatabaseRole = 'defaultDB'): Promise<unknown> =>

@@ -64,6 +64,13 @@ describe('per-user set-up', () => {
     expect(getUserStore({ rootStore: root })).toBe(root.getUser());
   });
 
+  test('asked for before the root store exists, it refuses to build a store without one', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof import('./userStore') = require('./userStore');
+      expect(() => fresh.getUserStore()).toThrow('the user store is built by the root store');
+    });
+  });
+
   test('nothing is set up before anyone signs in', () => {
     expect(initializedBeforeSignIn).toBe(false);
   });

@@ -42,23 +42,18 @@ const local = () => getActions(getInitialState());
 
 export class UserModel {
   // The root store builds this store and hands itself in: this module never imports it.
-  readonly rootStore: UserStoreRoot | undefined;
+  readonly rootStore: UserStoreRoot;
   presence: PresenceModel | undefined = undefined;
 
-  constructor(rootStore?: UserStoreRoot) {
+  constructor(rootStore: UserStoreRoot) {
     this.rootStore = rootStore;
     this.initializeUserLiveData();
     this.initializeUserData();
   }
 
-  // Through the root store; a store built without one goes to the history store it forwards to.
   private push(route: string): void {
     try {
-      (this.rootStore ?? getHistoryStore()).pushHistory({
-        route,
-        tabOnly: false,
-        resetRoutes: false,
-      });
+      this.rootStore.pushHistory({ route, tabOnly: false, resetRoutes: false });
     } catch (error) {
       logFailure(`opening ${route}`, error);
     }
@@ -95,10 +90,7 @@ export class UserModel {
     shouldRestartAndCloseApp$$().subscribe((restart) => {
       if (restart !== true) return;
       Promise.resolve()
-        .then(() => {
-          if (!this.rootStore) throw new Error('no root store');
-          return this.rootStore.resetApp();
-        })
+        .then(() => this.rootStore.resetApp())
         .catch((error) => logFailure('restart', error));
     });
   }
@@ -219,7 +211,12 @@ export class UserModel {
   }
 }
 
-const build = memoize((rootStore?: UserStoreRoot) => new UserModel(rootStore));
+// The root store builds this store and hands itself in; a call before that has nothing to build
+// it with (a failed build is tried again on the next call).
+const build = memoize((rootStore?: UserStoreRoot) => {
+  if (!rootStore) throw new Error('the user store is built by the root store');
+  return new UserModel(rootStore);
+});
 
 /** The one user store, built on the first call with its `rootStore`; `auth$` is not used. */
 export const getUserStore = ({
