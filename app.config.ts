@@ -30,17 +30,56 @@ function updatesConfig(env: NodeJS.ProcessEnv): ExpoConfig['updates'] {
   };
 }
 
-export default (): ExpoConfig => ({
-  name: 'RovOruzeZuz',
-  slug: 'rovoruzezuz',
-  version: '1.0.0',
-  runtimeVersion: { policy: 'appVersion' },
-  updates: updatesConfig(process.env),
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.rovoruzezuz.app', supportsTablet: true },
-  android: { package: 'com.rovoruzezuz.app' },
-  web: { bundler: 'metro', output: 'single' },
-  extra: { settings: settingsFromEnv(process.env) },
-});
+// Phone builds against a cloud project: the Firebase files of its Android and iOS apps and the
+// Facebook app, each from a setting. The native modules need their plugins only then; a build
+// without the files (web, tests, bundles) has none.
+function phoneConfig(env: NodeJS.ProcessEnv) {
+  const androidFile = env.ROV_ANDROID_GOOGLE_SERVICES_FILE || undefined;
+  const iosFile = env.ROV_IOS_GOOGLE_SERVICES_FILE || undefined;
+  const facebookAppId = env.ROV_FACEBOOK_APP_ID || undefined;
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  if (androidFile || iosFile) {
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      // The Firebase pods build only as static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    );
+  }
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env.ROV_FACEBOOK_CLIENT_TOKEN || '',
+        displayName: 'RovOruzeZuz',
+        scheme: `fb${facebookAppId}`,
+      },
+    ]);
+  }
+  return { androidFile, iosFile, plugins };
+}
+
+export default (): ExpoConfig => {
+  const phone = phoneConfig(process.env);
+  return {
+    name: 'RovOruzeZuz',
+    slug: 'rovoruzezuz',
+    version: '1.0.0',
+    runtimeVersion: { policy: 'appVersion' },
+    updates: updatesConfig(process.env),
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['ios', 'android', 'web'],
+    ios: {
+      bundleIdentifier: 'com.rovoruzezuz.app',
+      supportsTablet: true,
+      googleServicesFile: phone.iosFile,
+    },
+    android: { package: 'com.rovoruzezuz.app', googleServicesFile: phone.androidFile },
+    web: { bundler: 'metro', output: 'single', favicon: './src/assets/favicon.png' },
+    plugins: phone.plugins,
+    extra: { settings: settingsFromEnv(process.env) },
+  };
+};

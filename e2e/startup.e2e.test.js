@@ -2,31 +2,13 @@ const {
   cachedLanguage,
   expectScreen,
   inApp,
-  launchBrowser,
+  onboardedUser,
   openGuardedPage,
+  runningApp,
   screenshot,
-  signedInSession,
-  startStack,
 } = require('./support');
 
-// Filled in beforeAll: the running stack and the browser.
-const app = { stack: undefined, browser: undefined };
-
-beforeAll(async () => {
-  app.stack = await startStack();
-  app.browser = await launchBrowser();
-}, 180000);
-
-afterAll(async () => {
-  await app.browser?.close();
-  await app.stack?.stop();
-});
-
-/** The storage of a signed-in user whose onboarding is complete, in `language`. */
-async function onboardedUser(language, gender) {
-  const session = await signedInSession(app.stack, { isOnboardingComplete: true, gender });
-  return { ...cachedLanguage(language), ...session };
-}
+const app = runningApp();
 
 // Back to the dashboard through the app's own navigation: a fresh load starts there.
 async function openDashboard(page) {
@@ -49,12 +31,12 @@ test.each(['AR', 'ENG'])(
 );
 
 test('a signed-in user whose onboarding is complete lands on the dashboard', async () =>
-  inApp(app, await onboardedUser('AR', 'f'), (page) =>
+  inApp(app, await onboardedUser(app.stack, 'AR', 'f'), (page) =>
     expectScreen(page, 'Dashboard', 'start-dashboard'),
   ));
 
 test('the footer tabs of the dashboard navigate', async () =>
-  inApp(app, await onboardedUser('ENG', 'm'), async (page) => {
+  inApp(app, await onboardedUser(app.stack, 'ENG', 'm'), async (page) => {
     await expectScreen(page, 'Dashboard', 'footer-dashboard');
     const routes = [
       ['footerTab-settings', 'UserProfile'],
@@ -69,20 +51,26 @@ test('the footer tabs of the dashboard navigate', async () =>
     }
   }));
 
-test('the footer mirrors between Arabic and English', async () => {
-  const settingsX = async (language) =>
-    inApp(app, await onboardedUser(language, 'f'), async (page) => {
-      await expectScreen(page, 'Dashboard', `mirror-${language}`);
-      const box = await page.getByTestId('footerTab-settings').boundingBox();
-      return box.x + box.width / 2;
-    });
-  const arabic = await settingsX('AR');
-  const english = await settingsX('ENG');
-  // 390 px wide: the tab sits on opposite halves of the screen.
-  expect((arabic - 195) * (english - 195)).toBeLessThan(0);
-});
+test.each([
+  ['AR', ['settings', 'profile', 'game', 'trustScore', 'conversations']],
+  ['ENG', ['conversations', 'trustScore', 'game', 'profile', 'settings']],
+])('in %s the footer reads %j from left to right, the game centred', async (language, order) =>
+  inApp(app, await onboardedUser(app.stack, language, 'f'), async (page) => {
+    await expectScreen(page, 'Dashboard', `mirror-${language}`);
+    const testID = (name) => (name === 'game' ? 'footerGameButton' : `footerTab-${name}`);
+    const centres = {};
+    for (const name of order) {
+      const box = await page.getByTestId(testID(name)).boundingBox();
+      centres[name] = box.x + box.width / 2;
+    }
+    const leftToRight = [...order].sort((a, b) => centres[a] - centres[b]);
+    expect(leftToRight).toEqual(order);
+    // The page is 390 px wide.
+    expect(Math.abs(centres.game - 195)).toBeLessThan(1);
+  }),
+);
 
-test('the guard stops and reports requests off this machine and page errors', async () => {
+test('the guard stops and reports requests off this machine, error answers and page errors', async () => {
   const { page, context, guard } = await openGuardedPage(app.browser);
   await page.goto(app.stack.url, { waitUntil: 'load' });
 
@@ -94,6 +82,7 @@ test('the guard stops and reports requests off this machine and page errors', as
       return false;
     }
   });
+  await page.evaluate(() => fetch('/no-such-file.png'));
   await page.evaluate(() => {
     new WebSocket('ws://example.com/socket');
     setTimeout(() => {
@@ -107,6 +96,7 @@ test('the guard stops and reports requests off this machine and page errors', as
   expect(guard.blocked).toEqual(
     expect.arrayContaining(['http://example.com/ping', 'ws://example.com/socket']),
   );
+  expect(guard.failedResponses).toEqual([`404 ${app.stack.url}/no-such-file.png`]);
   expect(guard.pageErrors.join('\n')).toContain('boom');
   expect(() => guard.assertClean()).toThrow(/example\.com/);
 });

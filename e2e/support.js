@@ -33,6 +33,23 @@ async function startStack() {
   }
 }
 
+/**
+ * The stack and the browser for one test file: started before its first test, stopped after
+ * its last. Gives the object that holds them ({ stack, browser }), filled in beforeAll.
+ */
+function runningApp() {
+  const app = { stack: undefined, browser: undefined };
+  beforeAll(async () => {
+    app.stack = await startStack();
+    app.browser = await launchBrowser();
+  }, 180000);
+  afterAll(async () => {
+    await app.browser?.close();
+    await app.stack?.stop();
+  });
+  return app;
+}
+
 async function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -63,12 +80,12 @@ function isLocal(url) {
 
 /**
  * A new page in its own context. Requests (including websockets) to any host but this machine
- * are aborted and recorded; so are console errors and uncaught page errors.
- * `guard.assertClean()` throws when anything was recorded.
+ * are aborted and recorded; so are answers with an error status (a missing file's 404), console
+ * errors and uncaught page errors. `guard.assertClean()` throws when anything was recorded.
  */
 async function openGuardedPage(browser) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
-  const guard = { blocked: [], consoleErrors: [], pageErrors: [] };
+  const guard = { blocked: [], failedResponses: [], consoleErrors: [], pageErrors: [] };
 
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -83,6 +100,10 @@ async function openGuardedPage(browser) {
   });
 
   const page = await context.newPage();
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      guard.failedResponses.push(`${response.status()} ${response.url()}`);
+  });
   page.on('console', (msg) => {
     if (msg.type() === 'error') guard.consoleErrors.push(msg.text());
   });
@@ -91,6 +112,7 @@ async function openGuardedPage(browser) {
   guard.assertClean = () => {
     const problems = [
       ...guard.blocked.map((u) => `request off this machine: ${u}`),
+      ...guard.failedResponses.map((r) => `error answer: ${r}`),
       ...guard.consoleErrors.map((t) => `console error: ${t}`),
       ...guard.pageErrors.map((t) => `page error: ${t}`),
     ];
@@ -144,10 +166,21 @@ async function signedInSession(stack, record) {
   return { [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(user) };
 }
 
-/** A guarded phone-sized page of the app, its local storage seeded with `stored` on first load. */
-async function openApp({ browser, stack }, stored = {}) {
+/** The storage of a signed-in user whose onboarding is complete, in `language`. */
+async function onboardedUser(stack, language, gender) {
+  const session = await signedInSession(stack, { isOnboardingComplete: true, gender });
+  return { ...cachedLanguage(language), ...session };
+}
+
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * A guarded page of the app, phone-sized unless `viewport` says otherwise, its local storage
+ * seeded with `stored` on first load.
+ */
+async function openApp({ browser, stack }, stored = {}, { viewport = PHONE } = {}) {
   const opened = await openGuardedPage(browser);
-  await opened.page.setViewportSize({ width: 390, height: 844 });
+  await opened.page.setViewportSize(viewport);
   await opened.page.addInitScript((entries) => {
     if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -158,11 +191,11 @@ async function openApp({ browser, stack }, stored = {}) {
 }
 
 /**
- * Opens the app (see openApp), runs `steps` on its page and closes it; then fails on anything
- * the guard recorded. Gives what `steps` gives.
+ * Opens the app (see openApp, which takes `options`), runs `steps` on its page and closes it;
+ * then fails on anything the guard recorded. Gives what `steps` gives.
  */
-async function inApp(app, stored, steps) {
-  const { page, context, guard } = await openApp(app, stored);
+async function inApp(app, stored, steps, options) {
+  const { page, context, guard } = await openApp(app, stored, options);
   let result;
   try {
     result = await steps(page);
@@ -182,11 +215,13 @@ async function expectScreen(page, name, shot) {
 
 module.exports = {
   startStack,
+  runningApp,
   launchBrowser,
   openGuardedPage,
   screenshot,
   cachedLanguage,
   signedInSession,
+  onboardedUser,
   inApp,
   expectScreen,
   RESULTS_DIR,

@@ -18,6 +18,7 @@ const transformed = [
   'react-router-native',
   'react-native-flash-message',
   'react-native-iphone-screen-helper',
+  'react-native-safe-area-context',
 ];
 
 module.exports = {
@@ -27,7 +28,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/mocks/native.js'],
   // Platform services: tests get the local implementations, never the phone ones (.native.ts).
   moduleNameMapper: {
-    '/platform/(messaging|analytics|sound|updates)$': '<rootDir>/src/platform/$1.ts',
+    '/platform/(messaging|analytics|sound|updates|document)$': '<rootDir>/src/platform/$1.ts',
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,18 +1,29 @@
 // Not a route module. Wraps handlers so that every request is recorded, and a reply that a
 // test seeded for the caller and path is answered instead of the handler's:
 //   defaultDB standIn/requests/<uid>/<path>  the last body the caller sent to the path
-//   defaultDB standIn/replies/<uid>/<path>   {reply: {status, data}, times} (times: 1 if unset)
+//   defaultDB standIn/replies/<uid>/<path>   {reply, times} (times: 1 if unset); reply is
+//     {status, data}, or that record as JSON text, which keeps its key order and its lists
 // <uid> is "NOT_VERIFIED" for signed-out callers; <path> is the route without its "/".
 
 const callerKey = (uid) => uid || 'NOT_VERIFIED';
 
+function parseReply(reply) {
+  if (typeof reply !== 'string') return reply;
+  try {
+    return JSON.parse(reply);
+  } catch {
+    return null;
+  }
+}
+
 async function takeSeededReply(db, at) {
   const seeded = await db.read(at);
-  if (!seeded || !seeded.reply) return null;
+  const reply = parseReply(seeded?.reply);
+  if (!reply || typeof reply !== 'object') return null;
   const times = Number(seeded.times ?? 1);
   if (times > 1) await db.update(at, { times: times - 1 });
   else await db.remove(at);
-  return { status: String(seeded.reply.status ?? ''), data: seeded.reply.data };
+  return { status: String(reply.status ?? ''), data: reply.data };
 }
 
 function withSeededReplies(handlers) {

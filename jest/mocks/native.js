@@ -42,6 +42,9 @@ jest.mock('expo-video', () => {
       replace: jest.fn((next) => {
         player.source = next;
       }),
+      replaceAsync: jest.fn(async (next) => {
+        player.source = next;
+      }),
       release: jest.fn(() => {
         player.released = true;
       }),
@@ -82,4 +85,14 @@ jest.mock('expo-video', () => {
     VideoView,
     isPictureInPictureSupported: () => false,
   };
+});
+
+// react-native-safe-area-context: the library's own mock, with the start-up insets a test sets
+// through `require('react-native-safe-area-context').__mockMetrics` (null: none reported).
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const mockMetrics = { current: actual.initialWindowMetrics };
+  const mocked = { ...actual, __esModule: true, __mockMetrics: mockMetrics };
+  Object.defineProperty(mocked, 'initialWindowMetrics', { get: () => mockMetrics.current });
+  return mocked;
 });

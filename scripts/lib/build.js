@@ -8,17 +8,22 @@ const { ROOT } = require('./setup');
 const WEB_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(ROOT, '.tmp', 'web-build.json');
 
-// The Expo CLI must not reach for the network or ask questions.
+// The Expo CLI must not reach for the network or ask questions. Exports leave out the exports
+// that nothing imports (tree shaking, which needs the optimised graph).
 const EXPO_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
   CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-function expoExport(platform, outDir, extraEnv = {}, { clear = false } = {}) {
+/** Exports the project in `projectDir` (default: this app) for one platform into outDir. */
+function expoExport(platform, outDir, extraEnv = {}, { clear = false, projectDir } = {}) {
   const args = ['export', '--platform', platform, '--output-dir', outDir];
   if (clear) args.push('--clear');
+  if (projectDir) args.push(projectDir);
   return run(bin('expo'), args, { env: { ...process.env, ...extraEnv, ...EXPO_ENV } });
 }
 

@@ -1,5 +1,4 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import type { MemoryHistory } from 'history';
 import { Component, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Router } from 'react-router-native';
@@ -26,6 +25,8 @@ import {
 } from '#/services/screens';
 import { cacheCallGetLanguage } from '#/services/settingsCache';
 import { DatabaseProvider } from '#/toolkit/databaseProvider';
+import type { MemoryHistory } from '#/toolkit/memoryHistory';
+import { appColumnStyle } from '#/ui/canvas/appColumn';
 import { KivEGCanvas } from '#/ui/canvas/KivEGCanvas';
 import { ModalHost } from '#/ui/modals/ModalHost';
 import { getTheme } from '#/ui/theme/theme';
@@ -143,7 +144,7 @@ class HeavyAppBase extends Component<HeavyAppProps> {
     });
     return (
       <ThemeProvider theme={theme}>
-        <View style={styles.full} testID="heavy-app">
+        <View style={[styles.full, appColumnStyle()]} testID="heavy-app">
           <KeepAwake />
           <AppStateHandler />
           <FirebaseNotificationHandler />
@@ -170,12 +171,14 @@ export const HeavyApp = withObserver(HeavyAppBase);
 const onboardingFlag = observable.box<boolean | undefined>(undefined);
 const followOnboardingFlag = memoize(() => streamIntoBox(isOnboardingComplete$$(), onboardingFlag));
 
-const initialLanguage = (): Language =>
+const deviceLanguage = (): Language =>
   getDeviceInfoStore().getDeviceLanguage() === Language.ENG ? Language.ENG : Language.AR;
 
 /** Runs the start-up steps and shows a bare waiting view until the user is known. */
 function AppRootBase() {
-  const [language, setLanguage] = useState<Language>(initialLanguage);
+  // The cached language; until it comes the device's stands in. Read only when needed: the
+  // first locale read costs the web ~20 ms.
+  const [language, setLanguage] = useState<Language | undefined>(undefined);
   const [uid, setUid] = useState<string | undefined>(undefined);
   const [fontsLoaded, fontError] = useAppFonts();
 
@@ -234,7 +237,11 @@ function AppRootBase() {
     );
   }
   return (
-    <HeavyApp language={language} isOnboardingComplete={isOnboardingComplete} fireBaseUID={uid} />
+    <HeavyApp
+      language={language ?? deviceLanguage()}
+      isOnboardingComplete={isOnboardingComplete}
+      fireBaseUID={uid}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import {
   type QueryConstraint,
   child,
   endAt,
+  forceWebSockets,
   get,
   getDatabase,
   goOffline,
@@ -24,7 +25,8 @@ import {
   update,
 } from 'firebase/database';
 
-import { memoizeByKey } from '#/toolkit/memoize';
+import { isLocalBackend } from '#/config/settings';
+import { memoize, memoizeByKey } from '#/toolkit/memoize';
 import { firebaseApp } from './firebaseApp';
 
 export type { DataSnapshot, DatabaseReference, Query };
@@ -39,8 +41,19 @@ export interface QueryOptions {
   endAt?: { value: string | number | boolean | null; key?: string };
 }
 
+// The local database servers speak WebSockets only, and a browser client that has stored a
+// WebSocket failure falls back to long polling, which they answer 404, and retries for ever.
+// With the local backend the client keeps to WebSockets; a cloud project keeps the SDK's
+// choice. The setting is global and must come before the first database.
+const chooseTransport = memoize((): void => {
+  if (isLocalBackend()) forceWebSockets();
+});
+
 /** One database instance per address. */
-export const database = memoizeByKey((url: string): Database => getDatabase(firebaseApp(), url));
+export const database = memoizeByKey((url: string): Database => {
+  chooseTransport();
+  return getDatabase(firebaseApp(), url);
+});
 
 export function dbRef(url: string, path: string): DatabaseReference {
   return ref(database(url), path);

@@ -1,14 +1,20 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 import { Paths } from 'expo-file-system';
 import { getLocales } from 'expo-localization';
 
+import { memoize } from '#/toolkit/memoize';
 import { reduce } from '#/toolkit/reduce';
 import { logFailure } from '#/core/logFailure';
 import { IS_ANDROID, IS_IOS, PLATFORM_OS } from './flags';
 
 // What the device tells about itself. Every read gives its fallback where the platform has no
 // answer (the web, a refused permission, a missing native module).
+
+// On the web expo-device parses the user agent as it loads, which costs start-up time: it is
+// loaded on the first read instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const device = memoize((): typeof ExpoDevice => require('expo-device'));
 
 /** "android", "ios" or "web". */
 export const deviceOS = (): string => PLATFORM_OS;
@@ -30,18 +36,25 @@ export async function getDeviceUniqueId(): Promise<string> {
   return '';
 }
 
-export const deviceBrand = (): string => reduce(() => Device.brand, '');
+export const deviceBrand = (): string => reduce(() => device().brand, '');
+
+/** The model name ("iPhone 13"); null when unknown. */
+export const deviceModelName = (): string | null => reduce(() => device().modelName, null);
 
 /** The model identifier, else the model name. */
 export const deviceModelId = (): string =>
-  reduce(() => (Device.modelId as string | null) ?? Device.modelName, '');
+  reduce(() => (device().modelId as string | null) ?? device().modelName, '');
 
-export const systemName = (): string => reduce(() => Device.osName, '');
+/** True when the device reports itself a tablet. */
+export const deviceIsTablet = (): boolean =>
+  reduce(() => device().deviceType === device().DeviceType.TABLET, false);
 
-export const systemVersion = (): string => reduce(() => Device.osVersion, '');
+export const systemName = (): string => reduce(() => device().osName, '');
+
+export const systemVersion = (): string => reduce(() => device().osVersion, '');
 
 /** Bytes of memory; 0 when unknown. */
-export const totalMemory = (): number => reduce(() => Device.totalMemory, 0);
+export const totalMemory = (): number => reduce(() => device().totalMemory, 0);
 
 /** Bytes of disk space; 0 when unknown. */
 export const totalDiskSpace = (): number => reduce(() => Paths.totalDiskSpace, 0);

@@ -13,15 +13,15 @@ export async function apiCallSetUserAppLanguage({
   return postForData('/set-user-app-language', { user_id: uid, language }, 'ERROR');
 }
 
-/** The user's app sound on the server (1 on, 0 off); null when the call fails or gives none. */
-export async function fetchUserAppSoundSetting(uid: string): Promise<number | null> {
+/** The user's app sound on the server (1 on, 0 off); null when the call fails or the reply has
+ *  no setting, so that a caller can keep what it has. */
+export async function apiCallGetUserAppSoundSettings({
+  uid,
+}: {
+  uid: string;
+}): Promise<number | null> {
   const reply = await post('/get-user-app-sound-settings', { user_id: uid });
   if (isFailedReply(reply) || !isDefinedObject(reply.data)) return null;
   const sound = reply.data.app_sound;
   return isNumber(sound) ? sound : null;
-}
-
-/** The user's app sound on the server, 1 on or 0 off; 1 when the call fails or has none. */
-export async function apiCallGetUserAppSoundSettings({ uid }: { uid: string }): Promise<number> {
-  return (await fetchUserAppSoundSetting(uid)) ?? 1;
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Fonts } from '#/ui/theme/fonts';
+
 /** Stands in for a screen that is not drawn yet: shows the screen's name. */
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
@@ -20,5 +22,5 @@ export function placeholderScreen(name: string) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, color: '#444' },
+  name: { fontSize: 18, color: '#444', fontFamily: Fonts.KivRomanFont },
 });

@@ -277,8 +277,8 @@ const rows: Row[] = [
     path: '/get-user-app-sound-settings',
     body: () => ({ user_id: uid }),
     success: () => 1,
-    failures: [],
-    fallback: 1,
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: null,
   },
 ];
 
@@ -340,8 +340,10 @@ test('the work call does not test the status: data with status "ERROR" is passed
 test.each([
   [envelope(true), true],
   [envelope({ app_sound: 0 }), 0],
-  [envelope({}), 1],
-  [ERROR_STATUS, 1],
+  [envelope({ app_sound: 1 }), 1],
+  [envelope({}), null],
+  [envelope('on'), null],
+  [ERROR_STATUS, null],
 ])('device ban and app sound read the exact value: %j', async (reply, expected) => {
   const call =
     typeof expected === 'boolean'

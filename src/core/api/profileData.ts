@@ -1,6 +1,6 @@
 import config from '#/config';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { postForData } from './replies';
+import { type DataResult, postForData, postForResult } from './replies';
 
 export interface UserProfileInfo {
   basic_info: {
@@ -42,18 +42,27 @@ export const defaultUserProfileInfo = (): UserProfileInfo => ({
   work: { id: -1, name: '' },
 });
 
+/** A user's profile in the interface language, or the default profile marked as a fallback. */
+export async function fetchUserProfileInfo({
+  userID,
+}: {
+  userID: string;
+}): Promise<DataResult<UserProfileInfo>> {
+  const body = {
+    user_id: userID,
+    language: I18NConstants.getLanguage(),
+    appVersion: config().appVersion,
+  };
+  return postForResult<UserProfileInfo>('/get-user-profile-data', body, defaultUserProfileInfo());
+}
+
 /** A user's profile in the interface language; the default profile on failure. */
 export async function apiCallGetUserProfileInfo({
   userID,
 }: {
   userID: string;
 }): Promise<UserProfileInfo> {
-  const body = {
-    user_id: userID,
-    language: I18NConstants.getLanguage(),
-    appVersion: config().appVersion,
-  };
-  return postForData<UserProfileInfo>('/get-user-profile-data', body, defaultUserProfileInfo());
+  return (await fetchUserProfileInfo({ userID })).data;
 }
 
 /** Writes one profile field; the server's data, or {} on failure. */

@@ -14,6 +14,21 @@ export const failedEnvelope = (): ApiResponse<Record<string, never>> => ({
   status: 'ERROR',
 });
 
+/** The data a call gives, and whether it is the fallback of a failed reply. */
+export type DataResult<D, F = D> = { data: D; fellBack: false } | { data: F; fellBack: true };
+
+/** Posts and gives the server's data, or `fallback` marked as such when `failed` says the reply
+ *  failed. */
+export async function postForResult<D = unknown, F = D>(
+  path: string,
+  body: Record<string, unknown>,
+  fallback: F,
+  failed: (reply: ApiResponse) => boolean = isFailedReply,
+): Promise<DataResult<D, F>> {
+  const reply = await post<D>(path, body);
+  return failed(reply) ? { data: fallback, fellBack: true } : { data: reply.data, fellBack: false };
+}
+
 /** Posts and gives the server's data, or `fallback` when `failed` says the reply failed. */
 export async function postForData<D = unknown, F = D>(
   path: string,
@@ -21,8 +36,7 @@ export async function postForData<D = unknown, F = D>(
   fallback: F,
   failed: (reply: ApiResponse) => boolean = isFailedReply,
 ): Promise<D | F> {
-  const reply = await post<D>(path, body);
-  return failed(reply) ? fallback : reply.data;
+  return (await postForResult<D, F>(path, body, fallback, failed)).data;
 }
 
 /** Posts and gives the envelope, or the failed one when the reply failed. */

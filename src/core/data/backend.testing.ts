@@ -66,7 +66,7 @@ export const forgetRequests = (uid: string, path: string): Promise<void> =>
 
 /** Makes the next `times` calls of `uid` to `path` answer `reply`. */
 export const seedReply = (uid: string, path: string, reply: Reply, times = 1): Promise<void> =>
-  setAt(standIn('replies', uid, path), { reply, times });
+  setAt(standIn('replies', uid, path), { reply: JSON.stringify(reply), times });
 
 /** What is left of a seeded reply: `{reply, times}`, null once used up. */
 export const seededReply = (uid: string, path: string): Promise<unknown> =>

@@ -1,21 +1,13 @@
 import { type ObservableMap, action, makeObservable, observable } from 'mobx';
 
 import { I18NConstants } from '#/ui/i18n/lookup';
-import {
-  type UserProfileInfo,
-  apiCallGetUserProfileInfo,
-  defaultUserProfileInfo,
-} from '#/core/api/profileData';
-import { isDefinedObject, isDefinedString } from '#/core/guards';
+import { type UserProfileInfo, fetchUserProfileInfo } from '#/core/api/profileData';
+import { isDefinedString } from '#/core/guards';
 import { memoize } from '#/toolkit/memoize';
 
 // "loading" stands for an id that is not known yet.
 const accepted = (peerID: unknown): peerID is string =>
   isDefinedString(peerID) && peerID !== 'loading';
-
-/** The call family gives its default record when the request fails. */
-const isFallback = (profile: unknown): boolean =>
-  !isDefinedObject(profile) || JSON.stringify(profile) === JSON.stringify(defaultUserProfileInfo());
 
 /** The language a held profile was fetched in; "" when nothing is held. */
 function heldLanguage(profile: UserProfileInfo | undefined): string {
@@ -52,10 +44,9 @@ export class PeerProfileStore {
 
   // A failed request is handed to this caller only: the held profile stays as it was.
   private async fetch(peerID: string): Promise<UserProfileInfo> {
-    const answer = await apiCallGetUserProfileInfo({ userID: peerID });
-    if (isFallback(answer)) return isDefinedObject(answer) ? answer : defaultUserProfileInfo();
-    this.keep(peerID, answer);
-    return answer;
+    const answer = await fetchUserProfileInfo({ userID: peerID });
+    if (!answer.fellBack) this.keep(peerID, answer.data);
+    return answer.data;
   }
 
   private keep(peerID: string, profile: UserProfileInfo): void {

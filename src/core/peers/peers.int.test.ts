@@ -5,6 +5,7 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import { usersAdditionalDataDB } from '#/conversations/additionalDataStreams';
 import { setUserOffline, setUserOnline } from '#/core/presence/presenceStore';
 import { db } from '#/core/presence/db';
+import { defaultUserProfileInfo } from '#/core/api/profileData';
 import { emptyBanStatus, zeroTrustScore } from '#/core/user/mappers';
 import {
   clearReply,
@@ -312,6 +313,14 @@ describe('profile store', () => {
       expect(store.peerProfile.get(peerID)).toBe(next);
     },
   );
+
+  test('a real profile that reads like the default one is held like any other', async () => {
+    const peerID = `plain${Date.now()}`;
+    await seedReply(me, profileBody, { status: 'OK', data: defaultUserProfileInfo() });
+    const profile = await store.getPeerProfileInfo(peerID);
+    expect(profile).toEqual(defaultUserProfileInfo());
+    expect(store.peerProfile.get(peerID)).toBe(profile);
+  });
 
   test("a peer's age, education and marital status come from the profile; religion only from a held one", async () => {
     const peerID = `coded${Date.now()}`;

@@ -42,7 +42,7 @@ const gone = (value: Presence) => value === null;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The platform's connectivity and app-state sources, driven by the test.
-const emitNetwork = (isConnected: boolean) => {
+const emitNetwork = (isConnected: boolean | null) => {
   for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls)
     listener({ isConnected } as never);
 };
@@ -69,8 +69,11 @@ afterAll(async () => {
 });
 
 test('nothing happens before connectivity is known; then the cold start marks the user online', async () => {
+  // NetInfo's first report on a cold start can be "unknown".
+  emitNetwork(null);
   await sleep(50);
   expect(store.isFirebaseDatabaseOnline).toBe(false);
+  expect(getInitialState().localNetworkConnectionStatus).not.toBe(false);
   const seen = presenceSeenByObserver(uid, online);
   emitNetwork(true);
   expect(await seen).toEqual({

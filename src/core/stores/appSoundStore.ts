@@ -1,4 +1,4 @@
-import { fetchUserAppSoundSetting } from '#/services/settingsApiCalls';
+import { apiCallGetUserAppSoundSettings } from '#/services/settingsApiCalls';
 import { cacheCallGetAppSound, cacheCallSetAppSound } from '#/services/settingsCache';
 import { memoize } from '#/toolkit/memoize';
 import { isDefinedString } from '#/core/guards';
@@ -11,7 +11,7 @@ export class SoundStoreModel {
     const cached = (await cacheCallGetAppSound()) ? 1 : 0;
     soundStore.setVolume(cached);
     // Without an answer from the server the cached choice stays; sound is never turned back on.
-    const stored = isDefinedString(uid) ? await fetchUserAppSoundSetting(uid) : null;
+    const stored = isDefinedString(uid) ? await apiCallGetUserAppSoundSettings({ uid }) : null;
     const server = stored === 1 || stored === 0 ? stored : null;
     if (server === null) return;
     soundStore.setVolume(server);

@@ -115,8 +115,24 @@ test('back through the tabs: "score", then "summary", then nothing', () => {
   expect(store.routerHistory.location.pathname).toBe('/user-profile');
 });
 
-test('after the router history is dropped, the router cannot go back', () => {
-  const { store } = run([{ push: '/search' }, { push: '/banned' }]);
+test('after the router history is dropped, the router can go neither back nor forward', () => {
+  const { store } = run([{ push: '/search' }, { push: '/match-methods' }]);
+  // The router's own back step leaves entries ahead of the current one.
   store.routerHistory.back();
-  expect(store.routerHistory.location.pathname).toBe('/banned');
+  store.pushHistory({ route: '/banned' });
+  const history = store.routerHistory;
+  expect(history.length).toBe(1);
+  history.back();
+  expect(history.location.pathname).toBe('/banned');
+  history.forward();
+  expect(history.location.pathname).toBe('/banned');
+});
+
+test('a reset reports the new route once, and only that one', () => {
+  const { store } = run([{ push: '/search' }, { push: '/match-methods' }]);
+  const seen: string[] = [];
+  const stop = store.routerHistory.listen(({ location }) => seen.push(location.pathname));
+  store.pushHistory({ route: '/onboarding' });
+  stop();
+  expect(seen).toEqual(['/onboarding']);
 });

@@ -1,7 +1,7 @@
-import { createMemoryHistory, type MemoryHistory } from 'history';
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 
 import { userProfileStore } from '#/services/userProfileStore';
+import { type MemoryHistory, createMemoryHistory } from '#/toolkit/memoryHistory';
 import { memoize } from '#/toolkit/memoize';
 import { firebaseCrashlyticsMethod } from '#/core/data/services';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -49,14 +49,12 @@ export async function setCurrentRouteName(routeName: string): Promise<void> {
 
 /** Navigation: the router's in-memory history and the app's own stacks of routes and profile tabs. */
 export class HistoryModel {
-  readonly routerHistory: MemoryHistory = createMemoryHistory({ initialEntries: ['/'] });
+  readonly routerHistory: MemoryHistory = createMemoryHistory('/');
   currentRoute = '';
   readonly allRoutes: IObservableArray<string> = observable.array<string>();
   readonly allTabs: IObservableArray<string> = observable.array<string>();
 
   private stopListening: (() => void) | null = null;
-  // Set while the router history is being emptied, so the listener sees only the final route.
-  private resetting = false;
 
   constructor(private readonly tabs: TabSource = userProfileStore) {
     makeObservable<HistoryModel, 'setCurrentRoute'>(this, {
@@ -101,7 +99,6 @@ export class HistoryModel {
   listenToRouteChange(): void {
     if (this.stopListening) return;
     this.stopListening = this.routerHistory.listen(({ location }) => {
-      if (this.resetting) return;
       const path = typeof location?.pathname === 'string' ? location.pathname : '';
       firebaseCrashlyticsMethod
         .setAttribute('route', path)
@@ -136,19 +133,8 @@ export class HistoryModel {
     this.allTabs.clear();
   }
 
-  // Memory history cannot drop entries: go to the first one and overwrite it. Entries after it
-  // can no longer be reached going back, and the next push discards them.
   private replaceAllWith(route: string): void {
-    const history = this.routerHistory;
-    if (history.index > 0) {
-      this.resetting = true;
-      try {
-        history.go(-history.index);
-      } finally {
-        this.resetting = false;
-      }
-    }
-    history.replace(route);
+    this.routerHistory.reset(route);
   }
 }
 

@@ -5,6 +5,8 @@ import { getUser } from '#/core/user/userModel';
 import { userProfileStore } from '#/services/userProfileStore';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { FooterTabsContainer } from '#/ui/canvas/containers';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { Icon } from '#/ui/icons/Icon';
 import { Button } from '#/ui/kit/Button';
 import { Rectangle } from '#/ui/kit/Rectangle';
@@ -27,9 +29,11 @@ export type MainFooterProps = FooterTabActions & {
 
 export type FooterTabName = 'settings' | 'profile' | 'trustScore' | 'conversations';
 
-type TabSpec = {
+type FooterTab = {
   name: FooterTabName;
   glyph: string;
+  /** What a screen reader says for the tab. */
+  label: TranslationKey;
   action: keyof FooterTabActions;
   selected: keyof MainFooterProps;
   /** The tab takes no taps until onboarding is complete. */
@@ -37,10 +41,11 @@ type TabSpec = {
 };
 
 /** The four tabs in their Arabic order, left to right; the game button stands between 2 and 3. */
-export const footerTabs: readonly TabSpec[] = [
+export const footerTabs: readonly FooterTab[] = [
   {
     name: 'settings',
     glyph: 'profile-other-icon',
+    label: 'SETTINGS',
     action: 'pressMySettings',
     selected: 'settingsSelectedStatus',
     needsOnboarding: true,
@@ -48,6 +53,7 @@ export const footerTabs: readonly TabSpec[] = [
   {
     name: 'profile',
     glyph: 'profile-menu-icon',
+    label: 'MY_PROFILE',
     action: 'pressMyProfile',
     selected: 'profileSelectedStatus',
     needsOnboarding: true,
@@ -55,6 +61,7 @@ export const footerTabs: readonly TabSpec[] = [
   {
     name: 'trustScore',
     glyph: 'profile-cup-icon',
+    label: 'TRUST_SCORE',
     action: 'pressTrustScore',
     selected: 'trustScoreSelectedStatus',
     needsOnboarding: false,
@@ -62,6 +69,7 @@ export const footerTabs: readonly TabSpec[] = [
   {
     name: 'conversations',
     glyph: 'menu-icon',
+    label: 'CONVERSATIONS',
     action: 'pressConversations',
     selected: 'conversationSelectedStatus',
     needsOnboarding: false,
@@ -114,23 +122,33 @@ function MainFooterView(props: MainFooterProps & WithThemeProps) {
   const { unitX, unitY, colors } = theme;
   const isOnboardingComplete = getUser().isOnboardingComplete().get();
 
-  const tab = (spec: TabSpec) => (
-    <Button
-      key={spec.name}
-      testID={`footerTab-${spec.name}`}
-      disabled={spec.needsOnboarding && !isOnboardingComplete}
-      onPress={props[spec.action]}
-    >
-      <Rectangle width={15} height={13} style={{ alignItems: 'center', justifyContent: 'center' }}>
-        <Icon
-          name={spec.glyph}
-          size={8 * unitX}
-          color={props[spec.selected] ? colors.blue.main : colors.grey.light_2}
-        />
-      </Rectangle>
-    </Button>
-  );
-  const pair = (first: TabSpec, second: TabSpec) => (
+  const tab = (spec: FooterTab) => {
+    const selected = props[spec.selected] === true;
+    return (
+      <Button
+        key={spec.name}
+        testID={`footerTab-${spec.name}`}
+        accessibilityRole="tab"
+        accessibilityLabel={I18NConstants.get(spec.label)}
+        accessibilityState={{ selected }}
+        disabled={spec.needsOnboarding && !isOnboardingComplete}
+        onPress={props[spec.action]}
+      >
+        <Rectangle
+          width={15}
+          height={13}
+          style={{ alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Icon
+            name={spec.glyph}
+            size={8 * unitX}
+            color={selected ? colors.blue.main : colors.grey.light_2}
+          />
+        </Rectangle>
+      </Button>
+    );
+  };
+  const pair = (first: FooterTab, second: FooterTab) => (
     <Rectangle
       width={35}
       height={17}
@@ -142,7 +160,7 @@ function MainFooterView(props: MainFooterProps & WithThemeProps) {
   );
   const [settings, profile, trustScore, conversations] = footerTabs;
   return (
-    <View style={{ width: 108 * unitX, height: 17 * unitY }}>
+    <View testID="mainFooter" style={{ width: 108 * unitX, height: 17 * unitY }}>
       <Rectangle
         width={108}
         height={17}

@@ -17,6 +17,7 @@ import {
   leftToRight,
 } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
+import { ICON_FONT_FAMILY } from '#/ui/icons/glyphs';
 import { colors } from '#/ui/theme/colors';
 import { phoneFixture } from '#/ui/theme/theme.testing';
 import { FooterTabsR, MainFooter, footerTabActions } from './MainFooter';
@@ -54,9 +55,13 @@ const tabIDs = TABS.map((tab) => `footerTab-${tab}`);
 
 // Colour of the icon glyph drawn inside a tab.
 const glyphColour = (tab: string): unknown =>
-  screen
-    .getByTestId(`footerTab-${tab}`)
-    .findAll((n: TestNode) => typeof n.props.fill === 'string')[0].props.fill;
+  StyleSheet.flatten(
+    screen
+      .getByTestId(`footerTab-${tab}`)
+      .findAll(
+        (n: TestNode) => StyleSheet.flatten(n.props.style)?.fontFamily === ICON_FONT_FAMILY,
+      )[0].props.style,
+  ).color;
 
 beforeEach(() => {
   pushHistory.mockClear();
@@ -82,6 +87,23 @@ describe('MainFooter', () => {
       expect(centre.left + centre.width).toBeCloseTo(ux(108) - centre.left, 6);
     },
   );
+
+  test.each([
+    ['AR', ['الإعدادات', 'ملفي', 'رصيد الثقة', 'تشات']],
+    ['ENG', ['Settings', 'My profile', 'Trust Score', 'Chats']],
+    ['FR', ['Paramètres', 'Mon profil', 'Trust Score', 'Discussions']],
+  ])('in %s the tabs are announced as tabs named %j', async (language, names) => {
+    act(() => I18NConstants.setLanguage(language));
+    await draw(<MainFooter trustScoreSelectedStatus />);
+    const tabs = TABS.map((_, i) => screen.getByRole('tab', { name: names[i] }));
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(tabIDs);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+  });
 
   test.each(TABS)('only the %s tab shows as selected when its flag is on', async (selected) => {
     const flags = {

@@ -9,7 +9,7 @@ import {
   getRowDirection,
   setDesignDirection,
 } from './dynamicDesign';
-import { isNotchedModel } from './notch';
+import { hasNotch, isNotchedModel } from './notch';
 
 const inLanguage = (language: string) => I18NConstants.setLanguage(language);
 
@@ -129,19 +129,34 @@ describe('changeStyle', () => {
 });
 
 describe('notch', () => {
+  // Portrait top insets the systems report.
   test.each([
-    ['ios', 'iPhone X', true],
-    ['ios', 'iPhone XS Max', true],
-    ['ios', 'iPhone 11 Pro', true],
+    ['ios', 'iPhone X', 44, true],
+    ['ios', 'iPhone XS Max', 44, true],
+    ['ios', 'iPhone 11 Pro', 44, true],
+    ['ios', 'iPhone 14', 47, true],
+    ['ios', 'iPhone 15', 59, true],
+    ['ios', 'iPhone 16e', 47, true],
+    ['ios', 'iPhone 8 Plus', 20, false],
+    ['ios', 'iPhone SE (3rd generation)', 20, false],
+    ['ios', 'iPad Pro (11-inch)', 24, false],
+    ['android', 'Pixel 7', 52, true],
+    ['android', 'Galaxy A14 (punch hole)', 33, true],
+    ['android', 'Moto G (no cutout)', 24, false],
+    ['web', 'iPhone', 47, false],
+  ])('%s %s with a top inset of %p: %s', (os, model, inset, expected) => {
+    expect(hasNotch(os, inset, model)).toBe(expected);
+  });
+
+  test.each([
     ['ios', 'iPhone 15', true],
-    ['ios', 'iPhone 16e', true],
-    ['ios', 'iPhone 8 Plus', false],
     ['ios', 'iPhone SE (3rd generation)', false],
     ['ios', 'iPad Pro (11-inch)', false],
     ['ios', null, false],
     ['android', 'Pixel 7', false],
     ['web', 'iPhone', false],
-  ])('%s %p: %s', (os, model, expected) => {
+  ])('without insets, %s %p falls back to the model: %s', (os, model, expected) => {
+    expect(hasNotch(os, null, model)).toBe(expected);
     expect(isNotchedModel(os, model)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -53,7 +53,7 @@ describe.each([
 ] as const)('%s', (_name, Entry, pieces, width) => {
   const allIDs = Object.values(pieces).map((draw) => draw().props.testID as string);
 
-  test('while loading it shows only the loading sign, ignores taps and has no label', async () => {
+  test('while loading it shows only the loading sign, ignores taps and keeps its label', async () => {
     const onPress = jest.fn();
     draw(<Entry {...pieces} isLoaded onPress={onPress} color="#123456" />);
     expect(drawnIDs(allIDs)).toEqual(['loading']);
@@ -62,7 +62,7 @@ describe.each([
     // A real press on the drawn touchable; no handler of an outer component is searched for.
     await userEvent.setup().press(screen.getByTestId('loading'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByLabelText(LABEL)).toBeNull();
+    expect(within(screen.getByLabelText(LABEL)).getByTestId('loading')).toBeTruthy();
   });
 
   test.each([

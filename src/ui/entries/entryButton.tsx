@@ -19,8 +19,8 @@ export type EntryButtonOptions = Pick<ButtonProps, 'onPress' | 'disabled'> & {
 };
 
 /**
- * A list entry's touchable: while loading, a box with the loading sign that takes no action and
- * has no label; then the labelled entry. A function called in the entry's own render, so that
+ * A list entry's touchable, labelled in both forms: while loading, a box with the loading sign
+ * that takes no action; then the entry. A function called in the entry's own render, so that
  * the render functions are read there.
  */
 export function entryButton({
@@ -34,7 +34,7 @@ export function entryButton({
 }: EntryButtonOptions): ReactElement {
   if (isLoaded) {
     return (
-      <Button activeOpacity={0.7}>
+      <Button activeOpacity={0.7} accessibilityLabel={componentID.BUTTON_DASHBOARD_ZAREL_BOT_KEY}>
         <Rectangle width={loadingWidth} height={20} color={color} style={loadingStyle}>
           {draw(renderLoading)}
         </Rectangle>

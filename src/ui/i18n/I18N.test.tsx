@@ -5,6 +5,7 @@ import translation, { I18N as NamedI18N, I18NConstants as NamedLookup } from './
 import { I18N, type I18NProps } from './I18N';
 import { I18NConstants } from './lookup';
 import { runtimeKey } from './translationKey';
+import { Fonts } from '#/ui/theme/fonts';
 
 const drawn = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -29,6 +30,14 @@ describe('I18N', () => {
     I18NConstants.setLanguage('ENG');
     render(<I18N code="YES" style={{ textAlign: 'center', color: 'red' }} />);
     expect(drawn('Yes')).toMatchObject({ textAlign: 'right', color: 'red' });
+  });
+
+  test.each([
+    [undefined, Fonts.KivRomanFont],
+    [{ fontFamily: Fonts.KivBoldFont }, Fonts.KivBoldFont],
+  ])('with the style %j the text is drawn in %s', (style, family) => {
+    render(<I18N code="YES" style={style} />);
+    expect(drawn(I18NConstants.get('YES') ?? 'YES')).toMatchObject({ fontFamily: family });
   });
 
   test('an empty text shows empty', () => {

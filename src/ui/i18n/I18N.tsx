@@ -1,6 +1,7 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { Fonts } from '#/ui/theme/fonts';
 import { I18NConstants } from './lookup';
 import { runtimeKey, type LookupKey } from './translationKey';
 
@@ -15,6 +16,8 @@ export type I18NProps = {
 };
 
 const EMPTY: readonly (LookupKey | number)[] = [];
+// The app's regular face unless the caller's style names another.
+const FACE: TextStyle = { fontFamily: Fonts.KivRomanFont };
 
 /**
  * One line of translated text in the language current when it is drawn; it is redrawn with
@@ -28,8 +31,8 @@ export function I18N({ code, arrayOfCodes = EMPTY, type, style }: I18NProps) {
   if (list.length > 0) {
     // Entries are shown as text; the props have already checked them.
     const line = list.map((entry) => I18NConstants.get(runtimeKey(String(entry))) ?? '').join(' ');
-    return <Text style={[style, { textAlign: isLTR ? 'left' : 'right' }]}>{line}</Text>;
+    return <Text style={[FACE, style, { textAlign: isLTR ? 'left' : 'right' }]}>{line}</Text>;
   }
   const text = code === undefined ? undefined : I18NConstants.get(code);
-  return <Text style={[style, { textAlign: 'right' }]}>{text}</Text>;
+  return <Text style={[FACE, style, { textAlign: 'right' }]}>{text}</Text>;
 }

@@ -1,6 +1,7 @@
 import { action, type IObservableValue, makeObservable, type ObservableMap } from 'mobx';
 
 import { Language } from '#/core/enums';
+import { setDocumentLanguage } from '#/platform/document';
 import { reduce } from '#/toolkit/reduce';
 import { getBotStateMessage, getUserStateMessage } from '#/onboarding/stateMessages';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
@@ -38,10 +39,11 @@ export class I18NConstantsModel {
     makeObservable(this, { setLanguage: action });
   }
 
-  /** Sets the language as given (no check), then the layout direction. */
+  /** Sets the language as given (no check), then the layout direction and the page's language. */
   setLanguage = (language: Language | string): void => {
     this.language.set(language);
     getDynamicDesign().setDesignDirection();
+    setDocumentLanguage(language);
   };
 
   getLanguage = (): string => this.language.get();

@@ -19,7 +19,7 @@ export type FrenchlessRecord = { readonly AR: string; readonly ENG: string; read
 
 // A slice of the table kept in its own file; the slices together cover every key once.
 // Which keys may lack French is checked on the merged table.
-export type TranslationTablePart = { readonly [key: string]: FullRecord | FrenchlessRecord };
+export type TranslationSlice = { readonly [key: string]: FullRecord | FrenchlessRecord };
 
 // The merged table over its keys: a full entry for each, but for the frenchless ones.
 export type TranslationTable<Key extends string> = {

@@ -1,11 +1,16 @@
-import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path, type SvgProps } from 'react-native-svg';
+import {
+  Text,
+  type ColorValue,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { isTablet } from '#/ui/kit/isTablet';
-import { ICON_EM_UNITS, ICON_STROKE_UNITS, IconFontGlyphs, isIconName } from './glyphs';
+import { ICON_FONT_FAMILY, getIconCharacter, isIconName } from './glyphs';
 
-export type IconProps = Omit<SvgProps, 'color' | 'style'> & {
+export type IconProps = Omit<TextProps, 'style' | 'children'> & {
   /** A glyph name of `IconFontGlyphs`. */
   name: string;
   /** Points. */
@@ -14,7 +19,7 @@ export type IconProps = Omit<SvgProps, 'color' | 'style'> & {
   /** Turned by 180 degrees in left-to-right layout. */
   flip?: boolean;
   shouldReactToTablet?: boolean;
-  additionalStyle?: StyleProp<ViewStyle>;
+  additionalStyle?: StyleProp<TextStyle>;
   /** Ignored: the icon's own style list replaces it. */
   style?: unknown;
 };
@@ -24,7 +29,7 @@ export function getIconSize(size: number, shouldReactToTablet: boolean): number 
   return shouldReactToTablet && isTablet() ? size - 10 : size;
 }
 
-/** One glyph of the app's icon font, drawn at a font size of `size` points. */
+/** One glyph of the app's "icomoon" icon font, as text at a font size of `size` points. */
 export function Icon({
   name,
   size,
@@ -36,35 +41,18 @@ export function Icon({
   ...rest
 }: IconProps) {
   if (!isIconName(name)) return null;
-  const glyph = IconFontGlyphs.glyphs[name];
-  const fontSize = Math.max(0, getIconSize(size, shouldReactToTablet));
+  const glyph: TextStyle = {
+    fontFamily: ICON_FONT_FAMILY,
+    fontSize: Math.max(0, getIconSize(size, shouldReactToTablet)),
+    color: color ?? '#000000',
+  };
   const turned = getDynamicDesign().isAppDirectionLTR && flip;
-  const rotation: ViewStyle = turned ? { transform: [{ rotate: '180deg' }] } : {};
-  const fill = color ?? '#000000';
+  const rotation: TextStyle = turned ? { transform: [{ rotate: '180deg' }] } : {};
   return (
-    <Svg
-      {...rest}
-      width={(fontSize * glyph.advance) / ICON_EM_UNITS}
-      height={fontSize}
-      viewBox={`0 0 ${glyph.advance} ${ICON_EM_UNITS}`}
-      style={[rotation, additionalStyle]}
-    >
-      <G fill={fill}>
-        {glyph.paths.map((d) => (
-          <Path key={d} d={d} />
-        ))}
-      </G>
-      {glyph.strokes?.map((d) => (
-        <Path
-          key={d}
-          d={d}
-          fill="none"
-          stroke={fill}
-          strokeWidth={ICON_STROKE_UNITS}
-          strokeLinecap="round"
-        />
-      ))}
-    </Svg>
+    // Icons keep their size whatever the system's text size, as the app's own text does.
+    <Text allowFontScaling={false} {...rest} style={[glyph, rotation, additionalStyle]}>
+      {getIconCharacter(name)}
+    </Text>
   );
 }
 

@@ -1,5 +1,6 @@
 // The app's icon font: 13 glyphs on a 1024-unit em square at private-use code points.
-// Outlines are SVG paths in em units with y growing downwards.
+// Outlines are SVG paths in em units with y growing downwards. This table is the source of
+// the font file src/assets/fonts/icomoon.ttf: `npm run icons` rebuilds it after a change.
 
 export const ICON_FONT_FAMILY = 'icomoon';
 export const ICON_EM_UNITS = 1024;
@@ -11,7 +12,7 @@ export type IconGlyph = {
   readonly advance: number;
   /** Filled outlines. */
   readonly paths: readonly string[];
-  /** Open lines, drawn with a stroke of `ICON_STROKE_UNITS`. */
+  /** Lines stroked `ICON_STROKE_UNITS` wide with round caps, in a glyph without `paths`. */
   readonly strokes?: readonly string[];
 };
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import Svg, { SvgXml } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { setDevice } from '#/platform/device.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -151,11 +151,12 @@ describe('styled images', () => {
 
 describe('Icon', () => {
   const drawnIcon = (props: Partial<React.ComponentProps<typeof Icon>>) => {
-    const { UNSAFE_getByType } = render(<Icon name="send" size={30} {...props} />);
-    return UNSAFE_getByType(Svg);
+    render(<Icon name="send" size={30} testID="icon" {...props} />);
+    const text = screen.getByTestId('icon');
+    return { text, style: StyleSheet.flatten(text.props.style) };
   };
-  const turned = (svg: ReturnType<typeof drawnIcon>) =>
-    JSON.stringify(StyleSheet.flatten(svg.props.style)?.transform ?? []).includes('180deg');
+  const turned = ({ style }: ReturnType<typeof drawnIcon>) =>
+    JSON.stringify(style.transform ?? []).includes('180deg');
 
   test.each([
     ['AR', true, false],
@@ -174,19 +175,23 @@ describe('Icon', () => {
     [false, true, 30],
   ])('tablet %s, shouldReactToTablet %s: drawn at %d', (tablet, shouldReactToTablet, size) => {
     setDevice({ tablet });
-    expect(drawnIcon({ shouldReactToTablet }).props.height).toBe(size);
+    expect(drawnIcon({ shouldReactToTablet }).style.fontSize).toBe(size);
   });
 
-  test('the width follows the glyph advance; additionalStyle wins; a caller style is dropped', () => {
+  test('the glyph is its character in the icon font; additionalStyle wins; a caller style is dropped', () => {
     I18NConstants.setLanguage('ENG');
-    const svg = drawnIcon({
+    const { text, style } = drawnIcon({
       name: 'checkmarks',
+      color: '#123456',
       flip: true,
       additionalStyle: { transform: [{ rotate: '90deg' }], opacity: 0.5 },
       style: { opacity: 1, margin: 3 },
     });
-    expect(svg.props.width).toBeCloseTo((30 * 2332) / 1024, 6);
-    expect(StyleSheet.flatten(svg.props.style)).toEqual({
+    expect(text.props.children).toBe('\ue909');
+    expect(style).toEqual({
+      fontFamily: 'icomoon',
+      fontSize: 30,
+      color: '#123456',
       transform: [{ rotate: '90deg' }],
       opacity: 0.5,
     });

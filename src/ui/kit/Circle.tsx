@@ -4,7 +4,7 @@ import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-nati
 import { changeStyle, getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { isTablet } from './isTablet';
-import { mergeStyleList } from './mergeStyleList';
+import { copyOf, mergeStyleList } from './mergeStyleList';
 
 export type CircleProps = Omit<ViewProps, 'style'> & {
   /** Diameter, canvas units. */
@@ -32,7 +32,8 @@ const isSet = <T,>(value: T | null | undefined): value is T =>
 /** A single record is mirrored; a list is merged with the first record winning, unmirrored. */
 function callerRecord(style: CircleProps['style']): ViewStyle {
   if (Array.isArray(style)) return mergeStyleList<ViewStyle>(style);
-  return mergeStyleList<ViewStyle>([changeStyle(style)]);
+  // A copy is mirrored: the caller may hand the same record to the next draw.
+  return mergeStyleList<ViewStyle>([changeStyle(copyOf(style))]);
 }
 
 export function circleStyle(

@@ -8,7 +8,7 @@ import {
 
 import { changeStyle, getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { mergeStyleList } from './mergeStyleList';
+import { copyOf, mergeStyleList } from './mergeStyleList';
 
 export type TextProps = Omit<PlatformTextProps, 'style'> & {
   /** Dynamic-font units; absent or 0 counts as 2. */
@@ -39,7 +39,8 @@ function alignment(
 
 /** The caller's style as one record (a list merged with the first record winning), mirrored. */
 function callerRecord(style: TextProps['style']): TextStyle {
-  const record = Array.isArray(style) ? mergeStyleList<TextStyle>(style) : style;
+  // A copy is mirrored: the caller may hand the same record to the next draw.
+  const record = Array.isArray(style) ? mergeStyleList<TextStyle>(style) : copyOf(style);
   const adapted = changeStyle(record);
   return adapted && typeof adapted === 'object' && !Array.isArray(adapted)
     ? (adapted as TextStyle)

@@ -1,6 +1,6 @@
-import * as Device from 'expo-device';
+import { deviceIsTablet } from '#/platform/device';
 
 /** True when the device service reports a tablet; read on every call. */
 export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return deviceIsTablet();
 }

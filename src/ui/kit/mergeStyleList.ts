@@ -19,3 +19,9 @@ export function mergeStyleList<T extends object = StyleRecord>(list: readonly un
   }
   return merged as T;
 }
+
+/** A shallow copy of a single style record, to adapt without touching the caller's; anything
+ *  else (nothing, a list, a registered style) as it is. */
+export function copyOf<T>(style: T): T {
+  return style && typeof style === 'object' && !Array.isArray(style) ? { ...style } : style;
+}

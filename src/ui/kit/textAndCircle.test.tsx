@@ -173,6 +173,24 @@ describe('Circle', () => {
   });
 });
 
+describe.each([
+  ['Text', (style: ViewStyle) => <Text testID="k" style={style as TextStyle} />],
+  ['Circle', (style: ViewStyle) => <Circle testID="k" size={10} style={style} />],
+] as const)('%s', (_, element) => {
+  test('mirrors a copy: the same style object drawn twice stays as the caller wrote it', () => {
+    I18NConstants.setLanguage('ENG');
+    const style = { flexDirection: 'row', alignSelf: 'flex-end' } as const;
+    const written = { ...style };
+    draw(element(style));
+    expect(styleOf('k')).toMatchObject({ flexDirection: 'row-reverse', alignSelf: 'flex-start' });
+    expect(style).toEqual(written);
+    act(() => I18NConstants.setLanguage('AR'));
+    draw(element(style));
+    expect(styleOf('k')).toMatchObject({ flexDirection: 'row', alignSelf: 'flex-end' });
+    expect(style).toEqual(written);
+  });
+});
+
 describe('TextInput', () => {
   test('is a bare full-size field right-aligned with padding on both sides', () => {
     draw(<TextInput />);

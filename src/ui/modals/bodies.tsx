@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getModalStore, type KnownModalName, type KnownPopupName } from '#/core/state/modalStore';
+import { Fonts } from '#/ui/theme/fonts';
 import { BlockerLoadingModal, LoadingModal } from './LoadingModals';
 import { NoConnectionModal } from './NoConnectionModal';
 
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
   },
-  name: { color: '#4A4A4A', fontSize: 16 },
+  name: { color: '#4A4A4A', fontSize: 16, fontFamily: Fonts.KivRomanFont },
   button: { marginTop: 8, paddingHorizontal: 16 },
 });

@@ -28,13 +28,17 @@ function observeClass<P>(C: ComponentClass<P>): ComponentClass<P> {
     static displayName = `observer(${nameOf(C)})`;
     private observerReaction: Reaction | undefined;
     private observerMounted = false;
+    // A value read in the render changed before the mount (written while the children were drawn).
+    private observerStale = false;
 
     render(): ReactNode {
       if (!this.observerReaction) {
         this.observerReaction = new Reaction(`${nameOf(C)}.render()`, () => {
           if (this.observerMounted) this.forceUpdate();
+          else this.observerStale = true;
         });
       }
+      this.observerStale = false;
       let output: ReactNode = null;
       this.observerReaction.track(() => {
         output = super.render();
@@ -45,8 +49,8 @@ function observeClass<P>(C: ComponentClass<P>): ComponentClass<P> {
     componentDidMount(): void {
       this.observerMounted = true;
       (Base.prototype as Partial<Inner>).componentDidMount?.call(this);
-      // Remounted after an unmount disposed the reaction: render again to track anew.
-      if (!this.observerReaction) this.forceUpdate();
+      // Remounted after an unmount disposed the reaction, or stale: render again to track anew.
+      if (!this.observerReaction || this.observerStale) this.forceUpdate();
     }
 
     componentWillUnmount(): void {

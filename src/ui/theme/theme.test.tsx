@@ -186,6 +186,34 @@ describe('theme wrappers', () => {
     expect(() => runInAction(() => count.set(3))).not.toThrow();
   });
 
+  test('an observed class follows a value its child changed before the mount', () => {
+    const width = observable.box(450);
+    class Child extends Component {
+      constructor(props: object) {
+        super(props);
+        runInAction(() => width.set(338));
+      }
+      render() {
+        return null;
+      }
+    }
+    class Column extends Component {
+      render() {
+        return (
+          <Text testID="width">
+            {String(width.get())}
+            <Child />
+          </Text>
+        );
+      }
+    }
+    const Observed = withObserver(Column);
+    render(<Observed />);
+    expect(screen.getByTestId('width')).toHaveTextContent('338');
+    act(() => runInAction(() => width.set(600)));
+    expect(screen.getByTestId('width')).toHaveTextContent('600');
+  });
+
   test('a new theme from the provider reaches every wrapped component', () => {
     const Wrapped = withLiteObserverAndTheme(Label);
     const { rerender } = render(

@@ -1,8 +1,8 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { Gender, Language } from '#/core/enums';
 import { PLATFORM_OS } from '#/platform/flags';
-import { getDeviceSize } from '#/toolkit/deviceSize';
+import { getDeviceSize, getWindowSize } from '#/toolkit/deviceSize';
 import { round } from '#/toolkit/round';
 import { type Colors, colors } from './colors';
 import { type AppFonts, Fonts } from './fonts';
@@ -36,9 +36,9 @@ export type ThemeArguments = {
   peerGender: Gender | string;
 };
 
-/** Font size from the window diagonal; window and pixel ratio are read at each call. */
+/** Font size from the app window's diagonal; window and pixel ratio are read at each call. */
 export function getDynamicFontSize(size: number): number {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = getWindowSize();
   const diagonal = Math.sqrt(width * width + height * height);
   return (diagonal * (size - (PixelRatio.get() / size + 1))) / CANVAS_RESOLUTION.height;
 }

@@ -3,7 +3,7 @@ import * as expoVideo from 'expo-video';
 
 import { fileSystemFake } from '#/platform/fileSystem.testing';
 import { timeOutKeys } from '#/core/delays';
-import { SHOW_SKIP_DELAY, TutorialVideoPlayer } from './TutorialVideoPlayer';
+import { LOAD_RETRIES, SHOW_SKIP_DELAY, TutorialVideoPlayer } from './TutorialVideoPlayer';
 import { NO_VIDEO, VideoModel } from './videoStore';
 
 type MockPlayer = {
@@ -11,7 +11,9 @@ type MockPlayer = {
   emit: (event: string, payload?: unknown) => void;
   timeUpdateEventInterval: number;
   allowsExternalPlayback: boolean;
+  bufferOptions: object;
   playing: boolean;
+  replaceAsync: jest.Mock;
 };
 const players = (expoVideo as unknown as { __players: MockPlayer[] }).__players;
 const lastPlayer = () => players[players.length - 1];
@@ -65,6 +67,10 @@ test('opening without a video fetches it and plays it; a second opening plays at
   expect(lastPlayer().playing).toBe(true);
   expect(lastPlayer().timeUpdateEventInterval).toBe(1);
   expect(lastPlayer().allowsExternalPlayback).toBe(true);
+  expect(lastPlayer().bufferOptions).toEqual({
+    preferredForwardBufferDuration: 10,
+    minBufferForPlayback: 2,
+  });
   expect(screen.getByTestId('tutorial-video-loading')).toBeTruthy();
 
   load(10);
@@ -121,14 +127,42 @@ test('closing before the skip button shows leaves no pending timer', async () =>
   expect(cleared).toHaveBeenCalledWith(skipTimer);
 });
 
-test('a playback error is logged as indented JSON and closes the player', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+const videoError = { message: 'cannot decode' };
+const failOnce = () =>
+  act(async () => lastPlayer().emit('statusChange', { status: 'error', error: videoError }));
+
+test.each([
+  ['while playing', true, 0],
+  ['while loading, after the retries', false, LOAD_RETRIES],
+])(
+  'an error %s is logged as indented JSON and closes the player',
+  async (_when, loadedFirst, retries) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = makeStore();
+    await openPlayer(store);
+    if (loadedFirst) load(10);
+    for (let i = 0; i < retries; i += 1) {
+      await failOnce();
+      expect(store.isShowVideoView).toBe(true);
+    }
+    expect(lastPlayer().replaceAsync).toHaveBeenCalledTimes(retries);
+    expect(warn).not.toHaveBeenCalled();
+    await failOnce();
+    expect(warn).toHaveBeenCalledWith(JSON.stringify(videoError, null, 2));
+    expect(store.isShowVideoView).toBe(false);
+  },
+);
+
+test('a load that fails and then succeeds plays on', async () => {
   const { store } = makeStore();
   await openPlayer(store);
-  const error = { message: 'cannot decode' };
-  await act(async () => lastPlayer().emit('statusChange', { status: 'error', error }));
-  expect(warn).toHaveBeenCalledWith(JSON.stringify(error, null, 2));
-  expect(store.isShowVideoView).toBe(false);
+  await failOnce();
+  await failOnce();
+  expect(lastPlayer().replaceAsync).toHaveBeenLastCalledWith(REMOTE);
+  expect(lastPlayer().playing).toBe(true);
+  load(10);
+  expect(screen.getByTestId('tutorial-video-countdown')).toHaveTextContent('10');
+  expect(store.isShowVideoView).toBe(true);
 });
 
 test('a download that fails closes the player without playing', async () => {

@@ -18,6 +18,10 @@ import { NO_VIDEO, type VideoModel, getVideoStore } from './videoStore';
 
 export const SHOW_SKIP_DELAY = 'showSkip';
 export const SHOW_SKIP_AFTER_MS = 5000;
+/** A source that fails to load is loaded again this many times before the error counts. */
+export const LOAD_RETRIES = 5;
+/** Seconds: 2 buffered before playback starts and again after a stall, at most 10 ahead. */
+export const VIDEO_BUFFER = { preferredForwardBufferDuration: 10, minBufferForPlayback: 2 };
 
 type VideoEvents = {
   onLoad: (duration: unknown) => void;
@@ -29,7 +33,7 @@ type VideoEvents = {
 function setUpPlayer(player: VideoPlayer): void {
   player.timeUpdateEventInterval = 1;
   player.allowsExternalPlayback = true;
-  player.bufferOptions = { preferredForwardBufferDuration: 10, minBufferForPlayback: 2 };
+  player.bufferOptions = VIDEO_BUFFER;
   player.play();
 }
 
@@ -50,21 +54,37 @@ function TutorialVideo({
   const stopImmersive = useRef<(() => void) | null>(null);
 
   useEffect(() => {
+    let loaded = false;
+    let retries = 0;
+    const retry = async () => {
+      retries += 1;
+      try {
+        await player.replaceAsync(source);
+        player.play();
+      } catch (error) {
+        eventsRef.current.onError(error);
+      }
+    };
     const subscriptions = [
-      player.addListener('sourceLoad', ({ duration }) => eventsRef.current.onLoad(duration)),
+      player.addListener('sourceLoad', ({ duration }) => {
+        loaded = true;
+        eventsRef.current.onLoad(duration);
+      }),
       player.addListener('timeUpdate', ({ currentTime }) =>
         eventsRef.current.onProgress(currentTime),
       ),
       player.addListener('playToEnd', () => eventsRef.current.onEnd()),
       player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'error') eventsRef.current.onError(error);
+        if (status !== 'error') return;
+        if (!loaded && retries < LOAD_RETRIES) void retry();
+        else eventsRef.current.onError(error);
       }),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.remove();
       stopImmersive.current?.();
     };
-  }, [player]);
+  }, [player, source]);
 
   const onFirstFrameRender = () => {
     requestAnimationFrame(() => {

@@ -1,5 +1,5 @@
 // Sign-in, phone and Facebook verification, account conflicts.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const accountTexts = {
   AUTH_UNKNOWN: {
@@ -406,4 +406,4 @@ export const accountTexts = {
     ENG: 'Verify your job',
     FR: 'Vérifiez votre emploi',
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;

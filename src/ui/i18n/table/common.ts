@@ -1,5 +1,5 @@
 // Shared buttons, labels, time words and retired entries.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const commonTexts = {
   ACCEPT: {
@@ -262,4 +262,4 @@ export const commonTexts = {
     ENG: 'NOT USED ANYMORE',
     FR: 'NON UTILISÉ PLUS',
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;

@@ -1,5 +1,5 @@
 // Conversation list and screen, blocks, reports and reactions.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const conversationTexts = {
   BLOCK_FEMALE: {
@@ -452,4 +452,4 @@ export const conversationTexts = {
     ENG: 'Leave',
     FR: 'Quitter',
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;

@@ -1,5 +1,5 @@
 // Matching Session, The Match and suggested questions.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const gameTexts = {
   AI_IS_RUNNING: {
@@ -322,4 +322,4 @@ export const gameTexts = {
     ENG: 'Customize your matching sessions by adding questions and answers important for you',
     FR: 'Personnalisez vos Matching Sessions en ajoutant des questions et des réponses importantes pour vous',
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;

@@ -1,5 +1,5 @@
 // Match methods, search, match cards and location.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const matchingTexts = {
   AGE_RANGE: {
@@ -297,4 +297,4 @@ export const matchingTexts = {
     ENG: 'Settings',
     FR: 'Paramètres',
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;

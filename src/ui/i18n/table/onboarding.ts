@@ -1,5 +1,5 @@
 // Onboarding chat: bot lines, answer bubbles, answer buttons and placeholders.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const onboardingTexts = {
   ONBOARDING_CHAT_NEW_USER_QUESTION: {
@@ -1072,4 +1072,4 @@ export const onboardingTexts = {
     ENG: 'Your username',
     FR: "Votre nom d'utilisateur",
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;

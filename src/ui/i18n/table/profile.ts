@@ -1,5 +1,5 @@
 // Own and peer profile, scores, pictures, editors and permissions.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const profileTexts = {
   APPROVED_PICTURES: {
@@ -502,4 +502,4 @@ export const profileTexts = {
     ENG: 'Settings',
     FR: 'Paramètres',
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;

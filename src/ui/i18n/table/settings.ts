@@ -1,5 +1,5 @@
 // Settings, language, contact, rate-us, sign-out, updates, terms and bans.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const settingsTexts = {
   APP_SOUND: {
@@ -316,4 +316,4 @@ export const settingsTexts = {
     ENG: 'You have',
     FR: 'Vous avez',
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;

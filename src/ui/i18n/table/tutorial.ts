@@ -1,5 +1,5 @@
 // Coach-mark bubbles, one per gender letter.
-import type { TranslationTablePart } from '#/ui/i18n/types';
+import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const tutorialTexts = {
   TUTORIAL_CONVERSATION_1_m: {
@@ -97,4 +97,4 @@ export const tutorialTexts = {
     ENG: 'Got it!',
     FR: 'Compris !',
   },
-} as const satisfies TranslationTablePart;
+} as const satisfies TranslationSlice;
