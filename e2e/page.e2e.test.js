@@ -32,7 +32,7 @@ test('in a wide window the app is a centred phone-shaped column, the footer insi
     app,
     await onboardedUser(app.stack, 'ENG', 'm'),
     async (page) => {
-      await expectScreen(page, 'Dashboard', 'wide-1280x800');
+      await expectScreen(page, 'Dashboard', 'wide-start');
       for (const [width, height] of [
         [1280, 800],
         [1024, 600],

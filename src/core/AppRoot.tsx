@@ -171,8 +171,11 @@ export const HeavyApp = withObserver(HeavyAppBase);
 const onboardingFlag = observable.box<boolean | undefined>(undefined);
 const followOnboardingFlag = memoize(() => streamIntoBox(isOnboardingComplete$$(), onboardingFlag));
 
-const deviceLanguage = (): Language =>
-  getDeviceInfoStore().getDeviceLanguage() === Language.ENG ? Language.ENG : Language.AR;
+// The language the app starts in before a cached one is known; read once, on first need.
+const deviceLanguage = memoize(
+  (): Language =>
+    getDeviceInfoStore().getDeviceLanguage() === Language.ENG ? Language.ENG : Language.AR,
+);
 
 /** Runs the start-up steps and shows a bare waiting view until the user is known. */
 function AppRootBase() {

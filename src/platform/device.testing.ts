@@ -12,7 +12,7 @@ const mockMetrics = (SafeArea as unknown as { __mockMetrics: { current: SafeArea
 const initialMetrics = mockMetrics.current;
 
 /** The start-up insets the system reports; null for none. */
-export function setTopInset(top: number | null): void {
+function setTopInset(top: number | null): void {
   mockMetrics.current =
     top === null
       ? null

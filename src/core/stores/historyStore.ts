@@ -79,7 +79,7 @@ export class HistoryModel {
     this.addToRoute(route);
     this.addToCurrentTab(this.tabs.currentTab);
 
-    if (dropsBackHistory(route) || dropsBackHistory(leaving)) this.replaceAllWith(route);
+    if (dropsBackHistory(route) || dropsBackHistory(leaving)) this.routerHistory.reset(route);
     else this.routerHistory.push(route);
   }
 
@@ -131,10 +131,6 @@ export class HistoryModel {
   private clearStacks(): void {
     this.allRoutes.clear();
     this.allTabs.clear();
-  }
-
-  private replaceAllWith(route: string): void {
-    this.routerHistory.reset(route);
   }
 }
 
