@@ -154,7 +154,7 @@ test('every language change starts a new cycle worded in the new language', asyn
     optionalUpdateMessage: 'تريد تحميله؟',
     optionalIgnoreButtonLabel: I18NConstants.LG.get('LATER')!.AR,
     optionalInstallButtonLabel: I18NConstants.LG.get('YES')!.AR,
-    mandatoryUpdateMessage: 'حملّ النسخة الأجدد لتحصل على المميزات الجديدة',
+    mandatoryUpdateMessage: 'حمّل النسخة الأجدد لتحصل على المميزات الجديدة',
     mandatoryContinueButtonLabel: 'تحديث',
   });
 });

@@ -91,7 +91,7 @@ describe('MainFooter', () => {
   test.each([
     ['AR', ['الإعدادات', 'ملفي', 'رصيد الثقة', 'تشات']],
     ['ENG', ['Settings', 'My profile', 'Trust Score', 'Chats']],
-    ['FR', ['Paramètres', 'Mon profil', 'Trust Score', 'Discussions']],
+    ['FR', ['Paramètres', 'Mon profil', 'Score de confiance', 'Conversations']],
   ])('in %s the tabs are announced as tabs named %j', async (language, names) => {
     act(() => I18NConstants.setLanguage(language));
     await draw(<MainFooter trustScoreSelectedStatus />);

@@ -3,7 +3,7 @@ import type { TranslationSlice } from '#/ui/i18n/types';
 
 export const accountTexts = {
   AUTH_UNKNOWN: {
-    AR: 'تم منع كل الطلبات من جهازك نتيجة لكثرة الطلبات، من فضلك حاول في وقت أخر.',
+    AR: 'تم منع كل الطلبات من جهازك نتيجة لكثرة الطلبات، من فضلك حاول في وقت آخر.',
     ENG: 'This device is blocked due to unusual activity. Try again later.',
     FR: "Cet appareil est bloqué en raison d'une activité inhabituelle. Réessayez plus tard.",
   },
@@ -13,7 +13,7 @@ export const accountTexts = {
     FR: '',
   },
   APPLE_ERROR_LOGIN: {
-    AR: 'تعذر الدخول عبر Apple. يرجى المحاولة مرة أخرى.',
+    AR: 'تعذر تسجيل الدخول عبر Apple. يرجى المحاولة مرة أخرى.',
     ENG: 'Unable to login through Apple. Please try again.',
     FR: 'Impossible de se connecter avec Apple. Veuillez réessayer.',
   },
@@ -42,22 +42,22 @@ export const accountTexts = {
     FR: '',
   },
   DASHBOARD_SMS_FEMALE_VERIFY_SUBTITLE: {
-    AR: 'أدخلي الكود الذي وصلكِ في رسالة SMS لتوثيق حسابكِ.',
+    AR: 'أدخلي رمز التحقق الذي وصلكِ في رسالة نصية لتوثيق حسابكِ.',
     ENG: 'Enter the code received by SMS to verify your account.',
     FR: '',
   },
   DASHBOARD_SMS_MALE_VERIFY_SUBTITLE: {
-    AR: 'أدخل الكود الذي وصلك في رسالة SMS لتوثيق حسابك.',
+    AR: 'أدخل رمز التحقق الذي وصلك في رسالة نصية لتوثيق حسابك.',
     ENG: 'Enter the code received by SMS to verify your account.',
     FR: '',
   },
   DASHBOARD_SMS_TITLE: {
-    AR: 'التوثيق عبر SMS',
+    AR: 'التوثيق عبر رسالة نصية',
     ENG: 'Verify with SMS',
     FR: '',
   },
   DASHBOARD_SMS_VERIFY_TITLE: {
-    AR: 'إدخال الكود',
+    AR: 'إدخال رمز التحقق',
     ENG: 'Enter Code',
     FR: '',
   },
@@ -67,32 +67,32 @@ export const accountTexts = {
     FR: '',
   },
   DISABLED_BY_ADMIN: {
-    AR: 'تم حظر هذا الرقم - تواصلوا معنا لتفاصيل أكثر',
+    AR: 'تم إيقاف هذا الرقم - يرجى التواصل معنا لمزيد من التفاصيل',
     ENG: 'We blocked your number - Contact us for more details',
-    FR: 'Nous avons bloqué votre numéro - Contactez-nous pour plus de détails',
+    FR: 'Nous avons suspendu votre numéro - Contactez-nous pour plus de détails',
   },
   ENTER_VERIFICATION_CODE: {
-    AR: 'إدخال كود التفعيل',
+    AR: 'إدخال رمز التحقق',
     ENG: 'Enter the verification code',
     FR: 'Entrez le code de vérification',
   },
   ENTER_YOUR_CODE: {
-    AR: 'الكود الخاص بك',
+    AR: 'إدخال رمز التحقق',
     ENG: 'Enter your code',
     FR: 'Entrez votre code',
   },
   ENTER_YOUR_PHONE_NUMBER: {
-    AR: 'برجاء إدخال رقم الموبايل ثم الضغط على إرسال',
+    AR: 'يرجى إدخال رقم الموبايل ثم الضغط على إرسال',
     ENG: 'Enter your phone number then click on Send',
     FR: '',
   },
   FACEBOOK_ACCOUNT_ALREADY_EXISTS_FACEBOOK_FEMALE: {
-    AR: 'حساب فيسبوك هذا مرتبط بالفعل بحساب على زارل.\nيمكنكِ امتلاك حساب واحد فقط.\nمن فضلكِ اختاري الحساب الذي تريدين استخدامه.',
+    AR: 'حساب فيسبوك هذا مرتبط بالفعل بحساب على زارل.\nيمكنكِ امتلاك حساب واحد فقط.\nيرجى اختيار الحساب الذي تريدين استخدامه.',
     ENG: 'This Facebook user is already linked to an account on Zarel.\nYou can only have one account.\nPlease select the one you want to use.',
     FR: '',
   },
   FACEBOOK_ACCOUNT_ALREADY_EXISTS_FACEBOOK_MALE: {
-    AR: 'حساب فيسبوك هذا مرتبط بالفعل بحساب على زارل.\nيمكنك امتلاك حساب واحد فقط.\nمن فضلك اختر الحساب الذي تريد استخدامه.',
+    AR: 'حساب فيسبوك هذا مرتبط بالفعل بحساب على زارل.\nيمكنك امتلاك حساب واحد فقط.\nيرجى اختيار الحساب الذي تريد استخدامه.',
     ENG: 'This Facebook user is already linked to an account on Zarel.\nYou can only have one account.\nPlease select the one you want to use.',
     FR: '',
   },
@@ -152,7 +152,7 @@ export const accountTexts = {
     FR: 'Numéro de téléphone incorrect',
   },
   INVALID_VERIFICATION_CODE: {
-    AR: 'الكود غير صح',
+    AR: 'الكود غير صحيح',
     ENG: 'Wrong code',
     FR: 'Code incorrect',
   },
@@ -172,32 +172,32 @@ export const accountTexts = {
     FR: 'Vérifiez votre compte',
   },
   LOGIN_BY_APPLE: {
-    AR: 'الدخول عبر Apple',
+    AR: 'تسجيل الدخول عبر Apple',
     ENG: 'Login with Apple',
     FR: 'Se connecter avec Apple',
   },
   LOGIN_TO_OTHER_ACCOUNT_FACEBOOK: {
-    AR: 'الدخول إلى الحساب الآخر',
+    AR: 'تسجيل الدخول إلى الحساب الآخر',
     ENG: 'Login to other account',
     FR: '',
   },
   LOGIN_TO_OTHER_ACCOUNT_PHONE: {
-    AR: 'الدخول إلى الحساب الآخر',
+    AR: 'تسجيل الدخول إلى الحساب الآخر',
     ENG: 'Login to other account',
     FR: '',
   },
   LOGIN_WITH_SMS: {
-    AR: 'الدخول عبر SMS',
+    AR: 'تسجيل الدخول عبر رسالة نصية',
     ENG: 'Login with SMS',
     FR: '',
   },
   NEED_FACEBOOK_VERIFICATION_F: {
-    AR: 'يجب أن توثقي حسابكِ عبر فيسبوك للمتابعة',
+    AR: 'يجب أن توثّقي حسابكِ عبر فيسبوك للمتابعة',
     ENG: 'You need to verify your account with Facebook to continue',
     FR: 'Vous devez vérifier votre compte avec Facebook pour continuer',
   },
   NEED_FACEBOOK_VERIFICATION_M: {
-    AR: 'يجب أن توثق حسابك عبر فيسبوك للمتابعة',
+    AR: 'يجب أن توثّق حسابك عبر فيسبوك للمتابعة',
     ENG: 'You need to verify your account with Facebook to continue',
     FR: 'Vous devez vérifier votre compte avec Facebook pour continuer',
   },
@@ -207,24 +207,24 @@ export const accountTexts = {
     FR: 'Cela peut prendre quelques minutes.',
   },
   NUMBER_BLCOKED_TOO_MANY_REQUESTS_F: {
-    AR: 'تم حظر رقمكِ بسبب كثرة الطلبات - حاولي مرة أخرى لاحقاً',
+    AR: 'تم إيقاف رقمكِ مؤقتاً بسبب كثرة الطلبات - حاولي مرة أخرى لاحقاً',
     ENG: 'Your number is blocked due to numerous requests - Try again later',
-    FR: 'Votre numéro est bloqué suite à de nombreuses demandes - Réessayez plus tard',
+    FR: 'Votre numéro est temporairement suspendu en raison de trop nombreuses demandes - Réessayez plus tard',
   },
   NUMBER_BLCOKED_TOO_MANY_REQUESTS_M: {
-    AR: 'تم حظر رقمك بسبب كثرة الطلبات - حاول مرة أخرى لاحقاً',
+    AR: 'تم إيقاف رقمك مؤقتاً بسبب كثرة الطلبات - حاول مرة أخرى لاحقاً',
     ENG: 'Your number is blocked due to numerous requests - Try again later',
-    FR: 'Votre numéro est bloqué suite à de nombreuses demandes - Réessayez plus tard',
+    FR: 'Votre numéro est temporairement suspendu en raison de trop nombreuses demandes - Réessayez plus tard',
   },
   NUMBER_DISABLED_BY_ADMIN_F: {
     AR: 'رقمكِ محظور - تواصلي معنا لتفاصيل أكثر',
     ENG: 'We blocked your number - Contact us for more details',
-    FR: 'Nous avons bloqué votre numéro - Contactez-nous pour plus de détails',
+    FR: 'Nous avons suspendu votre numéro - Contactez-nous pour plus de détails',
   },
   NUMBER_DISABLED_BY_ADMIN_M: {
     AR: 'رقمك محظور - تواصل معنا لتفاصيل أكثر',
     ENG: 'We blocked your number - Contact us for more details',
-    FR: 'Nous avons bloqué votre numéro - Contactez-nous pour plus de détails',
+    FR: 'Nous avons suspendu votre numéro - Contactez-nous pour plus de détails',
   },
   PHONE_ALREADY_USED: {
     AR: 'رقم الموبايل هذا مستخدم بالفعل لحساب آخر. يرجى استخدام رقم جديد.',
@@ -232,7 +232,7 @@ export const accountTexts = {
     FR: 'Ce numéro de téléphone est déjà utilisé pour un autre compte. Veuillez utiliser un nouveau numéro.',
   },
   PHONE_AUTHENTICATION_BODY: {
-    AR: 'سنرسل لك كوداً في رسالة SMS للتأكد من رقم موبايلك',
+    AR: 'سنرسل لك رمز التحقق في رسالة نصية لتأكيد رقم موبايلك',
     ENG: 'We will send you a code by SMS to confirm your phone number',
     FR: 'Nous allons vous envoyer un code par SMS pour confirmer votre numéro',
   },
@@ -262,27 +262,27 @@ export const accountTexts = {
     FR: '',
   },
   PHONE_VERIFICATION_BODY: {
-    AR: 'يرجى إدخال الكود الذي وصل في رسالة SMS للدخول إلى حسابك.',
+    AR: 'يرجى إدخال رمز التحقق المرسل في رسالة نصية لتسجيل الدخول إلى حسابك.',
     ENG: 'Enter the code received by SMS to login to your account.',
     FR: '',
   },
   PHONE_VERIFICATION_FEMALE_PLACEHOLDER: {
-    AR: 'أدخلي الكود هنا',
+    AR: 'أدخلي رمز التحقق هنا',
     ENG: 'Enter code here',
     FR: '',
   },
   PHONE_VERIFICATION_MALE_PLACEHOLDER: {
-    AR: 'أدخل الكود هنا',
+    AR: 'أدخل رمز التحقق هنا',
     ENG: 'Enter code here',
     FR: '',
   },
   PHONE_VERIFICATION_SEND_BUTTON: {
-    AR: 'دخول',
+    AR: 'تسجيل الدخول',
     ENG: 'Login',
     FR: '',
   },
   PHONE_VERIFICATION_TITLE: {
-    AR: 'إدخال الكود',
+    AR: 'إدخال رمز التحقق',
     ENG: 'Enter Code',
     FR: '',
   },
@@ -302,7 +302,7 @@ export const accountTexts = {
     FR: 'Politique de confidentialité',
   },
   RETRY_SMS: {
-    AR: 'إعادة إرسال الكود',
+    AR: 'إعادة إرسال رمز التحقق',
     ENG: 'Resend the code',
     FR: 'Renvoyer le code',
   },
@@ -332,17 +332,17 @@ export const accountTexts = {
     FR: 'Votre code a expiré. Cliquez sur Réessayer pour recevoir un nouveau code !',
   },
   SMS_ACCOUNT_ALREADY_EXISTS_PHONE_FEMALE: {
-    AR: 'رقم الموبايل هذا مرتبط بالفعل بحساب على زارل.\nيمكنكِ امتلاك حساب واحد فقط.\nمن فضلكِ اختاري الحساب الذي تريدين استخدامه.',
+    AR: 'رقم الموبايل هذا مرتبط بالفعل بحساب على زارل.\nيمكنكِ امتلاك حساب واحد فقط.\nيرجى اختيار الحساب الذي تريدين استخدامه.',
     ENG: 'This phone number is already linked to an account on Zarel.\nYou can only have one account.\nPlease select the one you want to use.',
     FR: '',
   },
   SMS_ACCOUNT_ALREADY_EXISTS_PHONE_MALE: {
-    AR: 'رقم الموبايل هذا مرتبط بالفعل بحساب على زارل.\nيمكنك امتلاك حساب واحد فقط.\nمن فضلك اختر الحساب الذي تريد استخدامه.',
+    AR: 'رقم الموبايل هذا مرتبط بالفعل بحساب على زارل.\nيمكنك امتلاك حساب واحد فقط.\nيرجى اختيار الحساب الذي تريد استخدامه.',
     ENG: 'This phone number is already linked to an account on Zarel.\nYou can only have one account.\nPlease select the one you want to use.',
     FR: '',
   },
   SMS_VERIFICATION: {
-    AR: 'التوثيق عبر SMS',
+    AR: 'التوثيق عبر رسالة نصية',
     ENG: 'SMS verification',
     FR: 'Vérification par SMS',
   },
@@ -367,12 +367,12 @@ export const accountTexts = {
     FR: '',
   },
   VERIFY_ACCOUNT_DETAILS: {
-    AR: 'عذراً، يجب أن توثق حسابك عبر فيسبوك للمتابعة',
+    AR: 'عذراً، يجب توثيق حسابك عبر فيسبوك للمتابعة',
     ENG: 'I am sorry but you need to verify your account with Facebook to continue',
     FR: 'Désolé, mais vous devez vérifier votre compte avec Facebook pour continuer',
   },
   VERIFY_WITH_SMS: {
-    AR: 'التوثيق عبر SMS',
+    AR: 'التوثيق عبر رسالة نصية',
     ENG: 'Verify with SMS',
     FR: '',
   },
@@ -387,7 +387,7 @@ export const accountTexts = {
     FR: 'Vérifiez votre compte avec Facebook',
   },
   WE_JUST_SENT_A_MESSAGE: {
-    AR: 'أرسلنا لك رسالة SMS للتو',
+    AR: 'أرسلنا لك رسالة نصية للتو',
     ENG: 'We just sent you an SMS',
     FR: 'Nous venons de vous envoyer un SMS',
   },
@@ -397,9 +397,9 @@ export const accountTexts = {
     FR: 'Score de vérification',
   },
   VERIFICATION_SCORE_SUBTITLE: {
-    AR: 'كلما وثّقت حسابات أكثر، زاد رصيد الثقة',
+    AR: 'كلما زاد عدد الحسابات الموثّقة، زاد رصيد الثقة',
     ENG: 'The more accounts you verify, the higher your Trust Score',
-    FR: 'Plus vous vérifiez de comptes, plus votre Trust Score augmente',
+    FR: 'Plus vous vérifiez de comptes, plus votre score de confiance augmente',
   },
   VERIFY_JOB: {
     AR: 'توثيق العمل',

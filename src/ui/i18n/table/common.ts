@@ -10,17 +10,17 @@ export const commonTexts = {
   ACTIVE_RECENTLY: {
     AR: 'متصل مؤخراً',
     ENG: 'Active Recently',
-    FR: 'Actif récemment',
+    FR: 'En ligne récemment',
   },
   ACTIVE_THIS_WEEK: {
     AR: 'متصل هذا الأسبوع',
     ENG: 'Active This Week',
-    FR: 'Actif cette semaine',
+    FR: 'En ligne cette semaine',
   },
   ACTIVE_TODAY: {
     AR: 'متصل اليوم',
     ENG: 'Active Today',
-    FR: "Actif aujourd'hui",
+    FR: "En ligne aujourd'hui",
   },
   ATTENTION: {
     AR: 'تنبيه',
@@ -88,12 +88,12 @@ export const commonTexts = {
     FR: 'Oui',
   },
   OOPS: {
-    AR: 'عفواً!',
+    AR: 'عذراً!',
     ENG: 'Oops!',
     FR: 'Oups !',
   },
   PLEASE_WAIT: {
-    AR: 'برجاء الانتظار',
+    AR: 'يرجى الانتظار',
     ENG: 'Please wait',
     FR: 'Veuillez patienter',
   },
@@ -118,7 +118,7 @@ export const commonTexts = {
     FR: 'Envoyer',
   },
   SUBMIT: {
-    AR: 'يلا بينا!',
+    AR: 'هيا بنا!',
     ENG: "Let's Go!",
     FR: "C'est parti !",
   },
@@ -170,7 +170,7 @@ export const commonTexts = {
   KM: {
     AR: 'كم',
     ENG: 'Km',
-    FR: 'Km',
+    FR: 'km',
   },
   ARABIC: {
     AR: 'العربية',
@@ -190,25 +190,25 @@ export const commonTexts = {
   GO_ONLINE: {
     AR: 'الاتصال بالإنترنت',
     ENG: 'Go online',
-    FR: 'Se connecter',
+    FR: 'Se connecter à Internet',
   },
   CHECK_YOU_INTERNET_CONNECTION: {
-    AR: 'نرجو التأكد من اتصالكم بالانترنت',
+    AR: 'نرجو التأكد من اتصالكم بالإنترنت',
     ENG: 'Please check your internet connection',
     FR: '',
   },
   NETWORK_FAILURE: {
     AR: 'خطأ في الاتصال - حاول مرة أخرى',
     ENG: 'Network failure - Try again',
-    FR: 'Échec du réseau - Réessayez',
+    FR: 'Erreur de connexion - Réessayez',
   },
   INTERNAL_ERROR_TRY_AGAIN_LATER: {
-    AR: 'عفواً، حدث خطأ - يرجى المحاولة مرة أخرى لاحقاً',
-    ENG: 'Oupps, there is an error - Please try again later',
+    AR: 'عذراً، حدث خطأ - يرجى المحاولة مرة أخرى لاحقاً',
+    ENG: 'Oops, there is an error - Please try again later',
     FR: "Oups, une erreur s'est produite - Veuillez réessayer plus tard",
   },
   COULD_NOT_INITIALIZE_USER_PLEASE_CLICK_TO_RETRY: {
-    AR: 'حصل خطأ في التواصل. \nحاول مرة اخرى.',
+    AR: 'حصل خطأ في التواصل. \nحاول مرة أخرى.',
     ENG: 'An unexpected error occurred.\nPlease try again.',
     FR: "Une erreur inattendue s'est produite.\nVeuillez réessayer.",
   },

@@ -28,9 +28,9 @@ export const conversationTexts = {
     FR: 'Débloquer',
   },
   PRESS_TO_REMOVE_BLOCK: {
-    AR: 'يمكنك إلغاء الحظر إذا أردت التحدث مع هذا المستخدم',
+    AR: 'يمكن إلغاء الحظر لمتابعة المحادثة مع هذا المستخدم',
     ENG: 'Click on unblock if you want to chat with this user',
-    FR: 'Cliquez sur débloquer si vous voulez discuter avec cet utilisateur',
+    FR: 'Appuyez sur « Débloquer » si vous souhaitez discuter avec cet utilisateur',
   },
   USER_BLOCKED_FEMALE: {
     AR: 'تم منع المستخدم من الوصول لحسابك!',
@@ -45,7 +45,7 @@ export const conversationTexts = {
   YOU_ARE_BLOCKED_TITLE: {
     AR: 'قام هذا المستخدم بحظرك',
     ENG: 'This user blocked you',
-    FR: 'Cet utilisateur vous a bloqué',
+    FR: 'Cet utilisateur a choisi de vous bloquer',
   },
   YOU_ARE_BLOCKED_MESSAGE_FEMALE: {
     AR: 'لا يمكنكِ إرسال رسالة له',
@@ -103,7 +103,7 @@ export const conversationTexts = {
     FR: 'Autocollant',
   },
   START_CONVERSATION: {
-    AR: 'رسالة لطيفة للبداية 💬',
+    AR: 'نقترح البدء بكلمة لطيفة 💬',
     ENG: 'Say something nice 💬',
     FR: 'Dites quelque chose de gentil 💬',
   },
@@ -113,7 +113,7 @@ export const conversationTexts = {
     FR: 'Dites bonjour 👋',
   },
   LETS_CHAT: {
-    AR: 'يلا نتكلم',
+    AR: 'هيا نتحدث',
     ENG: "Let's chat",
     FR: 'Discutons',
   },
@@ -128,7 +128,7 @@ export const conversationTexts = {
     FR: 'Commencer la conversation',
   },
   CONVERSATION_REACTION_ACCEPT: {
-    AR: 'ابدئي المحادثة',
+    AR: 'بدء المحادثة',
     ENG: 'Start chatting',
     FR: 'Commencer à discuter',
   },
@@ -138,7 +138,7 @@ export const conversationTexts = {
     FR: 'Refuser le match',
   },
   CONVERSATION_REACTION_REJECT_CHOOSE_REASON: {
-    AR: 'اختاري السبب',
+    AR: 'يرجى اختيار السبب',
     ENG: 'Choose a reason',
     FR: 'Choisissez une raison',
   },
@@ -148,9 +148,9 @@ export const conversationTexts = {
     FR: "Pas la bonne tranche d'âge",
   },
   CONVERSATION_REACTION_REJECT_REASON_2: {
-    AR: 'المكان غير مناسب',
+    AR: 'مكان الإقامة غير مناسب',
     ENG: 'Not the right location',
-    FR: 'Pas le bon lieu',
+    FR: 'Pas le bon lieu de résidence',
   },
   CONVERSATION_REACTION_REJECT_REASON_3: {
     AR: 'الملف الشخصي غير مكتمل',
@@ -168,14 +168,14 @@ export const conversationTexts = {
     FR: 'Milieu socio-éducatif incompatible',
   },
   CONVERSATION_REACTION_REJECT_REASON_6: {
-    AR: 'سبب آخر، اكتبي السبب من فضلكِ',
+    AR: 'سبب آخر، يرجى كتابته',
     ENG: 'Other, please write the reason',
     FR: 'Autre, veuillez écrire la raison',
   },
   CONVERSATION_REACTION_REJECT_TITLE_DESCRIPTION: {
-    AR: 'أخبرينا لماذا لا تريدين التحدث معه حتى نرشح لكِ أشخاصاً أنسب في المرة القادمة',
+    AR: 'يرجى إخبارنا بسبب عدم الرغبة في التحدث معه، لنقدّم لك ترشيحات أنسب في المرة القادمة',
     ENG: "Tell us why you don't want to chat with him so we can get you better matches next time",
-    FR: 'Dites-nous pourquoi vous ne voulez pas discuter avec lui afin de vous proposer de meilleurs matchs la prochaine fois',
+    FR: 'Dites-nous pourquoi vous ne voulez pas discuter avec lui, afin que nous puissions vous proposer de meilleurs matchs la prochaine fois',
   },
   DELETE_CONVERSATION: {
     AR: 'حذف المحادثة',
@@ -183,7 +183,7 @@ export const conversationTexts = {
     FR: 'Supprimer la conversation',
   },
   FEMALE_ACCEPTS_TALKING_WITH_MALE: {
-    AR: '%EXTRA_DATA% تم قبول المحادثة من قبل',
+    AR: 'تم قبول المحادثة من قبل %EXTRA_DATA%',
     ENG: 'Conversation accepted by %EXTRA_DATA%',
     FR: 'Conversation acceptée par %EXTRA_DATA%',
   },
@@ -198,9 +198,9 @@ export const conversationTexts = {
     FR: 'Cette utilisatrice ne souhaite pas discuter avec vous.',
   },
   MALE_REJECTED_CONVERSATION_ADVICE_BODY_2_PART_1: {
-    AR: 'ننصحك ببعض',
+    AR: 'إليك بعض',
     ENG: 'We recommend you some',
-    FR: 'Nous vous recommandons quelques',
+    FR: 'Voici quelques',
   },
   MALE_REJECTED_CONVERSATION_ADVICE_BODY_2_PART_2: {
     AR: 'النصائح',
@@ -233,7 +233,7 @@ export const conversationTexts = {
     FR: 'Pas encore de messages',
   },
   NO_MESSAGES_BODY: {
-    AR: 'ابدأوا المحادثة برسالة لطيفة',
+    AR: 'أجمل بداية للمحادثة رسالة لطيفة',
     ENG: 'Start the conversation with a nice message',
     FR: 'Commencez la conversation par un gentil message',
   },
@@ -243,14 +243,14 @@ export const conversationTexts = {
     FR: 'Pour plus de confidentialité, les messages seront supprimés automatiquement au-delà de 50 !',
   },
   PEER_IS_BANNED: {
-    AR: 'عذراً، هذا المستخدم محظور',
+    AR: 'عذراً، تم إيقاف حساب هذا المستخدم',
     ENG: 'Sorry, this user is banned',
-    FR: 'Désolé, cet utilisateur est banni',
+    FR: 'Désolé, le compte de cet utilisateur a été suspendu',
   },
   PEER_IS_UNDER_INVESTIGATION: {
     AR: 'عذراً، حساب هذا المستخدم قيد المراجعة.',
     ENG: 'Sorry, this user is under investigation.',
-    FR: "Désolé, cet utilisateur fait l'objet d'une enquête.",
+    FR: 'Désolé, le compte de cet utilisateur est en cours de vérification.',
   },
   PEER_USER_NAME_NOT_SPECIFED: {
     AR: 'بدون اسم مستخدم',
@@ -258,17 +258,17 @@ export const conversationTexts = {
     FR: "Pas de nom d'utilisateur",
   },
   SEND_MSG_TO_BREAK_ICE_FEMALE: {
-    AR: 'يبدو أنه مرشح مناسب لكِ.',
+    AR: 'يبدو أنه مناسب لكِ.',
     ENG: 'He seems to be a good match.',
     FR: 'Il semble vous correspondre.',
   },
   SEND_MSG_TO_BREAK_ICE_MALE: {
-    AR: 'يبدو أنها مرشحة مناسبة لك.',
+    AR: 'يبدو أنها مناسبة لك.',
     ENG: 'She seems to be a good match.',
     FR: 'Elle semble vous correspondre.',
   },
   CHECK_SUGGESTED_ICE_BREAKER: {
-    AR: 'رسائل مقترحة لبدء الحديث',
+    AR: 'رسائل مقترحة لبدء المحادثة',
     ENG: 'Check Suggested Icebreakers',
     FR: '',
   },
@@ -283,12 +283,12 @@ export const conversationTexts = {
     FR: 'Vous ne pouvez pas envoyer plus de 2 messages au début',
   },
   WAIT_UNTIL_USER_ANSWER_FEMALE: {
-    AR: 'من فضلكِ انتظري الرد أولاً',
+    AR: 'يرجى انتظار ردّه أولاً',
     ENG: 'Please wait for the reply first',
     FR: "Veuillez d'abord attendre la réponse",
   },
   WAIT_UNTIL_USER_ANSWER_MALE: {
-    AR: 'من فضلك انتظر الرد أولاً',
+    AR: 'يرجى انتظار ردّها أولاً',
     ENG: 'Please wait for the reply first',
     FR: "Veuillez d'abord attendre la réponse",
   },
@@ -298,7 +298,7 @@ export const conversationTexts = {
     FR: 'Veuillez augmenter le volume',
   },
   WARNING_TEXT: {
-    AR: 'التحميل فقط عند الثقة في المرسل',
+    AR: 'يُنصح بالتحميل فقط عند الثقة بالمرسل',
     ENG: 'Download only if you trust the sender',
     FR: "Téléchargez uniquement si vous faites confiance à l'expéditeur",
   },
@@ -358,14 +358,14 @@ export const conversationTexts = {
     FR: 'Faux profil',
   },
   REPORT_INPUT_TITLE: {
-    AR: 'سبب آخر ( 25 حرفاً على الأقل  )',
+    AR: 'سبب آخر (25 حرفاً على الأقل)',
     ENG: 'Other reason ( minimum 25 characters  )',
-    FR: 'Autre raison ( 25 caractères minimum  )',
+    FR: 'Autre raison (25 caractères minimum)',
   },
   REPORT_REASON_DESCRIPTION: {
-    AR: 'سبب آخر ( 25 حرفاً على الأقل  )',
+    AR: 'سبب آخر (25 حرفاً على الأقل)',
     ENG: 'Other reason ( minimum 25 characters  )',
-    FR: 'Autre raison ( 25 caractères minimum  )',
+    FR: 'Autre raison (25 caractères minimum)',
   },
   SEND_REPORT: {
     AR: 'إرسال',
@@ -415,7 +415,7 @@ export const conversationTexts = {
   GREETING_TEXT_2: {
     AR: 'أهلاً! يسعدني التعرف عليك',
     ENG: 'Hi! Nice to meet you',
-    FR: 'Salut ! Ravi de faire votre connaissance',
+    FR: 'Bonjour ! Quel plaisir de faire votre connaissance',
   },
   GREETING_TEXT_3: {
     AR: 'قرأت ملفك الشخصي وأحببت أن أتعرف عليك أكثر',

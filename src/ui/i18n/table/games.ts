@@ -8,9 +8,9 @@ export const gameTexts = {
     FR: 'Calcul des résultats...',
   },
   CALCULATING_RESULTS: {
-    AR: 'جاري الحساب ...',
+    AR: 'جاري الحساب...',
     ENG: 'Calculating ...',
-    FR: 'Calcul en cours ...',
+    FR: 'Calcul en cours...',
   },
   CHOOSE_WINNER_TITLE: {
     AR: 'يبدو أن هناك تعادلاً!',
@@ -18,19 +18,19 @@ export const gameTexts = {
     FR: 'Hmm, il semble y avoir une égalité !',
   },
   HYBRID_GAME_CHOOSE_WINNER_BODY: {
-    AR: 'اختاري المرشح المفضل لديكِ',
+    AR: 'اختاري الترشيح المفضل لديكِ',
     ENG: 'Select your favorite match',
     FR: 'Choisissez votre match préféré',
   },
   THE_MATCH_CHOOSE_WINNER_BODY: {
-    AR: 'اختر المرشحة المفضلة لديك',
+    AR: 'اختر الترشيح المفضل لديك',
     ENG: 'Select your favorite match',
     FR: 'Choisissez votre match préféré',
   },
   CLOSE_GAME: {
     AR: 'إنهاء الـMatching Session',
     ENG: 'Close the session',
-    FR: 'Fermer la session',
+    FR: 'Terminer la Matching Session',
   },
   CLOSE_LOSING_GAME: {
     AR: 'إغلاق',
@@ -68,14 +68,14 @@ export const gameTexts = {
     FR: 'The Match commence dans : ',
   },
   GAME_DESCRIPTION_F: {
-    AR: '3 مرشحين يتنافسون عليكِ! تحدثي مع الأنسب!',
+    AR: '3 مستخدمين يتنافسون عليكِ! تحدثي مع الأنسب!',
     ENG: '3 users competing for you! Chat with the most suitable!',
     FR: '3 utilisateurs en compétition pour vous ! Discutez avec le plus compatible !',
   },
   GAME_DESCRIPTION_M: {
-    AR: 'نافس مرشحَين آخرين لتحظى بفرصة التحدث مع الـMatch!',
+    AR: 'نافس مستخدمَين آخرَين لتحظى بفرصة التحدث مع ترشيحك!',
     ENG: 'Compete with 2 users for the chance to chat with your match!',
-    FR: 'Affrontez 2 utilisateurs pour avoir la chance de discuter avec votre match !',
+    FR: "Affrontez 2 utilisateurs pour avoir l'occasion de discuter avec votre match !",
   },
   GAME_FINISHED: {
     AR: 'انتهت الـMatching Session',
@@ -88,12 +88,12 @@ export const gameTexts = {
     FR: "Il n'y a pas de match adapté pour vous en ce moment",
   },
   GAME_LOADING_0_f: {
-    AR: 'ضبط لوغاريتمات زارل تبعاً لاختياراتك',
+    AR: 'ضبط خوارزميات زارل تبعاً لاختياراتك',
     ENG: 'Running AI algorithm',
     FR: "Lancement de l'algorithme IA",
   },
   GAME_LOADING_0_m: {
-    AR: 'ضبط لوغاريتمات زارل تبعاً لاختياراتك',
+    AR: 'ضبط خوارزميات زارل تبعاً لاختياراتك',
     ENG: 'Running AI algorithm',
     FR: "Lancement de l'algorithme IA",
   },
@@ -123,12 +123,12 @@ export const gameTexts = {
     FR: 'Matching Session',
   },
   GAME_WON_FEMALE: {
-    AR: 'مبروك! لقد اخترتِ الـMatch الخاص بكِ',
+    AR: 'مبروك! لقد اخترتِ ترشيحكِ',
     ENG: 'Congratulations! You chose your match',
     FR: 'Félicitations ! Vous avez choisi votre match',
   },
   KIV_LOOKING_FOR_GAME_0_F: {
-    AR: 'ابحث لك عن ترشيحات أنسب',
+    AR: 'نبحث لك عن ترشيحات أنسب',
     ENG: 'Searching for most suitable matches available now',
     FR: 'Recherche des matchs les plus compatibles disponibles maintenant',
   },
@@ -148,14 +148,14 @@ export const gameTexts = {
     FR: 'Soyez sincère et honnête dans vos réponses',
   },
   KIV_LOOKING_FOR_GAME_2_F: {
-    AR: 'تشات مع الشخص الأنسب ليكي',
+    AR: 'تشات مع الشخص الأنسب لكِ',
     ENG: 'And chat with the best match!',
     FR: 'Et discutez avec le meilleur match !',
   },
   KIV_LOOKING_FOR_GAME_2_M: {
-    AR: 'تشات مع الشخص الأنسب ليك',
+    AR: 'تشات مع الشخص الأنسب لك',
     ENG: 'And start chatting with your future partner',
-    FR: 'Et commencez à discuter avec votre futur partenaire',
+    FR: 'Et commencez à discuter avec votre future partenaire',
   },
   LOOKING_FOR_GAME: {
     AR: 'جاري البحث عن Matching Session...',
@@ -163,12 +163,12 @@ export const gameTexts = {
     FR: "Recherche d'une Matching Session...",
   },
   MATCHES_GAME_TEXT: {
-    AR: 'ترشيحاتكِ في هذه الجلسة',
+    AR: 'ترشيحاتك في هذه الجلسة',
     ENG: 'Your matches for this session',
     FR: 'Vos matchs pour cette session',
   },
   YOUR_MATCH: {
-    AR: 'الـMatch الخاص بك',
+    AR: 'ترشيحك',
     ENG: 'Your match',
     FR: 'Votre match',
   },
@@ -178,7 +178,7 @@ export const gameTexts = {
     FR: 'Nouvelle Matching Session',
   },
   NEW_GAME_AT: {
-    AR: 'الـMatch القادم خلال',
+    AR: 'الترشيح القادم خلال',
     ENG: 'Next match in',
     FR: 'Prochain match dans',
   },
@@ -198,7 +198,7 @@ export const gameTexts = {
     FR: 'Lancer la Matching Session',
   },
   THE_MATCH_GAME_DESCRIPTION: {
-    AR: '3 مرشحات يتنافسن عليك! تحدث مع الأنسب!',
+    AR: '3 مستخدمات يتنافسن عليك! تحدث مع الأنسب!',
     ENG: '3 matches competing for you! Chat with the most suitable!',
     FR: '3 matchs en compétition pour vous ! Discutez avec la plus compatible !',
   },
@@ -210,7 +210,7 @@ export const gameTexts = {
   USER_WON: {
     AR: 'مبروك، تم اختيارك!',
     ENG: "You've been chosen!",
-    FR: 'Vous avez été choisi !',
+    FR: "Félicitations, le choix s'est porté sur vous !",
   },
   WINNER: {
     AR: 'الفائز',
@@ -230,7 +230,7 @@ export const gameTexts = {
   MATCH_AND_WIN_MALE: {
     AR: 'أجب عن الأسئلة واربح فرصة التحدث معها',
     ENG: 'Answer the questions and win the chance to chat',
-    FR: 'Répondez aux questions et gagnez la chance de discuter',
+    FR: "Répondez aux questions et gagnez l'occasion de discuter avec elle",
   },
   ADD_ANOTHER_QUESTION_F: {
     AR: 'أضيفي سؤالاً آخر',
@@ -309,7 +309,7 @@ export const gameTexts = {
   },
   QUESTION_ADDED_SUCCESSFULLY: {
     AR: 'تمت إضافة السؤال بنجاح',
-    ENG: 'Question has been added succesfully',
+    ENG: 'Question has been added successfully',
     FR: 'La question a été ajoutée avec succès',
   },
   QUESTION_ADDITION_DESCRIPTION_F: {

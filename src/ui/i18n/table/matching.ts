@@ -88,9 +88,9 @@ export const matchingTexts = {
     FR: "Adaptez l'algorithme à vos besoins ! Recherche intelligente toutes les 3 Matching Sessions.",
   },
   SEARCH_ERROR_MESSAGE: {
-    AR: 'مطلوب اختيار ( 2  ) معايير على الأقل',
+    AR: 'يجب اختيار معيارين على الأقل',
     ENG: 'Minimum (2  ) selected criteria is required',
-    FR: 'Minimum (2  ) critères sélectionnés requis',
+    FR: 'Sélectionnez au moins 2 critères',
   },
   SEARCH_READY_MESSAGE: {
     AR: 'نتائج البحث جاهزة!',
@@ -113,7 +113,7 @@ export const matchingTexts = {
     FR: 'Recherche de vos meilleurs matchs...',
   },
   SEARCH_WAITING_MESSAGE_2: {
-    AR: 'نراجع الملفات المتوافقة مع اختياراتك...',
+    AR: 'نراجع الملفات الشخصية المتوافقة مع معاييرك...',
     ENG: 'Reviewing profiles that fit your criteria...',
     FR: 'Analyse des profils correspondant à vos critères...',
   },
@@ -138,7 +138,7 @@ export const matchingTexts = {
     FR: 'Votre recherche semble trop précise. Réessayez avec des critères plus larges.',
   },
   START: {
-    AR: 'يلا نبدأ',
+    AR: 'لنبدأ',
     ENG: 'Start',
     FR: 'Commencer',
   },
@@ -158,39 +158,39 @@ export const matchingTexts = {
     FR: 'Cartes Match',
   },
   SWIPE_AND_DISCOVER_DESCRIPTION_F: {
-    AR: 'اكتشفي 8 ملفات مناسبة وتحدثي مباشرة مع من تختارين',
+    AR: 'اكتشفي 8 ملفات شخصية مناسبة وتحدثي مباشرة مع من تختارين',
     ENG: 'Discover 8 suitable profiles and chat directly with the one of your choice',
     FR: 'Découvrez 8 profils compatibles et discutez directement avec celui de votre choix',
   },
   SWIPE_AND_DISCOVER_DESCRIPTION_M: {
-    AR: 'اكتشف 15 ملفاً مناسباً وتحدث مباشرة مع من تختار',
+    AR: 'اكتشف 15 ملفاً شخصياً مناسباً وتحدث مباشرة مع من تختار',
     ENG: 'Discover 15 suitable profiles and chat directly with the one of your choice',
     FR: 'Découvrez 15 profils compatibles et discutez directement avec celle de votre choix',
   },
   NO_MORE_MATCHES_TITLE: {
-    AR: 'نأسف',
+    AR: 'عذراً',
     ENG: 'We Are Sorry',
     FR: 'Nous sommes désolés',
   },
   NO_MORE_MATCHES_F: {
     AR: 'لا توجد ترشيحات أخرى لكِ حالياً',
     ENG: 'No more suggested matches',
-    FR: 'Plus de matchs suggérés',
+    FR: 'Aucun autre match suggéré pour le moment',
   },
   NO_MORE_MATCHES_M: {
     AR: 'لا توجد ترشيحات أخرى لك حالياً',
     ENG: 'No more suggested matches',
-    FR: 'Plus de matchs suggérés',
+    FR: 'Aucun autre match suggéré pour le moment',
   },
   OPTIONS_FEMALE: {
     AR: 'خيارات الترشيح',
     ENG: 'Matching Options',
-    FR: 'Options de matching',
+    FR: 'Options de rencontre',
   },
   OPTIONS_MALE: {
     AR: 'خيارات الترشيح',
     ENG: 'Matching Options',
-    FR: 'Options de matching',
+    FR: 'Options de rencontre',
   },
   HOW_IT_WORKS: {
     AR: 'كيف يعمل زارل',
@@ -253,19 +253,19 @@ export const matchingTexts = {
     FR: 'Obtenir ma position exacte',
   },
   GPS_REQUIRED_TITLE: {
-    AR: 'خدمة الموقع مطلوبة',
+    AR: 'خدمة تحديد الموقع مطلوبة',
     ENG: 'Location service required',
     FR: 'Service de localisation requis',
   },
   GPS_REQUIRED_CONTENT_FEMALE: {
-    AR: 'من فضلكِ فعّلي خدمة الموقع GPS لنحدد موقعكِ',
+    AR: 'يرجى تفعيل خدمة تحديد الموقع لنتمكن من معرفة موقعكِ',
     ENG: 'Please turn on GPS so we can find your location',
-    FR: 'Veuillez activer le GPS pour que nous puissions trouver votre position',
+    FR: 'Activez la localisation pour que nous puissions trouver votre position',
   },
   GPS_REQUIRED_CONTENT_MALE: {
-    AR: 'من فضلك فعّل خدمة الموقع GPS لنحدد موقعك',
+    AR: 'يرجى تفعيل خدمة تحديد الموقع لنتمكن من معرفة موقعك',
     ENG: 'Please turn on GPS so we can find your location',
-    FR: 'Veuillez activer le GPS pour que nous puissions trouver votre position',
+    FR: 'Activez la localisation pour que nous puissions trouver votre position',
   },
   LOCATION: {
     AR: 'الموقع',
@@ -275,7 +275,7 @@ export const matchingTexts = {
   LOCATION_PERMISSION_CONTENT: {
     AR: 'اضغط على الإعدادات >> قائمة التطبيقات >> زارل >> منح الإذن للحصول على الموقع GPS',
     ENG: 'Go to Settings >> Apps >> Zarel >> Give Access to GPS',
-    FR: "Allez dans Paramètres >> Applications >> Zarel >> Autoriser l'accès au GPS",
+    FR: "Allez dans Paramètres >> Applications >> Zarel >> Autoriser l'accès à la localisation",
   },
   LOCATION_PERMISSION_IOS_CONTENT: {
     AR: 'نحتاج إذن الوصول إلى موقعك لعرض الترشيحات القريبة منك',

@@ -20,16 +20,16 @@ export const onboardingTexts = {
   ONBOARDING_CHAT_AGE_FEMALE_QUESTION: {
     AR: 'كم عمرك؟',
     ENG: 'Good to know, and how old are you?',
-    FR: 'Enchanté, et quel âge avez-vous ?',
+    FR: 'Bon à savoir ! Et quel âge avez-vous ?',
   },
   ONBOARDING_CHAT_AGE_MALE_QUESTION: {
     AR: 'كم عمرك؟',
     ENG: 'Good to know, and how old are you?',
-    FR: 'Enchanté, et quel âge avez-vous ?',
+    FR: 'Bon à savoir ! Et quel âge avez-vous ?',
   },
   ONBOARDING_LOGIN_METHOD_QUESTION: {
-    AR: 'ما هي طريقة الدخول إلى حسابك؟',
-    ENG: 'How would you like to login to your account?',
+    AR: 'ما طريقة تسجيل الدخول التي تناسبك؟',
+    ENG: 'How would you like to log in to your account?',
     FR: '',
   },
   ONBOARDING_CHAT_USERNAME_QUESTION: {
@@ -73,14 +73,14 @@ export const onboardingTexts = {
     FR: 'Et quelle religion souhaitez-vous pour votre futur époux ?',
   },
   ONBOARDING_CHAT_FEMALE_EDUCATION_QUESTION: {
-    AR: 'ما المرحلة الدراسية التي تدرسين بها الآن؟',
-    ENG: 'What are you studying at the moment?',
-    FR: "Qu'étudiez-vous en ce moment ?",
+    AR: 'ما المرحلة الدراسية التي تدرسين فيها حالياً؟',
+    ENG: 'What level are you currently studying at?',
+    FR: "À quel niveau d'études êtes-vous actuellement ?",
   },
   ONBOARDING_CHAT_MALE_EDUCATION_QUESTION: {
-    AR: 'ما المرحلة الدراسية التي تدرس بها الآن؟',
-    ENG: 'What are you studying at the moment?',
-    FR: "Qu'étudiez-vous en ce moment ?",
+    AR: 'ما المرحلة الدراسية التي تدرس فيها حالياً؟',
+    ENG: 'What level are you currently studying at?',
+    FR: "À quel niveau d'études êtes-vous actuellement ?",
   },
   ONBOARDING_CHAT_FEMALE_WORK_QUESTION: {
     AR: 'ما هو مجال عملكِ؟',
@@ -143,24 +143,24 @@ export const onboardingTexts = {
     FR: 'Pas de souci ! Choisissez un avatar qui vous représente',
   },
   ONBOARDING_CHAT_MALE_UPLOAD_PICTURE_QUESTION: {
-    AR: 'أضف صورة شخصية لملفك، الصورة مطلوبة لإكمال التسجيل',
-    ENG: 'Add a profile picture, it is required to complete your registration',
-    FR: 'Ajoutez une photo de profil, elle est nécessaire pour terminer votre inscription',
+    AR: 'هل تودّ إضافة صورة شخصية إلى ملفك؟',
+    ENG: 'Would you like to add a profile picture?',
+    FR: 'Voulez-vous ajouter une photo de profil ?',
   },
   ONBOARDING_CHAT_FEMALE_UPLOAD_PICTURE_QUESTION: {
-    AR: 'هل تحبين إضافة صورة شخصية لملفكِ؟',
+    AR: 'هل تودّين إضافة صورة شخصية إلى ملفكِ؟',
     ENG: 'Would you like to add a profile picture?',
     FR: 'Voulez-vous ajouter une photo de profil ?',
   },
   ONBOARDING_CHAT_MALE_OCCUPATION_QUESTION: {
-    AR: 'وماذا تفعل حالياً؟',
-    ENG: 'And what do you do at the moment?',
-    FR: 'Et que faites-vous en ce moment ?',
+    AR: 'وما وضعك المهني حالياً؟',
+    ENG: 'And what is your current work situation?',
+    FR: 'Et quelle est votre situation professionnelle actuelle ?',
   },
   ONBOARDING_CHAT_FEMALE_OCCUPATION_QUESTION: {
-    AR: 'وماذا تفعلين حالياً؟',
-    ENG: 'And what do you do at the moment?',
-    FR: 'Et que faites-vous en ce moment ?',
+    AR: 'وما وضعكِ المهني حالياً؟',
+    ENG: 'And what is your current work situation?',
+    FR: 'Et quelle est votre situation professionnelle actuelle ?',
   },
   ONBOARDING_CHAT_MALE_NEW_WORK_QUESTION: {
     AR: 'اختر المسمى الأقرب لعملك الحالي',
@@ -195,7 +195,7 @@ export const onboardingTexts = {
   ONBOARDING_CHAT_WELCOME_DESCRIPTION: {
     AR: 'أهلاً بك في تطبيقي! 🙂',
     ENG: 'Hey',
-    FR: 'Salut',
+    FR: 'Bonjour',
   },
   ONBOARDING_CHAT_APP_DESCRIPTION: {
     AR: 'أنا زارل، سأساعدك في إيجاد الشريك المناسب',
@@ -223,8 +223,8 @@ export const onboardingTexts = {
     FR: '',
   },
   ONBOARDING_CHAT_OLD_USER_DESCRIPTION: {
-    AR: 'نعم، أريد الدخول إلى حسابي',
-    ENG: 'Yes, I want to login to my account',
+    AR: 'نعم، أريد تسجيل الدخول إلى حسابي',
+    ENG: 'Yes, I want to log in to my account',
     FR: 'Oui, je veux me connecter à mon compte',
   },
   ONBOARDING_CHAT_USERNAME_FEMALE_DESCRIPTION: {
@@ -240,10 +240,10 @@ export const onboardingTexts = {
   ONBOARDING_CHAT_AGE_DESCRIPTION: {
     AR: 'عمري',
     ENG: "I'm",
-    FR: 'je suis',
+    FR: "J'ai",
   },
   ONBOARDING_CHAT_DIPLOMA_MALE_SCHOOL_DESCRIPTION: {
-    AR: 'حاصل على مؤهل متوسط',
+    AR: 'أنا حاصل على مؤهل متوسط',
     ENG: 'I have a high-school diploma',
     FR: "J'ai un diplôme d'études secondaires",
   },
@@ -253,7 +253,7 @@ export const onboardingTexts = {
     FR: 'Je suis au lycée',
   },
   ONBOARDING_CHAT_DIPLOMA_FEMALE_SCHOOL_DESCRIPTION: {
-    AR: 'حاصلة على مؤهل متوسط',
+    AR: 'أنا حاصلة على مؤهل متوسط',
     ENG: 'I have a high-school diploma',
     FR: "J'ai un diplôme d'études secondaires",
   },
@@ -263,7 +263,7 @@ export const onboardingTexts = {
     FR: 'Je suis au lycée',
   },
   ONBOARDING_CHAT_DIPLOMA_MALE_UNIVERSITY_DESCRIPTION: {
-    AR: 'حاصل على مؤهل جامعي',
+    AR: 'أنا حاصل على مؤهل جامعي',
     ENG: "I have a bachelor's degree",
     FR: "J'ai une licence",
   },
@@ -273,7 +273,7 @@ export const onboardingTexts = {
     FR: "Je suis étudiant à l'université",
   },
   ONBOARDING_CHAT_DIPLOMA_FEMALE_UNIVERSITY_DESCRIPTION: {
-    AR: 'حاصلة على مؤهل جامعي',
+    AR: 'أنا حاصلة على مؤهل جامعي',
     ENG: "I have a bachelor's degree",
     FR: "J'ai une licence",
   },
@@ -283,7 +283,7 @@ export const onboardingTexts = {
     FR: "Je suis étudiante à l'université",
   },
   ONBOARDING_CHAT_DIPLOMA_MALE_MASTER_DESCRIPTION: {
-    AR: 'حاصل على الماجستير',
+    AR: 'أنا حاصل على الماجستير',
     ENG: "I have a master's degree",
     FR: "J'ai un master",
   },
@@ -293,7 +293,7 @@ export const onboardingTexts = {
     FR: 'Je prépare un master',
   },
   ONBOARDING_CHAT_DIPLOMA_FEMALE_MASTER_DESCRIPTION: {
-    AR: 'حاصلة على الماجستير',
+    AR: 'أنا حاصلة على الماجستير',
     ENG: "I have a master's degree",
     FR: "J'ai un master",
   },
@@ -303,7 +303,7 @@ export const onboardingTexts = {
     FR: 'Je prépare un master',
   },
   ONBOARDING_CHAT_DIPLOMA_MALE_DOCTORATE_DESCRIPTION: {
-    AR: 'حاصل على الدكتوراه',
+    AR: 'أنا حاصل على الدكتوراه',
     ENG: 'I have a doctorate',
     FR: "J'ai un doctorat",
   },
@@ -313,7 +313,7 @@ export const onboardingTexts = {
     FR: 'Je prépare un doctorat',
   },
   ONBOARDING_CHAT_DIPLOMA_FEMALE_DOCTORATE_DESCRIPTION: {
-    AR: 'حاصلة على الدكتوراه',
+    AR: 'أنا حاصلة على الدكتوراه',
     ENG: 'I have a doctorate',
     FR: "J'ai un doctorat",
   },
@@ -323,7 +323,7 @@ export const onboardingTexts = {
     FR: 'Je prépare un doctorat',
   },
   ONBOARDING_CHAT_DIPLOMA_MALE_INSTITUTE_DESCRIPTION: {
-    AR: 'حاصل على مؤهل فوق متوسط',
+    AR: 'أنا حاصل على مؤهل فوق متوسط',
     ENG: 'I have an institute diploma',
     FR: '',
   },
@@ -333,7 +333,7 @@ export const onboardingTexts = {
     FR: '',
   },
   ONBOARDING_CHAT_DIPLOMA_FEMALE_INSTITUTE_DESCRIPTION: {
-    AR: 'حاصلة على مؤهل فوق متوسط',
+    AR: 'أنا حاصلة على مؤهل فوق متوسط',
     ENG: 'I have an institute diploma',
     FR: "J'ai un diplôme d'institut",
   },
@@ -425,12 +425,12 @@ export const onboardingTexts = {
   ONBOARDING_CHAT_MALE_NEW_SENIOR_EMPLOYEE_DESCRIPTION: {
     AR: 'أنا موظف بخبرة كبيرة',
     ENG: "I'm a senior employee",
-    FR: 'Je suis employé senior',
+    FR: 'Je suis employé expérimenté',
   },
   ONBOARDING_CHAT_FEMALE_NEW_SENIOR_EMPLOYEE_DESCRIPTION: {
     AR: 'أنا موظفة بخبرة كبيرة',
     ENG: "I'm a senior employee",
-    FR: 'Je suis employée senior',
+    FR: 'Je suis employée expérimentée',
   },
   ONBOARDING_CHAT_MALE_NEW_OFFICE_EMPLOYEE_DESCRIPTION: {
     AR: 'أنا موظف مكتبي',
@@ -505,12 +505,12 @@ export const onboardingTexts = {
   ONBOARDING_CHAT_MALE_PREV_SENIOR_EMPLOYEE_DESCRIPTION: {
     AR: 'كنت موظفاً بخبرة كبيرة',
     ENG: 'I used to be a senior employee',
-    FR: "J'étais employé senior",
+    FR: "J'étais employé expérimenté",
   },
   ONBOARDING_CHAT_FEMALE_PREV_SENIOR_EMPLOYEE_DESCRIPTION: {
     AR: 'كنت موظفة بخبرة كبيرة',
     ENG: 'I used to be a senior employee',
-    FR: "J'étais employée senior",
+    FR: "J'étais employée expérimentée",
   },
   ONBOARDING_CHAT_MALE_PREV_OFFICE_EMPLOYEE_DESCRIPTION: {
     AR: 'كنت موظفاً مكتبياً',
@@ -593,7 +593,7 @@ export const onboardingTexts = {
     FR: "J'étudie les arts",
   },
   ONBOARDING_OLD_USER_ANSWER_BUTTON: {
-    AR: 'نعم، الدخول إلى حسابي',
+    AR: 'نعم، تسجيل الدخول إلى حسابي',
     ENG: 'Yes, login to my account',
     FR: '',
   },
@@ -603,12 +603,12 @@ export const onboardingTexts = {
     FR: 'Non, créer un compte',
   },
   ONBOARDING_ACCEPT_PLEDGE_BUTTON: {
-    AR: 'تمام، يلا بينا!',
+    AR: 'حسناً، لنبدأ!',
     ENG: "OK, let's do this!",
     FR: "OK, c'est parti !",
   },
   ONBOARDING_GENDER_FEMALE_BUTTON: {
-    AR: 'أنا إمرأة',
+    AR: 'أنا امرأة',
     ENG: "I'm a woman",
     FR: 'Je suis une femme',
   },
@@ -618,7 +618,7 @@ export const onboardingTexts = {
     FR: 'Je suis un homme',
   },
   ONBOARDING_SIGN_IN_WITH_SMS_BUTTON: {
-    AR: 'المتابعة عبر SMS',
+    AR: 'المتابعة عبر رسالة نصية',
     ENG: 'Continue with SMS',
     FR: '',
   },
@@ -655,7 +655,7 @@ export const onboardingTexts = {
   ONBOARDING_EDUCATION_MASTER_BUTTON: {
     AR: 'ماجستير',
     ENG: 'Master',
-    FR: 'Maître',
+    FR: 'Master',
   },
   ONBOARDING_EDUCATION_SCHOOL_BUTTON: {
     AR: 'مؤهل متوسط',
@@ -665,7 +665,7 @@ export const onboardingTexts = {
   ONBOARDING_EDUCATION_UNIVERSITY_BUTTON: {
     AR: 'مؤهل جامعي',
     ENG: 'Bachelor degree',
-    FR: 'Baccalauréat',
+    FR: 'Licence',
   },
   ONBOARDING_OCCUPATION_MALE_WORK_BUTTON: {
     AR: 'أعمل',
@@ -740,12 +740,12 @@ export const onboardingTexts = {
   ONBOARDING_WORK_MALE_SENIOR_EMPLOYEE_BUTTON: {
     AR: 'موظف بخبرة كبيرة',
     ENG: 'Senior employee',
-    FR: 'Employé senior',
+    FR: 'Employé expérimenté',
   },
   ONBOARDING_WORK_FEMALE_SENIOR_EMPLOYEE_BUTTON: {
     AR: 'موظفة بخبرة كبيرة',
     ENG: 'Senior employee',
-    FR: 'Employée senior',
+    FR: 'Employée expérimentée',
   },
   ONBOARDING_WORK_MALE_OFFICE_EMPLOYEE_BUTTON: {
     AR: 'موظف مكتبي',
@@ -865,15 +865,15 @@ export const onboardingTexts = {
   BOT_AGE_ERROR: {
     AR: 'لابد أن يكون عمرك ما بين 21 و90 لتستخدم التطبيق',
     ENG: 'Zarel assumes that your age should be between 21 and 90 years!',
-    FR: 'Zarel suppose que votre âge doit être compris entre 21 et 90 ans !',
+    FR: 'Pour utiliser Zarel, vous devez avoir entre 21 et 90 ans.',
   },
   BOT_WORK_ERROR_FEMALE: {
-    AR: 'من فضلكِ اختاري عملكِ من القائمة',
+    AR: 'يرجى اختيار عملكِ من القائمة',
     ENG: 'Please choose your job from the list',
     FR: 'Veuillez choisir votre emploi dans la liste',
   },
   BOT_WORK_ERROR_MALE: {
-    AR: 'من فضلك اختر عملك من القائمة',
+    AR: 'يرجى اختيار عملك من القائمة',
     ENG: 'Please choose your job from the list',
     FR: 'Veuillez choisir votre emploi dans la liste',
   },
@@ -893,8 +893,8 @@ export const onboardingTexts = {
     FR: "Une erreur s'est produite lors de la création de votre compte, veuillez réessayer.",
   },
   INPUT_TRY_AGAIN_LOGIN: {
-    AR: 'إعادة محاولة الدخول',
-    ENG: 'Try to login again',
+    AR: 'إعادة محاولة تسجيل الدخول',
+    ENG: 'Try to log in again',
     FR: 'Réessayer de se connecter',
   },
   INPUT_TRY_AGAIN_NEW_USER: {
@@ -1038,12 +1038,12 @@ export const onboardingTexts = {
     FR: 'Peut-être plus tard',
   },
   START_MATCHING_SESSION_ONBOARDING_FEMALE: {
-    AR: 'ابحثي عن أول Match لكِ',
+    AR: 'اكتشفي أول ترشيح لكِ',
     ENG: 'Find your first match',
     FR: 'Trouvez votre premier match',
   },
   START_MATCHING_SESSION_ONBOARDING_MALE: {
-    AR: 'ابحث عن أول Match لك',
+    AR: 'اكتشف أول ترشيح لك',
     ENG: 'Find your first match',
     FR: 'Trouvez votre premier match',
   },
@@ -1053,7 +1053,7 @@ export const onboardingTexts = {
     FR: 'Peut-être plus tard',
   },
   SKIP_UPLOAD_PICTURE: {
-    AR: 'تخطي',
+    AR: 'تخطَّ',
     ENG: 'Skip',
     FR: '',
   },

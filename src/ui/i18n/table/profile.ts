@@ -30,7 +30,7 @@ export const profileTexts = {
   CONVERSATIONS: {
     AR: 'تشات',
     ENG: 'Chats',
-    FR: 'Discussions',
+    FR: 'Conversations',
   },
   CONVERSATIONS_SCORE_TITLE: {
     AR: 'المحادثات',
@@ -48,7 +48,7 @@ export const profileTexts = {
     FR: 'Matching Sessions',
   },
   MATCHING_SESSIONS_SCORE: {
-    AR: 'نقاط مقابل كل Matching Session تشارك فيها',
+    AR: 'نقاط مقابل مشاركتك في كل Matching Session',
     ENG: 'Points for every Matching Session you play',
     FR: 'Des points pour chaque Matching Session jouée',
   },
@@ -68,7 +68,7 @@ export const profileTexts = {
     FR: 'Participez aux Matching Sessions',
   },
   ENGAGEMENT_SCORE_CHECKLIST_2: {
-    AR: 'تفاعل مع الـMatches في المحادثات',
+    AR: 'تفاعل مع ترشيحاتك في المحادثات',
     ENG: 'Interact with your matches in conversations',
     FR: 'Échangez avec vos matchs dans les conversations',
   },
@@ -93,19 +93,19 @@ export const profileTexts = {
     FR: "Pas encore d'informations supplémentaires",
   },
   DOWNLOAD_USER_ANSWERS: {
-    AR: 'برجاء الانتظار...',
+    AR: 'يرجى الانتظار...',
     ENG: 'Please wait...',
     FR: 'Veuillez patienter...',
   },
   IMPROVE_SCORE_FEMALE: {
     AR: 'زيدي رصيد الثقة لتحصلي على ترشيحات أفضل',
     ENG: 'Increase your Trust Score to get better matches',
-    FR: 'Augmentez votre Trust Score pour obtenir de meilleurs matchs',
+    FR: 'Augmentez votre score de confiance pour obtenir de meilleurs matchs',
   },
   IMPROVE_SCORE_MALE: {
     AR: 'زد رصيد الثقة لتحصل على ترشيحات أكثر',
     ENG: 'Increase your Trust Score to get more matches',
-    FR: 'Augmentez votre Trust Score pour obtenir plus de matchs',
+    FR: 'Augmentez votre score de confiance pour obtenir plus de matchs',
   },
   IMPROVE_YOUR_SCORE_FEMALE: {
     AR: 'زيدي رصيدكِ',
@@ -118,7 +118,7 @@ export const profileTexts = {
     FR: 'Améliorez votre score',
   },
   VIEW_OR_EDIT_PROFILE: {
-    AR: 'عرض أو تعديل الملف',
+    AR: 'عرض الملف الشخصي أو تعديله',
     ENG: 'View or edit profile',
     FR: 'Voir ou modifier le profil',
   },
@@ -200,7 +200,7 @@ export const profileTexts = {
   TITLE_TRUST_SCORE_FEMALE: {
     AR: 'رصيد الثقة',
     ENG: 'Trust Score',
-    FR: 'Trust Score',
+    FR: 'Score de confiance',
   },
   TRUST: {
     AR: 'الثقة',
@@ -210,12 +210,12 @@ export const profileTexts = {
   TRUST_SCORE: {
     AR: 'رصيد الثقة',
     ENG: 'Trust Score',
-    FR: 'Trust Score',
+    FR: 'Score de confiance',
   },
   TRUST_SCORE_WITH_TWO_POINTS: {
     AR: 'رصيد الثقة:',
     ENG: 'Trust Score:',
-    FR: 'Trust Score :',
+    FR: 'Score de confiance :',
   },
   YOUR_SCORE: {
     AR: 'رصيدك',
@@ -225,7 +225,7 @@ export const profileTexts = {
   YOUR_TRUST_SCORE: {
     AR: 'رصيد الثقة الخاص بك',
     ENG: 'Your Trust Score',
-    FR: 'Votre Trust Score',
+    FR: 'Votre score de confiance',
   },
   PROFILE_COMPLETE_DATA_TITLE_F: {
     AR: 'أكملي بياناتكِ',
@@ -280,12 +280,12 @@ export const profileTexts = {
   MISSING_DATA_PREFERRED_RELIGION_F: {
     AR: 'ديانة شريك الحياة المفضلة',
     ENG: 'Preferred religion of your partner',
-    FR: 'Religion souhaitée pour votre partenaire',
+    FR: 'Religion souhaitée pour votre partenaire de vie',
   },
   MISSING_DATA_PREFERRED_RELIGION_M: {
     AR: 'ديانة شريكة الحياة المفضلة',
     ENG: 'Preferred religion of your partner',
-    FR: 'Religion souhaitée pour votre partenaire',
+    FR: 'Religion souhaitée pour votre partenaire de vie',
   },
   MISSING_DATA_RELIGION: {
     AR: 'الديانة',
@@ -313,7 +313,7 @@ export const profileTexts = {
     FR: 'Travail',
   },
   ONLY_EDIT_ONCE: {
-    AR: 'يمكن تعديل هذه البيانات مرة واحدة فقط. هل تريد المتابعة؟',
+    AR: 'يمكن تعديل هذه البيانات مرة واحدة فقط. هل نتابع؟',
     ENG: 'You can only edit this information once. Do you want to continue?',
     FR: "Vous ne pouvez modifier cette information qu'une seule fois. Voulez-vous continuer ?",
   },
@@ -413,12 +413,12 @@ export const profileTexts = {
     FR: 'Galerie',
   },
   CAMERA_PERMISSION_TITLE_FEMALE: {
-    AR: 'من فضلكِ اسمحي لنا بالوصول إلى الكاميرا للمتابعة',
+    AR: 'يرجى السماح لنا بالوصول إلى الكاميرا للمتابعة',
     ENG: 'Please give us access to your camera to continue',
     FR: 'Veuillez nous autoriser à accéder à votre appareil photo pour continuer',
   },
   CAMERA_PERMISSION_TITLE_MALE: {
-    AR: 'من فضلك اسمح لنا بالوصول إلى الكاميرا للمتابعة',
+    AR: 'يرجى السماح لنا بالوصول إلى الكاميرا للمتابعة',
     ENG: 'Please give us access to your camera to continue',
     FR: 'Veuillez nous autoriser à accéder à votre appareil photo pour continuer',
   },
@@ -433,32 +433,32 @@ export const profileTexts = {
     FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1 !",
   },
   GALLERY_PERMISSION_TITLE_FEMALE: {
-    AR: 'من فضلكِ اسمحي لنا بالوصول إلى صوركِ للمتابعة',
+    AR: 'يرجى السماح لنا بالوصول إلى صوركِ للمتابعة',
     ENG: 'Please give us access to your pictures to continue',
     FR: 'Veuillez nous autoriser à accéder à vos photos pour continuer',
   },
   GALLERY_PERMISSION_TITLE_MALE: {
-    AR: 'من فضلك اسمح لنا بالوصول إلى صورك للمتابعة',
+    AR: 'يرجى السماح لنا بالوصول إلى صورك للمتابعة',
     ENG: 'Please give us access to your pictures to continue',
     FR: 'Veuillez nous autoriser à accéder à vos photos pour continuer',
   },
   GALLERY_PERMISSION_BODY_FEMALE: {
     AR: 'لا تقلقي، سنصل فقط إلى الصورة التي تريدين رفعها',
     ENG: "Don't worry, we only access the one you want to upload",
-    FR: "Pas d'inquiétude, nous n'accédons qu'à celle que vous voulez importer",
+    FR: "Pas d'inquiétude, nous n'accédons qu'à la photo que vous voulez importer",
   },
   GALLERY_PERMISSION_BODY_MALE: {
     AR: 'لا تقلق، سنصل فقط إلى الصورة التي تريد رفعها',
     ENG: "Don't worry, we only access the one you want to upload",
-    FR: "Pas d'inquiétude, nous n'accédons qu'à celle que vous voulez importer",
+    FR: "Pas d'inquiétude, nous n'accédons qu'à la photo que vous voulez importer",
   },
   GALLERY_VOICE_PERMISSION_TITLE_FEMALE: {
-    AR: 'اسمحي لنا بالوصول إلى مساحة التخزين للمتابعة',
+    AR: 'يرجى السماح لنا بالوصول إلى مساحة التخزين للمتابعة',
     ENG: 'Access to storage needed to continue',
     FR: 'Accès au stockage nécessaire pour continuer',
   },
   GALLERY_VOICE_PERMISSION_TITLE_MALE: {
-    AR: 'اسمح لنا بالوصول إلى مساحة التخزين للمتابعة',
+    AR: 'يرجى السماح لنا بالوصول إلى مساحة التخزين للمتابعة',
     ENG: 'Access to storage needed to continue',
     FR: 'Accès au stockage nécessaire pour continuer',
   },
@@ -473,12 +473,12 @@ export const profileTexts = {
     FR: "Pas d'inquiétude ! Nous n'accédons qu'à la pièce jointe que vous voulez envoyer.",
   },
   VOICE_PERMISSION_TITLE_FEMALE: {
-    AR: 'من فضلكِ اسمحي لنا بالوصول إلى الميكروفون للمتابعة',
+    AR: 'يرجى السماح لنا بالوصول إلى الميكروفون للمتابعة',
     ENG: 'Please give us access to your mic. to continue',
     FR: 'Veuillez nous autoriser à accéder à votre micro pour continuer',
   },
   VOICE_PERMISSION_TITLE_MALE: {
-    AR: 'من فضلك اسمح لنا بالوصول إلى الميكروفون للمتابعة',
+    AR: 'يرجى السماح لنا بالوصول إلى الميكروفون للمتابعة',
     ENG: 'Please give us access to your mic. to continue',
     FR: 'Veuillez nous autoriser à accéder à votre micro pour continuer',
   },

@@ -13,7 +13,7 @@ export const settingsTexts = {
     FR: 'Nouveau message de Zarel',
   },
   S_USER_MESSAGE: {
-    AR: 'رسالة جديدة من Match',
+    AR: 'رسالة جديدة من أحد ترشيحاتك',
     ENG: 'New Message from a match',
     FR: "Nouveau message d'un match",
   },
@@ -63,9 +63,9 @@ export const settingsTexts = {
     FR: 'French',
   },
   CHANGE_LANGUAGE_QUESTION_IN_ARABIC_LANGUAGE: {
-    AR: 'اختار اللغة المفضلة',
-    ENG: 'اختار اللغة المفضلة',
-    FR: 'اختار اللغة المفضلة',
+    AR: 'اختر اللغة المفضلة',
+    ENG: 'اختر اللغة المفضلة',
+    FR: 'اختر اللغة المفضلة',
   },
   CHANGE_LANGUAGE_QUESTION_IN_ENGLISH_LANGUAGE: {
     AR: 'Choose Your Language',
@@ -173,7 +173,7 @@ export const settingsTexts = {
     FR: 'Oui',
   },
   FOLLOW_US_ON_FB: {
-    AR: 'تابعنا على فيسبوك',
+    AR: 'متابعتنا على فيسبوك',
     ENG: 'Follow us on Facebook',
     FR: 'Suivez-nous sur Facebook',
   },
@@ -182,12 +182,12 @@ export const settingsTexts = {
     ENG: 'Sign Out',
   },
   SIGN_OUT_FEMALE: {
-    AR: 'هل أنتِ متأكدة أنكِ تريدين الخروج من حسابكِ؟ ⛔',
+    AR: 'هل أنتِ متأكدة أنكِ تريدين تسجيل الخروج؟ ⛔',
     ENG: 'Are you sure you want to sign out? ⛔',
     FR: 'Êtes-vous sûre de vouloir vous déconnecter ? ⛔',
   },
   SIGN_OUT_MALE: {
-    AR: 'هل أنت متأكد أنك تريد الخروج من حسابك؟ ⛔',
+    AR: 'هل أنت متأكد أنك تريد تسجيل الخروج؟ ⛔',
     ENG: 'Are you sure you want to sign out? ⛔',
     FR: 'Êtes-vous sûr de vouloir vous déconnecter ? ⛔',
   },
@@ -207,17 +207,17 @@ export const settingsTexts = {
     FR: 'Êtes-vous sûr de vouloir supprimer votre compte ? ⛔',
   },
   DO_YOU_WANT_TO_DELETE_ACCOUNT_FEMALE: {
-    AR: 'سيتم حذف حسابكِ نهائياً خلال 30 يوماً إلا إذا سجلتِ الدخول مرة أخرى',
-    ENG: 'It will be permantely deleted in 30 days unless you login again',
-    FR: 'Il sera définitivement supprimé dans 30 jours sauf si vous vous reconnectez',
+    AR: 'سيتم حذف حسابكِ نهائياً بعد 30 يوماً إلا إذا سجلتِ الدخول مرة أخرى',
+    ENG: 'It will be permanently deleted in 30 days unless you login again',
+    FR: 'Votre compte sera définitivement supprimé dans 30 jours, sauf si vous vous reconnectez',
   },
   DO_YOU_WANT_TO_DELETE_ACCOUNT_MALE: {
-    AR: 'سيتم حذف حسابك نهائياً خلال 30 يوماً إلا إذا سجلت الدخول مرة أخرى',
-    ENG: 'It will be permantely deleted in 30 days unless you login again',
-    FR: 'Il sera définitivement supprimé dans 30 jours sauf si vous vous reconnectez',
+    AR: 'سيتم حذف حسابك نهائياً بعد 30 يوماً إلا إذا سجلت الدخول مرة أخرى',
+    ENG: 'It will be permanently deleted in 30 days unless you login again',
+    FR: 'Votre compte sera définitivement supprimé dans 30 jours, sauf si vous vous reconnectez',
   },
   EULA_TEXT: {
-    AR: 'باستخدامك لتطبيق زارل، فإنك توافق على الشروط والأحكام التالية. يرجى قراءتها بعناية.',
+    AR: 'استخدام تطبيق زارل يعني الموافقة على الشروط والأحكام التالية. يرجى قراءتها بعناية.',
     ENG: 'By using Zarel, you agree to the following terms and conditions. Please read them carefully.',
     FR: 'En utilisant Zarel, vous acceptez les conditions générales suivantes. Veuillez les lire attentivement.',
   },
@@ -232,13 +232,13 @@ export const settingsTexts = {
     FR: 'Mettre à jour',
   },
   UPDATE_MESSAGE: {
-    AR: 'حملّ النسخة الأجدد لتحصل على المميزات الجديدة',
+    AR: 'حمّل النسخة الأجدد لتحصل على المميزات الجديدة',
     ENG: 'Update the app to get all the new features!',
     FR: "Mettez à jour l'application pour profiter de toutes les nouveautés !",
   },
   YOU_HAVE_AN_UPDATE: {
     AR: 'يوجد تحديث جديد للأبلكيشن!',
-    ENG: 'You have a new udpate!',
+    ENG: 'You have a new update!',
     FR: 'Une nouvelle mise à jour est disponible !',
   },
   WOULD_YOU_LIKE_TO_INSTALL: {
@@ -247,7 +247,7 @@ export const settingsTexts = {
     FR: "Voulez-vous l'installer ?",
   },
   UPDATE_APP: {
-    AR: 'جربها الآن!',
+    AR: 'لنجرّبه الآن!',
     ENG: 'Try it now!',
     FR: 'Essayez-la maintenant !',
   },
@@ -257,12 +257,12 @@ export const settingsTexts = {
     FR: 'Vous allez adorer ma nouvelle mise à jour !',
   },
   TRY_AGAIN_IF_UPDATE_IS_NOT_AVAILABLE: {
-    AR: ' ( إذا لم يكن التحديث متاحاً على المتجر، يرجى المحاولة لاحقاً  )',
+    AR: ' (إذا لم يكن التحديث متاحاً على المتجر، يرجى المحاولة لاحقاً)',
     ENG: ' ( If the update is not available on your store, please try again later  )',
-    FR: " ( Si la mise à jour n'est pas disponible sur votre store, réessayez plus tard  )",
+    FR: " (Si la mise à jour n'est pas disponible sur votre store, réessayez plus tard)",
   },
   TERMINATING_APP_SUB_TITLE: {
-    AR: 'يؤسفني إبلاغك إننا سنغلق تطبيق زارل قريباً! ولكن زميلتي تافرين سوف تساعدك على العثور على شريك الحياة!',
+    AR: 'يؤسفني إبلاغك أننا سنغلق تطبيق زارل قريباً! ولكن زميلتي تافرين سوف تساعدك على العثور على شريك الحياة!',
     ENG: "I'm sorry to inform you that we are closing Zarel soon. But don't worry, my colleague Tavrin will help you find your soulmate",
     FR: '',
   },
@@ -272,34 +272,34 @@ export const settingsTexts = {
     FR: '',
   },
   USER_BANNED_FEMALE: {
-    AR: 'تم حظركِ نهائياً!',
+    AR: 'تم إيقاف حسابكِ نهائياً!',
     ENG: 'You are banned!',
-    FR: 'Vous êtes bannie !',
+    FR: 'Votre compte a été définitivement suspendu !',
   },
   USER_BANNED_MALE: {
-    AR: 'تم حظرك نهائياً!',
+    AR: 'تم إيقاف حسابك نهائياً!',
     ENG: 'You are banned!',
-    FR: 'Vous êtes banni !',
+    FR: 'Votre compte a été définitivement suspendu !',
   },
   USER_TEMPORARY_BANNED: {
     AR: 'أنت محظور لمدة',
     ENG: 'You are banned for',
-    FR: 'Vous êtes banni pour',
+    FR: 'Votre compte est suspendu pour',
   },
   TEMPORARY_BANNED_WITHOUT_TIME: {
     AR: 'أنت محظور بشكل مؤقت',
-    ENG: 'You are temporarly banned',
-    FR: 'Vous êtes temporairement banni',
+    ENG: 'You are temporarily banned',
+    FR: 'Votre accès est temporairement suspendu',
   },
   USER_TEMPORARY_BANNED_WARINING: {
-    AR: 'تحذير! قد يتم حظرك نهائياً في المرة القادمة!',
+    AR: 'تحذير! قد يتم إيقاف حسابك نهائياً في المرة القادمة!',
     ENG: 'Warning! You can be banned for good next time!',
-    FR: 'Attention ! Vous pourriez être banni définitivement la prochaine fois !',
+    FR: 'Attention ! Votre compte pourrait être suspendu définitivement la prochaine fois !',
   },
   USER_UNDER_INVESTIGATION: {
     AR: 'تم الإبلاغ عنك عدة مرات. حسابك موقوف حتى انتهاء المراجعة.',
     ENG: 'You were reported multiple times. Your account is banned until further investigation.',
-    FR: "Vous avez été signalé plusieurs fois. Votre compte est suspendu jusqu'à la fin de l'enquête.",
+    FR: "Vous avez fait l'objet de plusieurs signalements. Votre compte est suspendu jusqu'à la fin de la vérification.",
   },
   YOU_HAVE: {
     AR: 'لديك',

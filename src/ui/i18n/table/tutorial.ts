@@ -45,35 +45,35 @@ export const tutorialTexts = {
   TUTORIAL_TRUST_SCORE_1_BODY_m: {
     AR: 'بزيادة رصيد الثقة فرصة الرد على رسائلك ستزيد 3 أضعاف!',
     ENG: 'Users with a high Trust Score get 3X more replies!',
-    FR: 'Les utilisateurs avec un Trust Score élevé reçoivent 3 fois plus de réponses !',
+    FR: 'Les utilisateurs avec un score de confiance élevé reçoivent 3 fois plus de réponses !',
   },
   TUTORIAL_TRUST_SCORE_1_BODY_f: {
     AR: 'مع ارتفاع رصيدكِ، ستتعرفين على مستخدمين موثوقين أكثر!',
     ENG: 'The higher your score is the more you will be matched with trusted users!',
-    FR: 'Plus votre score est élevé, plus vous rencontrerez des utilisateurs de confiance !',
+    FR: "Plus votre score est élevé, plus vous rencontrerez d'utilisateurs de confiance !",
   },
   TUTORIAL_TRUST_SCORE_2_m: {
     AR: 'قم بزيادة رصيد الثقة وقلل وقت الانتظار، لتتلقى ترشيحات أكثر',
     ENG: 'Increase your Trust Score and reduce your waiting time to get more matches',
-    FR: "Augmentez votre Trust Score et réduisez votre temps d'attente pour obtenir plus de matchs",
+    FR: "Augmentez votre score de confiance et réduisez votre temps d'attente pour obtenir plus de matchs",
   },
   TUTORIAL_TRUST_SCORE_2_f: {
-    AR: 'قومي بزيادة رصيد الثقة وقللي وقت الإنتظار، لتحصلي على ترشيحات أفضل!',
+    AR: 'قومي بزيادة رصيد الثقة وقللي وقت الانتظار، لتحصلي على ترشيحات أفضل!',
     ENG: 'Increase your Trust Score to reduce your waiting time and get better matches!',
-    FR: "Augmentez votre Trust Score pour réduire votre temps d'attente et obtenir de meilleurs matchs !",
+    FR: "Augmentez votre score de confiance pour réduire votre temps d'attente et obtenir de meilleurs matchs !",
   },
   TUTORIAL_TRUST_SCORE_3_m: {
     AR: 'اضغط هنا لتعرف كيف تزيد من رصيد الثقة',
     ENG: 'Click here to see how to improve your Trust Score',
-    FR: 'Cliquez ici pour voir comment améliorer votre Trust Score',
+    FR: 'Cliquez ici pour voir comment améliorer votre score de confiance',
   },
   TUTORIAL_TRUST_SCORE_3_f: {
     AR: 'اضغطي هنا لزيادة الرصيد',
     ENG: 'Click here to see how to improve your Trust Score!',
-    FR: 'Cliquez ici pour voir comment améliorer votre Trust Score !',
+    FR: 'Cliquez ici pour voir comment améliorer votre score de confiance !',
   },
   TUTORIAL_TRUST_SCORE_SUB_1_BODY_f: {
-    AR: 'كلما زاد رصيدك، كلما تحسنت الترشيحات لكي',
+    AR: 'كلما زاد رصيدك، كلما تحسنت الترشيحات لكِ',
     ENG: 'The higher your score is, the better is the quality of your matches!',
     FR: 'Plus votre score est élevé, meilleurs sont vos matchs !',
   },
@@ -83,12 +83,12 @@ export const tutorialTexts = {
     FR: 'Le saviez-vous ?',
   },
   TUTORIAL_TRUST_SCORE_SUB_2_BODY_f: {
-    AR: 'كلما أجبتي على الأسئلة في  الـ Matching Session وتفاعلتي أكثر، كلما فهمت لوغريتمات التطبيق شخصيتك، ورشحت Matches أنسب.',
+    AR: 'كلما أجبتِ على الأسئلة في  الـ Matching Session وتفاعلتِ أكثر، كلما فهمت خوارزميات التطبيق شخصيتك، ورشحت Matches أنسب.',
     ENG: 'The more matching sessions and interaction with matches you do, the better the algorithm will know you and suggest more suitable matches',
     FR: "Plus vous participez aux Matching Sessions et échangez avec vos matchs, mieux l'algorithme vous connaîtra et vous proposera des matchs adaptés",
   },
   TUTORIAL_TRUST_SCORE_SUB_3_BODY_f: {
-    AR: 'احصلي على Matches برصيد ثقة أعلى، كلما زاد رصيد التوثيق الخاص بكي.',
+    AR: 'احصلي على Matches برصيد ثقة أعلى، كلما زاد رصيد التوثيق الخاص بكِ.',
     ENG: 'Get matched with Trusted users by increasing your Verification score!',
     FR: 'Rencontrez des utilisateurs de confiance en augmentant votre score de vérification !',
   },
