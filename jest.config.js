@@ -4,6 +4,10 @@ const base = require('./jest/base.config');
 module.exports = {
   ...base,
   displayName: 'unit',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/app.config.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.tsx?$'],
 };

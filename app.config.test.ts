@@ -1,6 +1,4 @@
-// app.config.ts sits at the project root, outside src.
-// eslint-disable-next-line no-restricted-imports
-import appConfig from '../../app.config';
+import appConfig from './app.config';
 
 const names = [
   'ROV_ANDROID_GOOGLE_SERVICES_FILE',
