@@ -26,7 +26,7 @@ const {
 const { deleteApp } = require('firebase/app');
 const { signInAnonymously } = require('firebase/auth');
 const { clientApp, config } = require('./testClient');
-const { startDatabaseServer } = require('./db-server');
+const { startDatabaseServer } = require('./database');
 
 const run = `run${Date.now()}`;
 const clients = [];
@@ -196,7 +196,7 @@ describe('identity tokens', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {}); // the SDK warns of each refused write
     // A server of its own, so its rules do not touch the shared ones.
     server = await startDatabaseServer({ host: config.host, port: config.dbBasePort + 50 });
-    server.setRules({
+    await server.setRules({
       rules: {
         users: { $uid: { '.read': 'auth != null', '.write': 'auth != null && auth.uid === $uid' } },
       },

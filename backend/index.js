@@ -2,7 +2,7 @@
 // and the server endpoint.
 
 const { ROLES, resolveConfig, databasePort, databaseUrl, clientEnv } = require('./config');
-const { startDatabaseServer } = require('./db-server');
+const { startDatabaseServer } = require('./database');
 const { startAuthEmulator } = require('./auth');
 const { startStorageEmulator } = require('./storage');
 const { startServer } = require('./server');

@@ -48,10 +48,7 @@ describe('server endpoint', () => {
   it('answers a signed-in user with the route’s envelope', async () => {
     expect(
       await post('/ping', { authorization: `Bearer ${token}`, body: '{"hello":"مرحبا"}' }),
-    ).toEqual({
-      status: 'OK',
-      data: { pong: true, uid, echo: { hello: 'مرحبا' } },
-    });
+    ).toEqual({ status: 'OK', data: { pong: true, uid } });
   });
 
   it.each([

@@ -6,6 +6,8 @@ const defaultRoutes = require('./routes');
 const { tutorialFile } = require('./routes/tutorial');
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
+// Deeper bodies are refused before a route walks them.
+const MAX_BODY_DEPTH = 64;
 const NOT_SIGNED_IN = 'NOT_VERIFIED';
 
 function errorEnvelope(code, kivMessage) {
@@ -28,20 +30,37 @@ async function verifyIdToken(authUrl, token) {
   return user && user.localId ? user.localId : null;
 }
 
+class BodyTooLarge extends Error {}
+
+/** The body as text; rejects with BodyTooLarge past the limit, after reading the rest away. */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0; // keep reading, so that the reply reaches the client
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new BodyTooLarge(`the body is larger than ${MAX_BODY_BYTES} bytes`))
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
+}
+
+/** True when a parsed value nests deeper than `limit`; walks without recursion. */
+function nestsDeeperThan(value, limit) {
+  const stack = [[value, 0]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop();
+    if (node === null || typeof node !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /**
@@ -70,6 +89,12 @@ async function answer({ path, authorization, rawBody, routes, authUrl, backend }
   } catch {
     return errorEnvelope('invalidJson', 'the request body is not JSON');
   }
+  if (nestsDeeperThan(body, MAX_BODY_DEPTH)) {
+    return errorEnvelope(
+      'invalidJson',
+      `the request body nests deeper than ${MAX_BODY_DEPTH} levels`,
+    );
+  }
 
   const result = await handler({ uid, body, token, backend });
   if (!result || typeof result.status !== 'string') {
@@ -97,7 +122,7 @@ function startServer({
   log = () => {},
 }) {
   const sockets = new Set();
-  const httpServer = http.createServer(async (req, res) => {
+  const handle = async (req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
       return res.end();
@@ -107,11 +132,12 @@ function startServer({
       res.writeHead(200, { ...CORS, 'content-type': 'video/mp4', 'content-length': file.length });
       return res.end(file);
     }
-    let envelope;
+    let status = 200;
+    let text;
     try {
       const rawBody = await readBody(req);
       const path = new URL(req.url, 'http://local').pathname;
-      envelope =
+      const envelope =
         req.method === 'POST'
           ? await answer({
               path,
@@ -122,15 +148,30 @@ function startServer({
               backend,
             })
           : errorEnvelope('methodNotAllowed', 'only POST is answered');
+      text = JSON.stringify(envelope);
     } catch (error) {
-      log(`server endpoint: ${req.url}: ${(error && error.stack) || error}`);
-      envelope = errorEnvelope('serverError', String((error && error.message) || error));
+      if (error instanceof BodyTooLarge) {
+        status = 413;
+        text = JSON.stringify(errorEnvelope('tooLarge', error.message));
+      } else {
+        log(`server endpoint: ${req.url}: ${(error && error.stack) || error}`);
+        text = JSON.stringify(errorEnvelope('serverError', 'the request could not be answered'));
+      }
     }
-    // Always 200: the app reads failures from the envelope, and treats other statuses as
-    // transport failures.
-    res.writeHead(200, { ...CORS, 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(envelope));
-  });
+    // 200 for every answer the app reads from the envelope; other statuses are transport
+    // failures to it, like a body too large to read.
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(status, { ...CORS, 'content-type': 'application/json; charset=utf-8' });
+    res.end(text);
+  };
+  // Nothing a request does may end the process: a failure there only ends its socket.
+  const httpServer = http.createServer((req, res) =>
+    handle(req, res).catch((error) => {
+      log(`server endpoint: ${req.url}: ${(error && error.stack) || error}`);
+      res.destroy();
+    }),
+  );
+  httpServer.on('clientError', (error, socket) => socket.destroy());
   httpServer.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -1,4 +1,4 @@
 // A trivial route for checking the endpoint and the caller's identity.
 module.exports = {
-  '/ping': async ({ uid, body }) => ({ status: 'OK', data: { pong: true, uid, echo: body } }),
+  '/ping': async ({ uid }) => ({ status: 'OK', data: { pong: true, uid } }),
 };

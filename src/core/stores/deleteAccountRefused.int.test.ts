@@ -6,7 +6,7 @@ import type { FakeUpdates } from '#/platform/updates.testing';
 import type * as RootStore from './rootStore';
 
 interface DatabaseServer {
-  setRules(rules: object): void;
+  setRules(rules: object): Promise<void>;
   read(path: string): Promise<unknown>;
   stop(): Promise<void>;
 }
@@ -21,9 +21,9 @@ let auth: typeof Auth;
 let updates: FakeUpdates;
 
 beforeAll(async () => {
-  const { startDatabaseServer } = require('../../../backend/db-server');
+  const { startDatabaseServer } = require('../../../backend/database');
   server = await startDatabaseServer({ host, port, label: 'refusing database' });
-  server.setRules({
+  await server.setRules({
     rules: {
       '.read': true,
       $env: {

@@ -1,0 +1,290 @@
+// Malformed frames, REST reads and endpoint bodies: each gets an error answer, and the
+// backend goes on serving everyone, on the same database and on another.
+const { ref, set, get } = require('firebase/database');
+const { signInAnonymously } = require('firebase/auth');
+const { clientApp, config } = require('./testClient');
+const { databasePort, databaseNamespace } = require('./config');
+const { startDatabaseServer } = require('./database');
+const { rawClient } = require('./rawClient');
+
+const run = `bad${Date.now()}`;
+const wsUrl = (role, port = databasePort(config, role)) =>
+  `ws://${config.host}:${port}/.ws?v=5&ns=${databaseNamespace(config, role)}`;
+const restUrl = (role, path) => `http://${config.host}:${databasePort(config, role)}${path}`;
+const serverUrl = `http://${config.host}:${config.serverPort}`;
+
+const nested = (depth, leaf = 1) => {
+  let value = leaf;
+  for (let i = 0; i < depth; i++) value = { k: value };
+  return value;
+};
+// 200 KB of brackets: as deep as JSON goes.
+const deepArrayText = `${'['.repeat(100000)}${']'.repeat(100000)}`;
+
+let other;
+let probes = 0;
+beforeAll(() => {
+  other = clientApp();
+});
+afterAll(() => other.close());
+
+/** A write and a read by an ordinary client, on the database under test and on another. */
+async function othersStillWork() {
+  probes += 1;
+  for (const role of ['messagesDB', 'gamesDB']) {
+    const at = ref(other.db(role), `${run}/probe/${role}`);
+    await set(at, probes);
+    expect((await get(at)).val()).toBe(probes);
+  }
+}
+
+const data = (r, a, b) => JSON.stringify({ t: 'd', d: b === undefined ? { r, a } : { r, a, b } });
+const put = (p, d) => (r) => data(r, 'p', { p, d });
+
+// [name, frames (a function of the request id when the case expects a reply), expected]:
+// expected is a status for the reply to that id, or 'connection error' for a message with
+// nothing to answer to.
+const FRAMES = [
+  ['{"t":"d"} alone', () => ['{"t":"d"}'], 'connection error'],
+  ['the body without its envelope', () => ['{"a":"p","b":{"p":"/a.b"}}'], 'connection error'],
+  ['a lone "{"', () => ['{'], 'connection error'],
+  ['not JSON at all', () => ['hello'], 'connection error'],
+  ['a JSON array', () => ['[1,2]'], 'connection error'],
+  ['an unknown message type', () => ['{"t":"x","d":{}}'], 'connection error'],
+  [
+    'no request id',
+    () => [JSON.stringify({ t: 'd', d: { a: 'g', b: { p: '/' } } })],
+    'connection error',
+  ],
+  [
+    'a text request id',
+    () => [JSON.stringify({ t: 'd', d: { r: '7', a: 'g', b: { p: '/' } } })],
+    'connection error',
+  ],
+  ['a negative request id', () => [data(-1, 'g', { p: '/' })], 'connection error'],
+  ['parts announced, junk sent', () => ['3', '{"t":', 'nope', '}'], 'connection error'],
+  ['a write without a body', (r) => [data(r, 'p')], 'invalid_path'],
+  ['an unknown action', (r) => [data(r, 'zz', {})], 'invalid_request'],
+  ['an action that is a number', (r) => [data(r, 5, {})], 'invalid_request'],
+  ['a body that is a number', (r) => [data(r, 'p', 5)], 'invalid_request'],
+  ['a body that is an array', (r) => [data(r, 'g', [])], 'invalid_request'],
+  ['a path with "."', (r) => [put('/a.b', 1)(r)], 'invalid_path'],
+  ['a path with "$"', (r) => [put('/a$b', 1)(r)], 'invalid_path'],
+  ['a path with "#"', (r) => [put('/a#b', 1)(r)], 'invalid_path'],
+  ['a path with "["', (r) => [put('/a[b', 1)(r)], 'invalid_path'],
+  ['a path with a control character', (r) => [put('/a\u0001b', 1)(r)], 'invalid_path'],
+  ['a path through "__proto__"', (r) => [put('/x/__proto__/y', 1)(r)], 'invalid_path'],
+  ['a path that is a number', (r) => [put(5, 1)(r)], 'invalid_path'],
+  ['a path that is an object', (r) => [put({ p: 'x' }, 1)(r)], 'invalid_path'],
+  ['a path of 33 levels', (r) => [put(`/${Array(33).fill('a').join('/')}`, 1)(r)], 'invalid_path'],
+  ['a path of 800 bytes', (r) => [put(`/${'a'.repeat(800)}`, 1)(r)], 'invalid_path'],
+  ['a listen on a bad path', (r) => [data(r, 'q', { p: '/a]b', h: '' })], 'invalid_path'],
+  ['a one-shot read of a bad path', (r) => [data(r, 'g', { p: '/a.b' })], 'invalid_path'],
+  ['an onDisconnect at a bad path', (r) => [data(r, 'o', { p: '/a$b', d: 1 })], 'invalid_path'],
+  ['a value with an invalid key', (r) => [put(`/${run}/v`, { 'a.b': 1 })(r)], 'invalid_data'],
+  [
+    'a value with "__proto__"',
+    (r) => [`{"t":"d","d":{"r":${r},"a":"p","b":{"p":"/${run}/v","d":{"__proto__":{"x":1}}}}}`],
+    'invalid_data',
+  ],
+  ['an unknown server value', (r) => [put(`/${run}/v`, { '.sv': 'nope' })(r)], 'invalid_data'],
+  [
+    'an increment of text',
+    (r) => [put(`/${run}/v`, { '.sv': { increment: 'x' } })(r)],
+    'invalid_data',
+  ],
+  ['a value 40 levels deep', (r) => [put(`/${run}/v`, nested(40))(r)], 'invalid_data'],
+  [
+    '200 KB of nested arrays',
+    (r) => [`{"t":"d","d":{"r":${r},"a":"p","b":{"p":"/${run}/v","d":${deepArrayText}}}}`],
+    'invalid_data',
+  ],
+  [
+    'an update that is not an object',
+    (r) => [data(r, 'm', { p: `/${run}`, d: [1] })],
+    'invalid_data',
+  ],
+  [
+    'an update naming a bad path',
+    (r) => [data(r, 'm', { p: `/${run}`, d: { 'a/b.c': 1 } })],
+    'invalid_path',
+  ],
+  [
+    'a query that is not an object',
+    (r) => [data(r, 'q', { p: `/${run}`, q: 'x', t: 1, h: '' })],
+    'invalid_request',
+  ],
+  [
+    'a query with an unknown field',
+    (r) => [data(r, 'q', { p: `/${run}`, q: { zz: 1 }, t: 1, h: '' })],
+    'invalid_request',
+  ],
+  [
+    'a query with a negative limit',
+    (r) => [data(r, 'g', { p: `/${run}`, q: { l: -1 } })],
+    'invalid_request',
+  ],
+  [
+    'a query ordered by a bad child',
+    (r) => [data(r, 'g', { p: `/${run}`, q: { i: 'a.b' } })],
+    'invalid_request',
+  ],
+  [
+    'a tag that is text',
+    (r) => [data(r, 'q', { p: `/${run}`, q: { l: 1 }, t: 'x', h: '' })],
+    'invalid_request',
+  ],
+  [
+    'a transaction hash that is a number',
+    (r) => [data(r, 'p', { p: `/${run}/v`, d: 1, h: 5 })],
+    'invalid_request',
+  ],
+  ['a credential that is a number', (r) => [data(r, 'auth', { cred: 5 })], 'invalid_token'],
+  [
+    'a credential that is not a token',
+    (r) => [data(r, 'auth', { cred: 'abc.def.ghi' })],
+    'invalid_token',
+  ],
+];
+
+describe('a malformed frame gets an error answer and everything goes on', () => {
+  let raw;
+  beforeAll(async () => {
+    raw = await rawClient(wsUrl('messagesDB'));
+  });
+  afterAll(() => raw.close());
+
+  it.each(FRAMES)('%s', async (_name, frames, expected) => {
+    const id = raw.newId();
+    const answer = raw.next((m) =>
+      expected === 'connection error' ? m.t === 'c' && m.d.t === 'e' : m.t === 'd' && m.d.r === id,
+    );
+    for (const frame of frames(id)) raw.send(frame);
+    const message = await answer;
+    if (expected !== 'connection error') expect(message.d.b.s).toBe(expected);
+
+    // The same connection still answers, and so does the rest of the backend.
+    expect((await raw.request('g', { p: `/${run}/probe` })).s).toBe('ok');
+    await othersStillWork();
+  });
+
+  it('nothing refused was stored', async () => {
+    expect(await raw.request('g', { p: `/${run}/v` })).toEqual({ s: 'ok', d: null });
+  });
+});
+
+describe('frames over the size cap', () => {
+  // A server of its own with a small cap, so the cases stay small.
+  const CAP = 64 * 1024;
+  let server;
+  let raw;
+  let c;
+  beforeAll(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {}); // the SDK warns of refused writes
+    server = await startDatabaseServer({
+      host: config.host,
+      port: config.dbBasePort + 52,
+      label: 'capped database',
+      maxMessageBytes: CAP,
+    });
+    raw = await rawClient(wsUrl('capped', server.port));
+    c = clientApp();
+  });
+  afterAll(async () => {
+    raw.close();
+    await c.close();
+    await server.stop();
+    console.warn.mockRestore();
+  });
+
+  const big = (r) => put('/big', 'x'.repeat(CAP))(r);
+  const inParts = (text, size) => {
+    const parts = [];
+    for (let i = 0; i < text.length; i += size) parts.push(text.slice(i, i + size));
+    return [String(parts.length), ...parts];
+  };
+
+  it.each([
+    ['one frame over the cap', (r) => [big(r)]],
+    ['parts adding up to more than the cap', (r) => inParts(big(r), 16384)],
+    [
+      'more parts announced than the cap allows',
+      (r) => ['999999', big(r).slice(0, 200), ...inParts(big(r), 16384).slice(1)],
+    ],
+  ])('%s is refused with too_big and the connection goes on', async (name, frames) => {
+    const id = raw.newId();
+    const answer = raw.next((m) => m.t === 'd' && m.d.r === id);
+    for (const frame of frames(id)) raw.send(frame);
+    expect((await answer).d.b.s).toBe('too_big');
+    if (name.startsWith('more parts')) return; // the connection reads away the parts announced
+    expect(await raw.request('g', { p: '/big' })).toEqual({ s: 'ok', d: null });
+  });
+
+  it('the client hears of a write over the cap, and its next write goes through', async () => {
+    const db = require('firebase/database').getDatabase(
+      c.app,
+      `http://${config.host}:${server.port}?ns=${config.projectId}-capped`,
+    );
+    await expect(set(ref(db, 'big'), 'y'.repeat(CAP * 2))).rejects.toThrow(/too_big/i);
+    await set(ref(db, 'small'), 'fits');
+    expect((await get(ref(db, 'small'))).val()).toBe('fits');
+  });
+});
+
+describe('REST reads', () => {
+  it.each([
+    ['a path with "$"', '/a$b.json', 400],
+    ['a path with "."', '/a.b.json', 400],
+    ['a path with an escaped "#"', '/a%23b.json', 400],
+    ['a malformed escape', '/a%ZZ.json', 400],
+    ['a path through "__proto__"', '/x/__proto__.json', 400],
+    ['a path of 40 levels', `/${Array(40).fill('a').join('/')}.json`, 400],
+    ['a credential that is not a token', `/${run}.json?auth=nope`, 401],
+    ['a path that is not a read', '/a$b', 404],
+    ['the root', '/.json', 200],
+    ['an escaped slash', `/${run}%2Fprobe.json`, 200],
+  ])('%s: HTTP %i', async (_name, path, status) => {
+    const res = await fetch(restUrl('messagesDB', path));
+    expect(res.status).toBe(status);
+    const body = await res.json();
+    if (status !== 200) expect(body).toEqual({ error: expect.any(String) });
+    await othersStillWork();
+  });
+});
+
+describe('server endpoint bodies', () => {
+  let token;
+  let c;
+  beforeAll(async () => {
+    c = clientApp();
+    const { user } = await signInAnonymously(c.auth());
+    token = await user.getIdToken();
+  });
+  afterAll(() => c.close());
+
+  const post = (body) =>
+    fetch(`${serverUrl}/ping`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body,
+    });
+
+  it.each([
+    ['200 KB of nested arrays', deepArrayText, 200, 'invalidJson'],
+    ['an object 100 levels deep', JSON.stringify(nested(100)), 200, 'invalidJson'],
+    ['10 MB', JSON.stringify({ text: 'x'.repeat(10 * 1024 * 1024) }), 413, 'tooLarge'],
+  ])('%s gets an error envelope', async (_name, body, status, code) => {
+    const res = await post(body);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({
+      status: 'ERROR',
+      data: { code, kivMessage: expect.any(String) },
+    });
+    const ping = await post('{}');
+    expect(await ping.json()).toEqual({
+      status: 'OK',
+      data: { pong: true, uid: expect.any(String) },
+    });
+    await othersStillWork();
+  });
+});

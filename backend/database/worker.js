@@ -1,0 +1,99 @@
+// One database server in a worker thread of its own, so that no database stalls another.
+// It serves the websocket protocol and plain-HTTP reads on host:port, and answers the parent's
+// data calls ({id, op, args}) with {id, result} or {id, error}.
+
+const http = require('http');
+const { parentPort, workerData } = require('worker_threads');
+const { WebSocketServer } = require('ws');
+const { Store } = require('./store');
+const { Connection, authOf, DEFAULT_MAX_MESSAGE_BYTES } = require('./connection');
+const { parsePath } = require('./paths');
+const { queryValue } = require('./views');
+
+const { host, port, label, maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES } = workerData;
+const log = (line) => parentPort.postMessage({ type: 'log', line: `${label}: ${line}` });
+
+const store = new Store({ log });
+store.onWatched = (id, event) => parentPort.postMessage({ type: 'write', id, event });
+
+function json(res, status, body) {
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'access-control-allow-origin': '*',
+  });
+  res.end(JSON.stringify(body));
+}
+
+// GET /<path>.json[?auth=<idToken>]: the data there, read under the rules as that user.
+function restRead(req, res) {
+  const url = new URL(req.url, 'http://local');
+  if (req.method !== 'GET' || !url.pathname.endsWith('.json')) {
+    return json(res, 404, { error: 'not found' });
+  }
+  let segments;
+  try {
+    segments = parsePath(decodeURIComponent(url.pathname.slice(0, -'.json'.length)));
+  } catch (error) {
+    return json(res, 400, { error: error instanceof URIError ? 'malformed path' : error.message });
+  }
+  const token = url.searchParams.get('auth');
+  const auth = token ? authOf(token) : null;
+  if (token && !auth) return json(res, 401, { error: 'Could not parse auth token.' });
+  if (!store.mayRead(auth, segments)) return json(res, 401, { error: 'Permission denied' });
+  json(res, 200, store.exportAt(segments));
+}
+
+const httpServer = http.createServer((req, res) => {
+  try {
+    restRead(req, res);
+  } catch (error) {
+    log(`REST read ${req.url}: ${error.stack || error}`);
+    if (!res.headersSent) json(res, 500, { error: 'the read failed' });
+  }
+});
+const sockets = new Set();
+httpServer.on('connection', (socket) => {
+  sockets.add(socket);
+  socket.on('close', () => sockets.delete(socket));
+});
+httpServer.on('clientError', (error, socket) => socket.destroy());
+
+// A frame may carry a whole message up to the cap, plus room for the envelope.
+const wss = new WebSocketServer({ server: httpServer, maxPayload: maxMessageBytes + 64 * 1024 });
+wss.on(
+  'connection',
+  (ws) => new Connection(ws, store, { host: `${host}:${port}`, maxMessageBytes, log }),
+);
+wss.on('error', (error) => log(`websocket server: ${error.message}`));
+
+const ops = {
+  read: ([path, query]) => queryValue(store.nodeAt(parsePath(path || '')), query || null),
+  set: ([path, value]) => void store.put(parsePath(path || ''), value === undefined ? null : value),
+  update: ([path, patch]) => void store.merge(parsePath(path || ''), patch || {}),
+  remove: ([path]) => void store.put(parsePath(path || ''), null),
+  clear: () => void store.put([], null),
+  setRules: ([rules]) => void store.setRules(rules),
+  watch: ([id, pattern]) => void store.watch(id, pattern),
+  unwatch: ([id]) => void store.unwatch(id),
+  async stop() {
+    for (const client of wss.clients) client.terminate();
+    await new Promise((done) => wss.close(() => done()));
+    for (const socket of sockets) socket.destroy();
+    await new Promise((done) => httpServer.close(() => done()));
+  },
+};
+
+parentPort.on('message', async ({ id, op, args }) => {
+  try {
+    if (!Object.prototype.hasOwnProperty.call(ops, op)) throw new Error(`unknown call ${op}`);
+    const result = await ops[op](args || []);
+    parentPort.postMessage({ id, result });
+  } catch (error) {
+    parentPort.postMessage({ id, error: error.message || String(error) });
+  }
+});
+
+httpServer.once('error', (error) =>
+  parentPort.postMessage({ type: 'failed', code: error.code, message: error.message }),
+);
+httpServer.listen(port, host, () => parentPort.postMessage({ type: 'ready' }));

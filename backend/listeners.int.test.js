@@ -1,0 +1,296 @@
+// What listeners receive: each write as what changed under the listened path, query windows
+// kept as the client's own filtering would keep them; transactions, priorities, revoked
+// listens and the backend following writes.
+const {
+  ref,
+  set,
+  get,
+  update,
+  remove,
+  push,
+  query,
+  onValue,
+  orderByChild,
+  orderByKey,
+  limitToLast,
+  limitToFirst,
+  startAt,
+  endAt,
+  runTransaction,
+  setPriority,
+  getDatabase,
+  serverTimestamp,
+} = require('firebase/database');
+const { isDeepStrictEqual } = require('util');
+const { signInAnonymously } = require('firebase/auth');
+const { clientApp, config } = require('./testClient');
+const { databasePort, databaseNamespace } = require('./config');
+const { startDatabaseServer } = require('./database');
+const { rawClient } = require('./rawClient');
+
+const run = `listen${Date.now()}`;
+const clients = [];
+function client() {
+  const c = clientApp();
+  clients.push(c);
+  return c;
+}
+afterAll(() => Promise.all(clients.map((c) => c.close())));
+
+const wsUrl = (role) =>
+  `ws://${config.host}:${databasePort(config, role)}/.ws?v=5&ns=${databaseNamespace(config, role)}`;
+
+/** Resolves once `read()` satisfies `accept`, polling briefly; rejects with the last value. */
+async function eventually(read, accept, ms = 3000) {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (accept(value)) return value;
+    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)}`);
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
+describe('a write reaches listeners as what changed', () => {
+  const path = `${run}/conversation`;
+  let raw;
+  beforeAll(async () => {
+    const messages = {};
+    for (let i = 0; i < 300; i++) {
+      messages[`m${String(i).padStart(3, '0')}`] = { timestamp: i, text: 'ن'.repeat(500) };
+    }
+    await set(ref(client().db('messagesDB'), path), messages);
+    raw = await rawClient(wsUrl('messagesDB'));
+  });
+  afterAll(() => raw.close());
+
+  const pushesAt = (prefix) => (m) => m.t === 'd' && m.d.a && m.d.b.p.startsWith(prefix);
+
+  it.each([
+    ['a plain listener', { p: `/${path}`, h: '' }, 'd'],
+    ['a limited query', { p: `/${path}`, q: { i: 'timestamp', l: 20, vf: 'r' }, t: 7, h: '' }, 'm'],
+  ])('%s gets the new message, not the conversation again', async (_name, listen, action) => {
+    const first = raw.next(pushesAt(path));
+    expect(await raw.request('q', listen)).toEqual({ s: 'ok', d: {} });
+    const initial = await first;
+    const initialSize = JSON.stringify(initial).length;
+
+    const next = raw.next(pushesAt(path));
+    const key = `n${Date.now()}`;
+    await set(ref(client().db('messagesDB'), `${path}/${key}`), { timestamp: 1e6, text: 'hi' });
+    const change = await next;
+    expect(change.d.a).toBe(action);
+    expect(change.d.b.t).toBe(listen.t);
+    expect(JSON.stringify(change).length).toBeLessThan(300);
+    expect(initialSize).toBeGreaterThan(action === 'd' ? 300 * 500 : 20 * 500);
+    if (action === 'm') {
+      // In at the end of the window, and its oldest message out.
+      expect(change.d.b.d[key]).toEqual({ timestamp: 1e6, text: 'hi' });
+      expect(Object.values(change.d.b.d).filter((v) => v === null)).toHaveLength(1);
+    }
+    await raw.request('n', { p: listen.p, t: listen.t });
+  });
+});
+
+describe('query windows stay what the query selects from the whole list', () => {
+  const path = `${run}/windows/list`;
+  // A listener of the whole list shows the data; each query's window is worked out from it.
+  const whole = client().db('messagesDB');
+  const byN = (value) =>
+    Object.keys(value ?? {})
+      .filter((key) => typeof value[key].n === 'number')
+      .sort((a, b) => value[a].n - value[b].n || (a < b ? -1 : 1));
+  const pick = (value, keys) =>
+    keys.length ? Object.fromEntries(keys.map((k) => [k, value[k]])) : null;
+  const QUERIES = {
+    last3: [(r) => query(r, orderByChild('n'), limitToLast(3)), (v) => pick(v, byN(v).slice(-3))],
+    first2: [
+      (r) => query(r, orderByChild('n'), limitToFirst(2)),
+      (v) => pick(v, byN(v).slice(0, 2)),
+    ],
+    range: [
+      (r) => query(r, orderByChild('n'), startAt(5), endAt(15)),
+      (v) =>
+        pick(
+          v,
+          byN(v).filter((k) => v[k].n >= 5 && v[k].n <= 15),
+        ),
+    ],
+    lastKeys: [
+      (r) => query(r, orderByKey(), limitToLast(2)),
+      (v) =>
+        pick(
+          v,
+          Object.keys(v ?? {})
+            .sort()
+            .slice(-2),
+        ),
+    ],
+  };
+  const seen = {};
+  let all = null;
+  const offs = [];
+
+  beforeAll(async () => {
+    await set(ref(whole, path), { a: { n: 1 }, b: { n: 5 }, c: { n: 10 }, d: { n: 20 } });
+    offs.push(onValue(ref(whole, path), (s) => (all = s.val())));
+    for (const [name, [make]] of Object.entries(QUERIES)) {
+      // Each query on a client of its own, so the server keeps its window.
+      offs.push(onValue(make(ref(client().db('messagesDB'), path)), (s) => (seen[name] = s.val())));
+    }
+  });
+  afterAll(() => offs.forEach((off) => off()));
+
+  const writer = client().db('messagesDB');
+  const at = (sub = '') => ref(writer, `${path}${sub}`);
+  it.each([
+    ['a child enters at the end', () => set(at('/e'), { n: 30 })],
+    ['a child moves inside the window', () => set(at('/c/n'), 40)],
+    ['a child at the edge drops past one outside', () => set(at('/e/n'), 3)],
+    ['a child outside moves past the other edge', () => set(at('/b/n'), 0)],
+    ['a child leaves a full window', () => set(at('/d/n'), 0)],
+    ['a child in the window is removed', () => remove(at('/e'))],
+    ['a field that does not order changes', () => set(at('/c/text'), 'hello')],
+    ['an update of several children', () => update(at(), { f: { n: 12 }, a: null, 'b/n': 50 })],
+    ['a pushed child', () => push(at(), { n: 25 })],
+    ['the list set anew', () => set(at(), { x: { n: 3 }, y: { n: 8 } })],
+    [
+      'the list set from above',
+      () => set(ref(writer, `${run}/windows`), { list: { z: { n: 7 } } }),
+    ],
+    [
+      'the list updated from above',
+      () => update(ref(writer, run), { 'windows/list/w': { n: 11 } }),
+    ],
+    ['the list removed', () => remove(at())],
+    ['children back after nothing', () => set(at(), { p: { n: 6 }, q: { n: 9 }, r: { n: 14 } })],
+  ])('%s', async (_name, write) => {
+    await write();
+    for (const [name, [, select]] of Object.entries(QUERIES)) {
+      let expected;
+      await eventually(
+        () => seen[name] ?? null,
+        (value) => isDeepStrictEqual(value, (expected = select(all))),
+      ).catch((error) => {
+        throw new Error(`${name}: ${error.message}, expected ${JSON.stringify(expected)}`);
+      });
+    }
+  });
+});
+
+it('transactions from two clients do not lose an increment', async () => {
+  const counter = `${run}/counter`;
+  const bump = (db) => runTransaction(ref(db, counter), (n) => (n || 0) + 1);
+  const one = client().db('countersDB');
+  const two = client().db('countersDB');
+  await Promise.all(Array.from({ length: 10 }, (_, i) => bump(i % 2 ? one : two)));
+  expect((await get(ref(client().db('countersDB'), counter))).val()).toBe(10);
+});
+
+it('a priority set on a node is kept', async () => {
+  const db = client().db('gamesDB');
+  await set(ref(db, `${run}/ranked`), { name: 'x' });
+  await setPriority(ref(db, `${run}/ranked`), 5);
+  const snap = await get(ref(client().db('gamesDB'), `${run}/ranked`));
+  expect(snap.exportVal()).toEqual({ name: 'x', '.priority': 5 });
+});
+
+describe('a server of its own', () => {
+  let server;
+  const urlOf = (name) => `http://${config.host}:${server.port}?ns=${config.projectId}-${name}`;
+  beforeAll(async () => {
+    server = await startDatabaseServer({
+      host: config.host,
+      port: config.dbBasePort + 53,
+      label: 'following database',
+    });
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    ['even', ''],
+    ['odd', 'a'],
+  ])('sends a large value with emoji on a frame boundary intact (%s)', async (_name, lead) => {
+    // One of the two puts a frame boundary between the halves of a surrogate pair. (The
+    // client cuts its own writes without minding pairs, so the value is written here.)
+    const text = `${lead}${'😀'.repeat(20000)}`;
+    await server.set('emoji', text);
+    const got = (await get(ref(getDatabase(client().app, urlOf('emoji')), 'emoji'))).val();
+    expect(got === text).toBe(true);
+  });
+
+  it('ends a listen once the rules stop letting its client read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await server.setRules({
+      rules: { rooms: { $room: { '.read': "data.child('open').val() === true", '.write': true } } },
+    });
+    await server.set('rooms/r1', { open: true, topic: 'a' });
+    const db = getDatabase(client().app, urlOf('revoke'));
+    const values = [];
+    const cancelled = new Promise((resolve) =>
+      onValue(ref(db, 'rooms/r1'), (s) => values.push(s.val()), resolve),
+    );
+    await eventually(
+      () => values.length,
+      (n) => n > 0,
+    );
+    await server.update('rooms/r1', { open: false, topic: 'closed' });
+    expect(String(await cancelled)).toMatch(/permission/i);
+    expect(values).toEqual([{ open: true, topic: 'a' }]);
+    await server.setRules({ rules: { '.read': true, '.write': true } });
+    console.warn.mockRestore();
+  });
+
+  it('tells the backend of each written node, with what was there before', async () => {
+    const events = [];
+    // Keeps a message count the way a cloud function would.
+    const unwatch = await server.onWrite('chats/{chatId}/messages/{messageId}', async (event) => {
+      events.push(event);
+      const step = event.before === null ? 1 : event.after === null ? -1 : 0;
+      await server.update(`chats/${event.params.chatId}`, {
+        count: { '.sv': { increment: step } },
+      });
+    });
+    const c = client();
+    await signInAnonymously(c.auth());
+    const db = getDatabase(c.app, urlOf('follow'));
+    const messages = ref(db, 'chats/c1/messages');
+    await set(ref(db, 'chats/c1/messages/m1'), { text: 'a', at: serverTimestamp() });
+    await set(ref(db, 'chats/c1/messages/m1/text'), 'b');
+    await update(messages, { m2: { text: 'c' }, m3: { text: 'd' } });
+    await set(ref(db, 'chats/c1/title'), 'not a message');
+    await update(messages, { m2: null });
+    await set(messages, { m1: { text: 'e' } });
+
+    await eventually(
+      () => events.length,
+      (n) => n >= 7,
+    );
+    expect(
+      events.map((e) => [e.params.messageId, e.before?.text ?? null, e.after?.text ?? null]),
+    ).toEqual([
+      ['m1', null, 'a'],
+      ['m1', 'a', 'b'],
+      ['m2', null, 'c'],
+      ['m3', null, 'd'],
+      ['m2', 'c', null],
+      ['m1', 'b', 'e'],
+      ['m3', 'd', null],
+    ]);
+    expect(events[0]).toMatchObject({
+      path: 'chats/c1/messages/m1',
+      params: { chatId: 'c1', messageId: 'm1' },
+      after: { at: expect.any(Number) },
+    });
+    // m1 is the one message left.
+    let count;
+    for (let i = 0; i < 100 && count !== 1; i++) {
+      count = await server.read('chats/c1/count');
+      if (count !== 1) await new Promise((done) => setTimeout(done, 10));
+    }
+    expect(count).toBe(1);
+    await unwatch();
+    await set(ref(db, 'chats/c1/messages/m9'), { text: 'unwatched' });
+    expect(events).toHaveLength(7);
+  });
+});
