@@ -74,6 +74,8 @@ const FRAMES = [
   ['a path with "["', (r) => [put('/a[b', 1)(r)], 'invalid_path'],
   ['a path with a control character', (r) => [put('/a\u0001b', 1)(r)], 'invalid_path'],
   ['a path through "__proto__"', (r) => [put('/x/__proto__/y', 1)(r)], 'invalid_path'],
+  ['a path through "toString"', (r) => [put('/users/me/toString', 1)(r)], 'invalid_path'],
+  ['a read through "constructor"', (r) => [data(r, 'g', { p: '/constructor/x' })], 'invalid_path'],
   ['a path that is a number', (r) => [put(5, 1)(r)], 'invalid_path'],
   ['a path that is an object', (r) => [put({ p: 'x' }, 1)(r)], 'invalid_path'],
   ['a path of 33 levels', (r) => [put(`/${Array(33).fill('a').join('/')}`, 1)(r)], 'invalid_path'],
@@ -85,6 +87,11 @@ const FRAMES = [
   [
     'a value with "__proto__"',
     (r) => [`{"t":"d","d":{"r":${r},"a":"p","b":{"p":"/${run}/v","d":{"__proto__":{"x":1}}}}}`],
+    'invalid_data',
+  ],
+  [
+    'a value with "hasOwnProperty"',
+    (r) => [put(`/${run}/v`, { hasOwnProperty: 1 })(r)],
     'invalid_data',
   ],
   ['an unknown server value', (r) => [put(`/${run}/v`, { '.sv': 'nope' })(r)], 'invalid_data'],
@@ -105,6 +112,16 @@ const FRAMES = [
     'invalid_data',
   ],
   [
+    'an update reaching past 32 levels',
+    (r) => [
+      data(r, 'm', {
+        p: `/${Array(20).fill('a').join('/')}`,
+        d: { [Array(20).fill('b').join('/')]: 1 },
+      }),
+    ],
+    'invalid_path',
+  ],
+  [
     'an update naming a bad path',
     (r) => [data(r, 'm', { p: `/${run}`, d: { 'a/b.c': 1 } })],
     'invalid_path',
@@ -117,6 +134,11 @@ const FRAMES = [
   [
     'a query with an unknown field',
     (r) => [data(r, 'q', { p: `/${run}`, q: { zz: 1 }, t: 1, h: '' })],
+    'invalid_request',
+  ],
+  [
+    'a query field named like a built-in',
+    (r) => [data(r, 'g', { p: `/${run}`, q: { constructor: 1 } })],
     'invalid_request',
   ],
   [
@@ -228,6 +250,33 @@ describe('frames over the size cap', () => {
     await expect(set(ref(db, 'big'), 'y'.repeat(CAP * 2))).rejects.toThrow(/too_big/i);
     await set(ref(db, 'small'), 'fits');
     expect((await get(ref(db, 'small'))).val()).toBe('fits');
+  });
+});
+
+describe('a client that stops reading', () => {
+  let server;
+  beforeAll(async () => {
+    server = await startDatabaseServer({
+      host: config.host,
+      port: config.dbBasePort + 54,
+      label: 'buffering database',
+      maxBufferedBytes: 1024 * 1024,
+    });
+  });
+  afterAll(() => server.stop());
+
+  it('is disconnected once it falls far behind, and the others go on', async () => {
+    const slow = await rawClient(wsUrl('buffering', server.port));
+    expect((await slow.request('q', { p: '/big', h: '' })).s).toBe('ok');
+    const closed = new Promise((resolve) => slow.ws.once('close', resolve));
+    slow.ws._socket.pause();
+    for (let i = 0; i < 30; i++) await server.set('big', `${i}`.padEnd(1024 * 1024, 'x'));
+    slow.ws._socket.resume();
+    await closed;
+
+    const other = await rawClient(wsUrl('buffering', server.port));
+    expect(await other.request('g', { p: '/big/nothing' })).toEqual({ s: 'ok', d: null });
+    other.close();
   });
 });
 

@@ -163,6 +163,13 @@ describe('query windows stay what the query selects from the whole list', () => 
       () => update(ref(writer, run), { 'windows/list/w': { n: 11 } }),
     ],
     ['the list removed', () => remove(at())],
+    [
+      'a leaf, then children written under it',
+      async () => {
+        await set(at(), 'b');
+        await set(at('/k'), { n: 4 });
+      },
+    ],
     ['children back after nothing', () => set(at(), { p: { n: 6 }, q: { n: 9 }, r: { n: 14 } })],
   ])('%s', async (_name, write) => {
     await write();
@@ -178,13 +185,41 @@ describe('query windows stay what the query selects from the whole list', () => 
   });
 });
 
-it('transactions from two clients do not lose an increment', async () => {
-  const counter = `${run}/counter`;
-  const bump = (db) => runTransaction(ref(db, counter), (n) => (n || 0) + 1);
-  const one = client().db('countersDB');
-  const two = client().db('countersDB');
-  await Promise.all(Array.from({ length: 10 }, (_, i) => bump(i % 2 ? one : two)));
-  expect((await get(ref(client().db('countersDB'), counter))).val()).toBe(10);
+describe('transactions from two clients do not lose an increment', () => {
+  // Numbers and keys where the client's hash is worked out in its own particular way.
+  it.each([
+    ['from nothing', null, (v) => (v || 0) + 1, 10],
+    ['from 2^48 - 1', 2 ** 48 - 1, (v) => v + 1, 2 ** 48 + 9],
+    ['from a tiny number', 3e-308, (v) => Math.round(v) + 1, 10],
+    [
+      'with keys "01" and "2"',
+      { '01': 1, 2: 1, n: 0 },
+      (v) => ({ ...v, n: v.n + 1 }),
+      { '01': 1, 2: 1, n: 10 },
+    ],
+  ])('%s', async (name, start, bump, expected) => {
+    const counter = `${run}/counter-${name.replace(/\W/g, '')}`;
+    await set(ref(client().db('countersDB'), counter), start);
+    const one = client().db('countersDB');
+    const two = client().db('countersDB');
+    // A transaction first runs on the client's own copy, which may still be empty.
+    const step = (v) => (v === null && start !== null ? v : bump(v));
+    await Promise.all(
+      Array.from({ length: 10 }, (_, i) => runTransaction(ref(i % 2 ? one : two, counter), step)),
+    );
+    expect((await get(ref(client().db('countersDB'), counter))).val()).toEqual(expected);
+  });
+});
+
+it('a removal below a text changes nothing', async () => {
+  const db = client().db('gamesDB');
+  await set(ref(db, `${run}/person`), { name: 'Ann', age: 3 });
+  await remove(ref(db, `${run}/person/name/x`));
+  await update(ref(db, `${run}/person`), { 'age/y': null });
+  expect((await get(ref(client().db('gamesDB'), `${run}/person`))).val()).toEqual({
+    name: 'Ann',
+    age: 3,
+  });
 });
 
 it('a priority set on a node is kept', async () => {

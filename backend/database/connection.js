@@ -12,6 +12,8 @@ const { View, queryValue } = require('./views');
 const FRAME_CHARS = 16384;
 const DEFAULT_MAX_MESSAGE_BYTES = 16 * 1024 * 1024;
 const MAX_CREDENTIAL_CHARS = 64 * 1024;
+// A client that reads this far behind what is sent to it is disconnected.
+const DEFAULT_MAX_BUFFERED_BYTES = 64 * 1024 * 1024;
 const OPEN = 1;
 
 // The request id of a message, read from its first part alone (clients write "r" first).
@@ -66,10 +68,20 @@ function tagOf(b) {
 }
 
 class Connection {
-  constructor(ws, store, { host, maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES, log = noop }) {
+  constructor(
+    ws,
+    store,
+    {
+      host,
+      maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES,
+      maxBufferedBytes = DEFAULT_MAX_BUFFERED_BYTES,
+      log = noop,
+    },
+  ) {
     this.ws = ws;
     this.store = store;
     this.maxMessageBytes = maxMessageBytes;
+    this.maxBufferedBytes = maxBufferedBytes;
     // Clients cut messages into parts of FRAME_CHARS characters, each at least that many bytes.
     this.maxParts = Math.ceil(maxMessageBytes / FRAME_CHARS) + 1;
     this.log = log;
@@ -89,7 +101,6 @@ class Connection {
     ws.on('error', noop);
 
     const session = crypto.randomBytes(8).toString('hex');
-    // The handshake's host is where the client reconnects: it must be this server's address.
     this.sendMessage({ t: 'c', d: { t: 'h', d: { ts: Date.now(), v: '5', h: host, s: session } } });
   }
 
@@ -198,6 +209,11 @@ class Connection {
 
   sendMessage(message) {
     if (this.ws.readyState !== OPEN) return;
+    if (this.ws.bufferedAmount > this.maxBufferedBytes) {
+      this.log('a client that does not read what it is sent was disconnected');
+      this.ws.terminate();
+      return;
+    }
     const text = JSON.stringify(message);
     if (text.length <= FRAME_CHARS) return this.ws.send(text, noop);
     const parts = [];

@@ -6,10 +6,35 @@ const { compareKeys } = require('./query');
 
 const sha1 = (text) => crypto.createHash('sha1').update(text, 'utf8').digest('base64');
 
+/**
+ * A number's 64 bits in hex, worked out the client's way: its exponent comes from a logarithm
+ * and its fraction from floating-point steps, which for some large integers and tiny numbers
+ * gives other bits than the exact ones. The hashes must agree, so these steps are followed.
+ */
 function ieee754Hex(number) {
-  const buffer = Buffer.alloc(8);
-  buffer.writeDoubleBE(number);
-  return buffer.toString('hex');
+  let sign = 0;
+  let exponent = 0;
+  let fraction = 0;
+  if (number === 0) {
+    sign = Object.is(number, -0) ? 1 : 0;
+  } else {
+    sign = number < 0 ? 1 : 0;
+    const size = Math.abs(number);
+    if (size >= 2 ** -1022) {
+      const power = Math.min(Math.floor(Math.log(size) / Math.LN2), 1023);
+      exponent = power + 1023;
+      fraction = Math.round(size * 2 ** (52 - power) - 2 ** 52);
+    } else {
+      fraction = Math.round(size / 2 ** -1074);
+    }
+  }
+  // Only the low bits of each part count (two's complement where a step went below zero); a
+  // fraction that overflowed to Infinity leaves its bits at zero.
+  const bits =
+    (BigInt(sign) << 63n) |
+    (BigInt.asUintN(11, BigInt(exponent)) << 52n) |
+    (Number.isFinite(fraction) ? BigInt.asUintN(52, BigInt(fraction)) : 0n);
+  return bits.toString(16).padStart(16, '0');
 }
 
 const priorityText = (priority) =>

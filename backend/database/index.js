@@ -16,10 +16,11 @@ function startDatabaseServer({
   port,
   label = 'database',
   maxMessageBytes,
+  maxBufferedBytes,
   log = (line) => console.error(line),
 }) {
   const worker = new Worker(path.join(__dirname, 'worker.js'), {
-    workerData: { host, port, label, maxMessageBytes },
+    workerData: { host, port, label, maxMessageBytes, maxBufferedBytes },
   });
   const pending = new Map();
   const watchers = new Map();

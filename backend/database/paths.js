@@ -1,10 +1,12 @@
 // Database paths and keys, held to the cloud database's rules: at most 32 segments and 768
 // bytes, no key longer than 768 bytes, and none of . $ # [ ] / or a control character in a key.
-// "__proto__" is refused too: as an object key it would silently become a prototype.
+// Names of Object.prototype members are refused too: the rules engine would look them up as
+// its own members (skipping the rules), and "__proto__" would become an object's prototype.
 
 const MAX_DEPTH = 32;
 const MAX_PATH_BYTES = 768;
 const FORBIDDEN_IN_KEY = /[.$#[\]/\u0000-\u001f\u007f]/;
+const RESERVED_KEYS = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 class InvalidRequest extends Error {
   constructor(status, message) {
@@ -19,7 +21,7 @@ function isValidKey(key) {
   return (
     typeof key === 'string' &&
     key.length > 0 &&
-    key !== '__proto__' &&
+    !RESERVED_KEYS.has(key) &&
     Buffer.byteLength(key) <= MAX_PATH_BYTES &&
     !FORBIDDEN_IN_KEY.test(key)
   );

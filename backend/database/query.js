@@ -12,8 +12,9 @@ const OBJECT = Symbol('object');
 
 const invalidQuery = (message) => new InvalidRequest('invalid_request', message);
 
+// A key the client reads as a 32-bit integer (leading zeros allowed, as it allows them).
 function asInt32(key) {
-  if (!/^-?(0|[1-9]\d{0,9})$/.test(key)) return null;
+  if (!/^-?0*\d{1,10}$/.test(key)) return null;
   const n = Number(key);
   return n >= -2147483648 && n <= 2147483647 ? n : null;
 }
@@ -71,7 +72,8 @@ function checkQuery(q) {
     vf: (v) => v === 'l' || v === 'r',
   };
   for (const [key, value] of Object.entries(q)) {
-    if (!checks[key]) throw invalidQuery(`unknown query field ${JSON.stringify(key).slice(0, 20)}`);
+    if (!Object.prototype.hasOwnProperty.call(checks, key))
+      throw invalidQuery(`unknown query field ${JSON.stringify(key).slice(0, 20)}`);
     if (!checks[key](value)) throw invalidQuery(`invalid query field ${key}`);
   }
   return Object.keys(q).length === 0 ? null : q;

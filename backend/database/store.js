@@ -14,6 +14,17 @@ const Database = targaryen.database(ALLOW_ALL, null).constructor;
 /** Where a write pattern's segment is a wildcard ("{name}"), its name. */
 const wildcardOf = (segment) => /^\{([^{}]+)\}$/.exec(segment)?.[1] ?? null;
 
+/** True when a leaf value stands on the way to `segments`: removing there changes nothing. */
+function underLeaf(root, segments) {
+  let node = root;
+  for (const key of segments) {
+    if (!node.$isNull() && node.$isPrimitive()) return true;
+    node = childOf(node, key);
+    if (!node) return false;
+  }
+  return false;
+}
+
 function childKeys(node) {
   return node.$isPrimitive() ? [] : Object.keys(node);
 }
@@ -67,6 +78,7 @@ class Store {
     const before = this.root;
     const here = nodeAt(before, segments);
     if (hash !== undefined && nodeHash(here) !== hash) return 'datastale';
+    if (value === null && underLeaf(before, segments)) return 'ok';
     const resolved = resolveServerValues(value, now, here);
     let after;
     if (checked) {
@@ -92,9 +104,11 @@ class Store {
     for (const [key, value] of Object.entries(patch)) {
       const rel = parsePath(key);
       if (rel.length === 0) throw new InvalidRequest('invalid_path', 'an update names a child');
-      checkValue(value, segments.length + rel.length);
-      const name = joinPath(rel);
-      resolved[name] = resolveServerValues(value, now, nodeAt(before, [...segments, ...rel]));
+      const full = [...segments, ...rel];
+      parsePath(joinPath(full)); // the whole path within the limits too
+      checkValue(value, full.length);
+      if (value === null && underLeaf(before, full)) continue;
+      resolved[joinPath(rel)] = resolveServerValues(value, now, nodeAt(before, full));
       patchSegments.push(rel);
     }
     if (patchSegments.length === 0) return 'ok';

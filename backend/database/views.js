@@ -58,7 +58,9 @@ class View {
     if (!this.allowed()) return this.revoke();
 
     const isSet = change.set !== undefined;
-    if (P.length < L.length || (P.length === L.length && isSet)) {
+    const isLeaf = (node) => !node.$isNull() && node.$isPrimitive();
+    // Written above, replaced whole, or a leaf turned into children or back: send it all.
+    if (P.length < L.length || (P.length === L.length && isSet) || isLeaf(was) || isLeaf(now)) {
       return this.send('d', L, this.render(now));
     }
     const asWritten = () =>

@@ -10,7 +10,13 @@ const { Connection, authOf, DEFAULT_MAX_MESSAGE_BYTES } = require('./connection'
 const { parsePath } = require('./paths');
 const { queryValue } = require('./views');
 
-const { host, port, label, maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES } = workerData;
+const {
+  host,
+  port,
+  label,
+  maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES,
+  maxBufferedBytes,
+} = workerData;
 const log = (line) => parentPort.postMessage({ type: 'log', line: `${label}: ${line}` });
 
 const store = new Store({ log });
@@ -60,9 +66,17 @@ httpServer.on('clientError', (error, socket) => socket.destroy());
 
 // A frame may carry a whole message up to the cap, plus room for the envelope.
 const wss = new WebSocketServer({ server: httpServer, maxPayload: maxMessageBytes + 64 * 1024 });
+// The handshake names the host the client reconnects to: the one it reached us by.
+const hostOf = (req) => {
+  const named = req.headers.host;
+  return typeof named === 'string' && /^[\w.\-[\]:]{1,255}$/.test(named)
+    ? named
+    : `${host}:${port}`;
+};
 wss.on(
   'connection',
-  (ws) => new Connection(ws, store, { host: `${host}:${port}`, maxMessageBytes, log }),
+  (ws, req) =>
+    new Connection(ws, store, { host: hostOf(req), maxMessageBytes, maxBufferedBytes, log }),
 );
 wss.on('error', (error) => log(`websocket server: ${error.message}`));
 
