@@ -27,6 +27,7 @@ const { clientApp, config } = require('./testClient');
 const { databasePort, databaseNamespace } = require('./config');
 const { startDatabaseServer } = require('./database');
 const { rawClient } = require('./rawClient');
+const { readUntil } = require('#/core/streams.testing');
 
 const run = `listen${Date.now()}`;
 const clients = [];
@@ -39,17 +40,6 @@ afterAll(() => Promise.all(clients.map((c) => c.close())));
 
 const wsUrl = (role) =>
   `ws://${config.host}:${databasePort(config, role)}/.ws?v=5&ns=${databaseNamespace(config, role)}`;
-
-/** Resolves once `read()` satisfies `accept`, polling briefly; rejects with the last value. */
-async function eventually(read, accept, ms = 3000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (accept(value)) return value;
-    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)}`);
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
 
 describe('a write reaches listeners as what changed', () => {
   const path = `${run}/conversation`;
@@ -174,13 +164,12 @@ describe('query windows stay what the query selects from the whole list', () => 
   ])('%s', async (_name, write) => {
     await write();
     for (const [name, [, select]] of Object.entries(QUERIES)) {
-      let expected;
-      await eventually(
+      const value = await readUntil(
         () => seen[name] ?? null,
-        (value) => isDeepStrictEqual(value, (expected = select(all))),
-      ).catch((error) => {
-        throw new Error(`${name}: ${error.message}, expected ${JSON.stringify(expected)}`);
-      });
+        (v) => isDeepStrictEqual(v, select(all)),
+        3000,
+      );
+      expect({ [name]: value }).toEqual({ [name]: select(all) });
     }
   });
 });
@@ -265,7 +254,7 @@ describe('a server of its own', () => {
     const cancelled = new Promise((resolve) =>
       onValue(ref(db, 'rooms/r1'), (s) => values.push(s.val()), resolve),
     );
-    await eventually(
+    await readUntil(
       () => values.length,
       (n) => n > 0,
     );
@@ -297,7 +286,7 @@ describe('a server of its own', () => {
     await update(messages, { m2: null });
     await set(messages, { m1: { text: 'e' } });
 
-    await eventually(
+    await readUntil(
       () => events.length,
       (n) => n >= 7,
     );
@@ -318,12 +307,12 @@ describe('a server of its own', () => {
       after: { at: expect.any(Number) },
     });
     // m1 is the one message left.
-    let count;
-    for (let i = 0; i < 100 && count !== 1; i++) {
-      count = await server.read('chats/c1/count');
-      if (count !== 1) await new Promise((done) => setTimeout(done, 10));
-    }
-    expect(count).toBe(1);
+    expect(
+      await readUntil(
+        () => server.read('chats/c1/count'),
+        (count) => count === 1,
+      ),
+    ).toBe(1);
     await unwatch();
     await set(ref(db, 'chats/c1/messages/m9'), { text: 'unwatched' });
     expect(events).toHaveLength(7);

@@ -25,6 +25,13 @@ function underLeaf(root, segments) {
   return false;
 }
 
+/** The root after a write: `judged()` by the rules when given (null if refused), else `applied()`. */
+function written(judged, applied) {
+  if (!judged) return applied();
+  const result = judged();
+  return result.allowed ? result.newDatabase.root : null;
+}
+
 function childKeys(node) {
   return node.$isPrimitive() ? [] : Object.keys(node);
 }
@@ -80,14 +87,10 @@ class Store {
     if (hash !== undefined && nodeHash(here) !== hash) return 'datastale';
     if (value === null && underLeaf(before, segments)) return 'ok';
     const resolved = resolveServerValues(value, now, here);
-    let after;
-    if (checked) {
-      const result = this.judge(auth).write(path, resolved, { now });
-      if (!result.allowed) return 'permission_denied';
-      after = result.newDatabase.root;
-    } else {
-      after = before.$set(path, resolved, undefined, now);
-    }
+    const after = written(checked && (() => this.judge(auth).write(path, resolved, { now })), () =>
+      before.$set(path, resolved, undefined, now),
+    );
+    if (!after) return 'permission_denied';
     if (dryRun) return 'ok';
     this.commit({ segments, set: resolved }, before, after);
     return 'ok';
@@ -113,14 +116,10 @@ class Store {
     }
     if (patchSegments.length === 0) return 'ok';
     const path = joinPath(segments);
-    let after;
-    if (checked) {
-      const result = this.judge(auth).update(path, resolved, { now });
-      if (!result.allowed) return 'permission_denied';
-      after = result.newDatabase.root;
-    } else {
-      after = before.$merge(path, resolved, now);
-    }
+    const after = written(checked && (() => this.judge(auth).update(path, resolved, { now })), () =>
+      before.$merge(path, resolved, now),
+    );
+    if (!after) return 'permission_denied';
     if (dryRun) return 'ok';
     this.commit({ segments, patch: resolved, patchSegments }, before, after);
     return 'ok';
