@@ -1,15 +1,127 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every deployment value reaches the app through here: each ROV_* variable of the build's
-// environment is copied into `extra.settings` under its name without the prefix.
+import localBackend from './src/config/localBackend.json';
+
+// Deployment values reach the app through `extra.settings` (src/config/settings.ts): the ROV_*
+// variables of the build's environment named in PUBLIC_SETTINGS, without the prefix. Everything
+// copied there is public: it ships in the web bundle and in the phone apps' config.
 const PREFIX = 'ROV_';
+
+const bare = (variable: string): string => variable.slice(PREFIX.length);
+
+const DATABASE_URLS = Object.values(localBackend.databaseRoles).map((r) => bare(r.urlVariable));
+
+// Read as they are (settings.ts, src/platform/firebaseApp.ts, src/config/version.ts).
+const SHARED_SETTINGS = [
+  'BACKEND',
+  'RELEASE_MODE',
+  ...Object.values(localBackend.settings).map((s) => bare(s.variable)),
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_STORAGE_BUCKET',
+];
+
+// Read through envSetting (src/config/index.ts): PROD_NAME or PREPROD_NAME first, then NAME.
+const PER_ENV_SETTINGS = [
+  ...DATABASE_URLS,
+  'SERVER_URL',
+  'IOS_STORE_URL',
+  'CONSOLE_USERS_URL',
+  'LINKEDIN_CLIENT_ID',
+  'LINKEDIN_REDIRECT_URI',
+  'FACEBOOK_PAGE_URL',
+  'FACEBOOK_PAGE_APP_LINK_ANDROID',
+  'FACEBOOK_PAGE_APP_LINK_IOS',
+  'BLOG_POST_URL',
+  'TAVRIN_URL',
+  'TAVRIN_STORE_URL_ANDROID',
+  'TAVRIN_STORE_URL_IOS',
+  'UPDATES_KEY_ANDROID',
+  'UPDATES_KEY_IOS',
+  'GEOLOCATION_API_KEY',
+];
+
+const perEnv = (name: string): string[] => [name, `PROD_${name}`, `PREPROD_${name}`];
+
+/** The settings a build copies into `extra.settings`, without the ROV_ prefix. */
+export const PUBLIC_SETTINGS: ReadonlySet<string> = new Set([
+  ...SHARED_SETTINGS,
+  ...PER_ENV_SETTINGS.flatMap(perEnv),
+]);
+
+// What a cloud build must be given in place of the local backend's defaults.
+const CLOUD_PROJECT = [
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_API_KEY',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_STORAGE_BUCKET',
+];
+const CLOUD_ADDRESSES = [...DATABASE_URLS, 'SERVER_URL'];
+const ADDRESS_SETTINGS = new Set(CLOUD_ADDRESSES.flatMap(perEnv));
+
+const SECRET_LOOKING = /SECRET|PASSWORD|PRIVATE|ADMIN|TOKEN/i;
+// Facebook's client token is public by design; the native config must carry it for the SDK.
+const PUBLIC_TOKENS = new Set(['ROV_FACEBOOK_CLIENT_TOKEN']);
+
+// A secret never goes into a ROV_* variable: the build refuses to start with one set.
+function refuseSecrets(env: NodeJS.ProcessEnv): void {
+  const names = Object.keys(env).filter(
+    (name) => name.startsWith(PREFIX) && SECRET_LOOKING.test(name) && !PUBLIC_TOKENS.has(name),
+  );
+  if (names.length) {
+    throw new Error(
+      `${names.join(', ')}: the name looks like a secret, and ROV_* variables are public ` +
+        'build settings. Unset it; secrets stay off the build.',
+    );
+  }
+}
 
 function settingsFromEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const [name, value] of Object.entries(env)) {
-    if (name.startsWith(PREFIX) && value !== undefined) settings[name.slice(PREFIX.length)] = value;
+    if (!name.startsWith(PREFIX) || value === undefined) continue;
+    if (PUBLIC_SETTINGS.has(bare(name))) settings[bare(name)] = value;
   }
   return settings;
+}
+
+function isHttpsAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+// A cloud build (settings.ts: any BACKEND but "local") has none of the local fallbacks: it needs
+// the project's identity and the addresses of the release mode's environment, all over https.
+function checkCloudBuild(settings: Record<string, string>, env: NodeJS.ProcessEnv): void {
+  if ((settings.BACKEND || 'local') === 'local') return;
+  const problems: string[] = [];
+  for (const name of CLOUD_PROJECT) {
+    if (!settings[name]) problems.push(`${PREFIX}${name} is not set`);
+  }
+  // The environment as src/config/version.ts and index.ts choose it.
+  const own = (settings.RELEASE_MODE || 'production') === 'production' ? 'PROD_' : 'PREPROD_';
+  for (const name of CLOUD_ADDRESSES) {
+    if (!settings[own + name] && !settings[name]) {
+      problems.push(`${PREFIX}${name} (or ${PREFIX}${own}${name}) is not set`);
+    }
+  }
+  const given = { ...settings, UPDATES_URL: env.ROV_UPDATES_URL ?? '' };
+  for (const [name, value] of Object.entries(given)) {
+    const address = ADDRESS_SETTINGS.has(name) || /^http:/i.test(value);
+    if (value && address && !isHttpsAddress(value)) {
+      problems.push(`${PREFIX}${name} must be an https address, got "${value}"`);
+    }
+  }
+  if (problems.length) {
+    throw new Error(`Cloud build (ROV_BACKEND=${settings.BACKEND}): ${problems.join('; ')}.`);
+  }
 }
 
 // Over-the-air updates run only when the build has both an update address and the certificate
@@ -62,6 +174,9 @@ function phoneConfig(env: NodeJS.ProcessEnv) {
 }
 
 export default (): ExpoConfig => {
+  refuseSecrets(process.env);
+  const settings = settingsFromEnv(process.env);
+  checkCloudBuild(settings, process.env);
   const phone = phoneConfig(process.env);
   return {
     name: 'RovOruzeZuz',
@@ -80,6 +195,6 @@ export default (): ExpoConfig => {
     android: { package: 'com.rovoruzezuz.app', googleServicesFile: phone.androidFile },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/favicon.png' },
     plugins: phone.plugins,
-    extra: { settings: settingsFromEnv(process.env) },
+    extra: { settings },
   };
 };

@@ -24,7 +24,7 @@ const deepArrayText = `${'['.repeat(100000)}${']'.repeat(100000)}`;
 let other;
 let probes = 0;
 beforeAll(() => {
-  other = clientApp();
+  other = clientApp({ admin: true });
 });
 afterAll(() => other.close());
 
@@ -173,6 +173,7 @@ describe('a malformed frame gets an error answer and everything goes on', () => 
   let raw;
   beforeAll(async () => {
     raw = await rawClient(wsUrl('messagesDB'));
+    await raw.signInAsAdmin();
   });
   afterAll(() => raw.close());
 
@@ -185,7 +186,9 @@ describe('a malformed frame gets an error answer and everything goes on', () => 
     const message = await answer;
     if (expected !== 'connection error') expect(message.d.b.s).toBe(expected);
 
-    // The same connection still answers, and so does the rest of the backend.
+    // The same connection still answers, and so does the rest of the backend. (A refused
+    // credential signs it out, so it signs in again first.)
+    await raw.signInAsAdmin();
     expect((await raw.request('g', { p: `/${run}/probe` })).s).toBe('ok');
     await othersStillWork();
   });
@@ -290,8 +293,9 @@ describe('REST reads', () => {
     ['a path of 40 levels', `/${Array(40).fill('a').join('/')}.json`, 400],
     ['a credential that is not a token', `/${run}.json?auth=nope`, 401],
     ['a path that is not a read', '/a$b', 404],
-    ['the root', '/.json', 200],
-    ['an escaped slash', `/${run}%2Fprobe.json`, 200],
+    ['the root, as nobody', '/.json', 401],
+    ['the root, as admin', `/.json?auth=${config.adminKey}`, 200],
+    ['an escaped slash', `/${run}%2Fprobe.json?auth=${config.adminKey}`, 200],
   ])('%s: HTTP %i', async (_name, path, status) => {
     const res = await fetch(restUrl('messagesDB', path));
     expect(res.status).toBe(status);

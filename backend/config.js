@@ -1,5 +1,6 @@
 // Addresses and ports of the local backend: the ROV_* environment (the same names the app
 // reads), overridden by explicit options.
+const crypto = require('crypto');
 
 // Database roles, variable names and defaults the app reads too (src/config/settings.ts).
 const shared = require('../src/config/localBackend.json');
@@ -13,6 +14,8 @@ const SETTINGS = {
   hubPort: { variable: 'ROV_EMULATOR_HUB_PORT', default: 4400 },
   loggingPort: { variable: 'ROV_EMULATOR_LOGGING_PORT', default: 4500 },
 };
+
+const ADMIN_KEY_VARIABLE = 'BACKEND_ADMIN_KEY';
 
 function resolveConfig(options = {}, env = process.env) {
   const config = {};
@@ -32,6 +35,10 @@ function resolveConfig(options = {}, env = process.env) {
   }
   config.storageBucket =
     options.storageBucket || env.ROV_FIREBASE_STORAGE_BUCKET || `${config.projectId}.appspot.com`;
+  // The credential of admin access to the databases and Storage (the server's own, and test
+  // fixtures'): new for each start unless given. Never a ROV_* name, so no build carries it.
+  config.adminKey =
+    options.adminKey || env[ADMIN_KEY_VARIABLE] || crypto.randomBytes(24).toString('hex');
   return config;
 }
 
@@ -59,4 +66,12 @@ function clientEnv(config) {
   return env;
 }
 
-module.exports = { ROLES, resolveConfig, databasePort, databaseNamespace, databaseUrl, clientEnv };
+module.exports = {
+  ADMIN_KEY_VARIABLE,
+  ROLES,
+  resolveConfig,
+  databasePort,
+  databaseNamespace,
+  databaseUrl,
+  clientEnv,
+};

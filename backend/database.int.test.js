@@ -1,5 +1,6 @@
 // The database servers against the firebase 12 client: one-shot reads with queries, large
-// replies, onDisconnect and identity tokens seen by the rules.
+// replies, onDisconnect and identity tokens seen by the rules. The protocol tests read and
+// write with admin access, past the shipped rules, which are not what they test.
 const {
   ref,
   set,
@@ -30,8 +31,9 @@ const { startDatabaseServer } = require('./database');
 
 const run = `run${Date.now()}`;
 const clients = [];
-function client() {
-  const c = clientApp();
+/** A fresh client app; `admin` gives its databases admin access. */
+function client({ admin = true } = {}) {
+  const c = clientApp({ admin });
   clients.push(c);
   return c;
 }
@@ -208,7 +210,7 @@ describe('identity tokens', () => {
   });
 
   it('the rules see the signed-in user of the Auth emulator', async () => {
-    const c = client();
+    const c = client({ admin: false });
     const guarded = getDatabase(
       c.app,
       `http://${config.host}:${server.port}?ns=${config.projectId}-rules`,
@@ -220,7 +222,7 @@ describe('identity tokens', () => {
     await expect(set(ref(guarded, 'users/someone-else'), 1)).rejects.toThrow(/permission/i);
     // A client nobody signed in to is not taken for the last writer.
     const anonymous = getDatabase(
-      client().app,
+      client({ admin: false }).app,
       `http://${config.host}:${server.port}?ns=${config.projectId}-rules`,
     );
     await expect(set(ref(anonymous, `users/${user.uid}`), 2)).rejects.toThrow(/permission/i);

@@ -3,6 +3,7 @@
 
 const { ROLES, resolveConfig, databasePort, databaseUrl, clientEnv } = require('./config');
 const { startDatabaseServer } = require('./database');
+const { databaseRules } = require('./rules');
 const { startAuthEmulator } = require('./auth');
 const { startStorageEmulator } = require('./storage');
 const { startServer } = require('./server');
@@ -31,6 +32,8 @@ async function startBackend(options = {}) {
         host,
         port: databasePort(config, role),
         label: `database ${role}`,
+        adminKey: config.adminKey,
+        rules: databaseRules(role),
       });
       started.push(databases[role]);
     }
@@ -38,6 +41,7 @@ async function startBackend(options = {}) {
       host,
       port: config.storagePort,
       projectId: config.projectId,
+      adminKey: config.adminKey,
     });
     started.push(storage);
     const auth = await startAuthEmulator({

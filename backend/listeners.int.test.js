@@ -32,7 +32,7 @@ const { readUntil } = require('#/core/streams.testing');
 const run = `listen${Date.now()}`;
 const clients = [];
 function client() {
-  const c = clientApp();
+  const c = clientApp({ admin: true });
   clients.push(c);
   return c;
 }
@@ -51,6 +51,7 @@ describe('a write reaches listeners as what changed', () => {
     }
     await set(ref(client().db('messagesDB'), path), messages);
     raw = await rawClient(wsUrl('messagesDB'));
+    await raw.signInAsAdmin();
   });
   afterAll(() => raw.close());
 

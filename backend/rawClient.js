@@ -52,6 +52,11 @@ function rawClient(url) {
       });
     },
     newId: () => ++nextId,
+    /** Signs this connection in with the admin key, past the rules. */
+    async signInAsAdmin(key = process.env.BACKEND_ADMIN_KEY) {
+      const reply = await client.request('gauth', { cred: key });
+      if (reply.s !== 'ok') throw new Error(`admin sign-in refused: ${reply.s}`);
+    },
     /** Sends a request; resolves with its reply's body ({s, d}). */
     async request(action, body) {
       const id = client.newId();

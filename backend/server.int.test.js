@@ -33,17 +33,21 @@ async function post(path, { authorization, body = '{}' } = {}) {
   return res.json();
 }
 
-describe('server endpoint', () => {
+/** Signs a new anonymous user in for the enclosing suite and hands over {uid, token}. */
+function signedIn(take) {
   let client;
-  let uid;
-  let token;
   beforeAll(async () => {
     client = clientApp();
     const { user } = await signInAnonymously(client.auth());
-    uid = user.uid;
-    token = await user.getIdToken();
+    take({ uid: user.uid, token: await user.getIdToken() });
   });
   afterAll(() => client.close());
+}
+
+describe('server endpoint', () => {
+  let uid;
+  let token;
+  signedIn((user) => ({ uid, token } = user));
 
   it('answers a signed-in user with the route’s envelope', async () => {
     expect(
@@ -61,5 +65,28 @@ describe('server endpoint', () => {
   ])('%s gives an error envelope', async (_name, path, authorization, body, code) => {
     const reply = await post(path, { authorization: authorization(), body });
     expect(reply).toEqual({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
+  });
+});
+
+describe('routes that name other users check the caller against them', () => {
+  let uid;
+  let token;
+  signedIn((user) => ({ uid, token } = user));
+
+  const swipe = (pair) =>
+    post('/swipe-card-match-response', {
+      authorization: `Bearer ${token}`,
+      body: JSON.stringify({ userID: uid, status: 'ACCEPT', ...pair(uid) }),
+    });
+
+  it.each([
+    ['the woman of the pair', (me) => ({ maleID: 'm1', femaleID: me, peerID: 'm1' }), 'OK'],
+    ['the man of the pair', (me) => ({ maleID: me, femaleID: 'f1', peerID: 'f1' }), 'OK'],
+    ['not one of the pair', () => ({ maleID: 'm1', femaleID: 'f1', peerID: 'f1' }), 'ERROR'],
+    ['naming a peer outside it', (me) => ({ maleID: me, femaleID: 'f1', peerID: 'f2' }), 'ERROR'],
+    ['naming itself as the peer', (me) => ({ maleID: me, femaleID: 'f1', peerID: me }), 'ERROR'],
+    ['both of the pair', (me) => ({ maleID: me, femaleID: me, peerID: me }), 'ERROR'],
+  ])('a swipe by %s', async (_name, pair, status) => {
+    expect((await swipe(pair)).status).toBe(status);
   });
 });

@@ -4,6 +4,7 @@
 const http = require('http');
 const defaultRoutes = require('./routes');
 const { tutorialFile } = require('./routes/tutorial');
+const { lookupAccount } = require('./accounts');
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 // Deeper bodies are refused before a route walks them.
@@ -16,18 +17,8 @@ function errorEnvelope(code, kivMessage) {
 
 /** The uid of a valid Auth-emulator identity token, or null. */
 async function verifyIdToken(authUrl, token) {
-  const res = await fetch(
-    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=local`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ idToken: token }),
-    },
-  );
-  if (!res.ok) return null;
-  const body = await res.json();
-  const user = body.users && body.users[0];
-  return user && user.localId ? user.localId : null;
+  const account = await lookupAccount(authUrl, token);
+  return account ? account.localId : null;
 }
 
 class BodyTooLarge extends Error {}

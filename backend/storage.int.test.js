@@ -1,5 +1,5 @@
-// The Storage emulator against the firebase 12 web client: resumable upload with progress,
-// download address, missing object.
+// The Storage emulator against the firebase 12 web client, signed in as a member: resumable
+// upload with progress into the member's own folder, download address, missing object.
 const { JSDOM } = require('jsdom');
 const {
   getStorage,
@@ -8,6 +8,7 @@ const {
   getDownloadURL,
   connectStorageEmulator,
 } = require('firebase/storage');
+const { signInAnonymously } = require('firebase/auth');
 const { clientApp, config } = require('./testClient');
 
 // The web build sends its requests through XMLHttpRequest, which Node lacks.
@@ -16,8 +17,10 @@ globalThis.XMLHttpRequest = new JSDOM('', { url: `http://${config.host}/` }).win
 describe('storage', () => {
   let client;
   let storage;
-  beforeAll(() => {
+  let uid;
+  beforeAll(async () => {
     client = clientApp();
+    uid = (await signInAnonymously(client.auth())).user.uid;
     storage = getStorage(client.app);
     connectStorageEmulator(storage, config.host, config.storagePort);
   });
@@ -25,7 +28,7 @@ describe('storage', () => {
 
   it('uploads with progress and serves the bytes at the download address', async () => {
     const bytes = new Uint8Array(700 * 1024).map((_, i) => (i * 31) % 251);
-    const task = uploadBytesResumable(ref(storage, `pictures/u1/${Date.now()}.jpg`), bytes, {
+    const task = uploadBytesResumable(ref(storage, `images/${uid}/${Date.now()}`), bytes, {
       contentType: 'image/jpeg',
     });
     const progress = [];
@@ -45,7 +48,7 @@ describe('storage', () => {
   });
 
   it('reports a missing object as storage/object-not-found', async () => {
-    await expect(getDownloadURL(ref(storage, 'pictures/nobody/none.jpg'))).rejects.toMatchObject({
+    await expect(getDownloadURL(ref(storage, `images/${uid}/none`))).rejects.toMatchObject({
       code: 'storage/object-not-found',
     });
   });

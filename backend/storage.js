@@ -1,24 +1,36 @@
 // The Storage emulator of firebase-tools, run inside this process.
 //
-// Its rules need a Java runtime that cannot be had here, so rules evaluation is replaced by
-// allow-all and the rules runtime is never started. This leans on firebase-tools' private
-// internals (lib/emulator/storage), which is why firebase-tools is pinned exactly.
+// Its rules runtime needs Java, which cannot be had here, so it is never started: the rules of
+// rules/storage.rules are judged by storageRules.js instead, and admin access is granted for
+// the backend's admin key only (the emulator's own "owner" credential is refused). This leans
+// on firebase-tools' private internals (lib/emulator/storage), which is why firebase-tools is
+// pinned exactly.
 
 const fs = require('fs');
+const http = require('http');
 const os = require('os');
 const path = require('path');
 const { StorageEmulator } = require('firebase-tools/lib/emulator/storage');
 const { EmulatorRegistry } = require('firebase-tools/lib/emulator/registry');
 const { Emulators } = require('firebase-tools/lib/emulator/types');
 const { assertPortFree } = require('./auth');
+const { rulesValidator, adminCredentialValidator, isAdmin } = require('./storageRules');
 
-const allowAll = { validate: () => Promise.resolve(true) };
-// Stands in for the rules manager: a ruleset "is loaded", the validator above decides.
+// Stands in for the rules manager: a ruleset "is loaded", our validator decides.
 const noRules = {
   start: async () => {},
   stop: async () => {},
-  getRuleset: () => ({ allowAll: true }),
+  getRuleset: () => ({ judgedInJs: true }),
 };
+
+// The client API, where the rules apply. Everything else the emulator serves (the GCS API,
+// whose storage layer allows all, and /internal/reset, /internal/setRules, ...) is for admin.
+const CLIENT_API = /^\/v0\/b\/[^/?#]+\/o(?:[/?#]|$)/;
+
+function refuse(res) {
+  res.writeHead(403, { 'content-type': 'application/json' });
+  res.end(JSON.stringify({ error: { code: 403, message: 'Permission denied. Admin only.' } }));
+}
 
 class LocalStorageEmulator extends StorageEmulator {
   createRulesManager() {
@@ -32,12 +44,21 @@ class LocalStorageEmulator extends StorageEmulator {
   }
 
   async start() {
-    this._storageLayer._rulesValidator = allowAll;
+    const { adminKey } = this.args;
+    this._storageLayer._rulesValidator = rulesValidator({ adminKey });
+    this._storageLayer._adminCredsValidator = adminCredentialValidator({ adminKey });
     const { host, port } = this.getInfo();
     const { createApp } = require('firebase-tools/lib/emulator/storage/server');
     const { createDestroyer } = require('firebase-tools/lib/utils');
     this._app = await createApp(this.args.projectId, this);
-    const server = this._app.listen(port, host);
+    const app = this._app;
+    const server = http.createServer((req, res) => {
+      // Preflights only get the CORS headers.
+      const open = req.method === 'OPTIONS' || CLIENT_API.test(req.url || '');
+      if (open || isAdmin(req.headers.authorization, adminKey)) app(req, res);
+      else refuse(res);
+    });
+    server.listen(port, host);
     await new Promise((resolve, reject) => {
       server.once('listening', resolve);
       server.once('error', reject);
@@ -54,10 +75,20 @@ class LocalStorageEmulator extends StorageEmulator {
   }
 }
 
-/** Starts the Storage emulator on host:port. Resolves with {url, emulator, stop()}. */
-async function startStorageEmulator({ host = '127.0.0.1', port, projectId }) {
+/**
+ * Starts the Storage emulator on host:port. `adminKey`: the credential ("Bearer <key>" or
+ * "Firebase <key>") that may do anything; without one nobody is admin.
+ * Resolves with {url, emulator, stop()}.
+ */
+async function startStorageEmulator({ host = '127.0.0.1', port, projectId, adminKey }) {
   await assertPortFree(host, port, 'storage emulator');
-  const emulator = new LocalStorageEmulator({ projectId, host, port, auto_download: false });
+  const emulator = new LocalStorageEmulator({
+    projectId,
+    host,
+    port,
+    adminKey,
+    auto_download: false,
+  });
   await emulator.start();
   return { url: `http://${host}:${port}`, emulator, stop: () => emulator.stop() };
 }

@@ -1,14 +1,14 @@
 // Helpers for integration tests: firebase 12 client apps pointed at the running local
-// backend (globalSetup puts its ROV_* settings in the environment).
+// backend (globalSetup puts its ROV_* settings and admin key in the environment).
 const { initializeApp, deleteApp } = require('firebase/app');
-const { getDatabase } = require('firebase/database');
+const { getDatabase, connectDatabaseEmulator } = require('firebase/database');
 const {
   initializeAuth,
   inMemoryPersistence,
   connectAuthEmulator,
   signOut,
 } = require('firebase/auth');
-const { resolveConfig, databaseUrl } = require('./config');
+const { resolveConfig, databaseUrl, databasePort } = require('./config');
 
 // jest-expo installs expo's native fetch, which cannot work under jest; Node's own one is
 // kept as `originalfetch`.
@@ -16,9 +16,13 @@ if (typeof globalThis.originalfetch === 'function') globalThis.fetch = globalThi
 
 const config = resolveConfig();
 let count = 0;
+const adminDatabases = new WeakSet();
 
-/** A fresh client app (its own connections and cache). */
-function clientApp() {
+/**
+ * A fresh client app (its own connections and cache). With `admin`, its databases sign in
+ * with the backend's admin key and pass every rule, as the server's own access does.
+ */
+function clientApp({ admin = false } = {}) {
   const app = initializeApp(
     { projectId: config.projectId, apiKey: 'local-api-key', storageBucket: config.storageBucket },
     `test-client-${process.pid}-${++count}`,
@@ -26,7 +30,16 @@ function clientApp() {
   let auth = null;
   return {
     app,
-    db: (role = 'defaultDB') => getDatabase(app, databaseUrl(config, role)),
+    db(role = 'defaultDB') {
+      const db = getDatabase(app, databaseUrl(config, role));
+      if (admin && !adminDatabases.has(db)) {
+        connectDatabaseEmulator(db, config.host, databasePort(config, role), {
+          mockUserToken: config.adminKey,
+        });
+        adminDatabases.add(db);
+      }
+      return db;
+    },
     auth() {
       if (!auth) {
         auth = initializeAuth(app, { persistence: inMemoryPersistence });

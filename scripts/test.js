@@ -8,6 +8,7 @@ const path = require('path');
 
 const { expoExport, buildWeb, startBackend } = require('./lib/build');
 const { run, bin, onShutdown, handleSignals } = require('./lib/run');
+const { settingsCanary } = require('./lib/settingsCanary');
 const { ensureNodeModules, ensureChromium } = require('./lib/setup');
 
 async function phoneBundle(platform) {
@@ -27,6 +28,8 @@ async function webBuild() {
   const backend = await startBackend();
   const forget = onShutdown(() => backend.stop());
   try {
+    console.log('> a setting of one web build is absent from the next');
+    await settingsCanary(backend.env);
     await buildWeb(backend.env);
   } finally {
     forget();

@@ -3,6 +3,7 @@
 // store, and onDisconnect writes applied when the socket closes.
 
 const crypto = require('crypto');
+const { isAdminKey } = require('../adminKey');
 const { InvalidRequest, parsePath, joinPath, isPrefix } = require('./paths');
 const { exportNode, isPlainObject } = require('./values');
 const { checkQuery } = require('./query');
@@ -76,6 +77,7 @@ class Connection {
       maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES,
       maxBufferedBytes = DEFAULT_MAX_BUFFERED_BYTES,
       log = noop,
+      adminKey = null,
     },
   ) {
     this.ws = ws;
@@ -86,6 +88,9 @@ class Connection {
     this.maxParts = Math.ceil(maxMessageBytes / FRAME_CHARS) + 1;
     this.log = log;
     this.auth = null;
+    // Admin access (the backend's own key) passes every rule, as the cloud's server does.
+    this.adminKey = adminKey;
+    this.admin = false;
     this.assembly = null; // a message arriving in parts
     this.views = new Map();
     this.onDisconnect = [];
@@ -241,7 +246,7 @@ class Connection {
     const segments = parsePath(b.p);
     const query = checkQuery(b.q);
     const tag = tagOf(b);
-    if (!this.store.mayRead(this.auth, segments)) {
+    if (!this.mayRead(segments)) {
       return this.reply(id, 'permission_denied', 'Permission denied');
     }
     const key = viewKey(segments, tag);
@@ -251,7 +256,7 @@ class Connection {
       query,
       tag,
       send: (action, path, data) => this.push(view, action, path, data),
-      allowed: () => this.store.mayRead(this.auth, segments),
+      allowed: () => this.mayRead(segments),
       revoke: () => this.revoke(key, view),
     });
     this.views.set(key, view);
@@ -282,10 +287,19 @@ class Connection {
 
   // ------------------------------------------------------------ reads and writes
 
+  mayRead(segments) {
+    return this.admin || this.store.mayRead(this.auth, segments);
+  }
+
+  /** How the store judges this client's writes. */
+  judgedAs() {
+    return { checked: !this.admin, auth: this.auth };
+  }
+
   get(b, id) {
     const segments = parsePath(b.p);
     const query = checkQuery(b.q);
-    if (!this.store.mayRead(this.auth, segments)) {
+    if (!this.mayRead(segments)) {
       return this.reply(id, 'permission_denied', 'Permission denied');
     }
     this.reply(id, 'ok', queryValue(this.store.nodeAt(segments), query));
@@ -301,12 +315,12 @@ class Connection {
     if (b.h !== undefined && typeof b.h !== 'string') {
       throw new InvalidRequest('invalid_request', 'a transaction hash is text');
     }
-    const status = this.store.put(segments, value, { checked: true, auth: this.auth, hash: b.h });
+    const status = this.store.put(segments, value, { ...this.judgedAs(), hash: b.h });
     this.answerWrite(id, status);
   }
 
   merge(b, id) {
-    const status = this.store.merge(parsePath(b.p), b.d, { checked: true, auth: this.auth });
+    const status = this.store.merge(parsePath(b.p), b.d, this.judgedAs());
     this.answerWrite(id, status);
   }
 
@@ -322,7 +336,7 @@ class Connection {
   queue(kind, b, id) {
     const segments = parsePath(b.p);
     const value = b.d === undefined ? null : b.d;
-    const judged = { checked: true, auth: this.auth, dryRun: true };
+    const judged = { ...this.judgedAs(), dryRun: true };
     const status =
       kind === 'set'
         ? this.store.put(segments, value, judged)
@@ -357,6 +371,11 @@ class Connection {
   // ------------------------------------------------------------ auth
 
   authenticate(b, id) {
+    this.admin = isAdminKey(b.cred, this.adminKey);
+    if (this.admin) {
+      this.auth = null;
+      return this.reply(id, 'ok', { auth: null, expires: null });
+    }
     const auth = authOf(b.cred);
     this.auth = auth;
     if (!auth) return this.reply(id, 'invalid_token', 'Could not parse auth token.');
@@ -386,6 +405,7 @@ const ACTIONS = {
   gauth: Connection.prototype.authenticate,
   unauth(b, id) {
     this.auth = null;
+    this.admin = false;
     this.reply(id, 'ok', {});
   },
   s(b, id) {

@@ -17,10 +17,12 @@ function startDatabaseServer({
   label = 'database',
   maxMessageBytes,
   maxBufferedBytes,
+  adminKey = null,
+  rules = null,
   log = (line) => console.error(line),
 }) {
   const worker = new Worker(path.join(__dirname, 'worker.js'), {
-    workerData: { host, port, label, maxMessageBytes, maxBufferedBytes },
+    workerData: { host, port, label, maxMessageBytes, maxBufferedBytes, adminKey, rules },
   });
   const pending = new Map();
   const watchers = new Map();

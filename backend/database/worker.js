@@ -7,6 +7,7 @@ const { parentPort, workerData } = require('worker_threads');
 const { WebSocketServer } = require('ws');
 const { Store } = require('./store');
 const { Connection, authOf, DEFAULT_MAX_MESSAGE_BYTES } = require('./connection');
+const { isAdminKey } = require('../adminKey');
 const { parsePath } = require('./paths');
 const { queryValue } = require('./views');
 
@@ -16,10 +17,13 @@ const {
   label,
   maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES,
   maxBufferedBytes,
+  adminKey,
+  rules,
 } = workerData;
 const log = (line) => parentPort.postMessage({ type: 'log', line: `${label}: ${line}` });
 
 const store = new Store({ log });
+if (rules) store.setRules(rules);
 store.onWatched = (id, event) => parentPort.postMessage({ type: 'write', id, event });
 
 function json(res, status, body) {
@@ -30,7 +34,8 @@ function json(res, status, body) {
   res.end(JSON.stringify(body));
 }
 
-// GET /<path>.json[?auth=<idToken>]: the data there, read under the rules as that user.
+// GET /<path>.json[?auth=<idToken>]: the data there, read under the rules as that user (or
+// whole, with the admin key).
 function restRead(req, res) {
   const url = new URL(req.url, 'http://local');
   if (req.method !== 'GET' || !url.pathname.endsWith('.json')) {
@@ -43,9 +48,12 @@ function restRead(req, res) {
     return json(res, 400, { error: error instanceof URIError ? 'malformed path' : error.message });
   }
   const token = url.searchParams.get('auth');
-  const auth = token ? authOf(token) : null;
-  if (token && !auth) return json(res, 401, { error: 'Could not parse auth token.' });
-  if (!store.mayRead(auth, segments)) return json(res, 401, { error: 'Permission denied' });
+  const admin = isAdminKey(token, adminKey);
+  const auth = token && !admin ? authOf(token) : null;
+  if (token && !admin && !auth) return json(res, 401, { error: 'Could not parse auth token.' });
+  if (!admin && !store.mayRead(auth, segments)) {
+    return json(res, 401, { error: 'Permission denied' });
+  }
   json(res, 200, store.exportAt(segments));
 }
 
@@ -76,7 +84,13 @@ const hostOf = (req) => {
 wss.on(
   'connection',
   (ws, req) =>
-    new Connection(ws, store, { host: hostOf(req), maxMessageBytes, maxBufferedBytes, log }),
+    new Connection(ws, store, {
+      host: hostOf(req),
+      maxMessageBytes,
+      maxBufferedBytes,
+      log,
+      adminKey,
+    }),
 );
 wss.on('error', (error) => log(`websocket server: ${error.message}`));
 

@@ -12,5 +12,6 @@ module.exports = async function globalSetup() {
     );
   }
   Object.assign(process.env, backend.env);
+  process.env.BACKEND_ADMIN_KEY = backend.config.adminKey;
   globalThis.__ROV_BACKEND__ = backend;
 };

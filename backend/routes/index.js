@@ -9,6 +9,7 @@ const modules = [
   require('./settings'),
   require('./userDevice'),
   require('./tutorial'),
+  require('./accounts'),
 ];
 
 const routes = {};

@@ -27,6 +27,15 @@ module.exports = withSeededReplies({
       return refused('invalidRequest', 'status is ACCEPT or REJECT');
     if (!has(body, 'maleID', 'femaleID', 'peerID'))
       return refused('invalidRequest', 'both users needed');
+    // The caller is one of the pair, and the peer the other one.
+    const pair = [body.maleID, body.femaleID];
+    if (
+      body.maleID === body.femaleID ||
+      !pair.includes(uid) ||
+      !pair.includes(body.peerID) ||
+      body.peerID === uid
+    )
+      return refused('forbidden', 'only one of the pair answers');
     swipes.push({ ...body });
     return ok({ status: body.status, isMatch: false });
   },

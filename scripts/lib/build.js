@@ -1,12 +1,17 @@
 // Expo exports (phone bundles, web build) and the record of which backend a web build targets.
+const { execFile } = require('child_process');
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const vm = require('vm');
 
 const { run, bin } = require('./run');
 const { ROOT } = require('./setup');
 
 const WEB_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(ROOT, '.tmp', 'web-build.json');
+const METRO_CACHES = path.join(ROOT, '.tmp', 'metro-cache');
+const METRO_CACHES_KEPT = 4;
 
 // The Expo CLI must not reach for the network or ask questions. Exports leave out the exports
 // that nothing imports (tree shaking, which needs the optimised graph).
@@ -19,15 +24,105 @@ const EXPO_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Exports the project in `projectDir` (default: this app) for one platform into outDir. */
-function expoExport(platform, outDir, extraEnv = {}, { clear = false, projectDir } = {}) {
+/** The public app config of a build with this environment; fails as app.config.ts does. */
+function publicConfig(env, projectDir) {
+  const args = ['config', '--type', 'public', '--json'];
+  if (projectDir) args.push(projectDir);
+  return new Promise((resolve, reject) => {
+    execFile(bin('expo'), args, { cwd: ROOT, env, maxBuffer: 16 << 20 }, (err, stdout, stderr) => {
+      if (!err) return resolve(JSON.parse(stdout));
+      // Its message without the stack.
+      const message = stderr.split('\n    at ')[0].trim() || err.message;
+      reject(new Error(`the app config failed: ${message}`));
+    });
+  });
+}
+
+// Metro keeps its cache in the temp dir and does not key it on the app config, which the web
+// bundle inlines: a build could carry an earlier build's settings. So each config gets a cache
+// of its own, as the temp dir of the export; the few most recently used are kept.
+function metroCacheFor(config, base) {
+  const key = crypto.createHash('sha256').update(JSON.stringify(config)).digest('hex');
+  const dir = path.join(base, key.slice(0, 16));
+  fs.mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  fs.utimesSync(dir, now, now);
+  const older = fs
+    .readdirSync(base)
+    .filter((name) => /^[0-9a-f]{16}$/.test(name))
+    .map((name) => path.join(base, name))
+    .filter((other) => other !== dir)
+    .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs);
+  for (const old of older.slice(METRO_CACHES_KEPT - 1)) {
+    fs.rmSync(old, { recursive: true, force: true });
+  }
+  return dir;
+}
+
+// The string literals of a JS text that hold a JSON object (the web bundle inlines the app
+// config as one), parsed.
+function jsonLiterals(text) {
+  const found = [];
+  const start = /(["'])\{/g;
+  for (let m = start.exec(text); m; m = start.exec(text)) {
+    const quote = m[1];
+    let end = m.index + 1;
+    while (end < text.length && text[end] !== quote && text[end] !== '\n') {
+      end += text[end] === '\\' ? 2 : 1;
+    }
+    if (text[end] !== quote) continue;
+    try {
+      found.push(JSON.parse(vm.runInNewContext(text.slice(m.index, end + 1))));
+    } catch {
+      // code, or a string that is not JSON
+    }
+  }
+  return found;
+}
+
+/** Fails unless each app config inlined in the export carries exactly this build's settings. */
+function checkExportedSettings(platform, outDir, config) {
+  const want = config.extra?.settings ?? {};
+  const inlined = fs
+    .readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .flatMap((file) => jsonLiterals(fs.readFileSync(path.join(outDir, file), 'utf8')))
+    .filter((value) => value?.slug === config.slug);
+  // Phone bundles read the config from the app binary; only the web bundle inlines it.
+  if (platform === 'web' && inlined.length === 0) {
+    throw new Error(`found no app config in the web export in ${outDir} to check`);
+  }
+  for (const manifest of inlined) {
+    const have = manifest.extra?.settings ?? {};
+    const differ = [...new Set([...Object.keys(want), ...Object.keys(have)])]
+      .filter((name) => have[name] !== want[name])
+      .sort();
+    if (differ.length) {
+      throw new Error(
+        `the ${platform} export in ${outDir} carries other settings than its build's: ` +
+          differ.map((name) => `ROV_${name}`).join(', '),
+      );
+    }
+  }
+}
+
+/**
+ * Exports the project in `projectDir` (default: this app) for one platform into outDir, with a
+ * Metro cache of its app config's own (under extraEnv.TMPDIR when given), and checks the
+ * settings the export carries.
+ */
+async function expoExport(platform, outDir, extraEnv = {}, { clear = false, projectDir } = {}) {
+  const env = { ...process.env, ...extraEnv, ...EXPO_ENV };
+  const config = await publicConfig(env, projectDir);
+  env.TMPDIR = metroCacheFor(config, extraEnv.TMPDIR ?? METRO_CACHES);
   const args = ['export', '--platform', platform, '--output-dir', outDir];
   if (clear) args.push('--clear');
   if (projectDir) args.push(projectDir);
-  return run(bin('expo'), args, { env: { ...process.env, ...extraEnv, ...EXPO_ENV } });
+  await run(bin('expo'), args, { env });
+  checkExportedSettings(platform, outDir, config);
 }
 
-/** The ROV_* settings a build with this environment gets, in a stable order. */
+/** The ROV_* variables of a build's environment (what app.config.ts reads), in a stable order. */
 function buildSettings(env) {
   return Object.fromEntries(
     Object.entries(env)
@@ -48,9 +143,7 @@ function readStamp() {
 async function buildWeb(backendEnv, outDir = WEB_DIR) {
   const env = { ...process.env, ...backendEnv };
   fs.rmSync(STAMP, { force: true });
-  // The web bundle inlines the app config, and Metro's cache does not notice a change of the
-  // ROV_* variables: without --clear a build can keep an older backend's addresses.
-  await expoExport('web', outDir, backendEnv, { clear: true });
+  await expoExport('web', outDir, backendEnv);
   fs.mkdirSync(path.dirname(STAMP), { recursive: true });
   fs.writeFileSync(STAMP, JSON.stringify({ outDir, settings: buildSettings(env) }, null, 2));
 }

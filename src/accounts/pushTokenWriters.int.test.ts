@@ -1,15 +1,11 @@
-import { deleteApp } from 'firebase/app';
-
 import { setAt } from '#/platform/database';
-import { firebaseApp } from '#/platform/firebaseApp';
-import { envRef, userRecord } from '#/core/data/backend.testing';
+import { closeClient, envRef, signInFresh, userRecord } from '#/core/data/backend.testing';
 import { destroyUserFcmToken, setUserFcmToken, setUserReachable } from './pushTokenWriters';
 
-const uid = `writers${Date.now()}`;
-
-afterAll(() => deleteApp(firebaseApp()));
+afterAll(closeClient);
 
 test('token entries and reachability are partial updates of the user record', async () => {
+  const uid = await signInFresh();
   await setAt(envRef(`users/${uid}`), { username: 'x' });
   await setUserFcmToken(uid, 'tokA');
   await setUserFcmToken(uid, 'tokB');

@@ -1,4 +1,5 @@
 import { update } from '#/core/data/database';
+import { syncAuthData } from '#/core/user/serverOwnedFields';
 import { accountActiveRecord } from '#/core/user/writers';
 
 /** The fields of the signed-in account that the anonymous sign-in stores. */
@@ -26,29 +27,24 @@ export interface FacebookSignInData {
 
 const userPath = (uid: string, sub = ''): string => `users/${uid}/${sub}`;
 
-// The database refuses undefined values; a missing field is stored as nothing.
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
-/** Anonymous sign-in: auth = the account's id, flags and contact fields. */
-export async function addUserAuth(uid: string, user: SignedInAccount): Promise<void> {
-  await update(userPath(uid), {
-    auth: {
-      uid: user.uid,
-      isAnonymous: orNull(user.isAnonymous),
-      emailVerified: orNull(user.emailVerified),
-      displayName: orNull(user.displayName),
-      phoneNumber: orNull(user.phoneNumber),
-      email: orNull(user.email),
-    },
-  });
+// The sign-in record (users/<uid>/auth) is the server's, read from the account itself: the
+// account fields given here are what the app knows, and are not sent.
+
+/** Anonymous sign-in: the server stores the account's id, flags and contact fields as auth. */
+export async function addUserAuth(_uid: string, _user: SignedInAccount): Promise<void> {
+  await syncAuthData();
 }
 
-/** Phone and Apple sign-in: auth = the given record, and the account marked active. */
-export async function addUserAuthPhone(uid: string, auth: Record<string, unknown>): Promise<void> {
-  await update(userPath(uid), { auth, isAccountActive: accountActiveRecord(true) });
+/** Phone and Apple sign-in: the account marked active, and its auth record stored by the server. */
+export async function addUserAuthPhone(uid: string, _auth: Record<string, unknown>): Promise<void> {
+  await Promise.all([
+    update(userPath(uid), { isAccountActive: accountActiveRecord(true) }),
+    syncAuthData(),
+  ]);
 }
 
-/** Facebook sign-in: the profile fields on the user record and the sign-in flags on its auth record. */
+/** Facebook sign-in: the profile fields on the user record; the sign-in flags by the server. */
 export async function signFacebookUser(uid: string, data: FacebookSignInData): Promise<void> {
   await Promise.all([
     update(userPath(uid), {
@@ -58,14 +54,6 @@ export async function signFacebookUser(uid: string, data: FacebookSignInData): P
       isAccountActive: accountActiveRecord(true),
       isAvatar: false,
     }),
-    update(userPath(uid, 'auth'), {
-      FBUserData: orNull(data.FBUserData),
-      emailVerified: data.emailVerified,
-      isAnonymous: data.isAnonymous,
-      isSignedIn: data.isSignedIn,
-      isSignedInAnonymously: data.isSignedInAnonymously,
-      isSignedInWithFB: data.isSignedInWithFB,
-      uid: data.uid,
-    }),
+    syncAuthData(),
   ]);
 }

@@ -2,13 +2,14 @@ import { lastValueFrom, toArray } from 'rxjs';
 
 import config, { getEnvConfig } from '#/config';
 import { closeClient, signInFresh } from '#/core/data/backend.testing';
+import { adminRef } from '#/platform/database.testing';
 import { pause, record } from '#/core/streams.testing';
-import { dbRef, updateAt } from '#/platform/database';
+import { updateAt } from '#/platform/database';
 import { usersAdditionalDataDB } from './additionalDataStreams';
 
 const urls = config().firebase.databasesUrls;
 const put = (role: 'conversationsDB' | 'usersAdditionalDataDB', values: Record<string, unknown>) =>
-  updateAt(dbRef(urls[role], getEnvConfig()), values);
+  updateAt(adminRef(urls[role], getEnvConfig()), values);
 
 let me = '';
 

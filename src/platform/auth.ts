@@ -61,14 +61,41 @@ export async function identityToken(forceRefresh = false): Promise<string | null
   return user ? user.getIdToken(forceRefresh) : null;
 }
 
+// The databases learn of a new identity from their own listeners on the auth service, which may
+// come after ours. Passing a change on a turn later lets them send the new token first, so what
+// the app reads and writes for the new user is judged as that user.
+function afterDataLayers(
+  listener: (user: User | null) => void,
+): [(user: User | null) => void, () => void] {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const deferred = (user: User | null) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      listener(user);
+    }, 0);
+    timers.add(timer);
+  };
+  return [deferred, () => timers.forEach(clearTimeout)];
+}
+
 /** Sign-in state changes (sign-in, sign-out, account switch). */
 export function onAuthUserChanged(listener: (user: User | null) => void): () => void {
-  return onAuthStateChanged(authService(), listener);
+  const [deferred, cancel] = afterDataLayers(listener);
+  const stop = onAuthStateChanged(authService(), deferred);
+  return () => {
+    stop();
+    cancel();
+  };
 }
 
 /** Every user change, token refreshes included. */
 export function onUserChanged(listener: (user: User | null) => void): () => void {
-  return onIdTokenChanged(authService(), listener);
+  const [deferred, cancel] = afterDataLayers(listener);
+  const stop = onIdTokenChanged(authService(), deferred);
+  return () => {
+    stop();
+    cancel();
+  };
 }
 
 export function signOutUser(): Promise<void> {

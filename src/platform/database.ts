@@ -45,7 +45,7 @@ export interface QueryOptions {
 // WebSocket failure falls back to long polling, which they answer 404, and retries for ever.
 // With the local backend the client keeps to WebSockets; a cloud project keeps the SDK's
 // choice. The setting is global and must come before the first database.
-const chooseTransport = memoize((): void => {
+export const chooseTransport = memoize((): void => {
   if (isLocalBackend()) forceWebSockets();
 });
 

@@ -1,18 +1,42 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { type Database, getDatabase, ref, set } from 'firebase/database';
-import { EmailAuthProvider } from 'firebase/auth';
+import {
+  EmailAuthProvider,
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  signInAnonymously,
+  signOut,
+} from 'firebase/auth';
 
-import { authEmulatorPort, databaseUrl, firebaseProjectId, localHost } from '#/config/settings';
+import config from '#/config';
+import {
+  type DatabaseRole,
+  authEmulatorPort,
+  firebaseProjectId,
+  localHost,
+} from '#/config/settings';
 import * as auth from './auth';
 import * as db from './database';
+import { adminRef, closeAdmin } from './database.testing';
 import { firebaseApp } from './firebaseApp';
 import * as storage from './storage';
 
-// A second, independent client of the same backend.
-const other = initializeApp({ apiKey: 'other', projectId: firebaseProjectId() }, 'other-client');
-const otherDb = (): Database => getDatabase(other, databaseUrl('presenceDB'));
-const url = databaseUrl('presenceDB');
+const { env, databasesUrls: urls } = config().firebase;
 const run = `t${Date.now()}`;
+
+// A second, independent client of the same backend, signed in as another user.
+const other = initializeApp({ apiKey: 'other', projectId: firebaseProjectId() }, 'other-client');
+const otherAuth = initializeAuth(other, { persistence: inMemoryPersistence });
+connectAuthEmulator(otherAuth, `http://${localHost()}:${authEmulatorPort()}`, {
+  disableWarnings: true,
+});
+const otherDb = (): Database => getDatabase(other, urls.presenceDB);
+
+/** The platform layer's reference below the environment, as the signed-in user. */
+const at = (role: DatabaseRole, path: string) => db.dbRef(urls[role], `${env}/${path}`);
+/** An admin reference there, for what the server writes. */
+const asServer = (role: DatabaseRole, path: string) => adminRef(urls[role], `${env}/${path}`);
 
 // Resolves with the first snapshot `accept` takes; the listener may fire before it is returned.
 function firstFrom<T>(
@@ -42,88 +66,145 @@ function nextValue<T>(target: db.Query, accept: (v: T | null) => boolean): Promi
 }
 
 afterAll(async () => {
-  await auth.signOutUser();
+  // Signed out first: a signed-in user's token refresh timer would keep jest from exiting.
+  await Promise.all([auth.signOutUser(), signOut(otherAuth)]);
   await deleteApp(other);
   await deleteApp(firebaseApp());
+  await closeAdmin();
 });
 
-describe('realtime database', () => {
-  test("two clients see each other's writes, partial updates keep other children", async () => {
-    const path = `${run}/shared`;
-    const seenByOther = nextValue<Record<string, unknown>>(ref(otherDb(), path), (v) => v?.b === 2);
-    await db.setAt(db.dbRef(url, path), { a: 1, keep: 'x' });
-    await db.updateAt(db.dbRef(url, path), { b: 2, 'nested/c': 3 });
-    expect(await seenByOther).toEqual({ a: 1, b: 2, keep: 'x', nested: { c: 3 } });
+type Presence = { uid: string; status: string; isConnected: boolean; updatedOn: number };
 
-    const seenByUs = firstFrom(db.dbRef(url, `${path}/fromOther`), 'value', (s) =>
+describe('realtime database', () => {
+  let uid: string;
+  let peer: string;
+  beforeAll(async () => {
+    ({ uid } = (await auth.signInAnonymous()).user);
+    ({ uid: peer } = (await signInAnonymously(otherAuth)).user);
+  });
+  afterAll(() => auth.signOutUser());
+
+  // A message of the peer to the user, as stored in the messages database.
+  const message = (createdOn: number) => ({
+    senderID: peer,
+    receiverID: uid,
+    createdOn,
+    type: 'TEXT',
+  });
+  /** A conversation of the user and the peer, whose messages both may read. */
+  const conversation = async (name: string): Promise<string> => {
+    const cid = `${name}${run}`;
+    await db.setAt(asServer('messagesDB', `participants/${cid}`), { [uid]: true, [peer]: true });
+    return cid;
+  };
+
+  test("two clients see each other's presence, partial updates keep other children", async () => {
+    const mine = `presence/${uid}`;
+    const seenByOther = nextValue<Presence>(
+      ref(otherDb(), `${env}/${mine}`),
+      (v) => v?.status === 'away',
+    );
+    await db.setAt(at('presenceDB', mine), {
+      uid,
+      status: 'online',
+      isConnected: true,
+      updatedOn: 1,
+    });
+    await db.updateAt(at('presenceDB', mine), { status: 'away', updatedOn: 2 });
+    expect(await seenByOther).toEqual({ uid, status: 'away', isConnected: true, updatedOn: 2 });
+
+    const seenByUs = firstFrom(at('presenceDB', `presence/${peer}`), 'value', (s) =>
       s.val() !== null ? s.val() : undefined,
     );
-    await set(ref(otherDb(), `${path}/fromOther`), 'hello');
-    expect(await seenByUs).toBe('hello');
+    await set(ref(otherDb(), `${env}/presence/${peer}`), { uid: peer, status: 'online' });
+    expect(await seenByUs).toEqual({ uid: peer, status: 'online' });
   });
 
   test('one-shot reads, with and without a query', async () => {
-    const path = `${run}/scores`;
-    await db.setAt(db.dbRef(url, path), { a: { n: 1 }, b: { n: 5 }, c: { n: 3 }, d: { n: 9 } });
-    expect(await db.readOnce(db.dbRef(url, `${path}/b/n`))).toBe(5);
-    expect(await db.readOnce(db.dbRef(url, `${run}/nothing-here`))).toBeNull();
-    const window = db.buildQuery(db.dbRef(url, path), {
-      orderBy: 'n',
+    const cid = await conversation('reads');
+    await db.setAt(asServer('messagesDB', `messages/${cid}`), {
+      a: message(1),
+      b: message(5),
+      c: message(3),
+      d: message(9),
+    });
+    const messages = at('messagesDB', `messages/${cid}`);
+    expect(await db.readOnce(db.childRef(messages, 'b/createdOn'))).toBe(5);
+    expect(await db.readOnce(db.childRef(messages, 'nothing-here'))).toBeNull();
+    const window = db.buildQuery(messages, {
+      orderBy: 'createdOn',
       limitToLast: 2,
       endAt: { value: 5 },
     });
-    expect(await db.readOnce(window)).toEqual({ c: { n: 3 }, b: { n: 5 } });
+    expect(await db.readOnce(window)).toEqual({ c: message(3), b: message(5) });
   });
 
   test('a limit-to-last window moves as children are added', async () => {
-    const path = `${run}/messages`;
-    const target = db.buildQuery(db.dbRef(url, path), { orderBy: 'createdOn', limitToLast: 2 });
-    const windows: string[][] = [];
+    const cid = await conversation('window');
+    const target = db.buildQuery(at('messagesDB', `messages/${cid}`), {
+      orderBy: 'createdOn',
+      limitToLast: 2,
+    });
     const added: string[] = [];
-    const stopValue = db.listen(target, 'value', (s) =>
-      windows.push(Object.keys(s.val() ?? {}).sort()),
-    );
     const stopAdded = db.listen(target, 'child_added', (s) => added.push(s.key!));
+    await firstFrom(target, 'value', () => true); // the empty window, before anything is sent
+    const last = firstFrom(target, 'value', (s) => {
+      const keys = Object.keys(s.val() ?? {}).sort();
+      return keys.join() === 'm2,m3' ? keys : undefined;
+    });
     for (const [key, createdOn] of [
       ['m1', 1],
       ['m2', 2],
       ['m3', 3],
     ] as const) {
-      await db.setAt(db.dbRef(url, `${path}/${key}`), { createdOn });
+      await db.setAt(asServer('messagesDB', `messages/${cid}/${key}`), message(createdOn));
     }
-    await new Promise((r) => setTimeout(r, 300));
-    stopValue();
+    expect(await last).toEqual(['m2', 'm3']);
     stopAdded();
-    expect(windows.at(-1)).toEqual(['m2', 'm3']);
     expect(added).toEqual(['m1', 'm2', 'm3']);
   });
 
   test('a child that changes its order is reported as moved', async () => {
-    const path = `${run}/ranked`;
-    await db.setAt(db.dbRef(url, path), { x: { r: 1 }, y: { r: 2 } });
-    const target = db.buildQuery(db.dbRef(url, path), { orderBy: 'r' });
+    const entry = (conversationID: string, updatedOn: number) => ({
+      conversationID,
+      peerID: peer,
+      updatedOn,
+    });
+    const list = `users_conversations/${uid}`;
+    await db.setAt(asServer('conversationsDB', list), { x: entry('x', 1), y: entry('y', 2) });
+    const target = db.buildQuery(at('conversationsDB', list), { orderBy: 'updatedOn' });
     const moved = firstFrom(target, 'child_moved', (s) => s.key!);
     // The move is judged against the window the client already holds.
     await firstFrom(target, 'value', (s) => s.val());
-    await db.updateAt(db.dbRef(url, `${path}/x`), { r: 3 });
+    await db.updateAt(asServer('conversationsDB', `${list}/x`), { updatedOn: 3 });
     expect(await moved).toBe('x');
   });
 
   test('generated keys sort in the order they were made', () => {
-    const parent = db.dbRef(url, `${run}/keys`);
+    const parent = at('messagesDB', `messages/keys${run}`);
     const keys = Array.from({ length: 5 }, () => db.newKey(parent));
     expect(new Set(keys).size).toBe(5);
     expect([...keys].sort()).toEqual(keys);
   });
 
-  test('server timestamps and the server clock offset', async () => {
-    const target = db.dbRef(url, `${run}/stamp`);
-    await db.setAt(target, { at: db.serverTimestampValue() });
-    const at = (await db.readOnce(target)) as { at: number };
-    expect(Math.abs(at.at - Date.now())).toBeLessThan(10_000);
+  test('nested paths in one update, server timestamps and the server clock offset', async () => {
+    const me = at('defaultDB', `users/${uid}`);
+    await db.setAt(db.childRef(me, 'platforms/ios'), 1);
+    await db.updateAt(me, {
+      'platforms/android': 2,
+      isReachable: true,
+      lastLogin: db.serverTimestampValue(),
+    });
+    const record = (await db.readOnce(me)) as { lastLogin: number };
+    expect(record).toEqual({
+      platforms: { ios: 1, android: 2 },
+      isReachable: true,
+      lastLogin: expect.any(Number),
+    });
+    expect(Math.abs(record.lastLogin - Date.now())).toBeLessThan(10_000);
     const offset = await new Promise<number>((resolve) => {
       let stop: (() => void) | undefined;
-      stop = db.listenServerTimeOffset(url, (ms) => {
+      stop = db.listenServerTimeOffset(urls.defaultDB, (ms) => {
         resolve(ms);
         setTimeout(() => stop?.(), 0);
       });
@@ -131,35 +212,75 @@ describe('realtime database', () => {
     expect(Number.isFinite(offset)).toBe(true);
   });
 
-  test("a disconnected client's presence record is removed, a cancelled one stays", async () => {
-    const presence = `${run}/presence/u1`;
-    const kept = `${run}/presence/u2`;
-    await db.setAt(db.dbRef(url, presence), { status: 'online' });
-    await db.setAt(db.dbRef(url, kept), { status: 'online' });
-    await db.onDisconnectOf(db.dbRef(url, presence)).remove();
-    await db
-      .onDisconnectOf(db.dbRef(url, `${run}/presence/last`))
-      .set({ at: db.serverTimestampValue() });
-    await db.onDisconnectOf(db.dbRef(url, kept)).remove();
-    await db.onDisconnectOf(db.dbRef(url, kept)).cancel();
+  test.each([
+    [
+      "a write to another user's record",
+      () => db.setAt(at('defaultDB', `users/${peer}/lastLogin`), 1),
+    ],
+    [
+      "a read of another user's conversations",
+      () => db.readOnce(at('conversationsDB', `users_conversations/${peer}`)),
+    ],
+    [
+      "a listener on another user's conversations",
+      () =>
+        new Promise((resolve, reject) =>
+          db.listen(at('conversationsDB', `users_conversations/${peer}`), 'value', resolve, reject),
+        ),
+    ],
+  ])('the rules refuse %s and the call fails', async (_name, attempt) => {
+    // The SDK warns of each refused write.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(attempt()).rejects.toThrow(/permission/i);
+    warn.mockRestore();
+  });
 
-    const gone = nextValue(ref(otherDb(), presence), (v) => v === null);
-    db.goOfflineAt(url);
-    await gone;
-    const last = await nextValue<{ at: number }>(
-      ref(otherDb(), `${run}/presence/last`),
-      (v) => v !== null,
+  test.each<
+    [string, (me: db.DatabaseReference, uid: string) => Promise<void>, (uid: string) => unknown]
+  >([
+    ['is removed', (me) => db.onDisconnectOf(me).remove(), () => null],
+    [
+      'is replaced by a set',
+      (me, uid) =>
+        db.onDisconnectOf(me).set({ uid, status: 'offline', updatedOn: db.serverTimestampValue() }),
+      (uid) => ({ uid, status: 'offline', updatedOn: expect.any(Number) }),
+    ],
+    [
+      'keeps a cancelled removal and takes an update',
+      async (me) => {
+        await db.onDisconnectOf(me).remove();
+        await db.onDisconnectOf(me).cancel();
+        await db
+          .onDisconnectOf(me)
+          .update({ isConnected: false, updatedOn: db.serverTimestampValue() });
+      },
+      (uid) => ({ uid, status: 'online', isConnected: false, updatedOn: expect.any(Number) }),
+    ],
+  ])("a disconnected client's presence record %s", async (_name, queue, expected) => {
+    const path = `presence/${uid}`;
+    const me = at('presenceDB', path);
+    await db.setAt(me, { uid, status: 'online', isConnected: true, updatedOn: 1 });
+    await queue(me, uid);
+    const left = nextValue<Presence>(
+      ref(otherDb(), `${env}/${path}`),
+      (v) => v?.isConnected !== true,
     );
-    expect(typeof last?.at).toBe('number');
-    db.goOnlineAt(url);
-    expect(await db.readOnce(db.dbRef(url, kept))).toEqual({ status: 'online' });
+    db.goOfflineAt(urls.presenceDB);
+    const value = await left;
+    db.goOnlineAt(urls.presenceDB);
+    expect(value).toEqual(expected(uid));
   });
 });
 
 describe('authentication', () => {
   test('anonymous sign-in, user events, a forced token refresh and sign-out', async () => {
     const users: (string | null)[] = [];
-    const stop = auth.onAuthUserChanged((u) => users.push(u?.uid ?? null));
+    let signedOut!: () => void;
+    const afterSignOut = new Promise<void>((resolve) => (signedOut = resolve));
+    const stop = auth.onAuthUserChanged((u) => {
+      users.push(u?.uid ?? null);
+      if (!u && users.length > 1) signedOut();
+    });
     expect(await auth.identityToken()).toBeNull();
     const { user } = await auth.signInAnonymous();
     expect(user.isAnonymous).toBe(true);
@@ -169,6 +290,7 @@ describe('authentication', () => {
     expect(refreshed).toBeTruthy();
     expect(refreshed).not.toBe(first);
     await auth.signOutUser();
+    await afterSignOut; // changes are passed on a turn later
     stop();
     expect(auth.currentAuthUser()).toBeNull();
     expect(users).toEqual([null, user.uid, null]);
@@ -207,11 +329,16 @@ describe('authentication', () => {
 });
 
 describe('file storage', () => {
+  // Over 256 kB: the client uploads it in a resumable session.
+  const bytes = new Uint8Array(300_000).map((_, i) => i % 251);
+  let uid: string;
+  beforeAll(async () => {
+    ({ uid } = (await auth.signInAnonymous()).user);
+  });
+
   test('an upload reports progress and its download address serves the bytes', async () => {
-    await auth.signInAnonymous();
-    const bytes = new Uint8Array(300_000).map((_, i) => i % 251);
     const progress: number[] = [];
-    const path = `voice/${run}/note.m4a`;
+    const path = `voice/${uid}/${Date.now()}.m4a`;
     await storage.putFile(path, bytes, 'audio/m4a', (p) => progress.push(p.bytesTransferred));
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.at(-1)).toBe(bytes.length);
@@ -221,8 +348,15 @@ describe('file storage', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });
 
+  test("an upload to another user's folder is refused", async () => {
+    const error = await storage
+      .putFile(`voice/someone-else/${Date.now()}.m4a`, bytes, 'audio/m4a')
+      .catch((e: unknown) => e);
+    expect((error as { code?: unknown }).code).toBe('storage/unauthorized');
+  });
+
   test('a missing object is reported as not found', async () => {
-    const error = await storage.downloadUrl(`images/${run}/missing`).catch((e: unknown) => e);
+    const error = await storage.downloadUrl(`images/${uid}/missing`).catch((e: unknown) => e);
     expect(storage.isObjectNotFound(error)).toBe(true);
     expect(storage.isObjectNotFound(new Error('other'))).toBe(false);
   });

@@ -1,5 +1,6 @@
 // Helpers for the tests against the local backend: records under the environment, the stand-in
-// server's seeded replies, a picture host, sign-in and the end of a suite.
+// server's seeded replies, a picture host, sign-in and the end of a suite. Fixtures are read and
+// written with admin access, past the rules; what the app writes goes through its own client.
 import http from 'http';
 import type { AddressInfo } from 'net';
 
@@ -7,16 +8,22 @@ import { deleteApp } from 'firebase/app';
 
 import config, { getEnvConfig } from '#/config';
 import { createPath } from '#/core/data/database';
-import type { DatabaseRole } from '#/config/settings';
+import {
+  type DatabaseRole,
+  authEmulatorPort,
+  firebaseProjectId,
+  localHost,
+} from '#/config/settings';
 import { record } from '#/core/streams.testing';
 import { uid$$ } from '#/core/user/identity';
-import { signInAnonymous, signOutUser } from '#/platform/auth';
-import { type DatabaseReference, dbRef, readOnce, setAt, updateAt } from '#/platform/database';
+import { currentAuthUser, signInAnonymous, signOutUser } from '#/platform/auth';
+import { type DatabaseReference, readOnce, setAt, updateAt } from '#/platform/database';
+import { adminRef, closeAdmin } from '#/platform/database.testing';
 import { firebaseApp } from '#/platform/firebaseApp';
 
-/** A reference to `path` below the environment in the database of `role`. */
+/** An admin reference to `path` below the environment in the database of `role`. */
 export const envRef = (path: string, role: DatabaseRole = 'defaultDB'): DatabaseReference =>
-  dbRef(config().firebase.databasesUrls[role], createPath(path));
+  adminRef(config().firebase.databasesUrls[role], createPath(path));
 
 /** The value stored at `path` below the environment. */
 export const readAt = (path: string, role: DatabaseRole = 'defaultDB'): Promise<unknown> =>
@@ -43,7 +50,7 @@ export async function writeAcross(
     byRole.set(role, batch);
   }
   await Promise.all(
-    [...byRole].map(([role, batch]) => updateAt(dbRef(urls[role], getEnvConfig()), batch)),
+    [...byRole].map(([role, batch]) => updateAt(adminRef(urls[role], getEnvConfig()), batch)),
   );
 }
 
@@ -52,7 +59,7 @@ export async function writeAcross(
 export type Reply = { status: string; data?: unknown };
 
 const standIn = (what: 'requests' | 'replies', uid: string, path: string) =>
-  dbRef(
+  adminRef(
     config().firebase.databasesUrls.defaultDB,
     `standIn/${what}/${uid}/${path.replace(/^\//, '')}`,
   );
@@ -107,8 +114,60 @@ export async function signInFresh(): Promise<string> {
   return user.uid;
 }
 
-/** Signs out and deletes the app, whose timers would otherwise keep jest from exiting. */
+// The Auth emulator's own API: it takes made-up identity-provider tokens and phone codes.
+const authApi = (path: string): string => `http://${localHost()}:${authEmulatorPort()}/${path}`;
+
+async function authCall(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(authApi(`identitytoolkit.googleapis.com/v1/${path}?key=local`), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+const signedInToken = async (): Promise<string> => {
+  const user = currentAuthUser();
+  if (!user) throw new Error('nobody is signed in');
+  return user.getIdToken();
+};
+
+/** Links an identity provider ("facebook.com", "apple.com", ...) to the signed-in account. */
+export async function linkIdentity(
+  providerId: string,
+  claims: { sub: string; email?: string; name?: string },
+): Promise<void> {
+  await authCall('accounts:signInWithIdp', {
+    idToken: await signedInToken(),
+    postBody: `id_token=${encodeURIComponent(JSON.stringify(claims))}&providerId=${providerId}`,
+    requestUri: 'http://localhost',
+    returnSecureToken: true,
+  });
+}
+
+/** Links a phone number to the signed-in account, with the code the emulator sent. */
+export async function linkPhone(phoneNumber: string): Promise<void> {
+  const { sessionInfo } = await authCall('accounts:sendVerificationCode', {
+    phoneNumber,
+    recaptchaToken: 'local',
+  });
+  const codes = (await (
+    await fetch(authApi(`emulator/v1/projects/${firebaseProjectId()}/verificationCodes`))
+  ).json()) as { verificationCodes: { sessionInfo: string; code: string }[] };
+  const sent = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo);
+  if (!sent) throw new Error('the emulator kept no code');
+  await authCall('accounts:signInWithPhoneNumber', {
+    idToken: await signedInToken(),
+    sessionInfo,
+    code: sent.code,
+  });
+}
+
+/** Signs out and deletes the apps, whose timers would otherwise keep jest from exiting. */
 export async function closeClient(): Promise<void> {
   await signOutUser();
   await deleteApp(firebaseApp());
+  await closeAdmin();
 }

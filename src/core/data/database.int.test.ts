@@ -1,9 +1,18 @@
 import { firstValueFrom, filter } from 'rxjs';
 
 import config, { getEnvConfig } from '#/config';
-import { dbRef, readOnce, setAt } from '#/platform/database';
+import { readOnce, setAt } from '#/platform/database';
+import { adminRef } from '#/platform/database.testing';
 import { signInAnonymous, signOutUser } from '#/platform/auth';
-import { closeClient, envRef, usePictureHost } from './backend.testing';
+import { eventually } from '#/core/streams.testing';
+import {
+  closeClient,
+  envRef,
+  readAt,
+  signInFresh,
+  usePictureHost,
+  writeAcross,
+} from './backend.testing';
 import {
   createPath,
   fetchCustomFirebase,
@@ -18,43 +27,66 @@ import { getFirebaseIdToken } from './services';
 
 const run = `layer${Date.now()}`;
 const urls = config().firebase.databasesUrls;
+// Another member, whose record only the server (admin) writes here.
+const other = `peer${run}`;
+
+// The signed-in user; each test below keeps to its own fields of the user's record.
+let uid: string;
+const fill = (pattern: string) => pattern.replace('<uid>', uid).replace('<other>', other);
+
+beforeAll(async () => {
+  uid = await signInFresh();
+});
 
 afterAll(closeClient);
 
 describe('paths', () => {
   test('every path is stored under the environment name', async () => {
     expect(createPath(`user_answers/${run}`)).toBe(`${getEnvConfig()}/user_answers/${run}`);
-    expect(await update(`${run}/a`, { x: 1 })).toBe(true);
-    expect(await readOnce(dbRef(urls.defaultDB, `${getEnvConfig()}/${run}/a/x`))).toBe(1);
+    expect(await update(`users/${uid}`, { currentRouteName: run })).toBe(true);
+    const stored = adminRef(urls.defaultDB, `${getEnvConfig()}/users/${uid}/currentRouteName`);
+    expect(await readOnce(stored)).toBe(run);
   });
 
-  test.each([`${run}//b`, `/${run}/b`])(
+  // Both would reach the user's own record, which the rules let it write.
+  test.each(['users/<uid>//', '/users/<uid>'])(
     'a write to %s is refused and nothing is written',
-    async (path) => {
+    async (pattern) => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-      await expect(update(path, { phone: '+100000' })).rejects.toThrow();
+      await expect(update(fill(pattern), { locationName: '+100000' })).rejects.toThrow();
       const line = String(error.mock.calls[0][0]);
       expect(line).toContain('Danger WARNING CHECK !!!! Updating Wrong path');
-      expect(line).toContain('phone');
+      expect(line).toContain('locationName');
       expect(line).not.toContain('+100000');
       error.mockRestore();
-      expect(await readOnce(envRef(`${run}/b`))).toBeNull();
+      expect(await readAt(`users/${uid}/locationName`)).toBeNull();
     },
   );
 });
 
-test('a write that fails on every try resolves false after the fifth', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  // The database client refuses undefined values, so every try fails.
-  await expect(update(`${run}/never`, { x: undefined })).resolves.toBe(false);
-  expect(error).toHaveBeenCalledWith('Operation tried 5 times and failed');
-  error.mockRestore();
-  expect(await readOnce(envRef(`${run}/never`))).toBeNull();
-});
+// what is written, at which record: the database client refuses the first, the rules the others
+test.each([
+  ['an undefined value', 'users/<uid>', { appVersion: undefined }],
+  ["another user's field", 'users/<other>', { appVersion: '9.9.9' }],
+  ['a wrong type', 'users/<uid>', { appVersion: 42 }],
+])(
+  'a write of %s fails on every try and resolves false after the fifth',
+  async (_, pattern, value) => {
+    const path = fill(pattern);
+    await setAt(envRef(`${path}/appVersion`), '1.0.0');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(update(path, value)).resolves.toBe(false);
+    expect(error).toHaveBeenCalledWith('Operation tried 5 times and failed');
+    error.mockRestore();
+    warn.mockRestore();
+    expect(await readAt(`${path}/appVersion`)).toBe('1.0.0');
+  },
+);
 
 describe('live streams', () => {
   test('one stream per path: a second call with another database shares the first', async () => {
-    const path = `${run}/shared`;
+    const path = `users/${uid}/username`;
     await setAt(envRef(path), 'from-default');
     await setAt(envRef(path, 'gamesDB'), 'from-games');
     const first = listenTo(path, { extraData: 'tag' });
@@ -68,37 +100,61 @@ describe('live streams', () => {
   });
 
   test('a stream emits the current value, then changes, with null for nothing', async () => {
-    const path = `${run}/live`;
+    const path = `users/${uid}/platforms`;
     const values: unknown[] = [];
     const sub = listenTo(path).subscribe((v) => values.push(v.data));
     await firstValueFrom(listenTo(path).pipe(filter((v) => v.data === null)));
-    await update(path, { n: 1 });
+    await update(path, { android: 1 });
     await firstValueFrom(listenTo(path).pipe(filter((v) => v.data !== null)));
     sub.unsubscribe();
-    expect(values).toEqual([null, { n: 1 }]);
+    expect(values).toEqual([null, { android: 1 }]);
   });
 
   test('a path with an empty segment is warned about and still listened to', async () => {
+    await setAt(envRef(`users/${uid}/isReachable`), true);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const value = await firstValueFrom(listenTo(`${run}//odd`));
+    const value = await firstValueFrom(listenTo(`users/${uid}//isReachable`));
     expect(warn).toHaveBeenCalledWith(
-      `Danger WARNING CHECK !!!! Listening To Wrong Path ${run}//odd`,
+      `Danger WARNING CHECK !!!! Listening To Wrong Path users/${uid}//isReachable`,
     );
-    expect(value.data).toBeNull();
+    expect(value.data).toBe(true);
     warn.mockRestore();
   });
 
+  test('a listen the rules refuse is logged and emits nothing', async () => {
+    const path = `users/${other}/appVersion`;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const values: unknown[] = [];
+    const sub = listenTo(path).subscribe((v) => values.push(v));
+    await eventually(() => warn.mock.calls.length > 0);
+    sub.unsubscribe();
+    expect(String(warn.mock.calls[0][0])).toMatch(
+      new RegExp(`^listening to ${path} failed: permission_denied`),
+    );
+    warn.mockRestore();
+    expect(values).toEqual([]);
+  });
+
   test('the ordered query keeps the last N children; a bad path throws at once', async () => {
-    const path = `${run}/messages/c1/`;
-    await update(path, { m1: { createdOn: 1 }, m2: { createdOn: 3 }, m3: { createdOn: 2 } });
+    const cid = `c${run}`;
+    const path = `messages/${cid}/`;
+    await writeAcross(
+      [
+        ['messagesDB', 'participants/<cid>/<uid>', true],
+        ['messagesDB', 'messages/<cid>/m1', { createdOn: 1 }],
+        ['messagesDB', 'messages/<cid>/m2', { createdOn: 3 }],
+        ['messagesDB', 'messages/<cid>/m3', { createdOn: 2 }],
+      ],
+      { '<cid>': cid, '<uid>': uid },
+    );
     const last = await firstValueFrom(
-      listenToCustom(path, 'createdOn', 1, { databaseURL: urls.defaultDB }),
+      listenToCustom(path, 'createdOn', 1, { databaseURL: urls.messagesDB }),
     );
     expect(last.data).toEqual({ m2: { createdOn: 3 } });
     expect(last.dataPath).toBe(path);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(() => listenToCustom(`${run}//x`, 'createdOn', 1)).toThrow(
-      `Danger WARNING CHECK !!!! Listening To Wrong Path in listenToCustom ${run}//x`,
+    expect(() => listenToCustom(`${path}/x`, 'createdOn', 1)).toThrow(
+      `Danger WARNING CHECK !!!! Listening To Wrong Path in listenToCustom ${path}/x`,
     );
     warn.mockRestore();
   });
@@ -106,24 +162,51 @@ describe('live streams', () => {
 
 describe('one-shot reads', () => {
   test.each([
-    ['false', false, null],
-    ['zero', 0, null],
-    ['empty text', '', null],
-    ['a record', { a: 1 }, { a: 1 }],
-    ['a number', 7, 7],
-  ])('a path holding %s reads as expected', async (name, stored, expected) => {
-    const path = `${run}/read/${name.replace(/ /g, '_')}`;
+    ['false', 'isSignedIn', false, null],
+    ['zero', 'lastLogin', 0, null],
+    ['empty text', 'buildVersion', '', null],
+    ['a record', 'location', { name: 'Paris' }, { name: 'Paris' }],
+    ['a number', 'desired_wins_in_window/windowSize', 7, 7],
+  ])('a path holding %s reads as expected', async (_, field, stored, expected) => {
+    const path = `users/${uid}/${field}`;
     await setAt(envRef(path), stored);
     expect(await fetchFirebase(path)).toEqual(expected);
   });
 
   test('the last N children by a child key; nothing gives null', async () => {
-    await update(`${run}/ranked`, { a: { s: 5 }, b: { s: 1 }, c: { s: 9 } });
-    expect(await fetchCustomFirebase(`${run}/ranked`, 2, 's')).toEqual({
-      a: { s: 5 },
-      c: { s: 9 },
+    const path = `users_conversations/${uid}`;
+    const options = { databaseURL: urls.conversationsDB };
+    expect(await fetchCustomFirebase(path, 2, 'updatedOn', options)).toBeNull();
+    const entry = (id: string, updatedOn: number) => ({
+      conversationID: id,
+      peerID: other,
+      updatedOn,
     });
-    expect(await fetchCustomFirebase(`${run}/none`, 2, 's')).toBeNull();
+    await setAt(envRef(path, 'conversationsDB'), {
+      a: entry('a', 5),
+      b: entry('b', 1),
+      c: entry('c', 9),
+    });
+    expect(await fetchCustomFirebase(path, 2, 'updatedOn', options)).toEqual({
+      a: entry('a', 5),
+      c: entry('c', 9),
+    });
+  });
+
+  test.each([
+    ['a read', () => fetchFirebase(`users/${other}/appVersion`)],
+    [
+      'an ordered read',
+      () =>
+        fetchCustomFirebase(`users_conversations/${other}`, 2, 'updatedOn', {
+          databaseURL: urls.conversationsDB,
+        }),
+    ],
+  ])('%s the rules refuse fails on every try and gives false', async (_, read) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await read()).toBe(false);
+    expect(error).toHaveBeenCalledWith('Operation tried 5 times and failed');
+    error.mockRestore();
   });
 });
 
@@ -167,6 +250,10 @@ describe('picture validation', () => {
       { path: 'file:///etc/passwd', id: 4 },
       { id: 5 },
       { path: `${base}/ok.jpg`, id: 6 },
+      // Not the local host as configured: dropped unfetched.
+      { path: `${base.replace('127.0.0.1', 'localhost')}/ok.jpg`, id: 7 },
+      { path: `${base.replace('//', '//user@')}/ok.jpg`, id: 8 },
+      { path: `https://firebasestorage.googleapis.com@${base.slice(7)}/ok.jpg`, id: 9 },
     ];
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const kept = await getArrayOfImageValidPaths(records);
@@ -176,6 +263,7 @@ describe('picture validation', () => {
     // The unreachable picture is logged by its host alone, never with its address's token.
     expect(logged).toEqual([expect.stringContaining('checking a picture on 127.0.0.1:1 failed')]);
     expect(logged.join('\n')).not.toContain('secret-token');
+    expect(hits.filter((hit) => hit === '/ok.jpg')).toHaveLength(2);
     expect(hits).not.toContain('/v0/b/x/o/p.jpg');
   });
 });

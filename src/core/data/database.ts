@@ -1,10 +1,10 @@
 import { Observable, shareReplay } from 'rxjs';
 
 import config, { getEnvConfig } from '#/config';
-import { storageEmulatorPort, isLocalBackend, localHost } from '#/config/settings';
 import { buildQuery, dbRef, listen, readOnce, updateAt } from '#/platform/database';
 import { memoizeByKey } from '#/toolkit/memoize';
 import { logFailure } from '#/core/logFailure';
+import { isStorageHosted, trustedAddress } from '#/core/data/remoteAddress';
 
 export interface DatabaseValue<T = unknown> {
   data: T | null;
@@ -152,40 +152,27 @@ export interface PictureRecord {
   [field: string]: unknown;
 }
 
-function storageHost(): string {
-  return isLocalBackend()
-    ? `${localHost()}:${storageEmulatorPort()}`
-    : 'firebasestorage.googleapis.com';
-}
-
-// Scheme and host of an absolute http(s) address; null for anything else.
-function parseHttpAddress(address: string): { host: string } | null {
-  const match = /^https?:\/\/([^/?#]*)/i.exec(address);
-  if (!match) return null;
-  const authority = match[1];
-  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-  return host ? { host } : null;
-}
-
-/** The pictures that can be shown: hosted by our file storage, or answering 200 to a GET. */
+/**
+ * The pictures that can be shown, among those at trusted addresses (see trustedAddress): the
+ * ones on the file storage in use unchecked, any other only when it answers 200 to a GET.
+ */
 export async function getArrayOfImageValidPaths<T extends PictureRecord>(
   records: T[],
 ): Promise<T[]> {
   const kept: T[] = [];
   for (const record of Array.isArray(records) ? records : []) {
-    const address = typeof record?.path === 'string' ? record.path : '';
-    const parsed = parseHttpAddress(address);
-    if (!parsed) continue;
-    if (parsed.host === storageHost()) {
+    const url = trustedAddress(record?.path);
+    if (url === null) continue;
+    if (isStorageHosted(url)) {
       kept.push(record);
       continue;
     }
     try {
-      const reply = await fetch(address);
+      const reply = await fetch(url.href);
       if ((reply.status ?? 404) === 200) kept.push(record);
     } catch (error) {
       // The host only: a picture address can carry an access token.
-      logFailure(`checking a picture on ${parsed.host}`, error);
+      logFailure(`checking a picture on ${url.host}`, error);
     }
   }
   return kept;

@@ -1,24 +1,35 @@
 import NetInfo from '@react-native-community/netinfo';
 import { deleteApp, initializeApp } from 'firebase/app';
-import { type Database, getDatabase, onValue, ref, set } from 'firebase/database';
+import { type Database, getDatabase, onValue, ref } from 'firebase/database';
+import {
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  signInAnonymously,
+  signOut,
+} from 'firebase/auth';
 import { when } from 'mobx';
 import { AppState } from 'react-native';
 
 import config, { getEnvConfig } from '#/config';
-import { firebaseProjectId } from '#/config/settings';
-import { signInAnonymous, signOutUser } from '#/platform/auth';
-import { goOfflineAt, goOnlineAt } from '#/platform/database';
-import { firebaseApp } from '#/platform/firebaseApp';
+import { authEmulatorPort, firebaseProjectId, localHost } from '#/config/settings';
+import { signInAnonymous } from '#/platform/auth';
+import { goOfflineAt, goOnlineAt, setAt } from '#/platform/database';
+import { closeClient, envRef } from '#/core/data/backend.testing';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getUser } from '#/core/user/userModel';
 import { getPresenceStore, type PresenceModel } from './presenceStore';
 
 const urls = config().firebase.databasesUrls;
-// Another phone looking at the presence database.
+// Another phone looking at the presence database, signed in as another member.
 const observerApp = initializeApp(
   { apiKey: 'observer', projectId: firebaseProjectId() },
   'observer',
 );
+const observerAuth = initializeAuth(observerApp, { persistence: inMemoryPersistence });
+connectAuthEmulator(observerAuth, `http://${localHost()}:${authEmulatorPort()}`, {
+  disableWarnings: true,
+});
 const observerDb = (): Database => getDatabase(observerApp, urls.presenceDB);
 
 type Presence = { uid: string; status: string; isConnected: boolean; updatedOn: number } | null;
@@ -57,15 +68,17 @@ let store: PresenceModel;
 beforeAll(async () => {
   // The app starts in the foreground.
   (AppState as unknown as { currentState: string }).currentState = 'active';
+  await signInAnonymously(observerAuth);
   uid = (await signInAnonymous()).user.uid;
   await when(() => getUser().uid.get() === uid);
   store = getPresenceStore();
 });
 
 afterAll(async () => {
-  await signOutUser();
+  // Signed out first: a signed-in user's token refresh timer would keep jest from exiting.
+  await signOut(observerAuth);
   await deleteApp(observerApp);
-  await deleteApp(firebaseApp());
+  await closeClient();
 });
 
 test('nothing happens before connectivity is known; then the cold start marks the user online', async () => {
@@ -140,8 +153,8 @@ test('a trip to the background during the go-online wait cancels it and clears t
 test('going offline also cancels the removal on disconnect', async () => {
   emitAppState('background');
   await presenceSeenByObserver(uid, gone);
-  // Another writer puts a record there; this client's later disconnect must not touch it.
-  await set(ref(observerDb(), `${getEnvConfig()}/presence/${uid}`), { uid, status: 'offline' });
+  // The server puts a record there; this client's later disconnect must not touch it.
+  await setAt(envRef(`presence/${uid}`, 'presenceDB'), { uid, status: 'offline' });
   goOfflineAt(urls.presenceDB);
   await sleep(200);
   goOnlineAt(urls.presenceDB);

@@ -1,25 +1,28 @@
-import { deleteApp } from 'firebase/app';
-
 import { setUserFcmToken } from '#/accounts/pushTokenWriters';
-import { firebaseApp } from '#/platform/firebaseApp';
 import { messagingFake } from '#/platform/messaging.testing';
-import { userRecord } from '#/core/data/backend.testing';
+import { closeClient, signInFresh, userRecord } from '#/core/data/backend.testing';
 import { readUntil } from '#/core/streams.testing';
 import { createFCM, destroyFCM } from './pushRegistration';
 
 const messaging = messagingFake();
-const run = Date.now();
-let n = 0;
-const newUid = () => `push${run}_${n++}`;
+// Each test signs in a user of its own, whose record the rules let it write.
+const newUid = signInFresh;
 type PushRecord = { fcm_tokens?: Record<string, { token: string }>; isReachable?: boolean };
-const pushRecord = (uid: string) => userRecord<PushRecord>(uid);
+// The push fields of the user record (signing in writes others), null when it has none.
+async function pushRecord(uid: string): Promise<PushRecord | null> {
+  const stored = await userRecord<PushRecord>(uid);
+  const fields = Object.entries(stored ?? {}).filter(
+    ([field]) => field === 'fcm_tokens' || field === 'isReachable',
+  );
+  return fields.length ? (Object.fromEntries(fields) as PushRecord) : null;
+}
 
 beforeEach(() => {
   messaging.reset();
   messaging.token = 'tokA';
 });
 
-afterAll(() => deleteApp(firebaseApp()));
+afterAll(closeClient);
 
 test('an empty user id writes nothing and subscribes to no topic', async () => {
   await createFCM('');
@@ -28,7 +31,7 @@ test('an empty user id writes nothing and subscribes to no topic', async () => {
 });
 
 test('registering records the token, reachability and the user topic', async () => {
-  const uid = newUid();
+  const uid = await newUid();
   await createFCM(uid);
   expect(await pushRecord(uid)).toEqual({
     fcm_tokens: { tokA: { token: 'tokA' } },
@@ -38,7 +41,7 @@ test('registering records the token, reachability and the user topic', async () 
 });
 
 test('a token refresh adds the new entry and keeps the old one', async () => {
-  const uid = newUid();
+  const uid = await newUid();
   await createFCM(uid);
   messaging.refreshToken('tokA2');
   const record = await readUntil(
@@ -49,7 +52,7 @@ test('a token refresh adds the new entry and keeps the old one', async () => {
 });
 
 test('unregistering one of two devices keeps the user reachable; the last one makes it unreachable', async () => {
-  const uid = newUid();
+  const uid = await newUid();
   await createFCM(uid);
   await setUserFcmToken(uid, 'tokOtherDevice');
 
@@ -66,7 +69,7 @@ test('unregistering one of two devices keeps the user reachable; the last one ma
 });
 
 test('after unregistering, a token refresh no longer writes to the old account', async () => {
-  const uid = newUid();
+  const uid = await newUid();
   await createFCM(uid);
   await destroyFCM(uid);
   messaging.refreshToken('tokLater');
@@ -79,7 +82,7 @@ test.each([
   ['createFCM', createFCM],
   ['destroyFCM', destroyFCM],
 ])('%s rejects when the token request fails, writing nothing', async (_, operation) => {
-  const uid = newUid();
+  const uid = await newUid();
   messaging.tokenError = new Error('no token');
   await expect(operation(uid)).rejects.toThrow('no token');
   expect(await pushRecord(uid)).toBeNull();

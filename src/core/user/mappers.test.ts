@@ -1,3 +1,4 @@
+import { Gender } from '#/core/enums';
 import {
   emptyBanStatus,
   isMatchMethodEnabled,
@@ -5,6 +6,7 @@ import {
   toApprovedPictures,
   toBanStatus,
   toGameSlots,
+  toGender,
   toOwnPictures,
   toTrustScore,
   zeroTrustScore,
@@ -37,6 +39,8 @@ test.each([
   [-3, 0],
   ['4', 0],
   [NaN, 0],
+  [Infinity, 0],
+  [-Infinity, 0],
   [null, 0],
 ])('game slots %p read as %p', (value, expected) => {
   expect(toGameSlots(value)).toBe(expected);
@@ -56,6 +60,73 @@ test('trust score and ban status fall back to their empty records and fill missi
     banType: 'temp',
     banUntil: 5,
   });
+});
+
+const peerPicture = (record: unknown) => toApprovedPictures({ a: record })[0];
+
+test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+  ['text total', toTrustScore, { total: '100' }, zeroTrustScore()],
+  [
+    'non-finite scores, extra field kept',
+    toTrustScore,
+    { total: Infinity, sms_score: NaN, facebook_score: true, pictures_score: 7, extra: 'x' },
+    { ...zeroTrustScore(), pictures_score: 7, extra: 'x' },
+  ],
+  ['text engagement', toTrustScore, { engagment_score: '9' }, zeroTrustScore()],
+  [
+    'engagement record keeps its finite numbers',
+    toTrustScore,
+    { engagment_score: { conversations_score: 4, game_played_score: '2', other: Infinity } },
+    { ...zeroTrustScore(), engagment_score: { conversations_score: 4 } },
+  ],
+  [
+    'engagement record without numbers',
+    toTrustScore,
+    { engagment_score: { conversations_score: null } },
+    zeroTrustScore(),
+  ],
+  ['text ban date', toBanStatus, { banUntil: '2030-01-01' }, emptyBanStatus()],
+  [
+    'non-text ban duration and type',
+    toBanStatus,
+    { banDuration: 3, banType: { kind: 'temp' }, banUntil: 9 },
+    { ...emptyBanStatus(), banUntil: 9 },
+  ],
+  ['numeric gender', toGender, 42, Gender.Unknown],
+  ['record gender', toGender, { g: 'f' }, Gender.Unknown],
+  ['text gender', toGender, 'f', 'f'],
+  [
+    'picture fields of the wrong type',
+    peerPicture,
+    { path: 5, storage_path: [1], updatedOn: '3', is_deleted: 'no', status: 'APPROVED', x: 1 },
+    {
+      path: '',
+      storage_path: '',
+      updatedOn: 0,
+      is_deleted: false,
+      status: 'APPROVED',
+      x: 1,
+      name: 'a',
+    },
+  ],
+  [
+    'picture with an infinite time',
+    peerPicture,
+    { status: 'APPROVED', updatedOn: Infinity },
+    {
+      status: 'APPROVED',
+      updatedOn: 0,
+      name: 'a',
+    },
+  ],
+  [
+    'picture with an unknown status',
+    (v) => toOwnPictures({ a: v }),
+    { path: 'p', status: 'OK' },
+    [],
+  ],
+])('malformed record: %s', (_name, mapper, input, expected) => {
+  expect(mapper(input)).toStrictEqual(expected);
 });
 
 describe('picture lists', () => {

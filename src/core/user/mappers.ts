@@ -5,6 +5,7 @@ import {
   isDefinedString,
   isNullOrUndefined,
   isNumber,
+  isString,
 } from '#/core/guards';
 
 export interface TrustScore {
@@ -45,7 +46,7 @@ export interface ProfilePicture extends ProfilePictureRecord {
   name: string;
 }
 
-/** A stored gender is passed on as it is; only a missing one becomes "unknown". */
+/** A stored text gender is passed on as it is; anything else becomes "unknown". */
 export type UserGender = Gender | string;
 
 export const zeroTrustScore = (): TrustScore => ({
@@ -71,15 +72,47 @@ export const textOr = (value: unknown, fallback = ''): string =>
 export const fieldOf = (record: unknown, field: string): unknown =>
   isDefinedObject(record) ? record[field] : undefined;
 
-/** Missing fields of a stored record are filled from the defaults. */
-const recordOr = <T extends object>(value: unknown, defaults: T): T =>
-  isDefinedObject(value) ? { ...defaults, ...(value as Partial<T>) } : defaults;
+/** A finite number (not NaN or ±Infinity), else the fallback. */
+export const finiteOr = (value: unknown, fallback = 0): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-export const toTrustScore = (value: unknown): TrustScore => recordOr(value, zeroTrustScore());
-export const toBanStatus = (value: unknown): BanStatus => recordOr(value, emptyBanStatus());
-export const toGender = (value: unknown): UserGender =>
-  isNullOrUndefined(value) ? Gender.Unknown : (value as UserGender);
-export const toGameSlots = (value: unknown): number => (isNumber(value) ? Math.max(0, value) : 0);
+// Each known field read by its own reader; other fields are kept as stored.
+type Readers = Record<string, (value: unknown) => unknown>;
+
+function withReaders<T extends object>(value: unknown, defaults: T, readers: Readers): T {
+  if (!isDefinedObject(value)) return defaults;
+  const read: Record<string, unknown> = {};
+  for (const [field, reader] of Object.entries(readers)) read[field] = reader(value[field]);
+  return { ...value, ...read } as T;
+}
+
+// A number, or a record of its finite-number entries; 0 when neither.
+function engagementScore(value: unknown): TrustScore['engagment_score'] {
+  if (!isDefinedObject(value)) return finiteOr(value);
+  const entries = Object.entries(value).filter(([, score]) => Number.isFinite(score));
+  return entries.length > 0 ? Object.fromEntries(entries) : 0;
+}
+
+const finite = (value: unknown): number => finiteOr(value);
+const text = (value: unknown): string => textOr(value);
+
+const TRUST_SCORE_READERS: Readers = {
+  total: finite,
+  facebook_score: finite,
+  linkedIn_score: finite,
+  sms_score: finite,
+  pictures_score: finite,
+  engagment_score: engagementScore,
+};
+
+const BAN_STATUS_READERS: Readers = { banDuration: text, banUntil: finite, banType: text };
+
+export const toTrustScore = (value: unknown): TrustScore =>
+  withReaders(value, zeroTrustScore(), TRUST_SCORE_READERS);
+export const toBanStatus = (value: unknown): BanStatus =>
+  withReaders(value, emptyBanStatus(), BAN_STATUS_READERS);
+export const toGender = (value: unknown): UserGender => (isString(value) ? value : Gender.Unknown);
+export const toGameSlots = (value: unknown): number => Math.max(0, finiteOr(value));
 
 export type MatchMethod = 'match_card' | 'search';
 
@@ -102,11 +135,33 @@ export function isMatchMethodEnabled(
   return needed !== undefined && gameSlots >= needed;
 }
 
+const PICTURE_STATUSES: readonly unknown[] = ['PENDING', 'APPROVED', 'REJECTED'];
+
+// Stored picture fields of the wrong type get their default; an unknown status is left out.
+const PICTURE_READERS: Readers = {
+  path: text,
+  storage_path: text,
+  updatedOn: finite,
+  is_deleted: (value) => booleanOr(value),
+  status: (value) => (PICTURE_STATUSES.includes(value) ? value : undefined),
+};
+
+function toPicture(name: string, record: Record<string, unknown>): ProfilePicture {
+  const picture: Record<string, unknown> = { ...record, name };
+  for (const [field, reader] of Object.entries(PICTURE_READERS)) {
+    if (record[field] === undefined) continue;
+    const value = reader(record[field]);
+    if (value === undefined) delete picture[field];
+    else picture[field] = value;
+  }
+  return picture as ProfilePicture;
+}
+
 function pictureItems(value: unknown): ProfilePicture[] {
   if (!isDefinedObject(value)) return [];
   return Object.entries(value)
-    .filter(([, record]) => isDefinedObject(record))
-    .map(([name, record]) => ({ ...(record as ProfilePictureRecord), name }));
+    .filter((entry): entry is [string, Record<string, unknown>] => isDefinedObject(entry[1]))
+    .map(([name, record]) => toPicture(name, record));
 }
 
 const byNewest = (items: ProfilePicture[]): ProfilePicture[] =>

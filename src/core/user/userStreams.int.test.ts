@@ -130,7 +130,7 @@ const rows: Row[] = [
     valid,
     emptyBanStatus(),
   ],
-  ['userGender$$', userGender$$, 'defaultDB', `${u}/gender`, 7, 7, 'f', 'f', 'unknown'],
+  ['userGender$$', userGender$$, 'defaultDB', `${u}/gender`, 7, 'unknown', 'f', 'f', 'unknown'],
   ['userName$$', userName$$, 'defaultDB', `${u}/username`, 12, '', 'sam', 'sam', ''],
   [
     'userIsReachable$$',

@@ -1,7 +1,15 @@
 import { addUserAuth, addUserAuthPhone, signFacebookUser } from '#/accounts/signInWriters';
 import { currentAuthUser } from '#/platform/auth';
 import { setAt } from '#/platform/database';
-import { closeClient, envRef, readAt, signInFresh, userRecord } from '#/core/data/backend.testing';
+import {
+  closeClient,
+  envRef,
+  linkIdentity,
+  linkPhone,
+  readAt,
+  signInFresh,
+  userRecord,
+} from '#/core/data/backend.testing';
 import { eventually } from '#/core/streams.testing';
 import * as writers from './writers';
 import { getUser } from './userModel';
@@ -20,16 +28,6 @@ beforeEach(() => setAt(envRef(`users/${uid}`), { keep: 'me' }));
 describe('user record writers', () => {
   test.each<[string, (id: string) => Promise<void>, Record<string, unknown>]>([
     ['setUserGender', (id) => writers.setUserGender(id, 'f'), { gender: 'f' }],
-    [
-      'setUserIsMatchCardEnabled',
-      (id) => writers.setUserIsMatchCardEnabled(id, true),
-      { match_card: { is_enabled: true } },
-    ],
-    [
-      'setUserIsSearchEnabled',
-      (id) => writers.setUserIsSearchEnabled(id, false),
-      { search: { is_enabled: false } },
-    ],
     ['setUserUsername', (id) => writers.setUserUsername(id, 'sam'), { username: 'sam' }],
     [
       'setUserAvatar',
@@ -137,22 +135,16 @@ describe('user record writers', () => {
     });
   });
 
-  test('the verification writers add to one auth_data record', async () => {
-    await writers.updatePhoneAuthentication(uid, 1, '+100');
-    await writers.updateAppleAuthentication(uid, 1, 'apple-id', 'a@x.test');
-    await writers.updateLinkedinAuthentication(uid, 1, 'l@x.test');
-    await writers.updateFacebookAuthentication(uid, 1, 'f@x.test');
-    expect((await userRecord(uid))?.auth_data).toEqual({
-      is_phone: 1,
-      phone_number: '+100',
-      is_apple: 1,
-      apple_id: 'apple-id',
-      apple_email: 'a@x.test',
-      is_linked_in: 1,
-      linked_in_email: 'l@x.test',
-      is_facebook: 1,
-      facebook_email: 'f@x.test',
-    });
+  // The server's fields: the rules refuse them and the writers leave the record as it was.
+  test.each<[string, (id: string) => Promise<unknown>]>([
+    ['setUserIsMatchCardEnabled', (id) => writers.setUserIsMatchCardEnabled(id, true)],
+    ['setUserIsSearchEnabled', (id) => writers.setUserIsSearchEnabled(id, true)],
+    ['editOptionAction clearing a mark', (id) => writers.editOptionAction(id, 'username', false)],
+  ])('%s changes nothing', async (_, write) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await write(uid);
+    logged.mockRestore();
+    expect(await userRecord(uid)).toEqual({ keep: 'me' });
   });
 
   test.each<[string, () => Promise<void>]>([
@@ -173,42 +165,13 @@ describe('sign-in writers', () => {
     expect((await userRecord(uid))?.auth).toEqual({ uid, isAnonymous: true, emailVerified: false });
   });
 
-  test('addUserAuthPhone stores the given record and marks the account active', async () => {
+  test('addUserAuthPhone marks the account active; auth is read from the account, not the caller', async () => {
     await addUserAuthPhone(uid, { uid, isAnonymous: false, phoneNumber: '+100' });
-    expect(await userRecord(uid))?.toEqual({
+    expect(await userRecord(uid)).toEqual({
       keep: 'me',
-      auth: { uid, isAnonymous: false, phoneNumber: '+100' },
+      auth: { uid, isAnonymous: true, emailVerified: false },
       isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
     });
-  });
-
-  test('signFacebookUser writes the profile fields and the sign-in flags, never the access token', async () => {
-    await setAt(envRef(`users/${uid}/auth/old`), 'kept');
-    const flags = {
-      emailVerified: true,
-      isAnonymous: false,
-      isSignedIn: true,
-      isSignedInAnonymously: false,
-      isSignedInWithFB: true,
-      uid,
-    };
-    await signFacebookUser(uid, {
-      username: 'Sam',
-      FBUserData: { email: 'f@x.test' },
-      authToken: 'secret-token',
-      ...flags,
-    });
-    const stored = await userRecord(uid);
-    expect(stored).toEqual({
-      keep: 'me',
-      hasProfilePicture: true,
-      username: 'Sam',
-      avatar: '',
-      isAvatar: false,
-      isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
-      auth: { old: 'kept', FBUserData: { email: 'f@x.test' }, ...flags },
-    });
-    expect(JSON.stringify(stored)).not.toContain('secret-token');
   });
 });
 
@@ -321,5 +284,71 @@ describe('the User', () => {
     const next = await signInFresh();
     await eventually(() => getUser().uid.get() === next);
     uid = next;
+  });
+});
+
+// Last: these link providers, so each takes an account of its own.
+describe('accounts with linked providers', () => {
+  beforeEach(async () => {
+    uid = await signInFresh();
+    await setAt(envRef(`users/${uid}`), { keep: 'me' });
+  });
+
+  test('the verification writers store the marks of the linked providers', async () => {
+    await linkPhone('+15550100');
+    await writers.updatePhoneAuthentication(uid, 1, '+999');
+    expect((await userRecord(uid))?.auth_data).toEqual({ is_phone: 1, phone_number: '+15550100' });
+
+    await linkIdentity('apple.com', { sub: 'apple-1', email: 'a@x.test' });
+    await linkIdentity('facebook.com', { sub: 'fb-1', email: 'f@x.test' });
+    await writers.updateAppleAuthentication(uid, 1, 'forged-id', 'forged@x.test');
+    expect((await userRecord(uid))?.auth_data).toEqual({
+      is_phone: 1,
+      phone_number: '+15550100',
+      is_apple: 1,
+      apple_id: 'apple-1',
+      apple_email: 'a@x.test',
+      is_facebook: 1,
+      facebook_email: 'f@x.test',
+    });
+  });
+
+  test('signFacebookUser writes the profile fields; the sign-in flags come from the account, never the access token', async () => {
+    await linkIdentity('facebook.com', { sub: 'fb-2', email: 'f2@x.test', name: 'Sam F' });
+    await signFacebookUser(uid, {
+      username: 'Sam',
+      FBUserData: { email: 'forged@x.test' },
+      authToken: 'secret-token',
+      emailVerified: true,
+      isAnonymous: false,
+      isSignedIn: true,
+      isSignedInAnonymously: false,
+      isSignedInWithFB: true,
+      uid,
+    });
+    const stored = await userRecord(uid);
+    expect(stored).toEqual({
+      keep: 'me',
+      hasProfilePicture: true,
+      username: 'Sam',
+      avatar: '',
+      isAvatar: false,
+      isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
+      auth: expect.objectContaining({
+        uid,
+        isAnonymous: false,
+        isSignedIn: true,
+        isSignedInAnonymously: false,
+        isSignedInWithFB: true,
+        FBUserData: expect.objectContaining({
+          email: 'f2@x.test',
+          providerId: 'facebook.com',
+          uid: 'fb-2',
+        }),
+      }),
+      auth_data: { is_facebook: 1, facebook_email: 'f2@x.test' },
+    });
+    expect(JSON.stringify(stored)).not.toContain('secret-token');
+    expect(JSON.stringify(stored)).not.toContain('forged');
   });
 });

@@ -1,5 +1,7 @@
 import { update } from '#/core/data/database';
+import { logFailure } from '#/core/logFailure';
 import { getFirebaseTimeStamp } from '#/core/time';
+import { markFieldEdited, syncAuthData } from './serverOwnedFields';
 
 // users/<uid>/<sub>. The trailing "/" makes an empty uid an empty segment, which the access
 // layer refuses before anything is written.
@@ -104,25 +106,29 @@ export const setCountryCode = (uid: string, code: string): Promise<void> =>
 export const setCountryName = (uid: string, name: string): Promise<void> =>
   write(userPath(uid, 'location'), { country_name: name });
 
-export const editOptionAction = (uid: string, field: string, value: unknown): Promise<void> =>
-  write(userPath(uid, 'editOption'), { [field]: value });
+/** Marks `field` as edited; the server keeps the marks, and only sets them. */
+export async function editOptionAction(uid: string, field: string, value: unknown): Promise<void> {
+  if (value !== true) {
+    logFailure(`clearing the edit mark of ${field}`, new Error('only the server clears it'));
+    return;
+  }
+  await markFieldEdited(field);
+}
 
 /**
- * A writer of users/<uid>/auth_data: the provider's flag, then its fields in this order, e.g.
- * updateAppleAuthentication(uid, 1, id, email) writes {is_apple: 1, apple_id: id, apple_email: email}.
+ * A writer of users/<uid>/auth_data, e.g. updateAppleAuthentication(uid, 1, id, email). The
+ * marks are the server's: it reads them from the signed-in account's providers, so the values
+ * given here are not sent.
  */
 const authDataWriter =
-  <F extends string[]>(flag: string, ...fields: F) =>
-  (uid: string, value: number, ...values: { [K in keyof F]: string }): Promise<void> =>
-    write(userPath(uid, 'auth_data'), {
-      [flag]: value,
-      ...Object.fromEntries(fields.map((field, i) => [field, values[i]])),
-    });
+  <F extends string[]>() =>
+  (_uid: string, _value: number, ..._values: { [K in keyof F]: string }): Promise<void> =>
+    syncAuthData().then(() => undefined);
 
-export const updatePhoneAuthentication = authDataWriter('is_phone', 'phone_number');
-export const updateAppleAuthentication = authDataWriter('is_apple', 'apple_id', 'apple_email');
-export const updateLinkedinAuthentication = authDataWriter('is_linked_in', 'linked_in_email');
-export const updateFacebookAuthentication = authDataWriter('is_facebook', 'facebook_email');
+export const updatePhoneAuthentication = authDataWriter<['phone_number']>();
+export const updateAppleAuthentication = authDataWriter<['apple_id', 'apple_email']>();
+export const updateLinkedinAuthentication = authDataWriter<['linked_in_email']>();
+export const updateFacebookAuthentication = authDataWriter<['facebook_email']>();
 
 /** Resolves true once saved, false when every try failed. */
 export const updateUserDeactivated = (uid: string, value: boolean): Promise<boolean> =>

@@ -93,6 +93,21 @@ describe('downloadVideo', () => {
     expect((await files.storedFiles()).filter((key) => key.endsWith('.part'))).toEqual([]);
   });
 
+  test.each([
+    'https://firebasestorage.googleapis.com@evil.com/v.mp4',
+    'https://firebasestorage.googleapis.com.evil.com/v.mp4',
+    'http://evil.com/tutorial.mp4',
+    'file:///etc/tutorial.mp4',
+  ])('the address %p is not downloaded; the open player closes', async (videoURL) => {
+    const { store, calls } = makeStore(okReply({ videoURL }));
+    store.setShowVideo();
+    await store.downloadVideo();
+    expect(files.callsNamed('download')).toEqual([]);
+    expect(store.getVideoURL()).toBe(NO_VIDEO);
+    expect(store.isShowVideoView).toBe(false);
+    expect(calls.nextStep).toBe(1);
+  });
+
   test('asks with the user id and the stored gender, "" when none is stored', async () => {
     const { store, calls } = makeStore(okReply(), null);
     await store.downloadVideo();

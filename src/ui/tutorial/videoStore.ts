@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
+import { isTrustedRemoteAddress } from '#/core/data/remoteAddress';
 import { isKivApiError } from '#/core/guards';
 import { getUser } from '#/core/user/userModel';
 import {
@@ -125,6 +126,12 @@ export class VideoModel {
         ? data.videoExtension
         : DEFAULT_EXTENSION;
     if (remoteURL === '') {
+      await this.closeVideo();
+      return;
+    }
+    if (!isTrustedRemoteAddress(remoteURL)) {
+      // Not logged with the address: it can carry an access token.
+      logFailure('tutorial video address', 'not a file storage address');
       await this.closeVideo();
       return;
     }

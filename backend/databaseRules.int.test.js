@@ -1,0 +1,491 @@
+// The shipped database rules, judged by the local servers for real Auth-emulator users: for each
+// database a table of (who, operation, path, value) -> allowed or refused. Every refused write
+// is checked to have left the data as it was.
+const { ref, get, set, update, remove } = require('firebase/database');
+const { signInAnonymously } = require('firebase/auth');
+const { clientApp } = require('./testClient');
+
+const ENV = 'prod';
+const run = `r${Date.now()}`;
+const now = Date.now();
+
+// Who acts: two members, a signed-out client and the server (admin access).
+const actors = {};
+const ids = {};
+
+beforeAll(async () => {
+  for (const name of ['A', 'B']) {
+    const c = clientApp();
+    const { user } = await signInAnonymously(c.auth());
+    actors[name] = c;
+    ids[name] = user.uid;
+  }
+  actors.nobody = clientApp();
+  actors.server = clientApp({ admin: true });
+  await seed();
+});
+afterAll(() => Promise.all(Object.values(actors).map((c) => c.close())));
+
+/** `text` with {A}, {B}, {run} and {env} filled in. */
+const fill = (text) =>
+  text
+    .replace(/\{A\}/g, ids.A)
+    .replace(/\{B\}/g, ids.B)
+    .replace(/\{run\}/g, run)
+    .replace(/\{env\}/g, ENV);
+
+const fillValue = (value) =>
+  value === undefined ? undefined : JSON.parse(fill(JSON.stringify(value)));
+
+const serverRef = (role, path) => ref(actors.server.db(role), fill(path) || undefined);
+
+// What the server keeps before anyone acts.
+async function seed() {
+  const put = (role, path, value) => set(serverRef(role, path), fillValue(value));
+  const userRecord = (name) => ({
+    username: `user ${name}`,
+    gender: name === 'A' ? 'm' : 'f',
+    location: { name: 'Cairo', country_code: 'EG', latitude: 30, longitude: 31 },
+    trust_score: { total: 40 },
+    isBanned: false,
+    shouldRestartAndCloseApp: false,
+    fcm_tokens: { tok: { token: 'tok' } },
+    auth: { uid: `{${name}}`, isAnonymous: true, phoneNumber: '+15550199' },
+    auth_data: { is_phone: 0 },
+    editOption: { username: false },
+    match_card: { is_enabled: false },
+  });
+  await put('defaultDB', '{env}/users/{A}', userRecord('A'));
+  await put('defaultDB', '{env}/users/{B}', userRecord('B'));
+  await put('defaultDB', 'standIn/replies/{B}/get-device-banned', { reply: '{}', times: 1 });
+  await put('presenceDB', '{env}/presence/{B}', { uid: '{B}', status: 'online' });
+  // c-AB: A and B; c-B: B and someone else.
+  await put('messagesDB', '{env}/participants', {
+    [`cAB${run}`]: { '{A}': true, '{B}': true },
+    [`cB${run}`]: { '{B}': true, other: true },
+  });
+  const message = (from, to) => ({
+    senderID: from,
+    receiverID: to,
+    createdOn: now,
+    type: 'TEXT',
+    content: { data: 'hello' },
+  });
+  await put('messagesDB', '{env}/messages', {
+    [`cAB${run}`]: { m1: message('{B}', '{A}') },
+    [`cB${run}`]: { m1: message('{B}', 'other') },
+  });
+  await put('conversationsDB', '{env}/conversations', {
+    [`cAB${run}`]: {
+      participants: { '{A}': { hasSentMessage: true }, '{B}': { hasSentMessage: false } },
+      isTwoSided: false,
+    },
+    [`cB${run}`]: { participants: { '{B}': { hasSentMessage: true }, other: { x: 1 } } },
+  });
+  await put('conversationsDB', '{env}/users_conversations/{A}/cAB{run}', {
+    conversationID: 'cAB{run}',
+    peerID: '{B}',
+    updatedOn: now,
+  });
+  await put('usersAdditionalDataDB', '{env}/profile_pictures/{A}/p1', {
+    path: 'https://pictures/p1',
+    status: 'PENDING',
+    updatedOn: now,
+  });
+  await put('usersAdditionalDataDB', '{env}/report/{A}/{B}', { isReported: true });
+  await put('usersAdditionalDataDB', '{env}/versions/v1', { isUpdatable: true });
+  await put('countersDB', '{env}/game_slots_counter/{A}', { count: 2 });
+  await put('matchOptionsDB', '{env}/match_card/{A}', { is_next_match_card_available: true });
+  await put('gamesDB', '{env}/hybrid_game/{A}', { is_in_game: false, total_game_count: 3 });
+  await put('gamesDB', '{env}/hybrid_game_arenas/g{run}', {
+    creator_id: '{B}',
+    participants: { '{A}': { score: 0 }, ghost: { score: 0 } },
+    winner_id: 'KIV_NO_WINNER',
+  });
+  await put('gamesDB', '{env}/hybrid_game_arenas/gOther{run}', {
+    creator_id: 'someone',
+    participants: { someone: { score: 0 } },
+  });
+}
+
+/** Does `op` as `who`; "allowed" or "refused". */
+async function attempt(who, role, op, path, value) {
+  const at = ref(actors[who].db(role), fill(path) || undefined);
+  try {
+    if (op === 'read') await get(at);
+    else if (op === 'set') await set(at, fillValue(value));
+    else if (op === 'update') await update(at, fillValue(value));
+    else if (op === 'remove') await remove(at);
+    else throw new Error(`unknown operation ${op}`);
+    return 'allowed';
+  } catch (error) {
+    if (/permission.denied/i.test(String(error && (error.code || error.message)))) {
+      return 'refused';
+    }
+    throw error;
+  }
+}
+
+// [who, op, path, value, expected]; ✓ allowed, ✗ refused.
+const ok = 'allowed';
+const no = 'refused';
+
+const TABLES = {
+  defaultDB: [
+    // The owner's own record.
+    ['A', 'read', '{env}/users/{A}', undefined, ok],
+    ['A', 'update', '{env}/users/{A}', { username: 'sam', gender: 'm', isReachable: true }, ok],
+    ['A', 'set', '{env}/users/{A}/fcm_tokens/t2', { token: 't2' }, ok],
+    ['A', 'update', '{env}/users/{A}/fcm_tokens', { t2: null }, ok],
+    [
+      'A',
+      'update',
+      '{env}/users/{A}',
+      { isAccountActive: { isAccountActive: true, accountStatusChangeTime: now } },
+      ok,
+    ],
+    ['A', 'set', '{env}/users/{A}/location', { latitude: 1, longitude: 2 }, ok],
+    [
+      'A',
+      'update',
+      '{env}/users/{A}',
+      { isAvatar: true, avatar: 'a3', profilePictureStatus: 'APPROVED' },
+      ok,
+    ],
+    ['A', 'update', '{env}/users/{A}', { profilePictureStatus: 'APPROVED', isAvatar: false }, no],
+    ['A', 'update', '{env}/users/{A}', { gender: 'x' }, no],
+    ['A', 'update', '{env}/users/{A}', { username: 5 }, no],
+    // The server's fields of the own record.
+    ['A', 'set', '{env}/users/{A}/trust_score', { total: 100 }, no],
+    ['A', 'set', '{env}/users/{A}/trust_score/total', 100, no],
+    ['A', 'update', '{env}/users/{A}', { isBanned: false, banStatus: null }, no],
+    ['A', 'set', '{env}/users/{A}/shouldRestartAndCloseApp', true, no],
+    ['A', 'set', '{env}/users/{A}/auth/isAnonymous', false, no],
+    ['A', 'update', '{env}/users/{A}/auth_data', { is_phone: 1, phone_number: '+1' }, no],
+    ['A', 'set', '{env}/users/{A}/editOption/username', false, no],
+    ['A', 'set', '{env}/users/{A}/match_card/is_enabled', true, no],
+    ['A', 'set', '{env}/users/{A}/answeredUniqueQuestionCount', 99, no],
+    ['A', 'remove', '{env}/users/{A}', undefined, no],
+    ['A', 'set', '{env}/users/{A}', { username: 'all anew' }, no],
+    // Another member's record.
+    ['A', 'read', '{env}/users/{B}', undefined, no],
+    ['A', 'read', '{env}/users/{B}/fcm_tokens', undefined, no],
+    ['A', 'read', '{env}/users/{B}/auth', undefined, no],
+    ['A', 'read', '{env}/users/{B}/location/latitude', undefined, no],
+    ['A', 'read', '{env}/users/{B}/username', undefined, ok],
+    ['A', 'read', '{env}/users/{B}/trust_score', undefined, ok],
+    ['A', 'read', '{env}/users/{B}/location/name', undefined, ok],
+    ['A', 'update', '{env}/users/{B}', { username: 'taken over' }, no],
+    ['A', 'update', '{env}/users/{B}', { isBanned: true }, no],
+    ['A', 'set', '{env}/users/{B}/shouldRestartAndCloseApp', true, no],
+    ['A', 'set', '{env}/users/{B}/fcm_tokens/mine', { token: 'mine' }, no],
+    // Signed out: nothing at all.
+    ['nobody', 'read', '{env}/users/{B}/username', undefined, no],
+    ['nobody', 'update', '{env}/users/{B}', { username: 'x' }, no],
+    // The server's test hooks are its own.
+    ['A', 'read', 'standIn/replies/{B}', undefined, no],
+    ['A', 'read', 'standIn/requests', undefined, no],
+    ['A', 'set', 'standIn/bannedDevices/device1', true, no],
+    [
+      'A',
+      'set',
+      'standIn/replies/{B}/get-device-banned',
+      { reply: '{"status":"OK","data":true}' },
+      no,
+    ],
+    ['server', 'set', '{env}/users/{A}/trust_score/total', 90, ok],
+    ['server', 'read', 'standIn', undefined, ok],
+  ],
+  presenceDB: [
+    [
+      'A',
+      'set',
+      '{env}/presence/{A}',
+      { uid: '{A}', status: 'online', isConnected: true, updatedOn: now },
+      ok,
+    ],
+    ['A', 'update', '{env}/presence', { '{A}': { uid: '{A}', status: 'offline' } }, ok],
+    ['A', 'read', '{env}/presence/{B}', undefined, ok],
+    ['A', 'set', '{env}/presence/{B}', { uid: '{B}', status: 'offline' }, no],
+    ['A', 'set', '{env}/presence/{A}', { uid: '{B}', status: 'online' }, no],
+    ['A', 'remove', '{env}/presence', undefined, no],
+    ['A', 'remove', '', undefined, no],
+    ['nobody', 'read', '{env}/presence/{B}', undefined, no],
+  ],
+  messagesDB: [
+    ['A', 'read', '{env}/messages/cAB{run}', undefined, ok],
+    ['A', 'read', '{env}/messages/cB{run}', undefined, no],
+    ['A', 'read', '{env}/participants/cB{run}', undefined, no],
+    ['A', 'set', '{env}/participants/cB{run}/{A}', true, no],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m2',
+      {
+        senderID: '{A}',
+        receiverID: '{B}',
+        createdOn: now,
+        type: 'TEXT',
+        content: { data: 'hi', localURL: '', remoteURL: '', displayURL: '', isDownloaded: false },
+      },
+      ok,
+    ],
+    [
+      'A',
+      'update',
+      '{env}/messages/cAB{run}/m3',
+      {
+        senderID: '{A}',
+        receiverID: '{B}',
+        createdOn: now,
+        type: 'VOICE',
+        content: { remoteURL: 'voice/{A}/1.m4a' },
+      },
+      ok,
+    ],
+    // Forged, misdated, misdirected or malformed.
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m4',
+      { senderID: '{B}', receiverID: '{B}', createdOn: now, type: 'TEXT' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m5',
+      { senderID: '{A}', receiverID: 'other', createdOn: now, type: 'TEXT' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m6',
+      { senderID: '{A}', receiverID: '{A}', createdOn: now, type: 'TEXT' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m7',
+      { senderID: '{A}', receiverID: '{B}', createdOn: now + 3600000, type: 'TEXT' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m8',
+      { senderID: '{A}', receiverID: '{B}', createdOn: 1, type: 'TEXT' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m9',
+      { senderID: '{A}', receiverID: '{B}', createdOn: now, type: 'HTML' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m10',
+      { senderID: '{A}', receiverID: '{B}', type: 'TEXT' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m11',
+      { senderID: '{A}', receiverID: '{B}', createdOn: now, type: 'TEXT', isRead: true },
+      no,
+    ],
+    // Nobody changes a message once sent, nor writes in a conversation not theirs.
+    ['A', 'set', '{env}/messages/cAB{run}/m1/content/data', 'edited', no],
+    ['A', 'remove', '{env}/messages/cAB{run}/m1', undefined, no],
+    ['A', 'set', '{env}/messages/cAB{run}/m2/type', 'IMAGE', no],
+    [
+      'A',
+      'set',
+      '{env}/messages/cB{run}/m2',
+      { senderID: '{A}', receiverID: '{B}', createdOn: now, type: 'TEXT' },
+      no,
+    ],
+    ['A', 'remove', '{env}/messages/cAB{run}', undefined, no],
+    ['nobody', 'read', '{env}/messages/cAB{run}', undefined, no],
+  ],
+  conversationsDB: [
+    ['A', 'read', '{env}/conversations/cAB{run}', undefined, ok],
+    ['A', 'read', '{env}/conversations/cB{run}', undefined, no],
+    ['A', 'read', '{env}/conversations/none{run}', undefined, ok],
+    [
+      'A',
+      'set',
+      '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
+      { messageID: 'm1', createdOn: now },
+      ok,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/conversations/cAB{run}/lastMessageSeen/{B}',
+      { messageID: 'm1', createdOn: now },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/conversations/cB{run}/lastMessageSeen/{A}',
+      { messageID: 'm1', createdOn: now },
+      no,
+    ],
+    ['A', 'set', '{env}/conversations/cAB{run}/isTwoSided', true, no],
+    ['A', 'set', '{env}/conversations/cAB{run}/participants/{A}/unseenMessageCounter', 0, no],
+    ['A', 'set', '{env}/conversations/cB{run}/participants/{A}', { hasSentMessage: true }, no],
+    ['A', 'read', '{env}/users_conversations/{A}', undefined, ok],
+    ['B', 'read', '{env}/users_conversations/{A}', undefined, no],
+    ['A', 'set', '{env}/users_conversations/{A}/cAB{run}/isDeleted', true, ok],
+    ['A', 'set', '{env}/users_conversations/{A}/cAB{run}/peerID', 'someone', no],
+    ['A', 'set', '{env}/users_conversations/{A}/invented{run}/isDeleted', true, no],
+    ['B', 'set', '{env}/users_conversations/{A}/cAB{run}/isDeleted', false, no],
+  ],
+  usersAdditionalDataDB: [
+    ['A', 'update', '{env}/typing/cAB{run}/{A}', { isTyping: true, updatedOn: now }, ok],
+    ['B', 'read', '{env}/typing/cAB{run}/{A}', undefined, ok],
+    ['A', 'set', '{env}/typing/cAB{run}/{B}', { isTyping: true }, no],
+    ['A', 'set', '{env}/block/{A}/{B}', { isBlocked: true }, ok],
+    ['B', 'read', '{env}/block/{A}/{B}', undefined, ok],
+    ['B', 'read', '{env}/block/{A}', undefined, no],
+    ['B', 'set', '{env}/block/{A}/{B}', { isBlocked: false }, no],
+    ['A', 'read', '{env}/report/{A}/{B}', undefined, ok],
+    ['B', 'read', '{env}/report/{A}/{B}', undefined, no],
+    ['A', 'set', '{env}/report/{A}/{B}', { isReported: false }, no],
+    ['nobody', 'read', '{env}/versions/v1', undefined, ok],
+    ['A', 'set', '{env}/versions/v1/isUpdatable', false, no],
+    // Pictures: created as pending, then only moved within the own folder or marked deleted.
+    [
+      'A',
+      'update',
+      '{env}/profile_pictures/{A}/p2',
+      {
+        path: 'https://pictures/p2',
+        status: 'PENDING',
+        updatedOn: now,
+        storage_path: 'uploads/{A}/p2',
+        is_deleted: false,
+      },
+      ok,
+    ],
+    [
+      'A',
+      'update',
+      '{env}/profile_pictures/{A}/p3',
+      { path: 'https://pictures/p3', status: 'APPROVED', updatedOn: now },
+      no,
+    ],
+    ['A', 'set', '{env}/profile_pictures/{A}/p1/status', 'APPROVED', no],
+    ['A', 'set', '{env}/profile_pictures/{A}/p1/path', 'https://elsewhere/p1', no],
+    ['A', 'set', '{env}/profile_pictures/{A}/p1/is_deleted', true, ok],
+    ['A', 'set', '{env}/profile_pictures/{A}/p1/storage_path', 'uploads/{A}/moved', ok],
+    ['A', 'set', '{env}/profile_pictures/{A}/p1/storage_path', 'uploads/{B}/theirs', no],
+    ['A', 'remove', '{env}/profile_pictures/{A}/p1', undefined, no],
+    ['B', 'read', '{env}/profile_pictures/{A}', undefined, ok],
+    [
+      'B',
+      'update',
+      '{env}/profile_pictures/{A}/p4',
+      { path: 'x', status: 'PENDING', updatedOn: now },
+      no,
+    ],
+    ['nobody', 'read', '{env}/profile_pictures/{A}', undefined, no],
+  ],
+  gamesDB: [
+    ['A', 'read', '{env}/hybrid_game/{A}', undefined, ok],
+    ['B', 'read', '{env}/hybrid_game/{A}', undefined, no],
+    [
+      'A',
+      'update',
+      '{env}/hybrid_game/{A}',
+      { is_in_game: true, is_looking_for_hybrid_game: false, current_game_id: '' },
+      ok,
+    ],
+    ['A', 'set', '{env}/hybrid_game/{A}/total_game_count', 999, no],
+    ['A', 'set', '{env}/hybrid_game/{A}/next_game_can_be_started_at', 0, no],
+    ['A', 'set', '{env}/hybrid_game/{A}/current_game_id', 'gOther{run}', no],
+    ['A', 'set', '{env}/hybrid_game/{A}/is_next_game_available', true, no],
+    ['A', 'read', '{env}/hybrid_game_arenas/g{run}', undefined, ok],
+    ['A', 'read', '{env}/hybrid_game_arenas/gOther{run}', undefined, no],
+    [
+      'A',
+      'update',
+      '{env}/hybrid_game_arenas/g{run}',
+      { current_question_id: 'q2', compute_score_for_question_id: 'q1' },
+      ok,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/hybrid_game_arenas/g{run}/participants/ghost/compute_score_for_question_id',
+      'q1',
+      ok,
+    ],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'ghost', ok],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'nobody-there', no],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/participants/{A}/score', 100, no],
+    ['A', 'set', '{env}/hybrid_game_arenas/gOther{run}/current_question_id', 'q9', no],
+    [
+      'A',
+      'set',
+      '{env}/game_user_answers/g{run}/q1/participantAnswers/ghost',
+      { answerID: 2, answerValue: '', questionID: 'q1' },
+      ok,
+    ],
+    ['A', 'read', '{env}/game_user_answers/g{run}', undefined, ok],
+    [
+      'A',
+      'set',
+      '{env}/game_user_answers/gOther{run}/q1/deciderAnswer/{A}',
+      { answerID: 1, questionID: 'q1' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/game_user_answers/g{run}/q1/scores/{A}',
+      { answerID: 1, questionID: 'q1' },
+      no,
+    ],
+  ],
+  countersDB: [
+    ['A', 'read', '{env}/game_slots_counter/{A}', undefined, ok],
+    ['B', 'read', '{env}/game_slots_counter/{A}', undefined, no],
+    ['A', 'set', '{env}/game_slots_counter/{A}/count', 999, no],
+    ['A', 'update', '{env}/game_slots_counter/{A}', { count: 5 }, no],
+    ['server', 'set', '{env}/game_slots_counter/{A}/count', 3, ok],
+  ],
+  matchOptionsDB: [
+    ['A', 'read', '{env}/match_card/{A}', undefined, ok],
+    ['B', 'read', '{env}/match_card/{A}', undefined, no],
+    ['A', 'set', '{env}/match_card/{A}/is_match_card_unlocked_for_life_time', true, no],
+    ['A', 'set', '{env}/search/{A}/is_search_blocked', false, no],
+  ],
+};
+
+// A refused write changes nothing: the closest stored value above the path is compared.
+const shownPath = (path) => (path === '' ? '/' : path);
+for (const [role, rows] of Object.entries(TABLES)) {
+  describe(role, () => {
+    it.each(rows.map((row) => [row[0], row[1], shownPath(row[2]), ...row.slice(3)]))(
+      '%s %s %s %j: %s',
+      async (who, op, path, value, expected) => {
+        const at = path === '/' ? '' : path;
+        const watched = op === 'read' ? null : at.split('/').slice(0, 3).join('/');
+        const before = watched === null ? null : (await get(serverRef(role, watched))).val();
+        expect(await attempt(who, role, op, at, value)).toBe(expected);
+        if (expected === no && watched !== null) {
+          expect((await get(serverRef(role, watched))).val()).toEqual(before);
+        }
+      },
+    );
+  });
+}
