@@ -1,7 +1,7 @@
 // The shipped database rules, judged by the local servers for real Auth-emulator users: for each
 // database a table of (who, operation, path, value) -> allowed or refused. Every refused write
 // is checked to have left the data as it was.
-const { ref, get, set, update, remove } = require('firebase/database');
+const { ref, get, set, update, remove, onDisconnect, goOffline } = require('firebase/database');
 const { signInAnonymously } = require('firebase/auth');
 const { clientApp } = require('./testClient');
 
@@ -92,15 +92,24 @@ async function seed() {
     status: 'PENDING',
     updatedOn: now,
   });
+  await put('usersAdditionalDataDB', '{env}/profile_pictures/{A}/approvedNoPath', {
+    status: 'APPROVED',
+    updatedOn: now,
+  });
   await put('usersAdditionalDataDB', '{env}/report/{A}/{B}', { isReported: true });
   await put('usersAdditionalDataDB', '{env}/versions/v1', { isUpdatable: true });
   await put('countersDB', '{env}/game_slots_counter/{A}', { count: 2 });
   await put('matchOptionsDB', '{env}/match_card/{A}', { is_next_match_card_available: true });
   await put('gamesDB', '{env}/hybrid_game/{A}', { is_in_game: false, total_game_count: 3 });
+  // g: created by A, played by B and a ghost A's phone plays.
   await put('gamesDB', '{env}/hybrid_game_arenas/g{run}', {
-    creator_id: '{B}',
-    participants: { '{A}': { score: 0 }, ghost: { score: 0 } },
+    creator_id: '{A}',
+    participants: { '{B}': { score: 0 }, ghost: { score: 0 } },
     winner_id: 'KIV_NO_WINNER',
+  });
+  await put('gamesDB', '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}', {
+    answerID: 1,
+    questionID: 'q0',
   });
   await put('gamesDB', '{env}/hybrid_game_arenas/gOther{run}', {
     creator_id: 'someone',
@@ -154,6 +163,25 @@ const TABLES = {
     ],
     ['A', 'update', '{env}/users/{A}', { profilePictureStatus: 'APPROVED', isAvatar: false }, no],
     ['A', 'update', '{env}/users/{A}', { gender: 'x' }, no],
+    ['A', 'set', '{env}/users/{A}/gender', 'f', no],
+    // Out of the avatar, out of its approval.
+    [
+      'A',
+      'update',
+      '{env}/users/{A}',
+      { isAvatar: false, avatar: '', hasProfilePicture: true },
+      no,
+    ],
+    [
+      'A',
+      'update',
+      '{env}/users/{A}',
+      { isAvatar: false, avatar: '', profilePictureStatus: 'PENDING' },
+      ok,
+    ],
+    ['A', 'set', '{env}/users/{A}/location', 'Cairo', no],
+    ['A', 'update', '{env}/users/{A}', { isAccountActive: true }, no],
+    ['A', 'update', '{env}/elsewhere/users/{A}', { username: 'x' }, no],
     ['A', 'update', '{env}/users/{A}', { username: 5 }, no],
     // The server's fields of the own record.
     ['A', 'set', '{env}/users/{A}/trust_score', { total: 100 }, no],
@@ -296,6 +324,26 @@ const TABLES = {
     [
       'A',
       'set',
+      '{env}/messages/cAB{run}/m12',
+      {
+        senderID: '{A}',
+        receiverID: '{B}',
+        createdOn: now,
+        type: 'IMAGE',
+        content: { remoteURL: 'images/{B}/1' },
+      },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cAB{run}/m13',
+      { senderID: '{A}', receiverID: '{B}', createdOn: now, type: 'TEXT', content: 'hi' },
+      no,
+    ],
+    [
+      'A',
+      'set',
       '{env}/messages/cAB{run}/m11',
       { senderID: '{A}', receiverID: '{B}', createdOn: now, type: 'TEXT', isRead: true },
       no,
@@ -376,6 +424,8 @@ const TABLES = {
       },
       ok,
     ],
+    ['A', 'update', '{env}/profile_pictures/{A}/p5', { status: 'PENDING', updatedOn: now }, no],
+    ['A', 'set', '{env}/profile_pictures/{A}/approvedNoPath/path', 'https://elsewhere/x', no],
     [
       'A',
       'update',
@@ -414,13 +464,33 @@ const TABLES = {
     ['A', 'set', '{env}/hybrid_game/{A}/current_game_id', 'gOther{run}', no],
     ['A', 'set', '{env}/hybrid_game/{A}/is_next_game_available', true, no],
     ['A', 'read', '{env}/hybrid_game_arenas/g{run}', undefined, ok],
+    ['B', 'read', '{env}/hybrid_game_arenas/g{run}', undefined, ok],
     ['A', 'read', '{env}/hybrid_game_arenas/gOther{run}', undefined, no],
+    // The creator moves the game on; a player only asks for its own score.
     [
       'A',
       'update',
       '{env}/hybrid_game_arenas/g{run}',
       { current_question_id: 'q2', compute_score_for_question_id: 'q1' },
       ok,
+    ],
+    ['B', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', 'q9', no],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', { any: 'object' }, no],
+    ['B', 'set', '{env}/hybrid_game_arenas/g{run}/is_game_finished', true, no],
+    ['B', 'set', '{env}/hybrid_game_arenas/g{run}/has_female_exited', true, no],
+    [
+      'B',
+      'set',
+      '{env}/hybrid_game_arenas/g{run}/participants/{B}/compute_score_for_question_id',
+      'q1',
+      ok,
+    ],
+    [
+      'B',
+      'set',
+      '{env}/hybrid_game_arenas/g{run}/participants/ghost/compute_score_for_question_id',
+      'q1',
+      no,
     ],
     [
       'A',
@@ -429,10 +499,13 @@ const TABLES = {
       'q1',
       ok,
     ],
-    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'ghost', ok],
+    ['B', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', '{B}', no],
     ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'nobody-there', no],
-    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/participants/{A}/score', 100, no],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'ghost', ok],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', '{B}', no],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/participants/{B}/score', 100, no],
     ['A', 'set', '{env}/hybrid_game_arenas/gOther{run}/current_question_id', 'q9', no],
+    // Answers: each once, by its player or, for a ghost, by the creator.
     [
       'A',
       'set',
@@ -440,7 +513,43 @@ const TABLES = {
       { answerID: 2, answerValue: '', questionID: 'q1' },
       ok,
     ],
-    ['A', 'read', '{env}/game_user_answers/g{run}', undefined, ok],
+    [
+      'B',
+      'set',
+      '{env}/game_user_answers/g{run}/q1/participantAnswers/{B}',
+      { answerID: 3, questionID: 'q1' },
+      ok,
+    ],
+    [
+      'B',
+      'set',
+      '{env}/game_user_answers/g{run}/q1/participantAnswers/ghost',
+      { answerID: 1, questionID: 'q1' },
+      no,
+    ],
+    [
+      'B',
+      'set',
+      '{env}/game_user_answers/g{run}/q1/deciderAnswer/{A}',
+      { answerID: 1, questionID: 'q1' },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}',
+      { answerID: 4, questionID: 'q0' },
+      no,
+    ],
+    [
+      'B',
+      'set',
+      '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}',
+      { answerID: 4, questionID: 'q0' },
+      no,
+    ],
+    ['B', 'remove', '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}', undefined, no],
+    ['B', 'read', '{env}/game_user_answers/g{run}', undefined, ok],
     [
       'A',
       'set',
@@ -489,3 +598,31 @@ for (const [role, rows] of Object.entries(TABLES)) {
     );
   });
 }
+
+test('an onDisconnect write is judged again when it is applied', async () => {
+  const c = clientApp();
+  const { user } = await signInAnonymously(c.auth());
+  const db = c.db('usersAdditionalDataDB');
+  const picture = `${ENV}/profile_pictures/${user.uid}/p9`;
+  // Allowed while the record does not exist...
+  await onDisconnect(ref(db, picture)).update({
+    path: 'https://elsewhere/swapped',
+    status: 'PENDING',
+    updatedOn: now,
+  });
+  await update(ref(db, picture), {
+    path: 'https://pictures/p9',
+    status: 'PENDING',
+    updatedOn: now,
+  });
+  await set(serverRef('usersAdditionalDataDB', `${picture}/status`), 'APPROVED');
+  // ...but not once it does.
+  goOffline(db);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect((await get(serverRef('usersAdditionalDataDB', picture))).val()).toEqual({
+    path: 'https://pictures/p9',
+    status: 'APPROVED',
+    updatedOn: now,
+  });
+  await c.close();
+});

@@ -62,6 +62,8 @@ describe('server endpoint', () => {
     ['a forged token', '/ping', () => `Bearer ${forgedToken()}`, '{}', 'invalidToken'],
     ['an unknown path', '/no-such-route', () => `Bearer ${token}`, '{}', 'unknownPath'],
     ['a body that is not JSON', '/ping', () => `Bearer ${token}`, '{not json', 'invalidJson'],
+    ['a body that is null', '/sync-auth-data', () => `Bearer ${token}`, 'null', 'invalidJson'],
+    ['a body that is a list', '/ping', () => `Bearer ${token}`, '[1]', 'invalidJson'],
   ])('%s gives an error envelope', async (_name, path, authorization, body, code) => {
     const reply = await post(path, { authorization: authorization(), body });
     expect(reply).toEqual({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });

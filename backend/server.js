@@ -80,6 +80,9 @@ async function answer({ path, authorization, rawBody, routes, authUrl, backend }
   } catch {
     return errorEnvelope('invalidJson', 'the request body is not JSON');
   }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return errorEnvelope('invalidJson', 'the request body is not a JSON object');
+  }
   if (nestsDeeperThan(body, MAX_BODY_DEPTH)) {
     return errorEnvelope(
       'invalidJson',

@@ -211,8 +211,11 @@ describe('reads', () => {
 describe('listings', () => {
   // who, folder (an object put in it by admin), expected
   test.each([
-    ['A', 'images/$B', 'allowed'],
-    ['A', 'voice/$B', 'allowed'],
+    ['A', 'images/$B', 'refused'],
+    ['A', 'voice/$B', 'refused'],
+    ['A', 'uploads/$B', 'refused'],
+    ['A', 'images/$A', 'allowed'],
+    ['A', 'voice/$A', 'allowed'],
     ['A', 'uploads/$A', 'allowed'],
     ['nobody', 'images/$B', 'refused'],
     ['A, expired', 'uploads/$B', 'refused'],
@@ -385,7 +388,8 @@ describe('rules/storage.rules', () => {
   }));
   // How the rules file writes each value of the judged table.
   const spelled = {
-    read: { signedIn: 'signedIn()' },
+    get: { signedIn: 'signedIn()' },
+    list: { owner: 'isOwner(uid)' },
     write: { owner: 'isOwner(uid)' },
   };
 
@@ -420,7 +424,8 @@ describe('rules/storage.rules', () => {
     );
     const writer = spelled.write[rule.write];
     expect(allows).toEqual({
-      read: spelled.read[rule.read],
+      get: spelled.get[rule.get],
+      list: spelled.list[rule.list],
       'create, update': `${writer} && fits('${rule.contentType}', ${rule.maxMB})`,
       delete: writer,
     });

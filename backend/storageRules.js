@@ -11,8 +11,10 @@ const MAX_UID_CHARS = 128;
 
 // Path patterns below /b/{bucket}/o. Each `{name}` stands for one non-empty segment; `{uid}`
 // is the owner's user id. Anything no pattern matches is refused.
-//   read:  'signedIn': any signed-in user may get and list (the rules cannot look in the
-//          databases to tell a conversation partner from anyone else)
+//   get:   'signedIn': any signed-in user may read an object it names (the rules cannot look
+//          in the databases to tell a conversation partner from anyone else)
+//   list:  'owner': only the user whose id is the {uid} segment lists the folder, so nobody
+//          finds out what another member has stored
 //   write: 'owner': create, update and delete by the user whose id is the {uid} segment; a
 //          created or updated object must have a contentType matching `contentType` (a whole
 //          match, as the rules' matches()) and a size of at most `maxMB` megabytes
@@ -20,7 +22,8 @@ const RULES = [
   // Chat pictures: images/<uid>/<milliseconds>.
   {
     match: 'images/{uid}/{fileName}',
-    read: 'signedIn',
+    get: 'signedIn',
+    list: 'owner',
     write: 'owner',
     contentType: 'image/.+',
     maxMB: 10,
@@ -28,7 +31,8 @@ const RULES = [
   // Voice notes: voice/<uid>/<milliseconds>.m4a.
   {
     match: 'voice/{uid}/{fileName}',
-    read: 'signedIn',
+    get: 'signedIn',
+    list: 'owner',
     write: 'owner',
     contentType: 'audio/.+',
     maxMB: 10,
@@ -36,7 +40,8 @@ const RULES = [
   // Profile pictures: uploads/<uid>/<name>.
   {
     match: 'uploads/{uid}/{fileName}',
-    read: 'signedIn',
+    get: 'signedIn',
+    list: 'owner',
     write: 'owner',
     contentType: 'image/.+',
     maxMB: 10,
@@ -150,8 +155,9 @@ function isAllowed({ caller, method, name, resource }) {
   const isOwner = signedIn && caller.uid === params.uid;
   switch (method) {
     case 'get':
+      return rule.get === 'signedIn' && signedIn;
     case 'list':
-      return rule.read === 'signedIn' && signedIn;
+      return rule.list === 'owner' && isOwner;
     case 'create':
     case 'update':
       return (

@@ -332,7 +332,7 @@ class Connection {
 
   // ------------------------------------------------------------ onDisconnect
 
-  /** Queues a write for when this socket closes, if the rules allow it now. */
+  /** Queues a write for when this socket closes, if the rules allow it now (and then). */
   queue(kind, b, id) {
     const segments = parsePath(b.p);
     const value = b.d === undefined ? null : b.d;
@@ -342,7 +342,7 @@ class Connection {
         ? this.store.put(segments, value, judged)
         : this.store.merge(segments, value, judged);
     if (status !== 'ok') return this.reply(id, status, 'Permission denied');
-    this.onDisconnect.push({ kind, segments, value });
+    this.onDisconnect.push({ kind, segments, value, judged: this.judgedAs() });
     this.reply(id, 'ok', {});
   }
 
@@ -360,8 +360,15 @@ class Connection {
     this.onDisconnect = [];
     for (const op of ops) {
       try {
-        if (op.kind === 'set') this.store.put(op.segments, op.value);
-        else this.store.merge(op.segments, op.value);
+        // Judged again, as the client that queued it: what the rules allowed then (a field
+        // not yet written, say) need not be allowed once the data has changed.
+        const status =
+          op.kind === 'set'
+            ? this.store.put(op.segments, op.value, op.judged)
+            : this.store.merge(op.segments, op.value, op.judged);
+        if (status !== 'ok') {
+          this.log(`an onDisconnect write at /${joinPath(op.segments)} was refused by the rules`);
+        }
       } catch (error) {
         this.log(`an onDisconnect write at /${joinPath(op.segments)} failed: ${error.message}`);
       }

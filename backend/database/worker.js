@@ -61,7 +61,8 @@ const httpServer = http.createServer((req, res) => {
   try {
     restRead(req, res);
   } catch (error) {
-    log(`REST read ${req.url}: ${error.stack || error}`);
+    // The address only: its query can carry a credential.
+    log(`REST read ${String(req.url).split('?')[0]}: ${error.stack || error}`);
     if (!res.headersSent) json(res, 500, { error: 'the read failed' });
   }
 });

@@ -53,6 +53,8 @@ export async function signFacebookUser(uid: string, data: FacebookSignInData): P
       avatar: '',
       isAccountActive: accountActiveRecord(true),
       isAvatar: false,
+      // An avatar's approval does not carry over to the Facebook picture.
+      profilePictureStatus: 'PENDING',
     }),
     syncAuthData(),
   ]);

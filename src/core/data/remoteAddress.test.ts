@@ -9,6 +9,7 @@ function useBackend(backend: 'cloud' | 'local'): void {
   process.env.ROV_BACKEND = backend;
   process.env.ROV_LOCAL_HOST = '127.0.0.1';
   process.env.ROV_STORAGE_PORT = '9199';
+  process.env.ROV_FIREBASE_STORAGE_BUCKET = 'app';
   resetSettingsCache();
 }
 
@@ -29,8 +30,11 @@ const CLOUD = 'https://firebasestorage.googleapis.com/v0/b/app/o/p.jpg?alt=media
 test.each<[unknown, Verdict, Verdict]>([
   // address, with the cloud backend, with the local backend
   [CLOUD, 'stored', 'checked'],
-  ['HTTPS://FireBaseStorage.GoogleApis.com/v0/p.jpg', 'stored', 'checked'],
-  ['https://firebasestorage.googleapis.com:443/p.jpg', 'stored', 'checked'],
+  ['HTTPS://FireBaseStorage.GoogleApis.com/v0/b/app/o/p.jpg', 'stored', 'checked'],
+  ['https://firebasestorage.googleapis.com/v0/b/other-app/o/p.jpg', 'dropped', 'dropped'],
+  ['https://firebasestorage.googleapis.com/v0/b/app.evil/o/p.jpg', 'dropped', 'dropped'],
+  ['https://firebasestorage.googleapis.com/p.jpg', 'dropped', 'dropped'],
+  ['https://firebasestorage.googleapis.com:443/v0/b/app/o/p.jpg', 'stored', 'checked'],
   ['http://firebasestorage.googleapis.com/p.jpg', 'dropped', 'dropped'],
   ['https://firebasestorage.googleapis.com:8443/p.jpg', 'dropped', 'dropped'],
   ['https://firebasestorage.googleapis.com@evil.com/p.jpg', 'dropped', 'dropped'],

@@ -1,4 +1,4 @@
-import { isLocalBackend, localHost, storageEmulatorPort } from '#/config/settings';
+import { isLocalBackend, localHost, storageBucket, storageEmulatorPort } from '#/config/settings';
 import { isString } from '#/core/guards';
 
 /** The cloud file storage; its addresses are trusted over https only. */
@@ -34,14 +34,18 @@ function localHostname(): string {
   }
 }
 
+// Our own bucket only: another bucket on the same host is anyone's, and can change its files.
 const isCloudStorage = (url: URL): boolean =>
-  url.protocol === 'https:' && url.hostname === STORAGE_HOST && url.port === '';
+  url.protocol === 'https:' &&
+  url.hostname === STORAGE_HOST &&
+  url.port === '' &&
+  url.pathname.startsWith(`/v0/b/${storageBucket()}/o/`);
 
 const isLocal = (url: URL): boolean => isLocalBackend() && url.hostname === localHostname();
 
 /**
- * An address read from the database or a server reply, parsed, when it may be fetched: the cloud
- * storage over https, or, with the local backend, the local host on any port (http allowed).
+ * An address read from the database or a server reply, parsed, when it may be fetched: the
+ * app's bucket of the cloud storage over https, or, with the local backend, the local host on any port (http allowed).
  */
 export function trustedAddress(address: unknown): URL | null {
   const url = parseHttpAddress(address);

@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'util';
+
 import { addUserAuth, addUserAuthPhone, signFacebookUser } from '#/accounts/signInWriters';
 import { currentAuthUser } from '#/platform/auth';
 import { setAt } from '#/platform/database';
@@ -10,7 +12,7 @@ import {
   signInFresh,
   userRecord,
 } from '#/core/data/backend.testing';
-import { eventually } from '#/core/streams.testing';
+import { eventually, readUntil } from '#/core/streams.testing';
 import * as writers from './writers';
 import { getUser } from './userModel';
 
@@ -264,10 +266,12 @@ describe('the User', () => {
       0,
     ],
   ])('fetchUserData.%s: stored and missing', async (_, read, stored, expected, missing) => {
+    // Written past the app's client, whose cache of a path it listens to catches up a moment later.
+    const same = (want: unknown) => (value: unknown) => isDeepStrictEqual(value, want);
     await setAt(envRef(`users/${uid}`), stored);
-    expect(await read()).toEqual(expected);
+    expect(await readUntil(read, same(expected))).toEqual(expected);
     await setAt(envRef(`users/${uid}`), null);
-    expect(await read()).toEqual(missing);
+    expect(await readUntil(read, same(missing))).toEqual(missing);
   });
 
   test.each([
@@ -277,7 +281,8 @@ describe('the User', () => {
     [null, false],
   ])('fetchUserData.presence of %p is %p', async (presence, expected) => {
     await setAt(envRef(`presence/${uid}`, 'presenceDB'), presence);
-    expect(await getUser().fetchUserData.presence()).toBe(expected);
+    const read = () => getUser().fetchUserData.presence();
+    expect(await readUntil(read, (value) => value === expected)).toBe(expected);
   });
 
   test('a new sign-in moves the User to the new id', async () => {
@@ -333,6 +338,7 @@ describe('accounts with linked providers', () => {
       username: 'Sam',
       avatar: '',
       isAvatar: false,
+      profilePictureStatus: 'PENDING',
       isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
       auth: expect.objectContaining({
         uid,
