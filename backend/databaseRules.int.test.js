@@ -107,6 +107,12 @@ async function seed() {
     participants: { '{B}': { score: 0 }, ghost: { score: 0 } },
     winner_id: 'KIV_NO_WINNER',
   });
+  // t: the match game of A, with B playing.
+  await put('gamesDB', '{env}/the_match_game_arenas/t{run}', {
+    creator_id: '{A}',
+    participants: { '{B}': { score: 0 } },
+  });
+  await put('gamesDB', '{env}/the_match_game/{A}', { next_TMG_can_be_started_at: now });
   await put('gamesDB', '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}', {
     answerID: 1,
     questionID: 'q0',
@@ -563,6 +569,37 @@ const TABLES = {
       '{env}/game_user_answers/g{run}/q1/scores/{A}',
       { answerID: 1, questionID: 'q1' },
       no,
+    ],
+    // The match game.
+    [
+      'A',
+      'update',
+      '{env}/the_match_game/{A}',
+      { isLookingForTheMatchGame: true, is_in_the_match_game: false, current_game_id: '' },
+      ok,
+    ],
+    ['A', 'set', '{env}/the_match_game/{A}/next_TMG_can_be_started_at', 0, no],
+    ['A', 'set', '{env}/the_match_game/{A}/current_game_id', 't{run}', no],
+    ['B', 'read', '{env}/the_match_game/{A}', undefined, no],
+    ['B', 'read', '{env}/the_match_game_arenas/t{run}', undefined, ok],
+    ['nobody', 'read', '{env}/the_match_game_arenas/t{run}', undefined, no],
+    [
+      'A',
+      'update',
+      '{env}/the_match_game_arenas/t{run}',
+      { current_question_id: 'q1', is_game_finished: true },
+      ok,
+    ],
+    ['B', 'set', '{env}/the_match_game_arenas/t{run}/current_question_id', 'q2', no],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{B}', ok],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{A}', no],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/participants/{B}/score', 9, no],
+    [
+      'B',
+      'set',
+      '{env}/game_user_answers/t{run}/q1/participantAnswers/{B}',
+      { answerID: 1, questionID: 'q1' },
+      ok,
     ],
   ],
   countersDB: [

@@ -3,10 +3,9 @@
 // storageRules.int.test.js checks that the two name the same paths, readers, writers, types
 // and sizes, and runs tables of cases against the emulator.
 
-const { isAdminKey } = require('./adminKey');
+const { isAdminKey, decodeIdToken } = require('./credentials');
 
 const MB = 1024 * 1024;
-const MAX_CREDENTIAL_CHARS = 64 * 1024;
 const MAX_UID_CHARS = 128;
 
 // Path patterns below /b/{bucket}/o. Each `{name}` stands for one non-empty segment; `{uid}`
@@ -87,26 +86,14 @@ function ruleFor(name, listing) {
   return null;
 }
 
-function decodeJson(part) {
-  try {
-    const value = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The user id of an Auth-emulator identity token (an unsigned JWT, alg "none"), or null when
  * the token is malformed, expired, for another project or names no user.
  */
 function uidOfIdToken(token, { projectId, now = Date.now() } = {}) {
-  if (typeof token !== 'string' || token.length > MAX_CREDENTIAL_CHARS) return null;
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  const header = decodeJson(parts[0]);
-  const claims = decodeJson(parts[1]);
-  if (!header || header.alg !== 'none' || !claims) return null;
+  const decoded = decodeIdToken(token);
+  if (!decoded || !decoded.header || decoded.header.alg !== 'none') return null;
+  const { claims } = decoded;
   if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return null;
   if (projectId && claims.aud !== projectId) return null;
   const uid = claims.user_id ?? claims.sub;

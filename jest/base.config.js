@@ -31,6 +31,8 @@ module.exports = {
     '/platform/(messaging|analytics|sound|updates|document)$': '<rootDir>/src/platform/$1.ts',
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
+    // The local backend, for the few app tests that start a server of their own.
+    '^#backend/(.*)$': '<rootDir>/backend/$1',
   },
 };
 

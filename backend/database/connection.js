@@ -3,7 +3,7 @@
 // store, and onDisconnect writes applied when the socket closes.
 
 const crypto = require('crypto');
-const { isAdminKey } = require('../adminKey');
+const { isAdminKey, decodeIdToken } = require('../credentials');
 const { InvalidRequest, parsePath, joinPath, isPrefix } = require('./paths');
 const { exportNode, isPlainObject } = require('./values');
 const { checkQuery } = require('./query');
@@ -12,7 +12,6 @@ const { View, queryValue } = require('./views');
 // What we send is cut into frames of this many characters, the client's own frame limit.
 const FRAME_CHARS = 16384;
 const DEFAULT_MAX_MESSAGE_BYTES = 16 * 1024 * 1024;
-const MAX_CREDENTIAL_CHARS = 64 * 1024;
 // A client that reads this far behind what is sent to it is disconnected.
 const DEFAULT_MAX_BUFFERED_BYTES = 64 * 1024 * 1024;
 const OPEN = 1;
@@ -24,16 +23,9 @@ const noop = () => {};
 
 /** The auth record the rules see for an identity token, or null for one we cannot read. */
 function authOf(token) {
-  if (typeof token !== 'string' || token.length > MAX_CREDENTIAL_CHARS) return null;
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  let claims;
-  try {
-    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-  } catch {
-    return null;
-  }
-  if (!isPlainObject(claims)) return null;
+  const decoded = decodeIdToken(token);
+  if (!decoded) return null;
+  const { claims } = decoded;
   if (typeof claims.exp === 'number' && claims.exp * 1000 < Date.now()) return null;
   if (isPlainObject(claims.d)) return claims.d;
   const uid = claims.user_id || claims.sub;

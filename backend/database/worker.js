@@ -7,7 +7,7 @@ const { parentPort, workerData } = require('worker_threads');
 const { WebSocketServer } = require('ws');
 const { Store } = require('./store');
 const { Connection, authOf, DEFAULT_MAX_MESSAGE_BYTES } = require('./connection');
-const { isAdminKey } = require('../adminKey');
+const { isAdminKey } = require('../credentials');
 const { parsePath } = require('./paths');
 const { queryValue } = require('./views');
 

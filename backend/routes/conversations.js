@@ -1,15 +1,12 @@
 // The woman's reaction to a conversation ("liked", "rejected", ...), kept per conversation.
 // Only the conversation's members may ask, and only its woman may react.
-const { ENVS } = require('./seededReplies');
+const { ENVS, isKey, ok, refused } = require('./seededReplies');
 
 const reactions = new Map();
 
-const refused = (code, kivMessage) => ({ status: 'ERROR', data: { code, kivMessage } });
-const validId = (id) => typeof id === 'string' && /^[\w-]{1,128}$/.test(id);
-
 /** The member ids of a conversation (from its record), or null when there is none. */
 async function membersOf(backend, conversationId) {
-  if (!validId(conversationId)) return null;
+  if (!isKey(conversationId)) return null;
   for (const env of ENVS) {
     const participants = await backend
       .db('conversationsDB')
@@ -28,10 +25,7 @@ module.exports = {
     const members = await membersOf(backend, id);
     if (!members || !members.ids.includes(uid)) return notAMember();
     const reaction = reactions.get(id);
-    return {
-      status: 'OK',
-      data: reaction && reaction.female === body.female_id_string ? reaction.status : '',
-    };
+    return ok(reaction && reaction.female === body.female_id_string ? reaction.status : '');
   },
   '/update-conversation-reaction-status': async ({ uid, body, backend }) => {
     if (!body.conversation_id_string || typeof body.status !== 'string' || !body.status) {
@@ -52,6 +46,6 @@ module.exports = {
       reasons: body.reasons ?? [],
       reasonText: body.reason_text ?? '',
     });
-    return { status: 'OK', data: body.status };
+    return ok(body.status);
   },
 };

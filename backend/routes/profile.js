@@ -1,5 +1,5 @@
 // Profile data, work records, the device-ban check and the missing-data repair.
-const { withSeededReplies, ok, refused, has } = require('./seededReplies');
+const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
 
 const WORKS = {
   1: { category: 2, AR: 'مهندس', ENG: 'Engineer', FR: 'Ingénieur' },
@@ -32,12 +32,12 @@ function profileOf(userID, language) {
   };
 }
 
-const deviceKey = (id) => (typeof id === 'string' && /^[\w-]{1,128}$/.test(id) ? id : null);
-
 const getDeviceBanned = async ({ body, backend }) => {
-  const key = deviceKey(body.deviceID);
+  const key = body.deviceID;
   return ok(
-    key ? (await backend.db('defaultDB').read(`standIn/bannedDevices/${key}`)) === true : false,
+    isKey(key)
+      ? (await backend.db('defaultDB').read(`standIn/bannedDevices/${key}`)) === true
+      : false,
   );
 };
 // Runs during onboarding, before anyone is signed in.

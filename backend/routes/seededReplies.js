@@ -48,10 +48,12 @@ function withSeededReplies(handlers) {
 const ok = (data) => ({ status: 'OK', data });
 // The app's data lives under one of these environment names.
 const ENVS = ['prod', 'preprod'];
+/** Whether `id` is a plain key (an id or name the app makes), safe in a database path. */
+const isKey = (id) => typeof id === 'string' && /^[\w-]{1,128}$/.test(id);
 /** The environment a body names, or null for one the app does not have. */
 const envOf = (body) => (ENVS.includes(body.env) ? body.env : null);
 const refused = (code, kivMessage) => ({ status: 'ERROR', data: { code, kivMessage } });
 const has = (body, ...fields) =>
   fields.every((f) => body[f] !== undefined && body[f] !== null && body[f] !== '');
 
-module.exports = { withSeededReplies, ok, refused, has, ENVS, envOf };
+module.exports = { withSeededReplies, ok, refused, has, isKey, ENVS, envOf };

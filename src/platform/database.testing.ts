@@ -11,7 +11,6 @@ import {
 } from 'firebase/database';
 
 import { chooseTransport } from '#/platform/database';
-import { memoizeByKey } from '#/toolkit/memoize';
 
 const APP_NAME = 'test-admin';
 
@@ -28,13 +27,19 @@ function adminApp(): FirebaseApp {
   );
 }
 
-const adminDatabase = memoizeByKey((url: string): Database => {
+// The client keeps one database per app and address; each is pointed at its server once.
+const signedIn = new WeakSet<Database>();
+
+function adminDatabase(url: string): Database {
   chooseTransport();
   const db = getDatabase(adminApp(), url);
-  const { hostname, port } = new URL(url);
-  connectDatabaseEmulator(db, hostname, Number(port), { mockUserToken: adminKey() });
+  if (!signedIn.has(db)) {
+    const { hostname, port } = new URL(url);
+    connectDatabaseEmulator(db, hostname, Number(port), { mockUserToken: adminKey() });
+    signedIn.add(db);
+  }
   return db;
-});
+}
 
 /** A reference with admin access into the database at `url`. */
 export const adminRef = (url: string, path: string): DatabaseReference =>

@@ -21,7 +21,7 @@ let auth: typeof Auth;
 let updates: FakeUpdates;
 
 beforeAll(async () => {
-  const { startDatabaseServer } = require('../../../backend/database');
+  const { startDatabaseServer } = require('#backend/database');
   server = await startDatabaseServer({ host, port, label: 'refusing database' });
   await server.setRules({
     rules: {
