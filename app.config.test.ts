@@ -24,9 +24,10 @@ afterAll(() => {
 const pluginNames = (plugins: unknown[] | undefined) =>
   (plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
 
-test('without cloud settings the build has no native plugins and no Firebase files', () => {
+test('without cloud settings the build has only the Apple sign-in plugin and no Firebase files', () => {
   const config = withEnv({});
-  expect(config.plugins).toEqual([]);
+  expect(config.plugins).toEqual(['expo-apple-authentication']);
+  expect(config.ios?.usesAppleSignIn).toBe(true);
   expect(config.android?.googleServicesFile).toBeUndefined();
   expect(config.ios?.googleServicesFile).toBeUndefined();
 });
@@ -43,6 +44,7 @@ test('the Firebase files of a cloud project bring the Firebase plugins and stati
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     'expo-build-properties',
+    'expo-apple-authentication',
   ]);
   expect(config.plugins?.[3]).toEqual([
     'expo-build-properties',
@@ -60,6 +62,7 @@ test('a Facebook app id brings the Facebook plugin with its scheme and client to
       'react-native-fbsdk-next',
       { appID: '1234', clientToken: 'public-token', displayName: 'RovOruzeZuz', scheme: 'fb1234' },
     ],
+    'expo-apple-authentication',
   ]);
   expect(config.extra?.settings).toEqual({});
 });

@@ -143,8 +143,9 @@ function updatesConfig(env: NodeJS.ProcessEnv): ExpoConfig['updates'] {
 }
 
 // Phone builds against a cloud project: the Firebase files of its Android and iOS apps and the
-// Facebook app, each from a setting. The native modules need their plugins only then; a build
-// without the files (web, tests, bundles) has none.
+// Facebook app, each from a setting. The Firebase and Facebook modules need their plugins only
+// then; a build without the files (web, tests, bundles) has none. Sign in with Apple needs no
+// setting: its plugin (the iOS entitlement) is always there.
 function phoneConfig(env: NodeJS.ProcessEnv) {
   const androidFile = env.ROV_ANDROID_GOOGLE_SERVICES_FILE || undefined;
   const iosFile = env.ROV_IOS_GOOGLE_SERVICES_FILE || undefined;
@@ -170,6 +171,7 @@ function phoneConfig(env: NodeJS.ProcessEnv) {
       },
     ]);
   }
+  plugins.push('expo-apple-authentication');
   return { androidFile, iosFile, plugins };
 }
 
@@ -190,6 +192,7 @@ export default (): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.rovoruzezuz.app',
       supportsTablet: true,
+      usesAppleSignIn: true,
       googleServicesFile: phone.iosFile,
     },
     android: { package: 'com.rovoruzezuz.app', googleServicesFile: phone.androidFile },

@@ -121,6 +121,13 @@ async function seed() {
     creator_id: 'someone',
     participants: { someone: { score: 0 } },
   });
+  // The approved picture has the server recompute A's trust score; wait for it, so that it does
+  // not land while a row compares A's record before and after.
+  const score = serverRef('defaultDB', '{env}/users/{A}/trust_score/pictures_score');
+  for (let tries = 0; (await get(score)).val() !== 5; tries += 1) {
+    if (tries > 100) throw new Error("A's trust score was not recomputed");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Does `op` as `who`; "allowed" or "refused". */

@@ -7,6 +7,7 @@ const { databaseRules } = require('./rules');
 const { startAuthEmulator } = require('./auth');
 const { startStorageEmulator } = require('./storage');
 const { startServer } = require('./server');
+const { followPictureChanges } = require('./trustScore');
 
 /**
  * options: host, projectId, authPort, storagePort, dbBasePort, serverPort, hubPort,
@@ -54,20 +55,24 @@ async function startBackend(options = {}) {
     });
     started.push(auth);
 
+    const log = options.log || ((line) => console.error(line));
     const backend = {
       config,
       databases,
       db: (role) => databases[role],
       authUrl: auth.url,
       storage: storage.emulator,
+      log,
     };
+    // The trust score follows the moderation of profile pictures.
+    started.push({ stop: await followPictureChanges(backend, log) });
     const server = await startServer({
       host,
       port: config.serverPort,
       authUrl: auth.url,
       backend,
       routes: options.routes,
-      log: options.log || ((line) => console.error(line)),
+      log,
     });
     started.push(server);
 

@@ -30,6 +30,7 @@ module.exports = {
   moduleNameMapper: {
     '/platform/(messaging|analytics|sound|updates|document)$': '<rootDir>/src/platform/$1.ts',
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
+    '/platform/(facebookLogin|appleSignIn)$': '<rootDir>/src/platform/$1.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
     // The local backend, for the few app tests that start a server of their own.
     '^#backend/(.*)$': '<rootDir>/backend/$1',

@@ -1,6 +1,13 @@
 // Fields of the user record that only the server writes for the signed-in user: the sign-in
 // record and verification marks (read from the account's providers) and the edit-once marks.
-const { lookupAccount, authRecordOf, verificationMarksOf } = require('../accounts');
+const {
+  lookupAccount,
+  AUTH_FORMS,
+  MARKS,
+  authRecordOf,
+  verificationMarksOf,
+} = require('../accounts');
+const { recomputeTrustScore } = require('../trustScore');
 const { withSeededReplies, ok, refused, envOf } = require('./seededReplies');
 
 // The profile fields a user may edit once.
@@ -17,22 +24,51 @@ const EDIT_ONCE_FIELDS = [
   'study',
 ];
 
+/** Whether `name` is one of the table's own keys. */
+const known = (table, name) => typeof name === 'string' && Object.hasOwn(table, name);
+
 const noEnv = () => refused('invalidRequest', 'env is prod or preprod');
 
 module.exports = withSeededReplies({
   '/sync-auth-data': async ({ uid, body, token, backend }) => {
     const env = envOf(body);
     if (!env) return noEnv();
+    const { form, marks } = body;
+    if (form === undefined && marks === undefined) {
+      return refused('invalidRequest', 'name a form or marks');
+    }
+    if (form !== undefined && !known(AUTH_FORMS, form)) {
+      return refused('invalidRequest', 'form is anonymous, plain or facebook');
+    }
+    if (marks !== undefined && !known(MARKS, marks)) {
+      return refused('invalidRequest', 'marks is phone, facebook, apple or linkedin');
+    }
     const account = await lookupAccount(backend.authUrl, token);
     if (!account || account.localId !== uid) {
       return refused('invalidToken', 'the account could not be read');
     }
-    const auth = authRecordOf(account);
-    const marks = verificationMarksOf(account);
-    const patch = { auth };
-    for (const [field, value] of Object.entries(marks)) patch[`auth_data/${field}`] = value;
+    const auth = form === undefined ? undefined : authRecordOf(form, account);
+    const authData = marks === undefined ? undefined : verificationMarksOf(marks, account);
+    if (auth === null) return refused('forbidden', `the account has no ${form} sign-in`);
+    if (authData === null) return refused('forbidden', `the account has no ${marks} provider`);
+
+    const patch = {};
+    if (auth && auth.merge) {
+      for (const [key, value] of Object.entries(auth.record)) patch[`auth/${key}`] = value;
+    } else if (auth) {
+      patch.auth = auth.record;
+    }
+    for (const [key, value] of Object.entries(authData || {})) patch[`auth_data/${key}`] = value;
     await backend.db('defaultDB').update(`${env}/users/${uid}`, patch);
-    return ok({ auth, auth_data: marks });
+    if (authData) {
+      await recomputeTrustScore(backend, env, uid).catch((error) =>
+        backend.log?.(`trust score of ${env}/${uid}: ${(error && error.stack) || error}`),
+      );
+    }
+    const written = {};
+    if (auth) written.auth = auth.record;
+    if (authData) written.auth_data = authData;
+    return ok(written);
   },
   '/set-edit-option': async ({ uid, body, backend }) => {
     const env = envOf(body);

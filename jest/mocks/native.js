@@ -96,3 +96,168 @@ jest.mock('react-native-safe-area-context', () => {
   Object.defineProperty(mocked, 'initialWindowMetrics', { get: () => mockMetrics.current });
   return mocked;
 });
+
+// react-native-fbsdk-next: the login, its access token and Graph requests, answered from
+// `require('react-native-fbsdk-next').__mockFacebook` (see `reset()` for the defaults);
+// `requests` lists every Graph request started. App events are accepted and dropped.
+jest.mock('react-native-fbsdk-next', () => {
+  const mockFacebook = {
+    reset() {
+      mockFacebook.loginResult = {
+        isCancelled: false,
+        grantedPermissions: ['email'],
+        declinedPermissions: [],
+      };
+      mockFacebook.loginError = null;
+      mockFacebook.accessToken = null;
+      mockFacebook.graphResult = {};
+      mockFacebook.graphError = null;
+      mockFacebook.requests = [];
+    },
+  };
+  mockFacebook.reset();
+
+  const LoginManager = {
+    logInWithPermissions: jest.fn(async () => {
+      if (mockFacebook.loginError) throw mockFacebook.loginError;
+      return mockFacebook.loginResult;
+    }),
+    setLoginBehavior: jest.fn(),
+    getLoginBehavior: jest.fn(async () => 'native_with_fallback'),
+    logOut: jest.fn(() => {
+      mockFacebook.accessToken = null;
+    }),
+  };
+  const AccessToken = {
+    getCurrentAccessToken: jest.fn(async () =>
+      mockFacebook.accessToken ? { ...mockFacebook.accessToken } : null,
+    ),
+    setCurrentAccessToken: jest.fn(),
+    refreshCurrentAccessTokenAsync: jest.fn(async () => mockFacebook.accessToken),
+    addListener: jest.fn(() => () => {}),
+  };
+
+  class GraphRequest {
+    constructor(graphPath, config, callback) {
+      this.graphPath = graphPath;
+      this.config = config || {};
+      this.callback = callback || (() => null);
+    }
+  }
+
+  class GraphRequestManager {
+    requestBatch = [];
+    addRequest(request) {
+      // As the library: every parameter is an object with a non-empty `string`.
+      for (const [key, param] of Object.entries(request.config.parameters || {})) {
+        if (!param || typeof param !== 'object' || !param.string) {
+          throw new Error(`Unexpected value for parameter '${key}'`);
+        }
+      }
+      this.requestBatch.push(request);
+      return this;
+    }
+    start() {
+      const batch = [...this.requestBatch];
+      for (const { graphPath, config } of batch) mockFacebook.requests.push({ graphPath, config });
+      Promise.resolve().then(() => {
+        for (const request of batch) {
+          if (mockFacebook.graphError) request.callback(mockFacebook.graphError, undefined);
+          else request.callback(undefined, mockFacebook.graphResult);
+        }
+      });
+    }
+  }
+
+  const AppEventsLogger = {
+    logEvent: jest.fn(),
+    logPurchase: jest.fn(),
+    setUserID: jest.fn(),
+    getUserID: jest.fn(async () => null),
+    clearUserID: jest.fn(),
+    flush: jest.fn(),
+    setFlushBehavior: jest.fn(),
+  };
+
+  return {
+    __esModule: true,
+    __mockFacebook: mockFacebook,
+    LoginManager,
+    AccessToken,
+    GraphRequest,
+    GraphRequestManager,
+    AppEventsLogger,
+    Settings: { initializeSDK: jest.fn(), setAppID: jest.fn() },
+  };
+});
+
+// expo-apple-authentication: availability and the sign-in's credential (or error) come from
+// `require('expo-apple-authentication').__mockApple`; `requests` lists the options of every
+// sign-in. The enums are the library's own.
+jest.mock('expo-apple-authentication', () => {
+  const actual = jest.requireActual('expo-apple-authentication');
+  const mockApple = {
+    reset() {
+      mockApple.available = true;
+      mockApple.availableError = null;
+      mockApple.signInError = null;
+      mockApple.credential = {
+        user: 'apple-user-1',
+        state: null,
+        fullName: {
+          namePrefix: null,
+          givenName: 'Ada',
+          middleName: null,
+          familyName: 'Lovelace',
+          nameSuffix: null,
+          nickname: null,
+        },
+        email: 'ada@privaterelay.appleid.com',
+        realUserStatus: actual.AppleAuthenticationUserDetectionStatus.LIKELY_REAL,
+        identityToken: 'apple-identity-token',
+        authorizationCode: 'apple-authorization-code',
+      };
+      mockApple.requests = [];
+    },
+  };
+  mockApple.reset();
+  return {
+    ...actual,
+    __esModule: true,
+    __mockApple: mockApple,
+    isAvailableAsync: jest.fn(async () => {
+      if (mockApple.availableError) throw mockApple.availableError;
+      return mockApple.available;
+    }),
+    signInAsync: jest.fn(async (options) => {
+      mockApple.requests.push(options);
+      if (mockApple.signInError) throw mockApple.signInError;
+      return { ...mockApple.credential };
+    }),
+  };
+});
+
+// expo-crypto: random bytes and digests computed by Node. A test queues the next random bytes
+// in `require('expo-crypto').__mockCrypto.nextBytes`; once it is empty they are random.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const nodeCrypto = require('crypto');
+  const mockCrypto = { nextBytes: [] };
+  const nodeAlgorithm = (algorithm) => algorithm.replace('-', '').toLowerCase();
+  return {
+    ...actual,
+    __esModule: true,
+    __mockCrypto: mockCrypto,
+    getRandomBytes: jest.fn((count) =>
+      mockCrypto.nextBytes.length
+        ? mockCrypto.nextBytes.shift()
+        : new Uint8Array(nodeCrypto.randomBytes(count)),
+    ),
+    digestStringAsync: jest.fn(async (algorithm, data, options) =>
+      nodeCrypto
+        .createHash(nodeAlgorithm(algorithm))
+        .update(data, 'utf8')
+        .digest(options && options.encoding === 'base64' ? 'base64' : 'hex'),
+    ),
+  };
+});

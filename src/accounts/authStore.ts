@@ -1,67 +1,130 @@
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
-import { getModalStore } from '#/core/state/modalStore';
-import { type AuthEmission } from '#/core/user/authStatus';
+import { logFailure } from '#/core/logFailure';
+import { type AuthEmission, AuthStatusEnum } from '#/core/user/authStatus';
 import { getAuth$ } from '#/core/user/authStreams';
 import {
+  APPLE_PROVIDER_ID,
+  type AuthUser,
+  FACEBOOK_PROVIDER_ID,
   type UserCredential,
   appleCredential,
-  currentAuthUser,
   facebookCredential,
-  linkCredential,
   signInAnonymous,
   signInMethodsOfEmail,
   signInWith,
   signOutUser,
 } from '#/platform/auth';
 import { memoize } from '#/toolkit/memoize';
-import { cacheCallGetAppleEmail } from './appleEmailCache';
-import { logFailure } from '#/core/logFailure';
+import { FacebookLoginHelper } from './facebookLoginHelper';
+import { errorEmailAccountAlreadyUsed } from './loginConstants';
+import { cacheCallGetAppleEmail } from './signInCaches';
+import {
+  onSignInAnonymously,
+  onSignInApple,
+  onSignInWithFacebook,
+  onSignInWithPhone,
+} from './signInHandlers';
 
 export type SignInType = 'FACEBOOK' | 'ANNOUNYMOUS' | 'APPLE' | string;
 
-export interface SignInOptions {
-  accessToken?: string;
+/** A sign-in request; callers put "" in the fields their type does not use. */
+export interface SignInRequest {
+  accessToken: string;
   type: SignInType;
-  appleIDToken?: string;
-  nonce?: string;
+  appleIDToken: string;
+  nonce: string;
 }
 
-export const EMAIL_ALREADY_USED_MESSAGE = 'FACEBOOK_ALREADY_USED';
+const FACEBOOK_IDS = ['facebook', FACEBOOK_PROVIDER_ID];
+const APPLE_IDS = ['apple', APPLE_PROVIDER_ID];
 
-/** Authentication: the sign-in calls of the onboarding and the sign-out of the device. */
+async function runHandler(kind: string, handler: () => Promise<void>): Promise<void> {
+  try {
+    await handler();
+  } catch (error) {
+    logFailure(`the ${kind} sign-in records`, error);
+  }
+}
+
+// Accounts with several identities run each handler in turn, each to its end.
+async function onSignInWithSeveral(user: AuthUser): Promise<void> {
+  const ids = (Array.isArray(user.providerData) ? user.providerData : []).map((entry) =>
+    String(entry?.providerId ?? ''),
+  );
+  if (ids.some((id) => FACEBOOK_IDS.includes(id))) {
+    await runHandler('Facebook', () => onSignInWithFacebook(user));
+  }
+  if (ids.includes('phone')) await runHandler('phone', () => onSignInWithPhone(user));
+  if (ids.some((id) => APPLE_IDS.includes(id))) {
+    await runHandler('Apple', () => onSignInApple(user));
+  }
+}
+
+/** Hands each new signed-in identity to the handler of its kind. */
+function dispatch({ auth, user }: AuthEmission): void {
+  if (!user) return;
+  switch (auth) {
+    case AuthStatusEnum.ANONYMOUS:
+      void runHandler('anonymous', () => onSignInAnonymously(user));
+      break;
+    case AuthStatusEnum.FACEBOOK:
+      void runHandler('Facebook', () => onSignInWithFacebook(user));
+      break;
+    case AuthStatusEnum.PHONE:
+      void runHandler('phone', () => onSignInWithPhone(user));
+      break;
+    case AuthStatusEnum.APPLE:
+      void runHandler('Apple', () => onSignInApple(user));
+      break;
+    case AuthStatusEnum.TWO_OR_MORE:
+      void onSignInWithSeveral(user);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The one gateway to the auth service for signing in and out, and the router of sign-in events. */
 export class AuthStoreModel {
   readonly auth$: Observable<AuthEmission> = getAuth$();
+  private readonly subscription: Subscription;
 
-  /** The service's sign-in result; an empty record for an unknown type. Failures are thrown. */
+  constructor() {
+    this.subscription = this.auth$.subscribe({
+      next: dispatch,
+      error: (error: unknown) => logFailure('the sign-in stream', error),
+    });
+  }
+
+  /** The service's sign-in result; an empty record for another type. Failures reject. */
   async signIn({
-    accessToken = '',
+    accessToken,
     type,
-    appleIDToken = '',
-    nonce = '',
-  }: SignInOptions): Promise<UserCredential | Record<string, never>> {
+    appleIDToken,
+    nonce,
+  }: SignInRequest): Promise<UserCredential | Record<string, never>> {
     switch (type) {
-      case 'ANNOUNYMOUS':
-        return signInAnonymous();
       case 'FACEBOOK':
         return signInWith(facebookCredential(accessToken));
+      case 'ANNOUNYMOUS':
+        return signInAnonymous();
       case 'APPLE': {
-        const email = await cacheCallGetAppleEmail();
-        if (email) {
-          const methods = await signInMethodsOfEmail(email);
-          if (methods.includes('facebook.com')) throw new Error(EMAIL_ALREADY_USED_MESSAGE);
-        }
-        return signInWith(appleCredential(appleIDToken, nonce || undefined));
+        const credential = appleCredential(appleIDToken, nonce);
+        const methods = await signInMethodsOfEmail(await cacheCallGetAppleEmail());
+        if (methods.includes(FACEBOOK_PROVIDER_ID)) throw new Error(errorEmailAccountAlreadyUsed);
+        return signInWith(credential);
       }
       default:
         return {};
     }
   }
 
-  /** This build has no Facebook login session to end. */
-  async logOutFacebook(): Promise<void> {}
+  async logOutFacebook(): Promise<void> {
+    if (await FacebookLoginHelper.isLoggedIn()) FacebookLoginHelper.logout();
+  }
 
-  /** Signs the authentication service out; a failure is only logged. */
+  /** Signs out of the auth service; a failure ends the call silently. */
   async logOutFirebase(): Promise<void> {
     try {
       await signOutUser();
@@ -74,34 +137,7 @@ export class AuthStoreModel {
 /** The auth store class under the name the store index uses. */
 export const AuthModel = AuthStoreModel;
 
-/** The one auth store; the argument is ignored. */
+/** The one auth store, built on the first call; the options are not used. */
 export const getAuthStore = memoize(
   (_options?: { rootStore?: unknown }): AuthStoreModel => new AuthStoreModel(),
 );
-
-export type LinkResult = 'SUCCESS' | 'ERROR';
-
-/**
- * Links a Facebook credential to the signed-in account. Nobody signed in gives "ERROR"; a refused
- * link opens "FACEBOOK_ACCOUNT_ALREADY_EXISTS" and gives "ERROR".
- */
-export async function linkToFacebook({
-  accessToken,
-}: {
-  accessToken: string;
-}): Promise<LinkResult> {
-  const modals = getModalStore();
-  modals.facebookAccessToken = accessToken;
-  if (!currentAuthUser()) {
-    console.warn('Facebook link without a signed-in user');
-    return 'ERROR';
-  }
-  try {
-    await linkCredential(facebookCredential(accessToken));
-    return 'SUCCESS';
-  } catch (error) {
-    logFailure('Facebook link', error);
-    modals.currentModal = 'FACEBOOK_ACCOUNT_ALREADY_EXISTS';
-    return 'ERROR';
-  }
-}

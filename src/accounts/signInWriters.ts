@@ -1,8 +1,12 @@
 import { update } from '#/core/data/database';
-import { syncAuthData } from '#/core/user/serverOwnedFields';
+import { type AuthRecordForm, syncAuthData } from '#/core/user/serverOwnedFields';
 import { accountActiveRecord } from '#/core/user/writers';
 
-/** The fields of the signed-in account that the anonymous sign-in stores. */
+// The sign-in fields of users/<uid>. The sign-in record (auth) is the server's: it writes it from
+// the account's own record at the auth service, so the account fields the app hands over here are
+// what it knows, and are not sent.
+
+/** The account fields of a signed-in user that the plain sign-in record holds. */
 export interface SignedInAccount {
   uid: string;
   isAnonymous?: boolean;
@@ -12,50 +16,64 @@ export interface SignedInAccount {
   email?: string | null;
 }
 
-export interface FacebookSignInData {
-  username: string;
-  FBUserData: unknown;
-  /** The Facebook access token; kept out of the user record. */
-  authToken?: string;
+/** The Facebook form of the sign-in record. */
+export interface FacebookAuthRecord {
+  uid: string;
   emailVerified: boolean;
   isAnonymous: boolean;
   isSignedIn: boolean;
   isSignedInAnonymously: boolean;
   isSignedInWithFB: boolean;
-  uid: string;
+  FBUserData: Record<string, unknown>;
 }
 
-const userPath = (uid: string, sub = ''): string => `users/${uid}/${sub}`;
-
-
-// The sign-in record (users/<uid>/auth) is the server's, read from the account itself: the
-// account fields given here are what the app knows, and are not sent.
-
-/** Anonymous sign-in: the server stores the account's id, flags and contact fields as auth. */
-export async function addUserAuth(_uid: string, _user: SignedInAccount): Promise<void> {
-  await syncAuthData();
+export interface FacebookSignIn {
+  auth: FacebookAuthRecord;
+  username: string;
+  /** False keeps the user name, avatar and picture flags as they are. */
+  withProfileFields?: boolean;
 }
 
-/** Phone and Apple sign-in: the account marked active, and its auth record stored by the server. */
-export async function addUserAuthPhone(uid: string, _auth: Record<string, unknown>): Promise<void> {
+const userPath = (uid: string): string => `users/${uid}/`;
+
+async function storeAuthRecord(form: AuthRecordForm): Promise<void> {
+  if (!(await syncAuthData({ form }))) throw new Error(`the ${form} sign-in record was not stored`);
+}
+
+/** Anonymous sign-in: the plain sign-in record, absent values left out. */
+export async function addUserAuth(uid: string, _user: SignedInAccount): Promise<void> {
+  if (!uid) throw new Error('no user id');
+  await storeAuthRecord('anonymous');
+}
+
+/** Phone and Apple sign-in: the account marked active and the plain sign-in record. */
+export async function addUserAuthPhone(uid: string, _auth: SignedInAccount): Promise<void> {
   await Promise.all([
     update(userPath(uid), { isAccountActive: accountActiveRecord(true) }),
-    syncAuthData(),
+    storeAuthRecord('plain'),
   ]);
 }
 
-/** Facebook sign-in: the profile fields on the user record; the sign-in flags by the server. */
-export async function signFacebookUser(uid: string, data: FacebookSignInData): Promise<void> {
+/**
+ * Facebook sign-in: the account marked active with, when asked, the profile fields that come from
+ * Facebook; and the Facebook form merged into the sign-in record. The two run at the same time.
+ */
+export async function signFacebookUser(
+  uid: string,
+  { username, withProfileFields = true }: FacebookSignIn,
+): Promise<void> {
+  const profile = withProfileFields
+    ? {
+        hasProfilePicture: true,
+        username,
+        avatar: '',
+        isAvatar: false,
+        // An avatar's approval does not carry over to the Facebook picture.
+        profilePictureStatus: 'PENDING',
+      }
+    : {};
   await Promise.all([
-    update(userPath(uid), {
-      hasProfilePicture: true,
-      username: data.username,
-      avatar: '',
-      isAccountActive: accountActiveRecord(true),
-      isAvatar: false,
-      // An avatar's approval does not carry over to the Facebook picture.
-      profilePictureStatus: 'PENDING',
-    }),
-    syncAuthData(),
+    update(userPath(uid), { ...profile, isAccountActive: accountActiveRecord(true) }),
+    storeAuthRecord('facebook'),
   ]);
 }

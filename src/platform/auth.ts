@@ -124,9 +124,19 @@ export function facebookCredential(accessToken: string): AuthCredential {
   return FacebookAuthProvider.credential(accessToken);
 }
 
-export function appleCredential(idToken: string, rawNonce?: string): AuthCredential {
+/** An Apple credential; the raw nonce of the request is required, so a replayed token is refused. */
+export function appleCredential(idToken: string, rawNonce: string): AuthCredential {
+  if (typeof rawNonce !== 'string' || rawNonce === '') {
+    throw Object.assign(new Error('an Apple credential needs the nonce of its request'), {
+      code: 'auth/missing-or-invalid-nonce',
+    });
+  }
   return new OAuthProvider('apple.com').credential({ idToken, rawNonce });
 }
+
+/** The auth service's provider ids of Facebook and Apple credentials. */
+export const FACEBOOK_PROVIDER_ID = 'facebook.com';
+export const APPLE_PROVIDER_ID = 'apple.com';
 
 export function phoneCredential(verificationId: string, code: string): AuthCredential {
   return PhoneAuthProvider.credential(verificationId, code);

@@ -81,8 +81,9 @@ const rows: Row[] = [
     `${p}/trust_score`,
     'x',
     zeroTrustScore(),
-    { total: 70 },
-    { ...zeroTrustScore(), total: 70 },
+    // What the server computes for the approved picture below, which it may write again.
+    { ...zeroTrustScore(), pictures_score: 5, total: 5 },
+    { ...zeroTrustScore(), pictures_score: 5, total: 5 },
     zeroTrustScore(),
   ],
   ['banned', 'defaultDB', `${p}/isBanned`, 'true', false, true, true, false],

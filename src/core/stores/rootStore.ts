@@ -145,6 +145,8 @@ export class RootStoreModel {
       const result = await this.authStore.signIn({
         accessToken: textOr(info.accessToken),
         type: 'FACEBOOK',
+        appleIDToken: '',
+        nonce: '',
       });
       await this.sendUserLoginAnalytics({ type: 'FACEBOOK' });
       return result;

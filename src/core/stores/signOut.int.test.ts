@@ -1,4 +1,4 @@
-import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '#/accounts/appleEmailCache';
+import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '#/accounts/signInCaches';
 import { currentAuthUser, signOutUser } from '#/platform/auth';
 import { messagingFake } from '#/platform/messaging.testing';
 import { updatesFake } from '#/platform/updates.testing';

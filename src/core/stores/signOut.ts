@@ -1,5 +1,5 @@
-import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '#/accounts/appleEmailCache';
-import { linkToFacebook as linkAccountToFacebook } from '#/accounts/authStore';
+import { cacheCallGetAppleEmail, cacheCallSetAppleEmail } from '#/accounts/signInCaches';
+import { linkToFacebook as linkAccountToFacebook } from '#/accounts/accountLinking';
 import { setOnboardingData } from '#/onboarding/onboardingData';
 import {
   type FreeMatchesRecord,

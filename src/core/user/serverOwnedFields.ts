@@ -13,11 +13,20 @@ async function ask(path: string, body: Record<string, unknown>): Promise<boolean
   return false;
 }
 
+/** The forms of the sign-in record users/<uid>/auth. */
+export type AuthRecordForm = 'anonymous' | 'plain' | 'facebook';
+/** The groups of verification marks in users/<uid>/auth_data. */
+export type VerificationMarks = 'phone' | 'facebook' | 'apple' | 'linkedin';
+
 /**
- * Has the server store the sign-in record (users/<uid>/auth) and the verification marks
- * (users/<uid>/auth_data) from the signed-in account's own providers. True once stored.
+ * Has the server write, from the signed-in account's own record at the auth service, the sign-in
+ * record in `form` and/or the verification marks of one provider. True once stored; the server
+ * refuses a form or marks the account does not have.
  */
-export const syncAuthData = (): Promise<boolean> => ask('/sync-auth-data', {});
+export const syncAuthData = (what: {
+  form?: AuthRecordForm;
+  marks?: VerificationMarks;
+}): Promise<boolean> => ask('/sync-auth-data', what);
 
 /** Has the server mark `field` as edited (users/<uid>/editOption/<field> = true). */
 export const markFieldEdited = (field: string): Promise<boolean> =>

@@ -1,7 +1,5 @@
 import { isDeepStrictEqual } from 'util';
 
-import { addUserAuth, addUserAuthPhone, signFacebookUser } from '#/accounts/signInWriters';
-import { currentAuthUser } from '#/platform/auth';
 import { setAt } from '#/platform/database';
 import {
   closeClient,
@@ -161,22 +159,6 @@ describe('user record writers', () => {
   });
 });
 
-describe('sign-in writers', () => {
-  test('addUserAuth stores the signed-in account', async () => {
-    await addUserAuth(uid, currentAuthUser()!);
-    expect((await userRecord(uid))?.auth).toEqual({ uid, isAnonymous: true, emailVerified: false });
-  });
-
-  test('addUserAuthPhone marks the account active; auth is read from the account, not the caller', async () => {
-    await addUserAuthPhone(uid, { uid, isAnonymous: false, phoneNumber: '+100' });
-    expect(await userRecord(uid)).toEqual({
-      keep: 'me',
-      auth: { uid, isAnonymous: true, emailVerified: false },
-      isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
-    });
-  });
-});
-
 describe('the User', () => {
   test('starts from the signed-in id and fixed defaults, then follows the record', async () => {
     const user = getUser();
@@ -307,6 +289,7 @@ describe('accounts with linked providers', () => {
     await linkIdentity('apple.com', { sub: 'apple-1', email: 'a@x.test' });
     await linkIdentity('facebook.com', { sub: 'fb-1', email: 'f@x.test' });
     await writers.updateAppleAuthentication(uid, 1, 'forged-id', 'forged@x.test');
+    await writers.updateFacebookAuthentication(uid, 1, 'forged@x.test');
     expect((await userRecord(uid))?.auth_data).toEqual({
       is_phone: 1,
       phone_number: '+15550100',
@@ -318,43 +301,8 @@ describe('accounts with linked providers', () => {
     });
   });
 
-  test('signFacebookUser writes the profile fields; the sign-in flags come from the account, never the access token', async () => {
-    await linkIdentity('facebook.com', { sub: 'fb-2', email: 'f2@x.test', name: 'Sam F' });
-    await signFacebookUser(uid, {
-      username: 'Sam',
-      FBUserData: { email: 'forged@x.test' },
-      authToken: 'secret-token',
-      emailVerified: true,
-      isAnonymous: false,
-      isSignedIn: true,
-      isSignedInAnonymously: false,
-      isSignedInWithFB: true,
-      uid,
-    });
-    const stored = await userRecord(uid);
-    expect(stored).toEqual({
-      keep: 'me',
-      hasProfilePicture: true,
-      username: 'Sam',
-      avatar: '',
-      isAvatar: false,
-      profilePictureStatus: 'PENDING',
-      isAccountActive: { isAccountActive: true, accountStatusChangeTime: serverTime },
-      auth: expect.objectContaining({
-        uid,
-        isAnonymous: false,
-        isSignedIn: true,
-        isSignedInAnonymously: false,
-        isSignedInWithFB: true,
-        FBUserData: expect.objectContaining({
-          email: 'f2@x.test',
-          providerId: 'facebook.com',
-          uid: 'fb-2',
-        }),
-      }),
-      auth_data: { is_facebook: 1, facebook_email: 'f2@x.test' },
-    });
-    expect(JSON.stringify(stored)).not.toContain('secret-token');
-    expect(JSON.stringify(stored)).not.toContain('forged');
+  test('a verification writer rejects when the account has no such provider', async () => {
+    await expect(writers.updatePhoneAuthentication(uid, 1, '+1555')).rejects.toThrow(/phone/);
+    expect((await userRecord(uid))?.auth_data).toBeUndefined();
   });
 });

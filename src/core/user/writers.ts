@@ -1,7 +1,7 @@
 import { update } from '#/core/data/database';
 import { logFailure } from '#/core/logFailure';
 import { getFirebaseTimeStamp } from '#/core/time';
-import { markFieldEdited, syncAuthData } from './serverOwnedFields';
+import { type VerificationMarks, markFieldEdited, syncAuthData } from './serverOwnedFields';
 
 // users/<uid>/<sub>. The trailing "/" makes an empty uid an empty segment, which the access
 // layer refuses before anything is written.
@@ -117,18 +117,19 @@ export async function editOptionAction(uid: string, field: string, value: unknow
 
 /**
  * A writer of users/<uid>/auth_data, e.g. updateAppleAuthentication(uid, 1, id, email). The
- * marks are the server's: it reads them from the signed-in account's providers, so the values
- * given here are not sent.
+ * marks are the server's: it reads them from the signed-in account's provider, so the values
+ * given here are not sent. Rejects when the server did not store them.
  */
 const authDataWriter =
-  <F extends string[]>() =>
-  (_uid: string, _value: number, ..._values: { [K in keyof F]: string }): Promise<void> =>
-    syncAuthData().then(() => undefined);
+  <F extends string[]>(marks: VerificationMarks) =>
+  async (_uid: string, _value: number, ..._values: { [K in keyof F]: string }): Promise<void> => {
+    if (!(await syncAuthData({ marks }))) throw new Error(`the ${marks} marks were not stored`);
+  };
 
-export const updatePhoneAuthentication = authDataWriter<['phone_number']>();
-export const updateAppleAuthentication = authDataWriter<['apple_id', 'apple_email']>();
-export const updateLinkedinAuthentication = authDataWriter<['linked_in_email']>();
-export const updateFacebookAuthentication = authDataWriter<['facebook_email']>();
+export const updatePhoneAuthentication = authDataWriter<['phone_number']>('phone');
+export const updateAppleAuthentication = authDataWriter<['apple_id', 'apple_email']>('apple');
+export const updateLinkedinAuthentication = authDataWriter<['linked_in_email']>('linkedin');
+export const updateFacebookAuthentication = authDataWriter<['facebook_email']>('facebook');
 
 /** Resolves true once saved, false when every try failed. */
 export const updateUserDeactivated = (uid: string, value: boolean): Promise<boolean> =>

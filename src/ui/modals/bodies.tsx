@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DashboardVerificationModal } from '#/accounts/verification/DashboardVerificationModal';
 import { getModalStore, type KnownModalName, type KnownPopupName } from '#/core/state/modalStore';
 import { Fonts } from '#/ui/theme/fonts';
 import { BlockerLoadingModal, LoadingModal } from './LoadingModals';
@@ -51,7 +52,7 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   SIGN_OUT: modalPlaceholder('SIGN_OUT'),
   LINK_TO_FB_ERROR: modalPlaceholder('LINK_TO_FB_ERROR'),
   USER_ANSWERS: modalPlaceholder('USER_ANSWERS'),
-  DASHBOARD_VERIFICATION: modalPlaceholder('DASHBOARD_VERIFICATION'),
+  DASHBOARD_VERIFICATION: DashboardVerificationModal,
   RATE_US: modalPlaceholder('RATE_US'),
   PEER_PROFILE: modalPlaceholder('PEER_PROFILE'),
   GAME_PEER_PROFILE: modalPlaceholder('GAME_PEER_PROFILE'),

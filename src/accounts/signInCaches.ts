@@ -1,0 +1,44 @@
+import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
+import { asyncStorageKeys } from '#/core/constants';
+import { isString } from '#/core/guards';
+
+// Small cache entries of the sign-in flows. A read that fails or finds nothing gives "".
+
+async function readText(key: string): Promise<string> {
+  try {
+    const value = await AsyncStorageStore.get<unknown>(key);
+    return isString(value) ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The verification id of the last SMS code sent; "" when none. */
+export const cacheCallGetSmsVerificationCode = (): Promise<string> =>
+  readText(asyncStorageKeys.ALREADY_HAVE_VERIFICATION_CODE());
+
+export const cacheCallSetSmsVerificationCode = (verificationId: string): Promise<boolean> =>
+  AsyncStorageStore.set(asyncStorageKeys.ALREADY_HAVE_VERIFICATION_CODE(), {
+    data: verificationId,
+  });
+
+/** The full number of the last submission ("+", calling code and number); "" when none. */
+export const cacheCallGetSmsPhoneNumber = (): Promise<string> =>
+  readText(asyncStorageKeys.ALREADY_HAVE_PHONE_NUMBER());
+
+export const cacheCallSetSmsPhoneNumber = (phoneNumber: string): Promise<boolean> =>
+  AsyncStorageStore.set(asyncStorageKeys.ALREADY_HAVE_PHONE_NUMBER(), { data: phoneNumber });
+
+/** The cached Apple e-mail; "" when nothing is cached or the entry has no e-mail. */
+export async function cacheCallGetAppleEmail(): Promise<string> {
+  try {
+    const record = await AsyncStorageStore.get<{ email?: unknown }>(asyncStorageKeys.APPLE_EMAIL());
+    const email = record !== null && typeof record === 'object' ? record.email : undefined;
+    return isString(email) ? email : '';
+  } catch {
+    return '';
+  }
+}
+
+export const cacheCallSetAppleEmail = (email: string): Promise<boolean> =>
+  AsyncStorageStore.set(asyncStorageKeys.APPLE_EMAIL(), { data: { email } });
