@@ -624,8 +624,18 @@ const TABLES = {
   ],
 };
 
-// A refused write changes nothing: the closest stored value above the path is compared.
+// A refused write changes nothing: the closest stored value above the path is compared. Under a
+// whole collection (such as {env}/presence) other test files write records of their own users
+// meanwhile, so only the children there before and those of this file's users are compared.
 const shownPath = (path) => (path === '' ? '/' : path);
+const isOurs = (key) => [ids.A, ids.B, run].some((part) => key.includes(part));
+function comparable(watched, value, before) {
+  if (watched.split('/').length >= 3 || value === null || typeof value !== 'object') return value;
+  const kept = Object.entries(value).filter(
+    ([key]) => isOurs(key) || (before !== null && typeof before === 'object' && key in before),
+  );
+  return Object.fromEntries(kept);
+}
 for (const [role, rows] of Object.entries(TABLES)) {
   describe(role, () => {
     it.each(rows.map((row) => [row[0], row[1], shownPath(row[2]), ...row.slice(3)]))(
@@ -636,7 +646,8 @@ for (const [role, rows] of Object.entries(TABLES)) {
         const before = watched === null ? null : (await get(serverRef(role, watched))).val();
         expect(await attempt(who, role, op, at, value)).toBe(expected);
         if (expected === no && watched !== null) {
-          expect((await get(serverRef(role, watched))).val()).toEqual(before);
+          const after = (await get(serverRef(role, watched))).val();
+          expect(comparable(watched, after, before)).toEqual(comparable(watched, before, before));
         }
       },
     );

@@ -5,19 +5,21 @@ import { setUserAvatar, setUserGender, setUserUsername } from '#/core/user/write
 import {
   closeClient,
   envRef,
+  forgetRequests,
+  lastRequest,
   linkPhone,
   readAt,
   signInFresh,
   userRecord,
 } from '#/core/data/backend.testing';
 import { readUntil } from '#/core/streams.testing';
-import { currentAuthUser, signOutUser, startPhoneSignIn } from '#/platform/auth';
+import { type AuthUser, currentAuthUser, signOutUser, startPhoneSignIn } from '#/platform/auth';
 import { setAt } from '#/platform/database';
 import { linkToFacebook } from './accountLinking';
 import { getAuthStore } from './authStore';
 import { errorEmailAccountAlreadyUsed } from './loginConstants';
 import { cacheCallSetAppleEmail } from './signInCaches';
-import { applyOnboardingExit, onSignInAnonymously } from './signInHandlers';
+import { applyOnboardingExit, onSignInAnonymously, onSignInWithFacebook } from './signInHandlers';
 
 type UserRecord = Record<string, unknown> & {
   auth?: Record<string, unknown>;
@@ -266,7 +268,7 @@ describe('the Facebook profile fields', () => {
     await signOutUser();
     await store().signIn(request);
     // Presence is marked after the profile fields and the picture import.
-    await readUntil(() => readAt(`presence/${uid}`, 'presenceDB'), Boolean);
+    expect(await readUntil(() => readAt(`presence/${uid}`, 'presenceDB'), Boolean)).toEqual(online);
     expect(await recordOf(uid)).toEqual(
       expect.objectContaining({ username: 'Jo', avatar: 'hnvawx', isAvatar: true }),
     );
@@ -317,11 +319,28 @@ describe('handlers', () => {
   test('the anonymous handler writes nothing once the account is no longer anonymous', async () => {
     await signInBy('facebook');
     const user = currentAuthUser()!;
-    await untilRecord(user.uid, (r) => r?.auth_data?.is_facebook === 1);
+    // The Facebook handler's last step is presence; the trust score is the server's, left out.
+    await readUntil(() => readAt(`presence/${user.uid}`, 'presenceDB'), Boolean);
     await setAt(envRef(`users/${user.uid}`), { keep: 'me' });
     await onSignInAnonymously(user);
     expect(getInitialState().localUserID).toBe(user.uid);
-    expect(await recordOf(user.uid)).toEqual({ keep: 'me' });
+    const { trust_score: _score, ...rest } = (await recordOf(user.uid)) ?? {};
+    expect(rest).toEqual({ keep: 'me' });
+  });
+
+  test('a read that fails stops the Facebook handler before anything is written', async () => {
+    const other = await signInFresh();
+    const me = await signInFresh();
+    // The anonymous handler of this sign-in first.
+    await untilRecord(me, (record) => record?.auth !== undefined);
+    await forgetRequests(me, '/sync-auth-data');
+    // Another member's sign-in marks are not readable: the read fails after its tries.
+    const stranger = {
+      uid: other,
+      providerData: [{ providerId: 'facebook.com', displayName: 'Some One', email: 'x@x.test' }],
+    } as unknown as AuthUser;
+    await expect(onSignInWithFacebook(stranger)).rejects.toThrow(/could not be read/);
+    expect(await lastRequest(me, '/sync-auth-data')).toBeNull();
   });
 
   // [onboarding complete, stored route, route on screen] -> lands on the dashboard

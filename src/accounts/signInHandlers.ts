@@ -1,6 +1,7 @@
 import config from '#/config';
 import { fetchFirebase } from '#/core/data/database';
 import { isDefinedObject, isDefinedString } from '#/core/guards';
+import { logFailure } from '#/core/logFailure';
 import { getPresenceStore } from '#/core/presence/presenceStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getHistoryStore } from '#/core/stores/historyStore';
@@ -40,10 +41,13 @@ const providerEntries = (user: AuthUser): ProviderEntry[] =>
 const entryOf = (user: AuthUser, providerId: string): ProviderEntry | undefined =>
   providerEntries(user).find((entry) => entry?.providerId === providerId);
 
-// A field of users/<uid>, read once; null when missing (fetchFirebase also reads false, 0 and
-// "" as null) and false when every try failed.
-const readUserField = (uid: string, field: string): Promise<unknown> =>
-  fetchFirebase(`users/${uid}/${field}/`);
+// A field of users/<uid>, read once; null when missing (false, 0 and "" read as null too). A read
+// whose every try failed throws: a handler must not take it for a missing value.
+async function readUserField(uid: string, field: string): Promise<unknown> {
+  const value = await fetchFirebase(`users/${uid}/${field}/`);
+  if (value === false) throw new Error(`users/${uid}/${field} could not be read`);
+  return value;
+}
 
 function plainAccount(user: AuthUser) {
   return {
@@ -85,11 +89,18 @@ export async function applyOnboardingExit(uid: string): Promise<void> {
   }
 }
 
-/** The Facebook picture, once: its address's fourth piece is the Facebook user id, its name. */
-export async function importFacebookPicture(photoURL: string): Promise<void> {
+/**
+ * The Facebook picture of `owner`, once: its address's fourth piece is the Facebook user id, its
+ * name. Skipped while the signed-in user is someone else, so it is never recorded under another id.
+ */
+export async function importFacebookPicture(photoURL: string, owner: string): Promise<void> {
   const name = photoURL.split('/')[3];
   if (!isDefinedString(name)) return;
   const uid = getUser().uid.get();
+  if (uid !== owner) {
+    logFailure('the Facebook picture import', new Error('the signed-in user has changed'));
+    return;
+  }
   if (isDefinedString(uid)) {
     const stored = await fetchFirebase(`profile_pictures/${uid}/${name}/`, {
       databaseURL: config().firebase.databasesUrls.usersAdditionalDataDB,
@@ -155,7 +166,7 @@ export async function onSignInWithFacebook(user: AuthUser): Promise<void> {
     },
   });
   await updateFacebookAuthentication(uid, 1, email);
-  await importFacebookPicture(photoURL);
+  await importFacebookPicture(photoURL, uid);
   await getPresenceStore().setOnlineByID(uid);
   await applyOnboardingExit(uid);
 }

@@ -18,8 +18,9 @@ import { Language } from '#/core/enums';
 import { soundStore } from '#/core/sound/soundStore';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { fastUid$$ } from '#/core/user/identity';
+import { getUser } from '#/core/user/userModel';
 import { type Reply, envRef, lastRequest, readAt, seedReply } from '#/core/data/backend.testing';
-import { eventually, eventuallyEqual, pause, record } from '#/core/streams.testing';
+import { eventually, eventuallyEqual, pause, readUntil, record } from '#/core/streams.testing';
 import { getHistoryStore } from './historyStore';
 import { getRootStore } from './rootStore';
 import { getAppSoundStore } from './appSoundStore';
@@ -278,6 +279,11 @@ describe('user-data watchers', () => {
     [null, 'THE_MATCH', '/'],
   ] as const)('gender %p, game %p opens %s', async (gender, kind, expected) => {
     await put('defaultDB', 'users/<uid>/gender', gender);
+    // The app's copy of a listened path may lag the server's write a moment.
+    await readUntil(
+      () => getUser().fetchUserData.gender(),
+      (seen) => seen === (gender ?? ''),
+    );
     root.pushHistory({ route: '/match-methods' });
     await getUserStore().setGameCurrentRoute(kind);
     expect(route()).toBe(expected);
