@@ -624,18 +624,18 @@ const TABLES = {
   ],
 };
 
-// A refused write changes nothing: the closest stored value above the path is compared. Under a
-// whole collection (such as {env}/presence) other test files write records of their own users
-// meanwhile, so only the children there before and those of this file's users are compared.
+// A refused write changes nothing: the closest stored value above the path is compared. Above an
+// id (the root, {env}, {env}/presence) other test files add and change records of their own users
+// meanwhile, so there only the environments and the records of this file's users are compared.
 const shownPath = (path) => (path === '' ? '/' : path);
 const isOurs = (key) => [ids.A, ids.B, run].some((part) => key.includes(part));
-function comparable(watched, value, before) {
-  if (watched.split('/').length >= 3 || value === null || typeof value !== 'object') return value;
-  const kept = Object.entries(value).filter(
-    ([key]) => isOurs(key) || (before !== null && typeof before === 'object' && key in before),
-  );
-  return Object.fromEntries(kept);
+function comparable(value, depth) {
+  if (value === null || typeof value !== 'object' || depth > 2) return value;
+  const keep = (key) => (depth === 0 ? key === 'prod' || key === 'preprod' || isOurs(key) : true);
+  const entries = Object.entries(value).filter(([key]) => (depth === 2 ? isOurs(key) : keep(key)));
+  return Object.fromEntries(entries.map(([key, child]) => [key, comparable(child, depth + 1)]));
 }
+const depthOf = (path) => (path === '' ? 0 : path.split('/').length);
 for (const [role, rows] of Object.entries(TABLES)) {
   describe(role, () => {
     it.each(rows.map((row) => [row[0], row[1], shownPath(row[2]), ...row.slice(3)]))(
@@ -647,7 +647,8 @@ for (const [role, rows] of Object.entries(TABLES)) {
         expect(await attempt(who, role, op, at, value)).toBe(expected);
         if (expected === no && watched !== null) {
           const after = (await get(serverRef(role, watched))).val();
-          expect(comparable(watched, after, before)).toEqual(comparable(watched, before, before));
+          const depth = depthOf(watched);
+          expect(comparable(after, depth)).toEqual(comparable(before, depth));
         }
       },
     );

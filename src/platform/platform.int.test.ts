@@ -95,6 +95,20 @@ describe('realtime database', () => {
   const conversation = async (name: string): Promise<string> => {
     const cid = `${name}${run}`;
     await db.setAt(asServer('messagesDB', `participants/${cid}`), { [uid]: true, [peer]: true });
+    // Under load a new database connection's first requests were seen judged as signed out; wait
+    // until it reads as the user.
+    const messages = at('messagesDB', `messages/${cid}`);
+    for (
+      let tries = 0;
+      !(await db.readOnce(messages).then(
+        () => true,
+        () => false,
+      ));
+      tries += 1
+    ) {
+      if (tries > 50) throw new Error('the messages stay unreadable');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     return cid;
   };
 
