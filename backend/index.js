@@ -65,7 +65,7 @@ async function startBackend(options = {}) {
       log,
     };
     // The trust score follows the moderation of profile pictures.
-    started.push({ stop: await followPictureChanges(backend, log) });
+    started.push({ stop: await followPictureChanges(backend) });
     const server = await startServer({
       host,
       port: config.serverPort,

@@ -71,6 +71,13 @@ function recomputeTrustScore(backend, env, uid) {
   return run;
 }
 
+/** recomputeTrustScore, a failure logged through `backend.log` instead of passed on. */
+function refreshTrustScore(backend, env, uid) {
+  return recomputeTrustScore(backend, env, uid).catch((error) =>
+    backend.log(`trust score of ${env}/${uid}: ${(error && error.stack) || error}`),
+  );
+}
+
 const pictureFields = (value) =>
   isRecord(value) ? [value.status, value.is_deleted] : [undefined, undefined];
 
@@ -85,22 +92,19 @@ function pictureStateChanged(before, after) {
  * Recomputes a user's score whenever one of their pictures changes status or is_deleted.
  * Resolves with a stop() that removes the watcher; a failing recompute is logged.
  */
-function followPictureChanges(backend, log) {
+function followPictureChanges(backend) {
   return backend
     .db('usersAdditionalDataDB')
     .onWrite('{env}/profile_pictures/{uid}/{name}', async ({ params, before, after }) => {
       if (!ENVS.includes(params.env) || !pictureStateChanged(before, after)) return;
-      try {
-        await recomputeTrustScore(backend, params.env, params.uid);
-      } catch (error) {
-        log(`trust score of ${params.env}/${params.uid}: ${(error && error.stack) || error}`);
-      }
+      await refreshTrustScore(backend, params.env, params.uid);
     });
 }
 
 module.exports = {
   trustScoreOf,
   recomputeTrustScore,
+  refreshTrustScore,
   followPictureChanges,
   pictureStateChanged,
 };

@@ -7,7 +7,7 @@ const {
   authRecordOf,
   verificationMarksOf,
 } = require('../accounts');
-const { recomputeTrustScore } = require('../trustScore');
+const { refreshTrustScore } = require('../trustScore');
 const { withSeededReplies, ok, refused, envOf } = require('./seededReplies');
 
 // The profile fields a user may edit once.
@@ -60,11 +60,7 @@ module.exports = withSeededReplies({
     }
     for (const [key, value] of Object.entries(authData || {})) patch[`auth_data/${key}`] = value;
     await backend.db('defaultDB').update(`${env}/users/${uid}`, patch);
-    if (authData) {
-      await recomputeTrustScore(backend, env, uid).catch((error) =>
-        backend.log?.(`trust score of ${env}/${uid}: ${(error && error.stack) || error}`),
-      );
-    }
+    if (authData) await refreshTrustScore(backend, env, uid);
     const written = {};
     if (auth) written.auth = auth.record;
     if (authData) written.auth_data = authData;

@@ -1,10 +1,15 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import { logFailure } from '#/core/logFailure';
-import { type AuthEmission, AuthStatusEnum } from '#/core/user/authStatus';
+import {
+  APPLE_IDS,
+  type AuthEmission,
+  AuthStatusEnum,
+  FACEBOOK_IDS,
+  PHONE_IDS,
+} from '#/core/user/authStatus';
 import { getAuth$ } from '#/core/user/authStreams';
 import {
-  APPLE_PROVIDER_ID,
   type AuthUser,
   FACEBOOK_PROVIDER_ID,
   type UserCredential,
@@ -36,9 +41,6 @@ export interface SignInRequest {
   nonce: string;
 }
 
-const FACEBOOK_IDS = ['facebook', FACEBOOK_PROVIDER_ID];
-const APPLE_IDS = ['apple', APPLE_PROVIDER_ID];
-
 async function runHandler(kind: string, handler: () => Promise<void>): Promise<void> {
   try {
     await handler();
@@ -55,7 +57,8 @@ async function onSignInWithSeveral(user: AuthUser): Promise<void> {
   if (ids.some((id) => FACEBOOK_IDS.includes(id))) {
     await runHandler('Facebook', () => onSignInWithFacebook(user));
   }
-  if (ids.includes('phone')) await runHandler('phone', () => onSignInWithPhone(user));
+  if (ids.some((id) => PHONE_IDS.includes(id)))
+    await runHandler('phone', () => onSignInWithPhone(user));
   if (ids.some((id) => APPLE_IDS.includes(id))) {
     await runHandler('Apple', () => onSignInApple(user));
   }

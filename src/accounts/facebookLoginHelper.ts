@@ -1,6 +1,7 @@
 import { getEnvConfig } from '#/config';
 import { getModalStore } from '#/core/state/modalStore';
 import { logFailure } from '#/core/logFailure';
+import { fieldOf as field, textOr as text } from '#/core/user/mappers';
 import { facebookLoginService } from '#/platform/facebookLogin';
 
 export type FacebookLoginError =
@@ -22,11 +23,6 @@ export type FacebookLoginResult =
 export const FACEBOOK_PROFILE_QUERY = '/me?fields=email,picture.height(320)';
 
 const failed = (data: FacebookLoginError): FacebookLoginResult => ({ status: 'ERROR', data });
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const field = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object'
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
 
 async function login(): Promise<FacebookLoginResult> {
   const service = facebookLoginService();

@@ -2,15 +2,12 @@ import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import { asyncStorageKeys } from '#/core/constants';
 import { isString } from '#/core/guards';
 
-// Small cache entries of the sign-in flows. A read that fails or finds nothing gives "".
+// Small cache entries of the sign-in flows. A read that fails or finds nothing gives "" (the
+// cache itself gives null for a failed read).
 
 async function readText(key: string): Promise<string> {
-  try {
-    const value = await AsyncStorageStore.get<unknown>(key);
-    return isString(value) ? value : '';
-  } catch {
-    return '';
-  }
+  const value = await AsyncStorageStore.get<unknown>(key);
+  return isString(value) ? value : '';
 }
 
 /** The verification id of the last SMS code sent; "" when none. */
@@ -31,13 +28,9 @@ export const cacheCallSetSmsPhoneNumber = (phoneNumber: string): Promise<boolean
 
 /** The cached Apple e-mail; "" when nothing is cached or the entry has no e-mail. */
 export async function cacheCallGetAppleEmail(): Promise<string> {
-  try {
-    const record = await AsyncStorageStore.get<{ email?: unknown }>(asyncStorageKeys.APPLE_EMAIL());
-    const email = record !== null && typeof record === 'object' ? record.email : undefined;
-    return isString(email) ? email : '';
-  } catch {
-    return '';
-  }
+  const record = await AsyncStorageStore.get<{ email?: unknown }>(asyncStorageKeys.APPLE_EMAIL());
+  const email = record !== null && typeof record === 'object' ? record.email : undefined;
+  return isString(email) ? email : '';
 }
 
 export const cacheCallSetAppleEmail = (email: string): Promise<boolean> =>

@@ -5,6 +5,7 @@ import { logFailure } from '#/core/logFailure';
 import { getPresenceStore } from '#/core/presence/presenceStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getHistoryStore } from '#/core/stores/historyStore';
+import { textOr as text } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import {
   updateAppleAuthentication,
@@ -25,7 +26,6 @@ import { addUserAuth, addUserAuthPhone, signFacebookUser } from './signInWriters
 // every sign-in event, the first one after each start of the app included.
 
 const localActions = () => getActions(getInitialState());
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type ProviderEntry = {
   providerId?: string;

@@ -1,4 +1,4 @@
-import { type FacebookLoginData, FacebookLoginHelper } from '#/accounts/facebookLoginHelper';
+import { FacebookLoginHelper } from '#/accounts/facebookLoginHelper';
 import { logFailure } from '#/core/logFailure';
 import { getRootStore } from '#/core/stores/rootStore';
 
@@ -11,11 +11,10 @@ export type LinkToFbResult = 'SUCCESS' | 'ERROR';
  */
 export async function linkToFb(onSignOut: boolean): Promise<LinkToFbResult> {
   try {
-    const login: { status?: string; data?: unknown } = (await FacebookLoginHelper.login()) ?? {};
-    if ((login.status ?? 'ERROR') === 'ERROR') return 'ERROR';
-    // Without its token record the read below throws, which counts as an error too.
-    const data = (login.data ?? 'ERROR_LOGIN_FACEBOOK') as FacebookLoginData;
-    const { accessToken } = data.accessTokenData;
+    const login = await FacebookLoginHelper.login();
+    // A missing status counts as an error, and so does a result without its token record.
+    if (login?.status !== 'OK') return 'ERROR';
+    const { accessToken } = login.data.accessTokenData;
     const root = getRootStore();
     if (onSignOut) await root.linkToFacebookOnSignOut({ accessToken });
     else await root.linkToFacebook({ accessToken });

@@ -1,4 +1,4 @@
-import type { AuthUser } from '#/platform/auth';
+import { APPLE_PROVIDER_ID, type AuthUser, FACEBOOK_PROVIDER_ID } from '#/platform/auth';
 
 /** The sign-in status of the device's account. */
 export enum AuthStatusEnum {
@@ -17,9 +17,9 @@ export interface AuthEmission {
 }
 
 // The auth service's own provider ids, next to the short ones.
-const FACEBOOK_IDS = ['facebook', 'facebook.com'];
-const APPLE_IDS = ['apple', 'apple.com'];
-const PHONE_IDS = ['phone'];
+export const FACEBOOK_IDS = ['facebook', FACEBOOK_PROVIDER_ID];
+export const APPLE_IDS = ['apple', APPLE_PROVIDER_ID];
+export const PHONE_IDS = ['phone'];
 
 type ProviderList = readonly ({ providerId?: string } | null | undefined)[];
 
