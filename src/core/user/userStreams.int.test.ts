@@ -9,7 +9,7 @@ import {
 } from '#/games/gameStreams';
 import { signOutUser } from '#/platform/auth';
 import { closeClient, signInFresh, usePictureHost, writeAcross } from '#/core/data/backend.testing';
-import { type Recorder, pause, record, settled } from '#/core/streams.testing';
+import { type Recorder, eventually, pause, record, settled } from '#/core/streams.testing';
 import {
   appVersion$$,
   banStatus$$,
@@ -465,7 +465,8 @@ test('ban data: not banned first, then the empty ban status with isBanned until 
     banData: { ...valid, isBanned: true },
   });
   await put(uid, [['defaultDB', `${u}/isBanned`, false]]);
-  await ban.until((b) => !b.banData.isBanned);
+  // The latest value: until() would take the not-banned values seen before the ban.
+  await eventually(() => ban.latest()?.banData.isBanned === false);
   expect(ban.latest()).toEqual({ uid, banData: { ...emptyBanStatus(), isBanned: false } });
   ban.stop();
 });
