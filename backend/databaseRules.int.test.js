@@ -79,9 +79,11 @@ async function seed() {
     [`cAB${run}`]: {
       participants: { '{A}': { hasSentMessage: true }, '{B}': { hasSentMessage: false } },
       isTwoSided: false,
+      lastMessageSeen: { '{B}': { messageID: 'm1', createdOn: now } },
     },
     [`cB${run}`]: { participants: { '{B}': { hasSentMessage: true }, other: { x: 1 } } },
   });
+  await put('conversationsDB', '{env}/reactions/cAB{run}', { female: '{B}', status: 'pending' });
   await put('conversationsDB', '{env}/users_conversations/{A}/cAB{run}', {
     conversationID: 'cAB{run}',
     peerID: '{B}',
@@ -258,6 +260,9 @@ const TABLES = {
     ['A', 'read', '{env}/messages/cB{run}', undefined, no],
     ['A', 'read', '{env}/participants/cB{run}', undefined, no],
     ['A', 'set', '{env}/participants/cB{run}/{A}', true, no],
+    ['A', 'read', '{env}/participants/cAB{run}/{A}', undefined, ok],
+    ['A', 'read', '{env}/participants/cAB{run}/{B}', undefined, no],
+    ['A', 'set', '{env}/participants/cAB{run}/{A}', true, no],
     [
       'A',
       'set',
@@ -379,13 +384,7 @@ const TABLES = {
     ['A', 'read', '{env}/conversations/cAB{run}', undefined, ok],
     ['A', 'read', '{env}/conversations/cB{run}', undefined, no],
     ['A', 'read', '{env}/conversations/none{run}', undefined, ok],
-    [
-      'A',
-      'set',
-      '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
-      { messageID: 'm1', createdOn: now },
-      ok,
-    ],
+    ['A', 'read', '{env}/conversations/cAB{run}/lastMessageSeen/{B}', undefined, ok],
     [
       'A',
       'set',
@@ -403,17 +402,48 @@ const TABLES = {
     ['A', 'set', '{env}/conversations/cAB{run}/isTwoSided', true, no],
     ['A', 'set', '{env}/conversations/cAB{run}/participants/{A}/unseenMessageCounter', 0, no],
     ['A', 'set', '{env}/conversations/cB{run}/participants/{A}', { hasSentMessage: true }, no],
+    // Allowed writes here come after the refused ones that compare this conversation: the
+    // server follows a seen mark by writing the member's counter.
+    [
+      'A',
+      'set',
+      '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
+      { messageID: 'm1', createdOn: now },
+      ok,
+    ],
     ['A', 'read', '{env}/users_conversations/{A}', undefined, ok],
     ['B', 'read', '{env}/users_conversations/{A}', undefined, no],
     ['A', 'set', '{env}/users_conversations/{A}/cAB{run}/isDeleted', true, ok],
     ['A', 'set', '{env}/users_conversations/{A}/cAB{run}/peerID', 'someone', no],
     ['A', 'set', '{env}/users_conversations/{A}/invented{run}/isDeleted', true, no],
     ['B', 'set', '{env}/users_conversations/{A}/cAB{run}/isDeleted', false, no],
+    [
+      'A',
+      'set',
+      '{env}/users_conversations/{A}/new{run}',
+      { conversationID: 'new{run}', peerID: '{B}', updatedOn: now },
+      no,
+    ],
+    // The woman's reaction is the server's: no client reads or writes it, member or not.
+    ['A', 'read', '{env}/reactions/cAB{run}', undefined, no],
+    ['B', 'read', '{env}/reactions/cAB{run}', undefined, no],
+    ['B', 'set', '{env}/reactions/cAB{run}/status', 'liked', no],
+    ['A', 'read', '{env}/reactions/cB{run}', undefined, no],
+    ['A', 'set', '{env}/reactions/cB{run}', { female: '{A}', status: 'liked' }, no],
+    ['nobody', 'read', '{env}/reactions/cAB{run}', undefined, no],
+    ['server', 'set', '{env}/reactions/cAB{run}/status', 'liked', ok],
   ],
   usersAdditionalDataDB: [
     ['A', 'update', '{env}/typing/cAB{run}/{A}', { isTyping: true, updatedOn: now }, ok],
     ['B', 'read', '{env}/typing/cAB{run}/{A}', undefined, ok],
     ['A', 'set', '{env}/typing/cAB{run}/{B}', { isTyping: true }, no],
+    [
+      'A',
+      'set',
+      '{env}/typing/cAB{run}',
+      { '{A}': { isTyping: true, updatedOn: now }, '{B}': { isTyping: false, updatedOn: now } },
+      no,
+    ],
     ['A', 'set', '{env}/block/{A}/{B}', { isBlocked: true }, ok],
     ['B', 'read', '{env}/block/{A}/{B}', undefined, ok],
     ['B', 'read', '{env}/block/{A}', undefined, no],
@@ -421,6 +451,7 @@ const TABLES = {
     ['A', 'read', '{env}/report/{A}/{B}', undefined, ok],
     ['B', 'read', '{env}/report/{A}/{B}', undefined, no],
     ['A', 'set', '{env}/report/{A}/{B}', { isReported: false }, no],
+    ['A', 'update', '{env}/report/{A}', { '{B}': { isReported: false } }, no],
     ['nobody', 'read', '{env}/versions/v1', undefined, ok],
     ['A', 'set', '{env}/versions/v1/isUpdatable', false, no],
     // Pictures: created as pending, then only moved within the own folder or marked deleted.

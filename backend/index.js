@@ -8,6 +8,7 @@ const { startAuthEmulator } = require('./auth');
 const { startStorageEmulator } = require('./storage');
 const { startServer } = require('./server');
 const { followPictureChanges } = require('./trustScore');
+const { followConversations } = require('./conversations');
 
 /**
  * options: host, projectId, authPort, storagePort, dbBasePort, serverPort, hubPort,
@@ -66,6 +67,8 @@ async function startBackend(options = {}) {
     };
     // The trust score follows the moderation of profile pictures.
     started.push({ stop: await followPictureChanges(backend) });
+    // Conversation records follow the members' messages and seen marks.
+    started.push({ stop: await followConversations(backend) });
     const server = await startServer({
       host,
       port: config.serverPort,

@@ -1,7 +1,8 @@
 // The stand-in server endpoint: identity tokens checked against the Auth emulator, and the
 // {status, data} envelope for every outcome.
 const { signInAnonymously } = require('firebase/auth');
-const { clientApp, config } = require('./testClient');
+const { clientApp, config, seedDb } = require('./testClient');
+const seeds = require('./seeds');
 
 const serverUrl = `http://${config.host}:${config.serverPort}`;
 
@@ -74,6 +75,15 @@ describe('routes that name other users check the caller against them', () => {
   let uid;
   let token;
   signedIn((user) => ({ uid, token } = user));
+  // An accepted card starts a conversation in the environment of the caller's record.
+  beforeAll(async () => {
+    const admin = clientApp({ admin: true });
+    await seeds.members(seedDb(admin), {
+      env: 'prod',
+      members: [{ uid, gender: 'm', username: 'swiper' }],
+    });
+    await admin.close();
+  });
 
   const swipe = (pair) =>
     post('/swipe-card-match-response', {
@@ -81,6 +91,8 @@ describe('routes that name other users check the caller against them', () => {
       body: JSON.stringify({ userID: uid, status: 'ACCEPT', ...pair(uid) }),
     });
 
+  // Accepted: the conversation's id; refused: the error envelope.
+  const conversationId = expect.stringMatching(/^[\w-]{20}$/);
   it.each([
     ['the woman of the pair', (me) => ({ maleID: 'm1', femaleID: me, peerID: 'm1' }), 'OK'],
     ['the man of the pair', (me) => ({ maleID: me, femaleID: 'f1', peerID: 'f1' }), 'OK'],
@@ -89,6 +101,11 @@ describe('routes that name other users check the caller against them', () => {
     ['naming itself as the peer', (me) => ({ maleID: me, femaleID: 'f1', peerID: me }), 'ERROR'],
     ['both of the pair', (me) => ({ maleID: me, femaleID: me, peerID: me }), 'ERROR'],
   ])('a swipe by %s', async (_name, pair, status) => {
-    expect((await swipe(pair)).status).toBe(status);
+    const reply = await swipe(pair);
+    expect(reply).toEqual({
+      status,
+      data:
+        status === 'OK' ? conversationId : { code: 'forbidden', kivMessage: expect.any(String) },
+    });
   });
 });

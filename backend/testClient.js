@@ -1,7 +1,14 @@
 // Helpers for integration tests: firebase 12 client apps pointed at the running local
 // backend (globalSetup puts its ROV_* settings and admin key in the environment).
 const { initializeApp, deleteApp } = require('firebase/app');
-const { getDatabase, connectDatabaseEmulator } = require('firebase/database');
+const {
+  getDatabase,
+  connectDatabaseEmulator,
+  ref,
+  get,
+  set,
+  update,
+} = require('firebase/database');
 const {
   initializeAuth,
   inMemoryPersistence,
@@ -56,4 +63,19 @@ function clientApp({ admin = false } = {}) {
   };
 }
 
-module.exports = { config, clientApp };
+/**
+ * The `db` function of backend/seeds.js and createConversation over an admin client app:
+ * role -> {read, update, set}, paths from the root.
+ */
+function seedDb(admin) {
+  return (role) => {
+    const at = (path) => ref(admin.db(role), path || undefined);
+    return {
+      read: async (path) => (await get(at(path))).val(),
+      update: (path, patch) => update(at(path), patch),
+      set: (path, value) => set(at(path), value),
+    };
+  };
+}
+
+module.exports = { config, clientApp, seedDb };

@@ -28,7 +28,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/mocks/native.js'],
   // Platform services: tests get the local implementations, never the phone ones (.native.ts).
   moduleNameMapper: {
-    '/platform/(messaging|analytics|sound|updates|document)$': '<rootDir>/src/platform/$1.ts',
+    '/platform/(messaging|analytics|sound|updates|document|permissions|alert)$':
+      '<rootDir>/src/platform/$1.ts',
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
     '/platform/(facebookLogin|appleSignIn)$': '<rootDir>/src/platform/$1.ts',
     '^#/(.*)$': '<rootDir>/src/$1',

@@ -1,8 +1,9 @@
-// Local demo: the local backend, a web build pointed at it, served on 127.0.0.1.
-// Stops everything on Ctrl-C or SIGTERM.
+// Local demo: the local backend with the demo members and their conversation, a web build
+// pointed at it, served on 127.0.0.1. Stops everything on Ctrl-C or SIGTERM.
+const path = require('path');
 const { buildWeb, startBackend, WEB_DIR } = require('./lib/build');
 const { onShutdown, handleSignals } = require('./lib/run');
-const { ensureNodeModules } = require('./lib/setup');
+const { ensureNodeModules, ROOT } = require('./lib/setup');
 const { serveWeb } = require('./serve-web');
 
 async function main() {
@@ -12,6 +13,12 @@ async function main() {
   console.log('> starting the local backend');
   const backend = await startBackend();
   onShutdown(() => backend.stop());
+
+  // The environment the web build reads its data from (app.config.ts: ROV_RELEASE_MODE).
+  const env = (process.env.ROV_RELEASE_MODE || 'production') === 'production' ? 'prod' : 'preprod';
+  const { demo } = require(path.join(ROOT, 'backend', 'seeds'));
+  const seeded = await demo((role) => backend.backend.db(role), { env });
+  console.log(`> seeded ${env}: ${seeded.man} and ${seeded.woman}, ${seeded.conversationID}`);
 
   console.log('> building the web app');
   await buildWeb(backend.env);

@@ -1,37 +1,73 @@
-// The woman's reaction to a conversation ("liked", "rejected", ...), kept per conversation.
-// Only the conversation's members may ask, and only its woman may react.
-const { ENVS, isKey, ok, refused } = require('./seededReplies');
+// Conversations: their history, reports of a peer, new conversations, and the woman's reaction
+// ("pending" from the start, then "liked", "rejected", ...). Only a conversation's members may
+// ask about it, and only its woman may react.
+const { createConversation, dataEnv } = require('../conversations');
+const { compareKeys } = require('../database/query');
+const { withSeededReplies, isKey, ok, refused } = require('./seededReplies');
 
-const reactions = new Map();
+const serverDb = (backend) => (role) => backend.db(role);
 
-/** The member ids of a conversation (from its record), or null when there is none. */
+/** The env and member ids of a conversation, or null when there is none. */
 async function membersOf(backend, conversationId) {
   if (!isKey(conversationId)) return null;
-  for (const env of ENVS) {
-    const participants = await backend
-      .db('conversationsDB')
-      .read(`${env}/conversations/${conversationId}/participants`);
-    if (participants && typeof participants === 'object')
-      return { env, ids: Object.keys(participants) };
-  }
-  return null;
+  const found = await dataEnv(serverDb(backend), { conversationID: conversationId });
+  return found && { env: found.env, ids: found.members };
 }
 
 const notAMember = () => refused('forbidden', 'only the members of the conversation');
+const noUserRecord = () => refused('forbidden', 'the caller has no user record');
 
-module.exports = {
+const DEFAULT_PAGE = 10;
+const MAX_PAGE = 50;
+const pageSize = (limit) =>
+  Number.isInteger(limit) && limit >= 1 && limit <= MAX_PAGE ? limit : DEFAULT_PAGE;
+const skipped = (offset) => (Number.isSafeInteger(offset) && offset > 0 ? offset : 0);
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
+
+/** A stored message as the history lists it. */
+function historyEntry(key, message) {
+  const content = message.content && typeof message.content === 'object' ? message.content : {};
+  const shown = message.type === 'TEXT' ? content.data : content.remoteURL;
+  return {
+    message_id_string: key,
+    content: typeof shown === 'string' ? shown : '',
+    created_at: new Date(message.createdOn).toISOString(),
+    user_id_string: message.senderID,
+    peer_id_string: message.receiverID,
+    type: message.type,
+  };
+}
+
+/** The messages a query selected, newest first (ties: the higher key first, in key order). */
+function newestFirst(found) {
+  return Object.entries(found && typeof found === 'object' ? found : {})
+    .filter(([, m]) => m && typeof m === 'object' && Number.isFinite(m.createdOn))
+    .sort(([ka, a], [kb, b]) => b.createdOn - a.createdOn || compareKeys(kb, ka))
+    .map(([key, message]) => historyEntry(key, message));
+}
+
+/** Answers a member of `body.conversationID` with `page(read)`; refuses anyone else. */
+async function forMember({ uid, body, backend }, page) {
+  const members = await membersOf(backend, body.conversationID);
+  if (!members || !members.ids.includes(uid)) return notAMember();
+  const at = `${members.env}/messages/${body.conversationID}`;
+  return page((query) => backend.db('messagesDB').read(at, query));
+}
+
+const reactionRoutes = {
   '/get-conversation-reaction-status': async ({ uid, body, backend }) => {
     const id = String(body.conversation_id_string ?? '');
     const members = await membersOf(backend, id);
     if (!members || !members.ids.includes(uid)) return notAMember();
-    const reaction = reactions.get(id);
+    const reaction = await backend.db('conversationsDB').read(`${members.env}/reactions/${id}`);
     return ok(reaction && reaction.female === body.female_id_string ? reaction.status : '');
   },
   '/update-conversation-reaction-status': async ({ uid, body, backend }) => {
     if (!body.conversation_id_string || typeof body.status !== 'string' || !body.status) {
       return refused('invalidRequest', 'conversation and status needed');
     }
-    const members = await membersOf(backend, String(body.conversation_id_string));
+    const id = String(body.conversation_id_string);
+    const members = await membersOf(backend, id);
     if (!members || !members.ids.includes(uid)) return notAMember();
     const male = body.male_id_string;
     const womanOfIt =
@@ -40,12 +76,69 @@ module.exports = {
       members.ids.includes(male) &&
       (await backend.db('defaultDB').read(`${members.env}/users/${uid}/gender`)) === 'f';
     if (!womanOfIt) return refused('forbidden', 'only the woman of the conversation reacts');
-    reactions.set(String(body.conversation_id_string), {
+    const leaf = (r) => ['string', 'number', 'boolean'].includes(typeof r);
+    await backend.db('conversationsDB').set(`${members.env}/reactions/${id}`, {
       female: uid,
       status: body.status,
-      reasons: body.reasons ?? [],
-      reasonText: body.reason_text ?? '',
+      reasons: Array.isArray(body.reasons) ? body.reasons.filter(leaf) : [],
+      reasonText: typeof body.reason_text === 'string' ? body.reason_text : '',
     });
     return ok(body.status);
   },
 };
+
+const historyRoutes = withSeededReplies({
+  '/get-user-conversation': (args) =>
+    forMember(args, async (read) => {
+      const limit = pageSize(args.body.limit);
+      const offset = skipped(args.body.offset);
+      const found = await read({ i: 'createdOn', l: offset + limit, vf: 'r' });
+      return ok(newestFirst(found).slice(offset, offset + limit));
+    }),
+  // The oldest message the app holds is the cursor, so `offset` is not applied.
+  '/get-user-conversation-before-createdOn': async (args) => {
+    const { oldestMsgID, oldestMsgCreatedOn } = args.body;
+    const before = typeof oldestMsgCreatedOn === 'string' ? Date.parse(oldestMsgCreatedOn) : NaN;
+    if (!isKey(oldestMsgID) || !ISO_TIME.test(oldestMsgCreatedOn) || Number.isNaN(before)) {
+      return refused('invalidRequest', 'oldestMsgID and oldestMsgCreatedOn (ISO time) needed');
+    }
+    return forMember(args, async (read) => {
+      const limit = pageSize(args.body.limit);
+      // Earlier than the cursor, or as early with a lower key.
+      const query = { i: 'createdOn', ep: before, en: oldestMsgID, ein: false, l: limit, vf: 'r' };
+      return ok(newestFirst(await read(query)).slice(0, limit));
+    });
+  },
+  '/add-report': async ({ uid, body, backend }) => {
+    if (body.reporterUID !== uid) return refused('forbidden', 'the reporter is the caller');
+    if (
+      !isKey(body.reportedUID) ||
+      body.reportedUID === uid ||
+      typeof body.isReported !== 'boolean'
+    )
+      return refused('invalidRequest', 'reportedUID (another user) and isReported needed');
+    const found = await dataEnv(serverDb(backend), { uid });
+    if (!found) return noUserRecord();
+    await backend
+      .db('usersAdditionalDataDB')
+      .set(`${found.env}/report/${uid}/${body.reportedUID}`, { isReported: body.isReported });
+    return ok({ reportedUID: body.reportedUID, isReported: body.isReported });
+  },
+  '/create-new-conversation': async ({ uid, body, backend }) => {
+    if (body.userID !== uid) return refused('forbidden', 'only for the signed-in user');
+    const { maleID, femaleID, peerID } = body;
+    const pair = [maleID, femaleID];
+    if (!isKey(peerID) || peerID === uid || !pair.includes(uid) || !pair.includes(peerID))
+      return refused('forbidden', 'a conversation of the caller and the peer');
+    const found = await dataEnv(serverDb(backend), { uid });
+    if (!found) return noUserRecord();
+    const conversationID = await createConversation(serverDb(backend), {
+      env: found.env,
+      man: maleID,
+      woman: femaleID,
+    });
+    return ok({ conversationID });
+  },
+});
+
+module.exports = { ...reactionRoutes, ...historyRoutes };

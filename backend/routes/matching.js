@@ -1,5 +1,6 @@
 // Search and match cards.
-const { withSeededReplies, ok, refused, has } = require('./seededReplies');
+const { createConversation, dataEnv } = require('../conversations');
+const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
 
 const CARD_STATUSES = ['ACCEPT', 'REJECT'];
 const played = { search: new Set(), matchCard: new Set() };
@@ -21,7 +22,8 @@ module.exports = withSeededReplies({
     if (!own(uid, body.userID)) return refused('forbidden', 'only for the signed-in user');
     return ok({ cards: [], played: played.matchCard.has(uid) });
   },
-  '/swipe-card-match-response': async ({ uid, body }) => {
+  // An accepted card starts (or finds) the pair's conversation and answers its id.
+  '/swipe-card-match-response': async ({ uid, body, backend }) => {
     if (!own(uid, body.userID)) return refused('forbidden', 'only for the signed-in user');
     if (!CARD_STATUSES.includes(body.status))
       return refused('invalidRequest', 'status is ACCEPT or REJECT');
@@ -36,8 +38,16 @@ module.exports = withSeededReplies({
       body.peerID === uid
     )
       return refused('forbidden', 'only one of the pair answers');
+    if (!isKey(body.maleID) || !isKey(body.femaleID))
+      return refused('invalidRequest', 'the pair are user ids');
     swipes.push({ ...body });
-    return ok({ status: body.status, isMatch: false });
+    if (body.status === 'REJECT') return ok('CARD_REJECTED');
+    const db = (role) => backend.db(role);
+    const found = await dataEnv(db, { uid });
+    if (!found) return refused('forbidden', 'the caller has no user record');
+    return ok(
+      await createConversation(db, { env: found.env, man: body.maleID, woman: body.femaleID }),
+    );
   },
   '/set-match-card-played': async ({ uid, body }) => {
     if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');

@@ -261,3 +261,50 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// Expo permission calls (expo-audio's recording one, expo-image-picker's media library one):
+// each answers `get` for its check and `request` for its request, an Error being thrown; a test
+// sets them through the module's `__mockPermission` (see `reset()` for the defaults) and reads
+// the calls made in `calls`.
+function mockPermissionCalls() {
+  const mockPermission = {
+    reset() {
+      const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+      mockPermission.get = granted;
+      mockPermission.request = granted;
+      mockPermission.calls = [];
+    },
+  };
+  mockPermission.reset();
+  const call = (kind) =>
+    jest.fn(async () => {
+      mockPermission.calls.push(kind);
+      const answer = mockPermission[kind];
+      if (answer instanceof Error) throw answer;
+      return { ...answer };
+    });
+  return { mockPermission, get: call('get'), request: call('request') };
+}
+
+// expo-audio cannot load under jest: only its recording permission calls are stood in for.
+jest.mock('expo-audio', () => {
+  const calls = mockPermissionCalls();
+  return {
+    __esModule: true,
+    __mockPermission: calls.mockPermission,
+    getRecordingPermissionsAsync: calls.get,
+    requestRecordingPermissionsAsync: calls.request,
+  };
+});
+
+jest.mock('expo-image-picker', () => {
+  const actual = jest.requireActual('expo-image-picker');
+  const calls = mockPermissionCalls();
+  return {
+    ...actual,
+    __esModule: true,
+    __mockPermission: calls.mockPermission,
+    getMediaLibraryPermissionsAsync: calls.get,
+    requestMediaLibraryPermissionsAsync: calls.request,
+  };
+});

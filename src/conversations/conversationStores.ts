@@ -1,15 +1,14 @@
 import { memoize } from '#/toolkit/memoize';
 
-// Conversation, typing and chat message stores; their contents come with the conversation screens.
+// The conversation stores by name.
 
 export class RealtimeConversationModel {}
 export const getRealtimeConversationStore = memoize(() => new RealtimeConversationModel());
 
-export class TypingFactoryModel {}
-export const getTypingStore = memoize(() => new TypingFactoryModel());
-
-/** One chat message. */
-export class MessageModel {}
-
-export class RealtimeMessageStore {}
-export const getRealtimeMessageStore = memoize(() => new RealtimeMessageStore());
+export { TypingFactoryModel, getTypingStore } from './typingStore';
+export { MessageModel, RealtimeMessageModel, getRealtimeMessageStore } from './messageStore';
+export { RealtimeMessageModel as RealtimeMessageStore } from './messageStore';
+export {
+  UserConversationMessagesIdsStore,
+  getUserConversationMessagesIds,
+} from './messageListStore';

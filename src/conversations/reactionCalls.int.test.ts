@@ -1,40 +1,30 @@
 import { signOutUser } from '#/platform/auth';
-import { closeClient, signInFresh, writeAcross } from '#/core/data/backend.testing';
+import {
+  closeClient,
+  seedConversation,
+  seedMembers,
+  signInFresh,
+} from '#/core/data/backend.testing';
 import { apiCallGetConversationStatus, apiCallSetConversationStatus } from './reactionCalls';
 
 afterAll(closeClient);
 
-/** The conversation of `woman` and `man` as the server keeps it, and everyone's gender. */
-const seedConversation = (
-  conversation: string,
-  ids: { woman: string; man: string; outsider: string },
-): Promise<void> =>
-  writeAcross(
-    [
-      [
-        'conversationsDB',
-        `conversations/${conversation}/participants/<woman>`,
-        { hasSentMessage: true },
-      ],
-      [
-        'conversationsDB',
-        `conversations/${conversation}/participants/<man>`,
-        { hasSentMessage: false },
-      ],
-      ['defaultDB', 'users/<woman>/gender', 'f'],
-      ['defaultDB', 'users/<man>/gender', 'm'],
-      ['defaultDB', 'users/<outsider>/gender', 'f'],
-    ],
-    { '<woman>': ids.woman, '<man>': ids.man, '<outsider>': ids.outsider },
-  );
+/** Everyone's record and the conversation of `woman` and `man` as the server makes it. */
+async function seedPair(ids: { woman: string; man: string; outsider: string }): Promise<string> {
+  await seedMembers([
+    { uid: ids.woman, gender: 'f', username: 'woman' },
+    { uid: ids.man, gender: 'm', username: 'man' },
+    { uid: ids.outsider, gender: 'f', username: 'outsider' },
+  ]);
+  return (await seedConversation({ man: ids.man, woman: ids.woman })).conversationID;
+}
 
 test('the woman of the conversation reacts and reads it back; a stranger may do neither', async () => {
-  const conversation = `c${Date.now()}`;
   // Signed out: the server refuses, the calls fall back.
   await signOutUser();
   expect(
     await apiCallGetConversationStatus({
-      conversation_id_string: conversation,
+      conversation_id_string: `c${Date.now()}`,
       female_id_string: 'f',
     }),
   ).toBe('NOT_DEFINED');
@@ -42,7 +32,7 @@ test('the woman of the conversation reacts and reads it back; a stranger may do 
   const outsider = await signInFresh();
   const man = await signInFresh();
   const woman = await signInFresh();
-  await seedConversation(conversation, { woman, man, outsider });
+  const conversation = await seedPair({ woman, man, outsider });
   const query = { conversation_id_string: conversation, female_id_string: woman };
   const change = {
     ...query,
@@ -51,7 +41,8 @@ test('the woman of the conversation reacts and reads it back; a stranger may do 
     reasons: [],
     reason_text: '',
   };
-  expect(await apiCallGetConversationStatus(query)).toBe('NOT_DEFINED');
+  // A new conversation waits for her reaction.
+  expect(await apiCallGetConversationStatus(query)).toBe('pending');
   // The man she names must be the other member.
   expect(await apiCallSetConversationStatus({ ...change, male_id_string: outsider })).toBe('ERROR');
   expect(await apiCallSetConversationStatus(change)).toBe('liked');
@@ -70,12 +61,11 @@ test.each<[string, Role, (ids: Record<Role, string>) => { female: string; male: 
   ['the man, naming her', 'man', ({ man, woman }) => ({ female: woman, male: man })],
   ['a woman outside it', 'outsider', ({ outsider, man }) => ({ female: outsider, male: man })],
 ])('%s cannot react', async (_name, caller, roles) => {
-  const conversation = `c${Date.now()}${caller}`;
   // The caller signs in last, and stays signed in.
   const ids = {} as Record<Role, string>;
   for (const role of [...ROLES.filter((r) => r !== caller), caller])
     ids[role] = await signInFresh();
-  await seedConversation(conversation, ids);
+  const conversation = await seedPair(ids);
   const { female, male } = roles(ids);
   expect(
     await apiCallSetConversationStatus({

@@ -64,18 +64,19 @@ describe('getHoursAndDaysFirebaseLastLoginPeer', () => {
 
 describe('convertSecondsIntoHoursAndSeconds', () => {
   test.each([
-    [65, '1:5'],
-    [125, '2:5'],
-    [0, '0:0'],
+    [65, '1:05'],
+    [125, '2:05'],
+    [0, '0:00'],
     [59, '0:59'],
-    [60, '1:0'],
+    [60, '1:00'],
     [299, '4:59'],
-    [65.9, '1:5'],
-    ['125', '2:5'],
-    ['abc', '0:0'],
-    [NaN, '0:0'],
-    [-5, '0:0'],
-    [null, '0:0'],
+    [65.9, '1:05'],
+    [600, '10:00'],
+    ['125', '2:05'],
+    ['abc', '0:00'],
+    [NaN, '0:00'],
+    [-5, '0:00'],
+    [null, '0:00'],
   ])('%p gives %p', (seconds, text) => {
     expect(convertSecondsIntoHoursAndSeconds(seconds)).toBe(text);
   });

@@ -49,11 +49,11 @@ export function getHoursAndDaysFirebaseLastLoginPeer(lastLogin: unknown): LastLo
   }, 'ACTIVE_THIS_WEEK');
 }
 
-/** A length in seconds (number or numeric text) as "m:s", neither padded. Bad or negative input gives "0:0". */
+/** A length in seconds (number or numeric text) as "m:ss". Bad or negative input gives "0:00". */
 export function convertSecondsIntoHoursAndSeconds(seconds: unknown): string {
   const value = typeof seconds === 'string' ? toWholeNumber(seconds) : seconds;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return '0:0';
-  return `${Math.floor(value / 60)}:${Math.floor(value % 60)}`;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return '0:00';
+  return `${Math.floor(value / 60)}:${twoDigits(Math.floor(value % 60))}`;
 }
 
 export const dateUtils = {

@@ -7,3 +7,13 @@ export function onConnectivityChange(listener: (connected: boolean) => void): ()
     if (typeof state.isConnected === 'boolean') listener(state.isConnected);
   });
 }
+
+/** Whether the device is online now; an unknown state counts as online. */
+export async function isConnectedNow(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return state.isConnected !== false;
+  } catch {
+    return true;
+  }
+}

@@ -1,5 +1,10 @@
 import { VolumeManager } from 'react-native-volume-manager';
-import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import {
+  type AudioPlayer,
+  type AudioSource,
+  createAudioPlayer,
+  setAudioModeAsync,
+} from 'expo-audio';
 import {
   DeviceEventEmitter,
   type EmitterSubscription,
@@ -31,6 +36,9 @@ const packagedSounds: Record<PackagedSoundFile, number> = {
 const LOAD_TIMEOUT_MS = 5000;
 
 class ExpoSound implements PlayableSound {
+  // Ends the listening of the current playback, without reporting an end.
+  private dropPlayback: (() => void) | null = null;
+
   constructor(private readonly player: AudioPlayer) {}
 
   setVolume(volume: number): void {
@@ -38,22 +46,30 @@ class ExpoSound implements PlayableSound {
   }
 
   play(onEnd: (finished: boolean) => void): void {
+    this.dropPlayback?.();
     let ended = false;
     const subscription = this.player.addListener('playbackStatusUpdate', (status) => {
       if (ended || (!status.didJustFinish && !status.error)) return;
+      end(status.didJustFinish);
+    });
+    const drop = () => {
       ended = true;
       subscription.remove();
-      onEnd(status.didJustFinish);
-    });
+      if (this.dropPlayback === drop) this.dropPlayback = null;
+    };
+    const end = (finished: boolean) => {
+      drop();
+      onEnd(finished);
+    };
+    this.dropPlayback = drop;
     this.player
       .seekTo(0)
-      .then(() => this.player.play())
+      .then(() => {
+        if (!ended) this.player.play();
+      })
       .catch((error: unknown) => {
         logFailure('starting a sound', error);
-        if (ended) return;
-        ended = true;
-        subscription.remove();
-        onEnd(false);
+        if (!ended) end(false);
       });
   }
 
@@ -64,7 +80,23 @@ class ExpoSound implements PlayableSound {
     });
   }
 
+  getDuration(): number {
+    const { duration } = this.player;
+    return Number.isFinite(duration) && duration > 0 ? duration : 0;
+  }
+
+  pause(): void {
+    this.player.pause();
+  }
+
+  stop(): void {
+    this.dropPlayback?.();
+    this.player.pause();
+    this.player.seekTo(0).catch((error: unknown) => logFailure('rewinding a sound', error));
+  }
+
   release(): void {
+    this.dropPlayback?.();
     this.player.remove();
   }
 }
@@ -86,17 +118,20 @@ function whenLoaded(player: AudioPlayer): Promise<void> {
   });
 }
 
+async function load(source: AudioSource): Promise<PlayableSound> {
+  const player = createAudioPlayer(source);
+  try {
+    await whenLoaded(player);
+  } catch (error) {
+    player.remove();
+    throw error;
+  }
+  return new ExpoSound(player);
+}
+
 const sound: SoundService = {
-  async loadSound(fileName) {
-    const player = createAudioPlayer(packagedSounds[packagedSoundFile(fileName)]);
-    try {
-      await whenLoaded(player);
-    } catch (error) {
-      player.remove();
-      throw error;
-    }
-    return new ExpoSound(player);
-  },
+  loadSound: async (fileName) => load(packagedSounds[packagedSoundFile(fileName)]),
+  loadFile: async (uri) => load({ uri }),
   getSystemVolume: async () => {
     try {
       return (await VolumeManager.getVolume()).volume;

@@ -18,9 +18,14 @@ export class FakeSound implements PlayableSound {
   volume = 1;
   category: AudioCategory | null = null;
   playCount = 0;
+  pauseCount = 0;
+  stopCount = 0;
+  /** The length `getDuration` reports, in seconds. */
+  duration = 0;
   released = false;
   private onEnd: ((finished: boolean) => void) | null = null;
 
+  /** `fileName`: the packaged file, or the address of a file loaded from the device. */
   constructor(readonly fileName: string) {}
 
   setVolume(volume: number): void {
@@ -34,6 +39,20 @@ export class FakeSound implements PlayableSound {
 
   setCategory(category: AudioCategory): void {
     this.category = category;
+  }
+
+  getDuration(): number {
+    return this.duration;
+  }
+
+  pause(): void {
+    this.pauseCount += 1;
+  }
+
+  /** Ends playback without reporting an end, as the device's player does. */
+  stop(): void {
+    this.stopCount += 1;
+    this.onEnd = null;
   }
 
   release(): void {
@@ -54,13 +73,29 @@ export class FakeSound implements PlayableSound {
 
 export class FakeSoundService implements SoundService {
   readonly loads: string[] = [];
+  /** The addresses of every file load, in order. */
+  readonly fileLoads: string[] = [];
+  /** Every sound handed out, packaged or from a file. */
   readonly sounds: FakeSound[] = [];
+  /** The length, in seconds, of the file at an address; 0 for any other. */
+  readonly durations = new Map<string, number>();
+  /** Addresses whose files fail to load. */
+  readonly failingFiles = new Set<string>();
   systemVolume = 1;
   private readonly volumeListeners = new Set<(volume: number | undefined) => void>();
 
   async loadSound(fileName: string): Promise<PlayableSound> {
     this.loads.push(fileName);
     const sound = new FakeSound(packagedSoundFile(fileName));
+    this.sounds.push(sound);
+    return sound;
+  }
+
+  async loadFile(uri: string): Promise<PlayableSound> {
+    this.fileLoads.push(uri);
+    if (this.failingFiles.has(uri)) throw new Error(`cannot load the sound file ${uri}`);
+    const sound = new FakeSound(uri);
+    sound.duration = this.durations.get(uri) ?? 0;
     this.sounds.push(sound);
     return sound;
   }
@@ -82,7 +117,10 @@ export class FakeSoundService implements SoundService {
 
   reset(): void {
     this.loads.length = 0;
+    this.fileLoads.length = 0;
     this.sounds.length = 0;
+    this.durations.clear();
+    this.failingFiles.clear();
     this.systemVolume = 1;
     this.volumeListeners.clear();
   }

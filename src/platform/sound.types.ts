@@ -7,6 +7,12 @@ export interface PlayableSound {
   /** Plays from the start; `onEnd` runs once when playback ends (false when it failed). */
   play(onEnd: (finished: boolean) => void): void;
   setCategory(category: AudioCategory): void;
+  /** The length in seconds; 0 while unknown. */
+  getDuration(): number;
+  /** Holds playback where it is. */
+  pause(): void;
+  /** Ends playback and goes back to the start. */
+  stop(): void;
   /** Frees the player; the sound cannot be played again. */
   release(): void;
 }
@@ -14,6 +20,8 @@ export interface PlayableSound {
 export interface SoundService {
   /** Loads one of the app's packaged sound files ("correct.wav"); rejects when it cannot. */
   loadSound(fileName: string): Promise<PlayableSound>;
+  /** Loads a sound file saved on the device (a voice note) from its address; rejects when it cannot. */
+  loadFile(uri: string): Promise<PlayableSound>;
   /** The device's media volume, 0 to 1. */
   getSystemVolume(): Promise<number>;
   /** Follows the media volume; returns the function that stops it. */

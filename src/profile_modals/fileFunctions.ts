@@ -42,6 +42,37 @@ export function getLocalFileDirectory({ remoteURL, extension, gender }: LocalFil
   return `${fileSystemService().documentDirectory()}/${name}`;
 }
 
+export type ChatFileType = 'IMAGE' | 'VOICE';
+
+const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const CHAT_PATHS: Record<ChatFileType, RegExp> = {
+  IMAGE: /^images\/([A-Za-z0-9_-]{1,128})\/(\d{1,20})$/,
+  VOICE: /^voice\/([A-Za-z0-9_-]{1,128})\/(\d{1,20})\.m4a$/,
+};
+
+/**
+ * The local file of a chat picture or voice note: "<documents>/<sender>_<ms>" (".m4a" for a
+ * voice note). Only the sender's own chat path of that type is accepted; anything else gives
+ * null and nothing is downloaded or saved for it.
+ */
+export function getChatFileDirectory({
+  remoteURL,
+  type,
+  senderID,
+}: {
+  remoteURL: unknown;
+  type: unknown;
+  senderID: unknown;
+}): string | null {
+  if (type !== 'IMAGE' && type !== 'VOICE') return null;
+  if (typeof remoteURL !== 'string' || typeof senderID !== 'string' || !SAFE_ID.test(senderID))
+    return null;
+  const match = CHAT_PATHS[type].exec(remoteURL);
+  if (!match || match[1] !== senderID) return null;
+  const name = `${senderID}_${match[2]}${type === 'VOICE' ? '.m4a' : ''}`;
+  return `${fileSystemService().documentDirectory()}/${name}`;
+}
+
 export function isLocalFileExists({ localFileURL }: { localFileURL: string }): Promise<boolean> {
   return fileSystemService().exists(localFileURL);
 }

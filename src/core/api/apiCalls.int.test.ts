@@ -11,6 +11,7 @@ import {
   clearReply,
   closeClient,
   lastRequest,
+  seedMembers,
   seedReply,
   seededReply,
 } from '#/core/data/backend.testing';
@@ -225,17 +226,20 @@ const rows: Row[] = [
   },
   {
     name: 'apiCallSetMatchCardEncountersStatus',
-    call: () =>
-      apiCalls.apiCallSetMatchCardEncountersStatus({
+    // An accepted card opens the pair's conversation where the caller's record is.
+    call: async () => {
+      await seedMembers([{ uid, gender: 'f', username: 'Sara' }]);
+      return apiCalls.apiCallSetMatchCardEncountersStatus({
         maleID: 'm1',
         femaleID: uid,
         userID: uid,
         peerID: 'm1',
         card_status: 'ACCEPT',
-      }),
+      });
+    },
     path: '/swipe-card-match-response',
     body: () => ({ maleID: 'm1', femaleID: uid, userID: uid, peerID: 'm1', status: 'ACCEPT' }),
-    success: () => ({ status: 'ACCEPT', isMatch: false }),
+    success: () => expect.stringMatching(/^[\w-]{20}$/),
     failures: [ERROR_STATUS, ERROR_RECORD],
     fallback: 'ERROR',
   },

@@ -165,6 +165,72 @@ export async function linkPhone(phoneNumber: string): Promise<void> {
   });
 }
 
+// The backend's seed scenarios (backend/seeds.js), written with admin access as the server
+// writes. Paths given to the store are from the database's root.
+export interface SeedStore {
+  read(path: string): Promise<unknown>;
+  update(path: string, patch: Record<string, unknown>): Promise<void>;
+  set(path: string, value: unknown): Promise<void>;
+}
+
+export type SeedMessages = number | { from: 'man' | 'woman'; text: string }[];
+
+export interface SeedMember {
+  uid: string;
+  gender: 'm' | 'f';
+  username: string;
+  [field: string]: unknown;
+}
+
+interface Seeds {
+  members(
+    db: (role: DatabaseRole) => SeedStore,
+    args: { env: string; members: SeedMember[] },
+  ): Promise<void>;
+  conversation(
+    db: (role: DatabaseRole) => SeedStore,
+    args: {
+      env: string;
+      man: string;
+      woman: string;
+      messages?: SeedMessages;
+      startAt?: number;
+      isCreatorAGhost?: boolean;
+    },
+  ): Promise<{ conversationID: string; messageIDs: string[] }>;
+}
+
+// A CommonJS module of the backend, typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const seeds = (): Seeds => require('#backend/seeds') as Seeds;
+
+/** Admin access to the database of `role`, as the seeds write. */
+export const seedDb = (role: DatabaseRole): SeedStore => {
+  const at = (path: string) => adminRef(config().firebase.databasesUrls[role], path);
+  return {
+    read: (path) => readOnce(at(path)),
+    update: (path, patch) => updateAt(at(path), patch),
+    set: (path, value) => setAt(at(path), value),
+  };
+};
+
+/** User records of `members` in the app's environment, onboarding complete. */
+export const seedMembers = (members: SeedMember[]): Promise<void> =>
+  seeds().members(seedDb, { env: getEnvConfig(), members });
+
+/**
+ * The conversation of `man` and `woman` as the server makes it, with `messages` (a count, or
+ * their texts) written as the senders would; resolves once the server has counted them, with the
+ * message ids oldest first.
+ */
+export const seedConversation = (args: {
+  man: string;
+  woman: string;
+  messages?: SeedMessages;
+  isCreatorAGhost?: boolean;
+}): Promise<{ conversationID: string; messageIDs: string[] }> =>
+  seeds().conversation(seedDb, { env: getEnvConfig(), ...args });
+
 /** Signs out and deletes the apps, whose timers would otherwise keep jest from exiting. */
 export async function closeClient(): Promise<void> {
   await signOutUser();

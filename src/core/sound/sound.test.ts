@@ -101,6 +101,9 @@ describe('loudspeaker and proximity', () => {
     return {
       setVolume: () => {},
       play: () => {},
+      pause: () => {},
+      stop: () => {},
+      getDuration: () => 0,
       release: () => {},
       setCategory: (c: string) => {
         category = c;

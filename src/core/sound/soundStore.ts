@@ -40,6 +40,7 @@ export class SoundStore {
       soundPlaying: observableRef,
       soundToPlay: observableRef,
       setVolume: action,
+      setSoundPlaying: action,
       playSound: action,
       startSound: action,
       freeSlot: action,
@@ -50,6 +51,10 @@ export class SoundStore {
 
   setVolume(volume: number): void {
     this.volume = volume;
+  }
+
+  setSoundPlaying(sound: PlayableSound | null): void {
+    this.soundPlaying = sound;
   }
 
   /** Plays a game sound at the app's sound level; dropped while another one loads or plays. */

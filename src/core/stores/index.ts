@@ -18,6 +18,6 @@ export {
   getTypingStore,
   TypingFactoryModel,
   getRealtimeMessageStore,
-  MessageModel as RealtimeMessageModel,
+  RealtimeMessageModel,
 } from '#/conversations/conversationStores';
 export { userProfileStore } from '#/services/userProfileStore';

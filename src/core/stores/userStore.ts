@@ -144,7 +144,7 @@ export class UserModel {
           startWith(false as const),
           concatMap((startAt) =>
             typeof startAt === 'number'
-              ? listenToServerTime$.pipe(
+              ? listenToServerTime$().pipe(
                   take(1),
                   map((now) => isCooldownRunning(startAt, now)),
                 )

@@ -1,0 +1,480 @@
+// Conversations as the server keeps them: creation, the records that follow the members'
+// messages and seen marks, the history pages and the routes' refusals.
+const { ref, get, set } = require('firebase/database');
+const { signInAnonymously } = require('firebase/auth');
+const { clientApp, config, seedDb } = require('./testClient');
+const { createConversation } = require('./conversations');
+const seeds = require('./seeds');
+
+const ENV = 'prod';
+const serverUrl = `http://${config.host}:${config.serverPort}`;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let admin;
+let db;
+const users = {};
+const clients = [];
+
+/** Resolves once `read` is allowed: a new connection's first requests can go out signed out. */
+async function allowed(read) {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      return await read();
+    } catch (error) {
+      if (tries > 50) throw error;
+      await sleep(50);
+    }
+  }
+}
+
+/** A new anonymous user, {uid, token, client}, whose connections read as the user. */
+async function signUp() {
+  const client = clientApp();
+  clients.push(client);
+  const { user } = await signInAnonymously(client.auth());
+  await allowed(() => get(ref(client.db('messagesDB'), `${ENV}/participants/none/${user.uid}`)));
+  await allowed(() =>
+    get(ref(client.db('conversationsDB'), `${ENV}/users_conversations/${user.uid}`)),
+  );
+  return { uid: user.uid, token: await user.getIdToken(), client };
+}
+
+beforeAll(async () => {
+  admin = clientApp({ admin: true });
+  db = seedDb(admin);
+  for (const name of ['man', 'woman', 'stranger', 'loner', 'preMan', 'preWoman']) {
+    users[name] = await signUp();
+  }
+  const member = (name, gender) => ({ uid: users[name].uid, gender, username: name });
+  await seeds.members(db, {
+    env: ENV,
+    members: [member('man', 'm'), member('woman', 'f'), member('stranger', 'm')],
+  });
+  await seeds.members(db, {
+    env: 'preprod',
+    members: [member('preMan', 'm'), member('preWoman', 'f')],
+  });
+});
+afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
+
+const read = (role, path) => db(role).read(path);
+
+async function post(who, path, body) {
+  const res = await fetch(`${serverUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${users[who].token}` },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** The value at `path` once `ok(value)` holds. */
+async function until(role, path, ok) {
+  for (let tries = 0; ; tries += 1) {
+    const value = await read(role, path);
+    if (ok(value)) return value;
+    if (tries > 250) throw new Error(`${path} stays ${JSON.stringify(value)}`);
+    await sleep(20);
+  }
+}
+
+const textMessage = (from, to, createdOn, data) => ({
+  senderID: from,
+  receiverID: to,
+  createdOn,
+  type: 'TEXT',
+  content: { localURL: '', remoteURL: '', displayURL: '', isDownloaded: false, data },
+});
+
+describe('creation', () => {
+  it('writes every record once; the pair gets the same id again', async () => {
+    const { man, woman } = { man: users.man.uid, woman: users.preWoman.uid };
+    const before = Date.now();
+    const [id, sameTime] = await Promise.all([
+      createConversation(db, { env: ENV, man, woman, isCreatorAGhost: true }),
+      createConversation(db, { env: ENV, man, woman }),
+    ]);
+    expect(sameTime).toBe(id);
+    expect(await createConversation(db, { env: ENV, man, woman, conversationID: 'x1' })).toBe(id);
+    expect(await read('conversationsDB', `${ENV}/conversations/x1`)).toBeNull();
+
+    const member = { unseenMessageCounter: 0, hasSentMessage: false };
+    expect(await read('conversationsDB', `${ENV}/conversations/${id}`)).toEqual({
+      participants: { [man]: member, [woman]: member },
+      isTwoSided: false,
+      isCreatorAGhost: true,
+    });
+    const entry = (peerID) => ({ conversationID: id, peerID, updatedOn: expect.any(Number) });
+    const index = (uid) => read('conversationsDB', `${ENV}/users_conversations/${uid}`);
+    expect(await index(man)).toMatchObject({ [id]: entry(woman) });
+    expect(await index(woman)).toEqual({ [id]: entry(man) });
+    expect((await index(woman))[id].updatedOn).toBeGreaterThanOrEqual(before);
+    expect(await read('messagesDB', `${ENV}/participants/${id}`)).toEqual({
+      [man]: true,
+      [woman]: true,
+    });
+    expect(await read('conversationsDB', `${ENV}/reactions/${id}`)).toEqual({
+      female: woman,
+      status: 'pending',
+      reasonText: '',
+    });
+  });
+});
+
+describe('the server follows what the members write', () => {
+  let cid;
+  const at = (path) => `${ENV}/conversations/${cid}${path}`;
+  const counter = (name) => at(`/participants/${users[name].uid}/unseenMessageCounter`);
+  const send = (from, to, createdOn, key) =>
+    set(
+      ref(users[from].client.db('messagesDB'), `${ENV}/messages/${cid}/${key}`),
+      textMessage(users[from].uid, users[to].uid, createdOn, `${from} ${key}`),
+    );
+
+  beforeAll(async () => {
+    cid = await createConversation(db, { env: ENV, man: users.man.uid, woman: users.woman.uid });
+  });
+
+  it('a message: counters, hasSentMessage, isTwoSided only once both wrote, both lists move up', async () => {
+    const index = (name) => `${ENV}/users_conversations/${users[name].uid}/${cid}/updatedOn`;
+    const t0 = Date.now();
+    await send('man', 'woman', t0, 'm1');
+    await send('man', 'woman', t0 + 1, 'm2');
+    await until('conversationsDB', counter('woman'), (n) => n === 2);
+    const afterTwo = await read('conversationsDB', at(''));
+    expect(afterTwo.participants).toEqual({
+      [users.man.uid]: { unseenMessageCounter: 0, hasSentMessage: true },
+      [users.woman.uid]: { unseenMessageCounter: 2, hasSentMessage: false },
+    });
+    expect(afterTwo.isTwoSided).toBe(false);
+    for (const name of ['man', 'woman']) {
+      expect(await read('conversationsDB', index(name))).toBeGreaterThanOrEqual(t0);
+    }
+
+    const t1 = Date.now();
+    await send('woman', 'man', t1, 'w1');
+    await until('conversationsDB', counter('man'), (n) => n === 1);
+    expect(await read('conversationsDB', at('/isTwoSided'))).toBe(true);
+    expect(await read('conversationsDB', at(`/participants/${users.woman.uid}`))).toEqual({
+      unseenMessageCounter: 2,
+      hasSentMessage: true,
+    });
+    for (const name of ['man', 'woman']) {
+      expect(await read('conversationsDB', index(name))).toBeGreaterThanOrEqual(t1);
+    }
+  });
+
+  // The man's messages m1, m2 at t0, t0 + 1: the woman's counter is what came after her mark.
+  it.each([
+    ['at the last', 1, 0],
+    ['before both', -1, 2],
+    ['at the first', 0, 1],
+  ])('a seen mark %s recounts the counter', async (_name, after, expected) => {
+    const m1 = await read('messagesDB', `${ENV}/messages/${cid}/m1/createdOn`);
+    const createdOn = m1 + after;
+    await set(
+      ref(users.woman.client.db('conversationsDB'), at(`/lastMessageSeen/${users.woman.uid}`)),
+      { messageID: 'm1', createdOn },
+    );
+    expect(await until('conversationsDB', counter('woman'), (n) => n === expected)).toBe(expected);
+  });
+
+  it('follows writes of admin clients too, and leaves a message between strangers alone', async () => {
+    const t = Date.now();
+    await set(
+      ref(admin.db('messagesDB'), `${ENV}/messages/${cid}/w2`),
+      textMessage(users.woman.uid, users.man.uid, t, 'from an admin client'),
+    );
+    await until('conversationsDB', counter('man'), (n) => n === 2);
+    await set(
+      ref(admin.db('messagesDB'), `${ENV}/messages/${cid}/s1`),
+      textMessage(users.stranger.uid, users.man.uid, t, 'not a member'),
+    );
+    await set(
+      ref(admin.db('messagesDB'), `${ENV}/messages/${cid}/w3`),
+      textMessage(users.woman.uid, users.man.uid, t, 'after it'),
+    );
+    // Handled in order: once w3 is counted, s1 was left out.
+    expect(await until('conversationsDB', counter('man'), (n) => n >= 3)).toBe(3);
+    expect(await read('conversationsDB', at(`/participants/${users.stranger.uid}`))).toBeNull();
+  });
+});
+
+describe('history', () => {
+  let cid;
+  let ids; // newest first
+  const page = (body) => post('man', '/get-user-conversation', { conversationID: cid, ...body });
+  const before = (entry, body = {}) =>
+    post('preMan', '/get-user-conversation-before-createdOn', {
+      conversationID: cid,
+      oldestMsgID: entry.message_id_string,
+      oldestMsgCreatedOn: entry.created_at,
+      ...body,
+    });
+
+  let seedingTook;
+
+  // The man and preMan (a member in another environment, which the pair's records ignore).
+  beforeAll(async () => {
+    const started = Date.now();
+    const seeded = await seeds.conversation(db, {
+      env: ENV,
+      man: users.man.uid,
+      woman: users.preMan.uid,
+      messages: 55,
+    });
+    seedingTook = Date.now() - started;
+    cid = seeded.conversationID;
+    ids = [...seeded.messageIDs].reverse();
+  });
+
+  it('55 seeded messages, written by an admin client, are counted by the server in seconds', async () => {
+    expect(seedingTook).toBeLessThan(5000);
+    const record = await read('conversationsDB', `${ENV}/conversations/${cid}`);
+    expect(record.participants[users.preMan.uid].unseenMessageCounter).toBe(28);
+    expect(record.participants[users.man.uid].unseenMessageCounter).toBe(27);
+    expect(record.isTwoSided).toBe(true);
+    expect([...ids].sort().reverse()).toEqual(ids);
+    const newest = (await page({ limit: 1 })).data[0];
+    expect(newest).toEqual({
+      message_id_string: ids[0],
+      content: 'message 55',
+      created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/),
+      user_id_string: users.man.uid,
+      peer_id_string: users.preMan.uid,
+      type: 'TEXT',
+    });
+    expect(Date.parse(newest.created_at)).toBeLessThan(Date.now() - 60000);
+  });
+
+  it('pages of 10 by offset list every message once, newest first', async () => {
+    const pages = [];
+    for (let offset = 0; offset < 60; offset += 10) {
+      const reply = await page({ limit: 10, offset });
+      expect(reply.status).toBe('OK');
+      pages.push(reply.data.map((m) => m.message_id_string));
+    }
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 10, 10, 5]);
+    expect(pages.flat()).toEqual(ids);
+  });
+
+  it.each([
+    [undefined, 10],
+    [0, 10],
+    [51, 10],
+    ['5', 10],
+    [2.5, 10],
+    [3, 3],
+    [50, 50],
+  ])('limit %j gives %i messages', async (limit, count) => {
+    const reply = await page({ limit, offset: 0 });
+    expect(reply.data.map((m) => m.message_id_string)).toEqual(ids.slice(0, count));
+  });
+
+  it('the cursor walks back to the oldest message, offset aside', async () => {
+    const walked = [];
+    let reply = await page({ limit: 10, offset: 0 });
+    for (let pages = 0; reply.data.length > 0 && pages < 10; pages += 1) {
+      walked.push(...reply.data.map((m) => m.message_id_string));
+      reply = await before(reply.data[reply.data.length - 1], { limit: 10, offset: 20 });
+      expect(reply.status).toBe('OK');
+    }
+    expect(walked).toEqual(ids);
+  });
+
+  it('messages of the same time: the higher key is newer, the cursor takes the rest', async () => {
+    const tie = await createConversation(db, {
+      env: ENV,
+      man: users.stranger.uid,
+      woman: users.woman.uid,
+    });
+    const t = Date.now() - 5000;
+    const [s, w] = [users.stranger.uid, users.woman.uid];
+    await db('messagesDB').update(`${ENV}/messages/${tie}`, {
+      k1: textMessage(s, w, t, 'a'),
+      k3: textMessage(w, s, t, 'c'),
+      k2: textMessage(s, w, t, 'b'),
+      k0: textMessage(w, s, t - 1000, 'older'),
+      k9: textMessage(s, w, t + 1000, 'newer'),
+    });
+    const list = await post('woman', '/get-user-conversation', { conversationID: tie });
+    expect(list.data.map((m) => m.message_id_string)).toEqual(['k9', 'k3', 'k2', 'k1', 'k0']);
+    const k2 = list.data[2];
+    const rest = await post('woman', '/get-user-conversation-before-createdOn', {
+      conversationID: tie,
+      oldestMsgID: 'k2',
+      oldestMsgCreatedOn: k2.created_at,
+      limit: 10,
+    });
+    expect(rest.data.map((m) => m.message_id_string)).toEqual(['k1', 'k0']);
+  });
+
+  it.each([
+    ['not ISO', { oldestMsgCreatedOn: 'yesterday' }],
+    ['no date', { oldestMsgCreatedOn: undefined }],
+    ['an id with a slash', { oldestMsgID: 'a/b' }],
+  ])('a cursor with %s is refused', async (_name, change) => {
+    const reply = await post('woman', '/get-user-conversation-before-createdOn', {
+      conversationID: cid,
+      oldestMsgID: ids[5],
+      oldestMsgCreatedOn: new Date().toISOString(),
+      ...change,
+    });
+    expect(reply).toEqual({
+      status: 'ERROR',
+      data: { code: 'invalidRequest', kivMessage: expect.any(String) },
+    });
+  });
+});
+
+describe('routes', () => {
+  let cid; // man and woman, prod
+  beforeAll(async () => {
+    ({ conversationID: cid } = await seeds.conversation(db, {
+      env: ENV,
+      man: users.man.uid,
+      woman: users.woman.uid,
+    }));
+  });
+
+  const u = (name) => users[name].uid;
+  const swipe = (who, pair, status = 'ACCEPT') =>
+    post(who, '/swipe-card-match-response', { userID: u(who), status, ...pair });
+
+  it.each([
+    ['the man', 'man', { maleID: 'man', femaleID: 'woman', userID: 'man', peerID: 'woman' }],
+    ['the woman', 'woman', { maleID: 'man', femaleID: 'woman', userID: 'woman', peerID: 'man' }],
+  ])('a new conversation asked by %s is the pair’s own', async (_name, who, names) => {
+    const body = Object.fromEntries(Object.entries(names).map(([k, name]) => [k, u(name)]));
+    expect(await post(who, '/create-new-conversation', body)).toEqual({
+      status: 'OK',
+      data: { conversationID: cid },
+    });
+    const pair = { maleID: u('man'), femaleID: u('woman'), peerID: body.peerID };
+    expect(await swipe(who, pair)).toEqual({ status: 'OK', data: cid });
+    expect(await swipe(who, pair, 'REJECT')).toEqual({ status: 'OK', data: 'CARD_REJECTED' });
+  });
+
+  it('a new conversation goes to the environment of the caller’s record', async () => {
+    const reply = await post('preMan', '/create-new-conversation', {
+      maleID: u('preMan'),
+      femaleID: u('preWoman'),
+      userID: u('preMan'),
+      peerID: u('preWoman'),
+    });
+    const id = reply.data.conversationID;
+    expect(await read('conversationsDB', `preprod/conversations/${id}/isTwoSided`)).toBe(false);
+    expect(await read('conversationsDB', `prod/conversations/${id}`)).toBeNull();
+  });
+
+  it.each([
+    ['man', 'prod'],
+    ['preMan', 'preprod'],
+  ])('a report by %s is written in %s by the server', async (who, env) => {
+    const body = {
+      reporterUID: u(who),
+      reportedUID: u('woman'),
+      isReported: true,
+      reportReason: 'spam',
+      reportReasonId: 3,
+    };
+    expect(await post(who, '/add-report', body)).toEqual({
+      status: 'OK',
+      data: { reportedUID: u('woman'), isReported: true },
+    });
+    expect(await read('usersAdditionalDataDB', `${env}/report/${u(who)}/${u('woman')}`)).toEqual({
+      isReported: true,
+    });
+  });
+
+  const history = (conversationID) => ({ conversationID, limit: 10, offset: 0 });
+  const report = (reporter, reported, isReported = true) => ({
+    reporterUID: u(reporter),
+    reportedUID: u(reported),
+    isReported,
+  });
+  it.each([
+    [
+      'a stranger asks a page',
+      'stranger',
+      '/get-user-conversation',
+      () => history(cid),
+      'forbidden',
+    ],
+    [
+      'a stranger asks the page before a message',
+      'stranger',
+      '/get-user-conversation-before-createdOn',
+      () => ({ ...history(cid), oldestMsgID: 'm1', oldestMsgCreatedOn: new Date().toISOString() }),
+      'forbidden',
+    ],
+    [
+      'a page of no conversation',
+      'man',
+      '/get-user-conversation',
+      () => history('none'),
+      'forbidden',
+    ],
+    [
+      'a report naming another reporter',
+      'stranger',
+      '/add-report',
+      () => report('man', 'woman'),
+      'forbidden',
+    ],
+    ['a report of oneself', 'man', '/add-report', () => report('man', 'man'), 'invalidRequest'],
+    [
+      'a report without isReported',
+      'man',
+      '/add-report',
+      () => report('man', 'woman', 'yes'),
+      'invalidRequest',
+    ],
+    [
+      'a report by a caller without a record',
+      'loner',
+      '/add-report',
+      () => report('loner', 'man'),
+      'forbidden',
+    ],
+    [
+      'a swipe by a stranger',
+      'stranger',
+      '/swipe-card-match-response',
+      () => ({
+        userID: u('stranger'),
+        status: 'ACCEPT',
+        maleID: u('man'),
+        femaleID: u('woman'),
+        peerID: u('woman'),
+      }),
+      'forbidden',
+    ],
+    [
+      'a new conversation of two others',
+      'stranger',
+      '/create-new-conversation',
+      () => ({ userID: u('stranger'), maleID: u('man'), femaleID: u('woman'), peerID: u('woman') }),
+      'forbidden',
+    ],
+    [
+      'a new conversation by a caller without a record',
+      'loner',
+      '/create-new-conversation',
+      () => ({ userID: u('loner'), maleID: u('loner'), femaleID: u('woman'), peerID: u('woman') }),
+      'forbidden',
+    ],
+  ])('%s is refused', async (_name, who, path, body, code) => {
+    expect(await post(who, path, body())).toEqual({
+      status: 'ERROR',
+      data: { code, kivMessage: expect.any(String) },
+    });
+  });
+
+  it('a refused caller got nothing written', async () => {
+    expect(await read('usersAdditionalDataDB', `${ENV}/report/${u('man')}/${u('man')}`)).toBeNull();
+    for (const env of ['prod', 'preprod']) {
+      expect(await read('conversationsDB', `${env}/users_conversations/${u('loner')}`)).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,241 @@
+// Conversations as the server keeps them:
+//   conversationsDB <env>/conversations/<cid>        {participants/<uid>: {unseenMessageCounter,
+//                                                     hasSentMessage}, isTwoSided, isCreatorAGhost,
+//                                                     lastMessageSeen/<uid> (the member's own)}
+//   conversationsDB <env>/users_conversations/<uid>/<cid>  {conversationID, peerID, updatedOn}
+//   conversationsDB <env>/reactions/<cid>             {female, status, reasons, reasonText}
+//   messagesDB      <env>/participants/<cid>/<uid> = true  (the members the messages rules read)
+// `db` is a function role -> {read(path), update(path, patch), set(path, value)}, paths from the
+// root: the backend's own databases, or admin clients in tests.
+const { ENVS, isKey } = require('./routes/seededReplies');
+
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Keys like the client's generated ones: eight characters of time, then twelve random ones,
+// so that keys made later sort after earlier ones.
+const KEY_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+
+/** A database-safe key for the time `ms` that sorts like the time. */
+function keyAt(ms) {
+  let time = Math.floor(ms);
+  let key = '';
+  for (let i = 0; i < 8; i += 1) {
+    key = KEY_CHARS[time % 64] + key;
+    time = Math.floor(time / 64);
+  }
+  for (let i = 0; i < 12; i += 1) key += KEY_CHARS[Math.floor(Math.random() * 64)];
+  return key;
+}
+
+/** The member ids of a conversation record, [] for none. */
+const membersOfRecord = (record) =>
+  isRecord(record) && isRecord(record.participants) ? Object.keys(record.participants) : [];
+
+/**
+ * Where the caller's data is. With `conversationID`: {env, members} of the first environment
+ * holding that conversation; with `uid`: {env} of the first one holding users/<uid> (defaultDB).
+ * Null when there is none.
+ */
+async function dataEnv(db, { conversationID, uid }) {
+  const id = conversationID !== undefined ? conversationID : uid;
+  if (!isKey(id)) return null;
+  for (const env of ENVS) {
+    if (conversationID !== undefined) {
+      const participants = await db('conversationsDB').read(
+        `${env}/conversations/${id}/participants`,
+      );
+      if (isRecord(participants)) return { env, members: Object.keys(participants) };
+    } else if ((await db('defaultDB').read(`${env}/users/${id}`)) !== null) {
+      return { env };
+    }
+  }
+  return null;
+}
+
+/** The id of the conversation in the index of `man` (or `woman`) with the other one. */
+async function existingConversation(db, env, man, woman) {
+  for (const [uid, peer] of [
+    [man, woman],
+    [woman, man],
+  ]) {
+    const index = await db('conversationsDB').read(`${env}/users_conversations/${uid}`);
+    if (!isRecord(index)) continue;
+    const [key, entry] =
+      Object.entries(index).find(([, entry]) => isRecord(entry) && entry.peerID === peer) || [];
+    if (key) return isKey(entry.conversationID) ? entry.conversationID : key;
+  }
+  return null;
+}
+
+// One creation at a time per pair, so that two at once do not make two conversations.
+const creating = new Map();
+
+/**
+ * Creates the conversation of `man` and `woman` in `env` and resolves with its id; when the
+ * pair already has one in their index, resolves with that one and writes nothing.
+ */
+function createConversation(db, { env, man, woman, conversationID, isCreatorAGhost = false }) {
+  if (!ENVS.includes(env)) return Promise.reject(new Error(`no environment ${env}`));
+  if (!isKey(man) || !isKey(woman) || man === woman)
+    return Promise.reject(new Error('a conversation needs two different user ids'));
+  if (conversationID !== undefined && !isKey(conversationID))
+    return Promise.reject(new Error(`${conversationID} is not a key`));
+  const pair = `${env}/${[man, woman].sort().join('/')}`;
+  const run = (creating.get(pair) || Promise.resolve())
+    .catch(() => {})
+    .then(async () => {
+      const existing = await existingConversation(db, env, man, woman);
+      if (existing) return existing;
+      const id = conversationID ?? keyAt(Date.now());
+      const now = Date.now();
+      const member = { unseenMessageCounter: 0, hasSentMessage: false };
+      // The members' copy first: once the conversation is listed, both may write in it.
+      await db('messagesDB').set(`${env}/participants/${id}`, { [man]: true, [woman]: true });
+      await db('conversationsDB').update(env, {
+        [`conversations/${id}`]: {
+          participants: { [man]: member, [woman]: member },
+          isTwoSided: false,
+          isCreatorAGhost: isCreatorAGhost === true,
+        },
+        [`users_conversations/${man}/${id}`]: { conversationID: id, peerID: woman, updatedOn: now },
+        [`users_conversations/${woman}/${id}`]: { conversationID: id, peerID: man, updatedOn: now },
+        [`reactions/${id}`]: { female: woman, status: 'pending', reasonText: '' },
+      });
+      return id;
+    });
+  creating.set(pair, run);
+  const forget = () => {
+    if (creating.get(pair) === run) creating.delete(pair);
+  };
+  run.then(forget, forget);
+  return run;
+}
+
+const validMark = (mark) => isRecord(mark) && typeof mark.createdOn === 'number';
+
+/** How many messages of `from` are later than `mark` ({createdOn}); all of them without one. */
+async function unseenCount(messages, env, cid, from, mark) {
+  const since = validMark(mark) ? mark.createdOn : null;
+  // Strictly later: from the mark's time, after every key with that time.
+  const query = since === null ? undefined : { i: 'createdOn', sp: since, sn: '[MAX_NAME]' };
+  const found = await messages.read(`${env}/messages/${cid}`, query);
+  return Object.values(isRecord(found) ? found : {}).filter(
+    (m) =>
+      isRecord(m) &&
+      m.senderID === from &&
+      typeof m.createdOn === 'number' &&
+      (since === null || m.createdOn > since),
+  ).length;
+}
+
+/**
+ * Brings a conversation's record up to what was written since its last turn: `messages`
+ * ([{mid, message}], new ones) and `seen` (uids whose seen mark changed). For a message from one
+ * member to the other: the sender has sent, the receiver's counter is counted again, isTwoSided
+ * once both have sent, both index entries move up. For a seen mark: that member's counter.
+ */
+async function syncConversation(backend, { env, cid, messages, seen }) {
+  const conversations = backend.db('conversationsDB');
+  const record = await conversations.read(`${env}/conversations/${cid}`);
+  if (!isRecord(record)) return; // not a conversation the server made
+  const members = membersOfRecord(record);
+  if (members.length !== 2) return;
+  const at = `conversations/${cid}`;
+  const participants = record.participants;
+  const marks = isRecord(record.lastMessageSeen) ? record.lastMessageSeen : {};
+  const patch = {};
+  const hasSent = Object.fromEntries(
+    members.map((uid) => [uid, participants[uid]?.hasSentMessage === true]),
+  );
+  const recount = new Set();
+  for (const { mid, message } of messages) {
+    const { senderID: sender, receiverID: receiver } = isRecord(message) ? message : {};
+    if (sender === receiver || !members.includes(sender) || !members.includes(receiver)) {
+      backend.log(`message ${env}/${cid}/${mid} is not from one member to the other; left alone`);
+      continue;
+    }
+    if (!hasSent[sender]) patch[`${at}/participants/${sender}/hasSentMessage`] = true;
+    hasSent[sender] = true;
+    recount.add(receiver);
+  }
+  const moved = recount.size > 0;
+  for (const uid of seen) {
+    if (!members.includes(uid) || marks[uid] === undefined) continue;
+    if (validMark(marks[uid])) recount.add(uid);
+    else backend.log(`seen mark ${env}/${cid}/${uid} has no createdOn; left alone`);
+  }
+  // Counted afresh rather than added to, so a seen mark written meanwhile is never counted twice.
+  for (const uid of recount) {
+    const other = members.find((member) => member !== uid);
+    const mark = validMark(marks[uid]) ? marks[uid] : null;
+    const unseen = await unseenCount(backend.db('messagesDB'), env, cid, other, mark);
+    if (participants[uid]?.unseenMessageCounter !== unseen) {
+      patch[`${at}/participants/${uid}/unseenMessageCounter`] = unseen;
+    }
+  }
+  if (moved) {
+    if (members.every((uid) => hasSent[uid]) && record.isTwoSided !== true)
+      patch[`${at}/isTwoSided`] = true;
+    for (const uid of members) {
+      const entry = `users_conversations/${uid}/${cid}`;
+      if ((await conversations.read(`${env}/${entry}`)) !== null) {
+        patch[`${entry}/updatedOn`] = { '.sv': 'timestamp' };
+      }
+    }
+  }
+  if (Object.keys(patch).length > 0) await conversations.update(env, patch);
+}
+
+/**
+ * Keeps the conversation records in step with what the members write: new messages and seen
+ * marks, one turn at a time per conversation; what arrives while a turn waits joins it.
+ * Resolves with a stop() that removes both watchers and waits for the turns under way.
+ */
+async function followConversations(backend) {
+  const turns = new Map(); // env/cid -> the last turn
+  const waiting = new Map(); // env/cid -> the changes of the turn not started yet
+  let stopped = false;
+  const changed = (env, cid, add) => {
+    if (stopped || !ENVS.includes(env)) return;
+    const key = `${env}/${cid}`;
+    let batch = waiting.get(key);
+    if (!batch) {
+      batch = { env, cid, messages: [], seen: new Set() };
+      waiting.set(key, batch);
+      const turn = (turns.get(key) || Promise.resolve())
+        .then(() => {
+          waiting.delete(key);
+          return syncConversation(backend, batch);
+        })
+        .catch((error) => backend.log(`conversation ${key}: ${(error && error.stack) || error}`));
+      turns.set(key, turn);
+      turn.then(() => {
+        if (turns.get(key) === turn) turns.delete(key);
+      });
+    }
+    add(batch);
+  };
+  const unwatch = [
+    await backend
+      .db('messagesDB')
+      .onWrite('{env}/messages/{cid}/{mid}', ({ params, before, after }) => {
+        if (before !== null || after === null) return;
+        changed(params.env, params.cid, (batch) =>
+          batch.messages.push({ mid: params.mid, message: after }),
+        );
+      }),
+    await backend
+      .db('conversationsDB')
+      .onWrite('{env}/conversations/{cid}/lastMessageSeen/{uid}', ({ params, after }) => {
+        if (after === null) return;
+        changed(params.env, params.cid, (batch) => batch.seen.add(params.uid));
+      }),
+  ];
+  return async () => {
+    stopped = true;
+    await Promise.all(unwatch.map((stop) => stop()));
+    await Promise.all(turns.values());
+  };
+}
+
+module.exports = { createConversation, dataEnv, followConversations, keyAt };

@@ -1,0 +1,168 @@
+// Named scenarios of data for tests and the demo, written through a `db` function
+// role -> {read(path), update(path, patch), set(path, value)} with paths from the root (the
+// backend's databases, or admin clients in tests). Conversations are made as the server makes
+// them and messages written as their senders would; the backend's followers count them.
+const { createConversation, keyAt } = require('./conversations');
+const { ENVS, isKey } = require('./routes/seededReplies');
+
+const GENDERS = ['m', 'f'];
+const FOLLOW_TIMEOUT_MS = 10000;
+
+function checkEnv(env) {
+  if (!ENVS.includes(env)) throw new Error(`no environment ${env}`);
+}
+
+/** A few profile fields a member who finished onboarding has. */
+const profileOf = (now) => ({
+  isAvatar: true,
+  avatar: 'avatar_1',
+  profilePictureStatus: 'APPROVED',
+  location: {
+    name: 'Cairo',
+    country_code: 'EG',
+    country_name: 'Egypt',
+    latitude: 30.04,
+    longitude: 31.24,
+  },
+  locationName: 'Cairo',
+  isAccountActive: { isAccountActive: true, accountStatusChangeTime: now },
+  isReachable: true,
+  isBanned: false,
+  lastLogin: now,
+  createdOn: now,
+});
+
+/**
+ * User records of `members` ({uid, gender: 'm'|'f', username, ...more fields}) in defaultDB
+ * <env>/users/<uid>, onboarding complete. Fields the record already has and the member does not
+ * name are kept.
+ */
+async function members(db, { env, members: list }) {
+  checkEnv(env);
+  const now = Date.now();
+  const patch = {};
+  for (const { uid, gender, username, ...fields } of list) {
+    if (!isKey(uid) || !GENDERS.includes(gender) || typeof username !== 'string')
+      throw new Error(`a member needs a uid, gender "m" or "f" and a username: ${uid}`);
+    const record = { ...profileOf(now), isOnboardingComplete: true, ...fields, username, gender };
+    for (const [field, value] of Object.entries(record)) patch[`users/${uid}/${field}`] = value;
+  }
+  if (Object.keys(patch).length > 0) await db('defaultDB').update(env, patch);
+}
+
+/** `messages` as a list of {from, text}: a number n is "message 1".."message n", man first. */
+function messageList(messages) {
+  if (typeof messages === 'number') {
+    if (!Number.isInteger(messages) || messages < 0)
+      throw new Error('messages is a count or a list');
+    return Array.from({ length: messages }, (_, i) => ({
+      from: i % 2 === 0 ? 'man' : 'woman',
+      text: `message ${i + 1}`,
+    }));
+  }
+  if (!Array.isArray(messages)) throw new Error('messages is a count or a list');
+  for (const m of messages) {
+    if (!m || !['man', 'woman'].includes(m.from) || typeof m.text !== 'string')
+      throw new Error('a message is {from: "man" | "woman", text}');
+  }
+  return messages;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Resolves once the conversation record shows what the backend makes of its messages. */
+async function followed(db, env, cid, pair) {
+  const [record, stored] = await Promise.all([
+    db('conversationsDB').read(`${env}/conversations/${cid}`),
+    db('messagesDB').read(`${env}/messages/${cid}`),
+  ]);
+  const all = Object.values(stored || {});
+  const marks = (record && record.lastMessageSeen) || {};
+  const want = {};
+  for (const [uid, other] of [pair, [pair[1], pair[0]]]) {
+    const since =
+      marks[uid] && typeof marks[uid].createdOn === 'number' ? marks[uid].createdOn : -1;
+    want[uid] = {
+      hasSentMessage: all.some((m) => m.senderID === uid),
+      unseenMessageCounter: all.filter((m) => m.senderID === other && m.createdOn > since).length,
+    };
+  }
+  const matches = (participants) =>
+    pair.every(
+      (uid) =>
+        participants &&
+        participants[uid] &&
+        participants[uid].unseenMessageCounter === want[uid].unseenMessageCounter &&
+        (participants[uid].hasSentMessage === true) === want[uid].hasSentMessage,
+    );
+  const deadline = Date.now() + FOLLOW_TIMEOUT_MS;
+  for (;;) {
+    const participants = await db('conversationsDB').read(
+      `${env}/conversations/${cid}/participants`,
+    );
+    if (matches(participants)) return;
+    if (Date.now() > deadline)
+      throw new Error(`the backend did not count the messages of conversation ${cid}`);
+    await sleep(20);
+  }
+}
+
+/**
+ * The conversation of `man` and `woman` (made with createConversation, or theirs already) with
+ * `messages` (a count, or [{from: 'man'|'woman', text}]) written as their senders would: TEXT,
+ * 1000 ms apart from `startAt` (default: ending a minute before now). Resolves once the backend
+ * has counted them, with {conversationID, messageIDs} (oldest first, keys sorting like the times).
+ */
+async function conversation(
+  db,
+  { env, man, woman, messages = 0, startAt, isCreatorAGhost = false },
+) {
+  checkEnv(env);
+  const list = messageList(messages);
+  const conversationID = await createConversation(db, { env, man, woman, isCreatorAGhost });
+  const first = startAt ?? Date.now() - list.length * 1000 - 60000;
+  const written = {};
+  const messageIDs = list.map(({ from, text }, i) => {
+    const createdOn = first + i * 1000;
+    const key = keyAt(createdOn);
+    const [senderID, receiverID] = from === 'man' ? [man, woman] : [woman, man];
+    written[key] = {
+      content: { localURL: '', remoteURL: '', displayURL: '', isDownloaded: false, data: text },
+      createdOn,
+      type: 'TEXT',
+      senderID,
+      receiverID,
+    };
+    return key;
+  });
+  if (messageIDs.length > 0) {
+    await db('messagesDB').update(`${env}/messages/${conversationID}`, written);
+    await followed(db, env, conversationID, [man, woman]);
+  }
+  return { conversationID, messageIDs };
+}
+
+const DEMO_MEMBERS = [
+  { uid: 'demo-karim', gender: 'm', username: 'Karim' },
+  { uid: 'demo-salma', gender: 'f', username: 'Salma' },
+];
+
+/** Two members and a conversation between them with a few messages. */
+async function demo(db, { env }) {
+  await members(db, { env, members: DEMO_MEMBERS });
+  const [man, woman] = DEMO_MEMBERS.map((m) => m.uid);
+  const made = await conversation(db, {
+    env,
+    man,
+    woman,
+    messages: [
+      { from: 'man', text: 'مرحبا سلمى!' },
+      { from: 'woman', text: 'أهلا كريم، كيف حالك؟' },
+      { from: 'man', text: 'بخير، شكرا. هل لعبتِ لعبة اليوم؟' },
+      { from: 'woman', text: 'Not yet, maybe tonight.' },
+    ],
+  });
+  return { man, woman, ...made };
+}
+
+module.exports = { members, conversation, demo };

@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertApi, AlertService } from './alert.types';
+
+export type * from './alert.types';
+
+const alert: AlertService = {
+  show: (title, body, buttons) => Alert.alert(title, body, buttons),
+};
+
+export const alertService = (): AlertService => alert;
+alertService satisfies AlertApi['alertService'];
+
+export const showAlert: AlertApi['showAlert'] = (title, body, buttons) =>
+  alertService().show(title, body, buttons);
