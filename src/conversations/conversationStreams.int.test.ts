@@ -44,7 +44,8 @@ test.each([
   const values = record(byName[name](cid));
   expect(await values.until(() => true)).toEqual(fallback);
   await writeAcross([['conversationsDB', path, stored]], {});
-  await pause(150);
+  if (expected === fallback) await pause(300);
+  else await values.until((value) => value === expected);
   expect(values.latest()).toEqual(expected);
   values.stop();
 });
