@@ -8,8 +8,8 @@
 // `db` is a function role -> {read(path), update(path, patch), set(path, value)}, paths from the
 // root: the backend's own databases, or admin clients in tests.
 const { ENVS, isKey } = require('./routes/seededReplies');
-
-const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+const { isPlainObject: isRecord } = require('./database/values');
+const { oneAtATime } = require('./oneAtATime');
 
 // Keys like the client's generated ones: eight characters of time, then twelve random ones,
 // so that keys made later sort after earlier ones.
@@ -31,37 +31,40 @@ function keyAt(ms) {
 const membersOfRecord = (record) =>
   isRecord(record) && isRecord(record.participants) ? Object.keys(record.participants) : [];
 
-/**
- * Where the caller's data is. With `conversationID`: {env, members} of the first environment
- * holding that conversation; with `uid`: {env} of the first one holding users/<uid> (defaultDB).
- * Null when there is none.
- */
-async function dataEnv(db, { conversationID, uid }) {
-  const id = conversationID !== undefined ? conversationID : uid;
-  if (!isKey(id)) return null;
+/** {env, members} of the first environment holding the conversation, or null. */
+async function conversationEnv(db, conversationID) {
+  if (!isKey(conversationID)) return null;
   for (const env of ENVS) {
-    if (conversationID !== undefined) {
-      const participants = await db('conversationsDB').read(
-        `${env}/conversations/${id}/participants`,
-      );
-      if (isRecord(participants)) return { env, members: Object.keys(participants) };
-    } else if ((await db('defaultDB').read(`${env}/users/${id}`)) !== null) {
-      return { env };
-    }
+    const participants = await db('conversationsDB').read(
+      `${env}/conversations/${conversationID}/participants`,
+    );
+    if (isRecord(participants)) return { env, members: Object.keys(participants) };
+  }
+  return null;
+}
+
+/** The first environment holding users/<uid> (defaultDB), or null. */
+async function userEnv(db, uid) {
+  if (!isKey(uid)) return null;
+  for (const env of ENVS) {
+    if ((await db('defaultDB').read(`${env}/users/${uid}`)) !== null) return env;
   }
   return null;
 }
 
 /** The id of the conversation in the index of `man` (or `woman`) with the other one. */
 async function existingConversation(db, env, man, woman) {
-  for (const [uid, peer] of [
+  const pairs = [
     [man, woman],
     [woman, man],
-  ]) {
-    const index = await db('conversationsDB').read(`${env}/users_conversations/${uid}`);
-    if (!isRecord(index)) continue;
+  ];
+  const indexes = await Promise.all(
+    pairs.map(([uid]) => db('conversationsDB').read(`${env}/users_conversations/${uid}`)),
+  );
+  for (const [i, [, peer]] of pairs.entries()) {
+    if (!isRecord(indexes[i])) continue;
     const [key, entry] =
-      Object.entries(index).find(([, entry]) => isRecord(entry) && entry.peerID === peer) || [];
+      Object.entries(indexes[i]).find(([, e]) => isRecord(e) && e.peerID === peer) || [];
     if (key) return isKey(entry.conversationID) ? entry.conversationID : key;
   }
   return null;
@@ -81,34 +84,35 @@ function createConversation(db, { env, man, woman, conversationID, isCreatorAGho
   if (conversationID !== undefined && !isKey(conversationID))
     return Promise.reject(new Error(`${conversationID} is not a key`));
   const pair = `${env}/${[man, woman].sort().join('/')}`;
-  const run = (creating.get(pair) || Promise.resolve())
-    .catch(() => {})
-    .then(async () => {
-      const existing = await existingConversation(db, env, man, woman);
-      if (existing) return existing;
-      const id = conversationID ?? keyAt(Date.now());
-      const now = Date.now();
-      const member = { unseenMessageCounter: 0, hasSentMessage: false };
-      // The members' copy first: once the conversation is listed, both may write in it.
-      await db('messagesDB').set(`${env}/participants/${id}`, { [man]: true, [woman]: true });
-      await db('conversationsDB').update(env, {
-        [`conversations/${id}`]: {
-          participants: { [man]: member, [woman]: member },
-          isTwoSided: false,
-          isCreatorAGhost: isCreatorAGhost === true,
-        },
-        [`users_conversations/${man}/${id}`]: { conversationID: id, peerID: woman, updatedOn: now },
-        [`users_conversations/${woman}/${id}`]: { conversationID: id, peerID: man, updatedOn: now },
-        [`reactions/${id}`]: { female: woman, status: 'pending', reasonText: '' },
-      });
-      return id;
+  return oneAtATime(creating, pair, async () => {
+    const existing = await existingConversation(db, env, man, woman);
+    if (existing) return existing;
+    const id = conversationID ?? keyAt(Date.now());
+    const now = Date.now();
+    const member = { unseenMessageCounter: 0, hasSentMessage: false };
+    // The members' copy first: once the conversation is listed, both may write in it.
+    await db('messagesDB').set(`${env}/participants/${id}`, { [man]: true, [woman]: true });
+    await db('conversationsDB').update(env, {
+      [`conversations/${id}`]: {
+        participants: { [man]: member, [woman]: member },
+        isTwoSided: false,
+        isCreatorAGhost: isCreatorAGhost === true,
+      },
+      [`users_conversations/${man}/${id}`]: { conversationID: id, peerID: woman, updatedOn: now },
+      [`users_conversations/${woman}/${id}`]: { conversationID: id, peerID: man, updatedOn: now },
+      [`reactions/${id}`]: { female: woman, status: 'pending', reasonText: '' },
     });
-  creating.set(pair, run);
-  const forget = () => {
-    if (creating.get(pair) === run) creating.delete(pair);
-  };
-  run.then(forget, forget);
-  return run;
+    return id;
+  });
+}
+
+/**
+ * The conversation of `man` and `woman` that the caller `uid` (one of them) asks for, made in
+ * the caller's environment when there is none; null when the caller has no user record.
+ */
+async function pairConversation(db, uid, { man, woman }) {
+  const env = await userEnv(db, uid);
+  return env && createConversation(db, { env, man, woman });
 }
 
 const validMark = (mark) => isRecord(mark) && typeof mark.createdOn === 'number';
@@ -176,12 +180,11 @@ async function syncConversation(backend, { env, cid, messages, seen }) {
   if (moved) {
     if (members.every((uid) => hasSent[uid]) && record.isTwoSided !== true)
       patch[`${at}/isTwoSided`] = true;
-    for (const uid of members) {
-      const entry = `users_conversations/${uid}/${cid}`;
-      if ((await conversations.read(`${env}/${entry}`)) !== null) {
-        patch[`${entry}/updatedOn`] = { '.sv': 'timestamp' };
-      }
-    }
+    const entries = members.map((uid) => `users_conversations/${uid}/${cid}`);
+    const stored = await Promise.all(entries.map((entry) => conversations.read(`${env}/${entry}`)));
+    entries.forEach((entry, i) => {
+      if (stored[i] !== null) patch[`${entry}/updatedOn`] = { '.sv': 'timestamp' };
+    });
   }
   if (Object.keys(patch).length > 0) await conversations.update(env, patch);
 }
@@ -238,4 +241,11 @@ async function followConversations(backend) {
   };
 }
 
-module.exports = { createConversation, dataEnv, followConversations, keyAt };
+module.exports = {
+  createConversation,
+  pairConversation,
+  conversationEnv,
+  userEnv,
+  followConversations,
+  keyAt,
+};

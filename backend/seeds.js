@@ -34,8 +34,8 @@ const profileOf = (now) => ({
 
 /**
  * User records of `members` ({uid, gender: 'm'|'f', username, ...more fields}) in defaultDB
- * <env>/users/<uid>, onboarding complete. Fields the record already has and the member does not
- * name are kept.
+ * <env>/users/<uid>, onboarding complete: the profile defaults and the given fields are written
+ * over what is stored; other stored fields are kept.
  */
 async function members(db, { env, members: list }) {
   checkEnv(env);
@@ -70,7 +70,10 @@ function messageList(messages) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Resolves once the conversation record shows what the backend makes of its messages. */
+/**
+ * Resolves once the conversation record shows what the backend makes of its messages. The
+ * expected counts follow the rule of `syncConversation` in conversations.js: change both together.
+ */
 async function followed(db, env, cid, pair) {
   const [record, stored] = await Promise.all([
     db('conversationsDB').read(`${env}/conversations/${cid}`),

@@ -6,7 +6,8 @@ const MAX_TOTAL = 100;
 const POINTS_PER_PICTURE = 5;
 const PICTURES_COUNTED = 3;
 
-const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+const { isPlainObject: isRecord } = require('./database/values');
+const { oneAtATime } = require('./oneAtATime');
 const numberOr0 = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The stored engagement as it is (a number or a record), 0 for none or anything else. */
@@ -49,26 +50,17 @@ function recomputeTrustScore(backend, env, uid) {
   const users = backend.db('defaultDB');
   if (!queues.has(users)) queues.set(users, new Map());
   const pending = queues.get(users);
-  const key = `${env}/${uid}`;
-  const run = (pending.get(key) || Promise.resolve())
-    .catch(() => {})
-    .then(async () => {
-      const user = `${env}/users/${uid}`;
-      const [authData, engagement, pictures] = await Promise.all([
-        users.read(`${user}/auth_data`),
-        users.read(`${user}/trust_score/engagment_score`),
-        backend.db('usersAdditionalDataDB').read(`${env}/profile_pictures/${uid}`),
-      ]);
-      const score = trustScoreOf({ authData, pictures, engagement });
-      await users.set(`${user}/trust_score`, score);
-      return score;
-    });
-  pending.set(key, run);
-  const forget = () => {
-    if (pending.get(key) === run) pending.delete(key);
-  };
-  run.then(forget, forget);
-  return run;
+  return oneAtATime(pending, `${env}/${uid}`, async () => {
+    const user = `${env}/users/${uid}`;
+    const [authData, engagement, pictures] = await Promise.all([
+      users.read(`${user}/auth_data`),
+      users.read(`${user}/trust_score/engagment_score`),
+      backend.db('usersAdditionalDataDB').read(`${env}/profile_pictures/${uid}`),
+    ]);
+    const score = trustScoreOf({ authData, pictures, engagement });
+    await users.set(`${user}/trust_score`, score);
+    return score;
+  });
 }
 
 /** recomputeTrustScore, a failure logged through `backend.log` instead of passed on. */

@@ -17,7 +17,7 @@ async function main() {
   // The environment the web build reads its data from (app.config.ts: ROV_RELEASE_MODE).
   const env = (process.env.ROV_RELEASE_MODE || 'production') === 'production' ? 'prod' : 'preprod';
   const { demo } = require(path.join(ROOT, 'backend', 'seeds'));
-  const seeded = await demo((role) => backend.backend.db(role), { env });
+  const seeded = await demo(backend.backend.db, { env });
   console.log(`> seeded ${env}: ${seeded.man} and ${seeded.woman}, ${seeded.conversationID}`);
 
   console.log('> building the web app');

@@ -1,18 +1,9 @@
 // Conversations: their history, reports of a peer, new conversations, and the woman's reaction
 // ("pending" from the start, then "liked", "rejected", ...). Only a conversation's members may
 // ask about it, and only its woman may react.
-const { createConversation, dataEnv } = require('../conversations');
+const { conversationEnv, pairConversation, userEnv } = require('../conversations');
 const { compareKeys } = require('../database/query');
 const { withSeededReplies, isKey, ok, refused } = require('./seededReplies');
-
-const serverDb = (backend) => (role) => backend.db(role);
-
-/** The env and member ids of a conversation, or null when there is none. */
-async function membersOf(backend, conversationId) {
-  if (!isKey(conversationId)) return null;
-  const found = await dataEnv(serverDb(backend), { conversationID: conversationId });
-  return found && { env: found.env, ids: found.members };
-}
 
 const notAMember = () => refused('forbidden', 'only the members of the conversation');
 const noUserRecord = () => refused('forbidden', 'the caller has no user record');
@@ -48,18 +39,18 @@ function newestFirst(found) {
 
 /** Answers a member of `body.conversationID` with `page(read)`; refuses anyone else. */
 async function forMember({ uid, body, backend }, page) {
-  const members = await membersOf(backend, body.conversationID);
-  if (!members || !members.ids.includes(uid)) return notAMember();
-  const at = `${members.env}/messages/${body.conversationID}`;
+  const found = await conversationEnv(backend.db, body.conversationID);
+  if (!found || !found.members.includes(uid)) return notAMember();
+  const at = `${found.env}/messages/${body.conversationID}`;
   return page((query) => backend.db('messagesDB').read(at, query));
 }
 
 const reactionRoutes = {
   '/get-conversation-reaction-status': async ({ uid, body, backend }) => {
     const id = String(body.conversation_id_string ?? '');
-    const members = await membersOf(backend, id);
-    if (!members || !members.ids.includes(uid)) return notAMember();
-    const reaction = await backend.db('conversationsDB').read(`${members.env}/reactions/${id}`);
+    const found = await conversationEnv(backend.db, id);
+    if (!found || !found.members.includes(uid)) return notAMember();
+    const reaction = await backend.db('conversationsDB').read(`${found.env}/reactions/${id}`);
     return ok(reaction && reaction.female === body.female_id_string ? reaction.status : '');
   },
   '/update-conversation-reaction-status': async ({ uid, body, backend }) => {
@@ -67,17 +58,17 @@ const reactionRoutes = {
       return refused('invalidRequest', 'conversation and status needed');
     }
     const id = String(body.conversation_id_string);
-    const members = await membersOf(backend, id);
-    if (!members || !members.ids.includes(uid)) return notAMember();
+    const found = await conversationEnv(backend.db, id);
+    if (!found || !found.members.includes(uid)) return notAMember();
     const male = body.male_id_string;
     const womanOfIt =
       body.female_id_string === uid &&
       male !== uid &&
-      members.ids.includes(male) &&
-      (await backend.db('defaultDB').read(`${members.env}/users/${uid}/gender`)) === 'f';
+      found.members.includes(male) &&
+      (await backend.db('defaultDB').read(`${found.env}/users/${uid}/gender`)) === 'f';
     if (!womanOfIt) return refused('forbidden', 'only the woman of the conversation reacts');
     const leaf = (r) => ['string', 'number', 'boolean'].includes(typeof r);
-    await backend.db('conversationsDB').set(`${members.env}/reactions/${id}`, {
+    await backend.db('conversationsDB').set(`${found.env}/reactions/${id}`, {
       female: uid,
       status: body.status,
       reasons: Array.isArray(body.reasons) ? body.reasons.filter(leaf) : [],
@@ -106,7 +97,7 @@ const historyRoutes = withSeededReplies({
       const limit = pageSize(args.body.limit);
       // Earlier than the cursor, or as early with a lower key.
       const query = { i: 'createdOn', ep: before, en: oldestMsgID, ein: false, l: limit, vf: 'r' };
-      return ok(newestFirst(await read(query)).slice(0, limit));
+      return ok(newestFirst(await read(query)));
     });
   },
   '/add-report': async ({ uid, body, backend }) => {
@@ -117,11 +108,11 @@ const historyRoutes = withSeededReplies({
       typeof body.isReported !== 'boolean'
     )
       return refused('invalidRequest', 'reportedUID (another user) and isReported needed');
-    const found = await dataEnv(serverDb(backend), { uid });
-    if (!found) return noUserRecord();
+    const env = await userEnv(backend.db, uid);
+    if (!env) return noUserRecord();
     await backend
       .db('usersAdditionalDataDB')
-      .set(`${found.env}/report/${uid}/${body.reportedUID}`, { isReported: body.isReported });
+      .set(`${env}/report/${uid}/${body.reportedUID}`, { isReported: body.isReported });
     return ok({ reportedUID: body.reportedUID, isReported: body.isReported });
   },
   '/create-new-conversation': async ({ uid, body, backend }) => {
@@ -130,14 +121,11 @@ const historyRoutes = withSeededReplies({
     const pair = [maleID, femaleID];
     if (!isKey(peerID) || peerID === uid || !pair.includes(uid) || !pair.includes(peerID))
       return refused('forbidden', 'a conversation of the caller and the peer');
-    const found = await dataEnv(serverDb(backend), { uid });
-    if (!found) return noUserRecord();
-    const conversationID = await createConversation(serverDb(backend), {
-      env: found.env,
+    const conversationID = await pairConversation(backend.db, uid, {
       man: maleID,
       woman: femaleID,
     });
-    return ok({ conversationID });
+    return conversationID ? ok({ conversationID }) : noUserRecord();
   },
 });
 

@@ -1,5 +1,5 @@
 // Search and match cards.
-const { createConversation, dataEnv } = require('../conversations');
+const { pairConversation } = require('../conversations');
 const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
 
 const CARD_STATUSES = ['ACCEPT', 'REJECT'];
@@ -42,12 +42,8 @@ module.exports = withSeededReplies({
       return refused('invalidRequest', 'the pair are user ids');
     swipes.push({ ...body });
     if (body.status === 'REJECT') return ok('CARD_REJECTED');
-    const db = (role) => backend.db(role);
-    const found = await dataEnv(db, { uid });
-    if (!found) return refused('forbidden', 'the caller has no user record');
-    return ok(
-      await createConversation(db, { env: found.env, man: body.maleID, woman: body.femaleID }),
-    );
+    const id = await pairConversation(backend.db, uid, { man: body.maleID, woman: body.femaleID });
+    return id ? ok(id) : refused('forbidden', 'the caller has no user record');
   },
   '/set-match-card-played': async ({ uid, body }) => {
     if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');

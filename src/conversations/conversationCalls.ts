@@ -49,24 +49,21 @@ export interface HistoryPage {
 export async function fetchHistoryPage(
   request: HistoryPageRequest | HistoryPageBeforeRequest,
 ): Promise<HistoryPage> {
+  const { conversationID, limit, offset } = request;
   const { data, fellBack } =
     'oldestMsgID' in request
       ? await postForResult(
           '/get-user-conversation-before-createdOn',
           {
-            conversationID: request.conversationID,
-            limit: request.limit,
-            offset: request.offset,
+            conversationID,
+            limit,
+            offset,
             oldestMsgID: request.oldestMsgID,
             oldestMsgCreatedOn: request.oldestMsgCreatedOn,
           },
           [],
         )
-      : await postForResult(
-          '/get-user-conversation',
-          { conversationID: request.conversationID, limit: request.limit, offset: request.offset },
-          [],
-        );
+      : await postForResult('/get-user-conversation', { conversationID, limit, offset }, []);
   // A reply that is not a list is as good as a failed one.
   if (fellBack || !Array.isArray(data)) return { entries: [], failed: true };
   return { entries: data, failed: false };

@@ -393,8 +393,9 @@ describe('voice notes', () => {
 
     store.pauseVoice(ids[1]);
     expect(store.conversationMessages.get(ids[1])!.isPaused.get(ids[1])).toBe(true);
+    expect(sounds.sounds[1].pauseCount).toBe(1);
     store.resetVoice(ids[1]);
-    expect(sounds.sounds[1].released).toBe(true);
+    expect([sounds.sounds[1].stopCount, sounds.sounds[1].released]).toEqual([1, true]);
     expect(store.whoosh).toBeNull();
     // Nothing is loaded now: pause and reset do nothing.
     expect(() => store.pauseVoice(ids[1])).not.toThrow();

@@ -162,15 +162,13 @@ export class UserConversationMessagesIdsStore {
     const oldestID = this.messagesIds[0];
     const oldest = oldestID === undefined ? undefined : this.conversationMessages.get(oldestID);
     const request = { conversationID: this.conversationID, limit: this.limit, offset: this.offset };
-    const page =
-      oldestID !== undefined && oldest && oldest.postgreSQLCreatedOn !== ''
-        ? await fetchHistoryPage({
-            ...request,
-            oldestMsgID: oldestID,
-            oldestMsgCreatedOn: oldest.postgreSQLCreatedOn,
-          })
-        : await fetchHistoryPage(request);
-    this.addPage(page);
+    this.addPage(
+      await fetchHistoryPage(
+        oldest && oldest.postgreSQLCreatedOn !== ''
+          ? { ...request, oldestMsgID: oldestID, oldestMsgCreatedOn: oldest.postgreSQLCreatedOn }
+          : request,
+      ),
+    );
   }
 
   private addPage({ entries, failed }: { entries: unknown[]; failed: boolean }): void {
@@ -219,8 +217,9 @@ export class UserConversationMessagesIdsStore {
 
   /** Loads the voice note to learn its length in seconds. */
   async setVoiceDuration(messageID: string, path: string): Promise<void> {
+    // Only listed messages have a model here.
     const model = this.conversationMessages.get(messageID);
-    if (!model || !this.messagesIds.includes(messageID)) return;
+    if (!model) return;
     try {
       const sound = await soundService().loadFile(fileSystemService().playableURI(path));
       const seconds = sound.getDuration();

@@ -43,7 +43,7 @@ function callsFor(permission: Permission): Calls | null {
 }
 
 /** An Expo answer as a status: not granted is "denied" while the system may still ask. */
-export function statusOf(response: ExpoPermissionResponse): PermissionStatus {
+function statusOf(response: ExpoPermissionResponse): PermissionStatus {
   if (response.granted) return 'granted';
   return response.canAskAgain || response.status === 'undetermined' ? 'denied' : 'blocked';
 }

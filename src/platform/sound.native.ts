@@ -15,7 +15,12 @@ import InCallManager from 'react-native-incall-manager';
 
 import { logFailure } from '#/core/logFailure';
 import { IS_IOS } from './flags';
-import { type PackagedSoundFile, packagedSoundFile } from './sound.shared';
+import {
+  LOAD_TIMEOUT_MS,
+  type PackagedSoundFile,
+  durationSeconds,
+  packagedSoundFile,
+} from './sound.shared';
 import type {
   AudioCategory,
   InCallAudioService,
@@ -32,8 +37,6 @@ const packagedSounds: Record<PackagedSoundFile, number> = {
   'wrong.wav': require('#/assets/sounds/wrong.wav'),
   'winner.wav': require('#/assets/sounds/winner.wav'),
 };
-
-const LOAD_TIMEOUT_MS = 5000;
 
 class ExpoSound implements PlayableSound {
   // Ends the listening of the current playback, without reporting an end.
@@ -81,8 +84,7 @@ class ExpoSound implements PlayableSound {
   }
 
   getDuration(): number {
-    const { duration } = this.player;
-    return Number.isFinite(duration) && duration > 0 ? duration : 0;
+    return durationSeconds(this.player.duration);
   }
 
   pause(): void {

@@ -9,3 +9,10 @@ export function packagedSoundFile(fileName: string): PackagedSoundFile {
   if (found === undefined) throw new Error(`no sound file "${fileName}"`);
   return found;
 }
+
+/** How long a sound may take to load before it counts as unplayable. */
+export const LOAD_TIMEOUT_MS = 5000;
+
+/** A player's duration in seconds; 0 while it is unknown. */
+export const durationSeconds = (value: number): number =>
+  Number.isFinite(value) && value > 0 ? value : 0;

@@ -1,5 +1,5 @@
 import { memoize } from '#/toolkit/memoize';
-import { packagedSoundFile } from './sound.shared';
+import { LOAD_TIMEOUT_MS, durationSeconds, packagedSoundFile } from './sound.shared';
 import type { InCallAudioService, PlayableSound, SoundApi, SoundService } from './sound.types';
 
 export type * from './sound.types';
@@ -7,8 +7,6 @@ export type * from './sound.types';
 // The web plays no packaged sound: it loads, and playing it is silent and never reports an end.
 // A file (a voice note) plays through the browser's audio element where there is one. The
 // volume is full and there is no call audio or proximity sensor.
-
-const LOAD_TIMEOUT_MS = 5000;
 
 const silentSound: PlayableSound = {
   setVolume: () => {},
@@ -20,23 +18,14 @@ const silentSound: PlayableSound = {
   release: () => {},
 };
 
-const seconds = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
-
 /** A sound file played by an audio element. */
 class ElementSound implements PlayableSound {
-  private duration = 0;
   private onEnd: ((finished: boolean) => void) | null = null;
 
   constructor(private readonly audio: HTMLAudioElement) {
-    this.duration = seconds(audio.duration);
-    audio.addEventListener('loadedmetadata', this.readDuration);
     audio.addEventListener('ended', this.finished);
     audio.addEventListener('error', this.failed);
   }
-
-  private readonly readDuration = () => {
-    this.duration = seconds(this.audio.duration);
-  };
 
   private readonly finished = () => this.end(true);
 
@@ -63,7 +52,7 @@ class ElementSound implements PlayableSound {
   setCategory(): void {}
 
   getDuration(): number {
-    return this.duration;
+    return durationSeconds(this.audio.duration);
   }
 
   pause(): void {
@@ -78,7 +67,6 @@ class ElementSound implements PlayableSound {
 
   release(): void {
     this.stop();
-    this.audio.removeEventListener('loadedmetadata', this.readDuration);
     this.audio.removeEventListener('ended', this.finished);
     this.audio.removeEventListener('error', this.failed);
     this.audio.removeAttribute('src');
@@ -88,7 +76,6 @@ class ElementSound implements PlayableSound {
 
 // Resolves once the element knows the file's length; rejects when it cannot read the file.
 function whenLoaded(audio: HTMLAudioElement): Promise<void> {
-  if (audio.readyState >= 1) return Promise.resolve();
   return new Promise((resolve, reject) => {
     const settle = (error?: Error) => {
       clearTimeout(timer);

@@ -205,7 +205,7 @@ interface Seeds {
 const seeds = (): Seeds => require('#backend/seeds') as Seeds;
 
 /** Admin access to the database of `role`, as the seeds write. */
-export const seedDb = (role: DatabaseRole): SeedStore => {
+const seedDb = (role: DatabaseRole): SeedStore => {
   const at = (path: string) => adminRef(config().firebase.databasesUrls[role], path);
   return {
     read: (path) => readOnce(at(path)),

@@ -1,36 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
-import { deleteApp, initializeApp } from 'firebase/app';
-import { type Database, getDatabase, onValue, ref } from 'firebase/database';
-import {
-  connectAuthEmulator,
-  inMemoryPersistence,
-  initializeAuth,
-  signInAnonymously,
-  signOut,
-} from 'firebase/auth';
+import { onValue } from 'firebase/database';
 import { when } from 'mobx';
 import { AppState } from 'react-native';
 
-import config, { getEnvConfig } from '#/config';
-import { authEmulatorPort, firebaseProjectId, localHost } from '#/config/settings';
+import config from '#/config';
 import { signInAnonymous } from '#/platform/auth';
 import { goOfflineAt, goOnlineAt, setAt } from '#/platform/database';
 import { closeClient, envRef } from '#/core/data/backend.testing';
+import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getUser } from '#/core/user/userModel';
 import { getPresenceStore, type PresenceModel } from './presenceStore';
 
 const urls = config().firebase.databasesUrls;
 // Another phone looking at the presence database, signed in as another member.
-const observerApp = initializeApp(
-  { apiKey: 'observer', projectId: firebaseProjectId() },
-  'observer',
-);
-const observerAuth = initializeAuth(observerApp, { persistence: inMemoryPersistence });
-connectAuthEmulator(observerAuth, `http://${localHost()}:${authEmulatorPort()}`, {
-  disableWarnings: true,
-});
-const observerDb = (): Database => getDatabase(observerApp, urls.presenceDB);
+let observer: PeerClient;
 
 type Presence = { uid: string; status: string; isConnected: boolean; updatedOn: number } | null;
 
@@ -39,7 +23,7 @@ function presenceSeenByObserver(
   accept: (value: Presence) => boolean,
 ): Promise<Presence> {
   return new Promise((resolve) => {
-    const stop = onValue(ref(observerDb(), `${getEnvConfig()}/presence/${uid}`), (snapshot) => {
+    const stop = onValue(observer.ref(`presence/${uid}`, 'presenceDB'), (snapshot) => {
       const value = snapshot.val() as Presence;
       if (accept(value)) {
         stop();
@@ -68,7 +52,7 @@ let store: PresenceModel;
 beforeAll(async () => {
   // The app starts in the foreground.
   (AppState as unknown as { currentState: string }).currentState = 'active';
-  await signInAnonymously(observerAuth);
+  observer = await signInPeer();
   uid = (await signInAnonymous()).user.uid;
   await when(() => getUser().uid.get() === uid);
   store = getPresenceStore();
@@ -76,8 +60,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   // Signed out first: a signed-in user's token refresh timer would keep jest from exiting.
-  await signOut(observerAuth);
-  await deleteApp(observerApp);
+  await observer.close();
   await closeClient();
 });
 
