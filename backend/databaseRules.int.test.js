@@ -42,6 +42,8 @@ const serverRef = (role, path) => ref(actors.server.db(role), fill(path) || unde
 // What the server keeps before anyone acts.
 async function seed() {
   const put = (role, path, value) => set(serverRef(role, path), fillValue(value));
+  // Other test files share these servers: a tree of theirs is added to, never replaced.
+  const add = (role, path, children) => update(serverRef(role, path), fillValue(children));
   const userRecord = (name) => ({
     username: `user ${name}`,
     gender: name === 'A' ? 'm' : 'f',
@@ -60,7 +62,7 @@ async function seed() {
   await put('defaultDB', 'standIn/replies/{B}/get-device-banned', { reply: '{}', times: 1 });
   await put('presenceDB', '{env}/presence/{B}', { uid: '{B}', status: 'online' });
   // c-AB: A and B; c-B: B and someone else.
-  await put('messagesDB', '{env}/participants', {
+  await add('messagesDB', '{env}/participants', {
     [`cAB${run}`]: { '{A}': true, '{B}': true },
     [`cB${run}`]: { '{B}': true, other: true },
   });
@@ -71,11 +73,11 @@ async function seed() {
     type: 'TEXT',
     content: { data: 'hello' },
   });
-  await put('messagesDB', '{env}/messages', {
+  await add('messagesDB', '{env}/messages', {
     [`cAB${run}`]: { m1: message('{B}', '{A}') },
     [`cB${run}`]: { m1: message('{B}', 'other') },
   });
-  await put('conversationsDB', '{env}/conversations', {
+  await add('conversationsDB', '{env}/conversations', {
     [`cAB${run}`]: {
       participants: { '{A}': { hasSentMessage: true }, '{B}': { hasSentMessage: false } },
       isTwoSided: false,

@@ -31,7 +31,11 @@ module.exports = {
     '/platform/(messaging|analytics|sound|updates|document|permissions|alert)$':
       '<rootDir>/src/platform/$1.ts',
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
+    // The platform's own modules import it by its relative name.
+    '^\\./fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
     '/platform/(facebookLogin|appleSignIn)$': '<rootDir>/src/platform/$1.ts',
+    '/platform/(voiceRecorder|imagePicker)$': '<rootDir>/src/platform/$1.ts',
+    '/platform/webView$': '<rootDir>/src/platform/webView.tsx',
     '^#/(.*)$': '<rootDir>/src/$1',
     // The local backend, for the few app tests that start a server of their own.
     '^#backend/(.*)$': '<rootDir>/backend/$1',

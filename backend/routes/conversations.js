@@ -45,7 +45,10 @@ async function forMember({ uid, body, backend }, page) {
   return page((query) => backend.db('messagesDB').read(at, query));
 }
 
-const reactionRoutes = {
+// What the woman herself may set; "pending" and "deleted_without_reaction" are the server's.
+const WOMAN_REACTIONS = ['liked', 'rejected'];
+
+const reactionRoutes = withSeededReplies({
   '/get-conversation-reaction-status': async ({ uid, body, backend }) => {
     const id = String(body.conversation_id_string ?? '');
     const found = await conversationEnv(backend.db, id);
@@ -54,8 +57,8 @@ const reactionRoutes = {
     return ok(reaction && reaction.female === body.female_id_string ? reaction.status : '');
   },
   '/update-conversation-reaction-status': async ({ uid, body, backend }) => {
-    if (!body.conversation_id_string || typeof body.status !== 'string' || !body.status) {
-      return refused('invalidRequest', 'conversation and status needed');
+    if (!body.conversation_id_string || !WOMAN_REACTIONS.includes(body.status)) {
+      return refused('invalidRequest', 'conversation and status ("liked" or "rejected") needed');
     }
     const id = String(body.conversation_id_string);
     const found = await conversationEnv(backend.db, id);
@@ -67,8 +70,12 @@ const reactionRoutes = {
       found.members.includes(male) &&
       (await backend.db('defaultDB').read(`${found.env}/users/${uid}/gender`)) === 'f';
     if (!womanOfIt) return refused('forbidden', 'only the woman of the conversation reacts');
+    const at = `${found.env}/reactions/${id}`;
+    const current = await backend.db('conversationsDB').read(at);
+    if (current && current.status !== 'pending')
+      return refused('forbidden', 'she has reacted already');
     const leaf = (r) => ['string', 'number', 'boolean'].includes(typeof r);
-    await backend.db('conversationsDB').set(`${found.env}/reactions/${id}`, {
+    await backend.db('conversationsDB').set(at, {
       female: uid,
       status: body.status,
       reasons: Array.isArray(body.reasons) ? body.reasons.filter(leaf) : [],
@@ -76,7 +83,7 @@ const reactionRoutes = {
     });
     return ok(body.status);
   },
-};
+});
 
 const historyRoutes = withSeededReplies({
   '/get-user-conversation': (args) =>

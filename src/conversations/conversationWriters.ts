@@ -1,5 +1,6 @@
 import config from '#/config';
 import { update } from '#/core/data/database';
+import { logFailure } from '#/core/logFailure';
 import type { MessageRecord, SeenPointer, TypingEntry } from './conversationRecords';
 
 // The records the app writes in a conversation. Typing is always written at the user's own
@@ -7,22 +8,27 @@ import type { MessageRecord, SeenPointer, TypingEntry } from './conversationReco
 
 const urls = () => config().firebase.databasesUrls;
 
-/** Writes a sent message once; a failure is logged and never reaches the sender. */
+/**
+ * Writes a sent message as one new child of the conversation. True once saved; false when the
+ * write was refused or failed (logged).
+ */
 export async function addOrUpdateConversationMessage(
   conversationID: string,
   messageID: string,
   message: MessageRecord,
-): Promise<void> {
+): Promise<boolean> {
   const { content, createdOn, type, senderID, receiverID } = message;
   try {
     const saved = await update(
-      `messages/${conversationID}/${messageID}`,
-      { content: { ...content }, createdOn, type, senderID, receiverID },
+      `messages/${conversationID}`,
+      { [messageID]: { content: { ...content }, createdOn, type, senderID, receiverID } },
       { databaseURL: urls().messagesDB },
     );
     if (!saved) console.warn(`the message ${messageID} was not saved`);
+    return saved;
   } catch (error) {
-    console.warn(`the message ${messageID} was not saved: ${String(error)}`);
+    logFailure(`saving the message ${messageID}`, error);
+    return false;
   }
 }
 

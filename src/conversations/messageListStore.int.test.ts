@@ -18,6 +18,7 @@ import { eventually, eventuallyEqual, pause, record } from '#/core/streams.testi
 import { dbRef, newKey } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
 import { inCallAudioFake, soundFake } from '#/platform/sound.testing';
+import { onReturnToForeground } from '#/services/AppStateHandler';
 import { apiCallAddReport } from './conversationCalls';
 import { usersAdditionalDataDB } from './additionalDataStreams';
 import { addUserBlock } from './conversationWriters';
@@ -90,15 +91,11 @@ describe('live messages between two phones', () => {
     const sent = await peerSends(cid, 'salam');
     await eventually(() => store.messagesIds.includes(sent));
     expect(store.conversationMessages.get(sent)?.content.data).toBe('salam');
+    const mark = { messageID: sent, createdOn: store.conversationMessages.get(sent)?.createdOn };
+    const seenAt = `conversations/${cid}/lastMessageSeen/${me}`;
+    await eventuallyEqual(() => readAt(seenAt, 'conversationsDB'), mark);
     // Read by the sender's own client, as its seen ticks do.
-    await eventuallyEqual(
-      async () =>
-        (await peer.read(
-          `conversations/${cid}/lastMessageSeen/${me}`,
-          'conversationsDB',
-        )) as unknown,
-      { messageID: sent, createdOn: store.conversationMessages.get(sent)?.createdOn },
-    );
+    await eventuallyEqual(() => peer.read(seenAt, 'conversationsDB'), mark);
   });
 
   test("a sent message is written once, listed as the same model, and ticked by the peer's mark", async () => {
@@ -161,10 +158,10 @@ describe('live messages between two phones', () => {
     const mark = `conversations/${cid}/lastMessageSeen/${me}`;
     expect(await readAt(mark, 'conversationsDB')).toBeNull();
 
-    // Opening the conversation (online) writes it for the newest message.
+    // Back in the foreground on the conversation (online), it is written for the newest message.
     await setPresence('online');
     openConversation(cid);
-    await store.updateLatestMessageSeenOnOpen();
+    await onReturnToForeground();
     expect(await readAt(mark, 'conversationsDB')).toMatchObject({ messageID: sent });
   });
 

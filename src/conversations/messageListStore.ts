@@ -61,6 +61,7 @@ export class UserConversationMessagesIdsStore {
         whoosh: observableRef,
         messagesIdsSorted: computed,
         listMessage: action,
+        addOutgoingMessage: action,
         addPage: action,
         setWhoosh: action,
         setPeerMessagesSeen: action,
@@ -114,6 +115,11 @@ export class UserConversationMessagesIdsStore {
     });
     this.listMessage(messageID, model);
     await this.updateLatesMessageSeen(messageID, model);
+  }
+
+  /** A message the user is sending that is not stored yet (its file is still uploading). */
+  addOutgoingMessage(messageID: string, model: MessageModel): void {
+    this.listMessage(messageID, model);
   }
 
   private listMessage(messageID: string, model: MessageModel): void {

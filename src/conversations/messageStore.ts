@@ -9,10 +9,14 @@ export interface MessageFields extends MessageRecord {
   postgreSQLCreatedOn: string;
 }
 
-/** One chat message; its content is fixed, its seen and playback state observable. */
+/** Where a message the user sends stands; received and listed messages are "SENT". */
+export type SendStatus = 'SENDING' | 'SENT' | 'FAILED';
+
+/** One chat message; its content is fixed, its send, seen and playback state observable. */
 export class MessageModel {
   readonly content: MessageContentRecord;
-  readonly createdOn: number;
+  /** A message the user sends takes the time it is written at. */
+  createdOn: number;
   readonly type: string;
   readonly senderID: string;
   readonly receiverID: string;
@@ -21,6 +25,7 @@ export class MessageModel {
   isPlaying = observable.map<string, boolean>();
   voiceDuration = observable.map<string, number>();
   isPaused = observable.map<string, boolean>();
+  sendStatus: SendStatus = 'SENT';
 
   constructor({
     content,
@@ -37,11 +42,19 @@ export class MessageModel {
     this.receiverID = receiverID;
     this.postgreSQLCreatedOn = postgreSQLCreatedOn;
     makeObservable(this, {
+      createdOn: observable,
+      sendStatus: observable,
+      setSendStatus: action,
       setMessageSeen: action,
       setVoiceIsPlaying: action,
       setVoiceDuration: action,
       setIsPaused: action,
     });
+  }
+
+  setSendStatus(status: SendStatus, createdOn?: number): void {
+    this.sendStatus = status;
+    if (createdOn !== undefined) this.createdOn = createdOn;
   }
 
   setMessageSeen(messageID: string, seen: boolean): void {
@@ -65,14 +78,27 @@ export class MessageModel {
     return { createdOn, content, type, senderID, receiverID, postgreSQLCreatedOn };
   }
 
-  afterCreate({
+  /**
+   * Writes the message, stamped `createdOn` when given (a message written after an upload or
+   * sent again carries the time of its write); its send status follows. True once saved.
+   */
+  async afterCreate({
     conversationID,
     messageID,
+    createdOn,
   }: {
     conversationID: string;
     messageID: string;
-  }): Promise<void> {
-    return this.addMessageToServer({ conversationID, messageID, message: this.toJSON() });
+    createdOn?: number;
+  }): Promise<boolean> {
+    this.setSendStatus('SENDING', createdOn);
+    const saved = await this.addMessageToServer({
+      conversationID,
+      messageID,
+      message: this.toJSON(),
+    });
+    this.setSendStatus(saved ? 'SENT' : 'FAILED');
+    return saved;
   }
 
   addMessageToServer({
@@ -83,7 +109,7 @@ export class MessageModel {
     conversationID: string;
     messageID: string;
     message: MessageFields;
-  }): Promise<void> {
+  }): Promise<boolean> {
     const { content, createdOn, type, senderID, receiverID } = message;
     return addOrUpdateConversationMessage(conversationID, messageID, {
       content,

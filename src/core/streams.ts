@@ -1,6 +1,7 @@
 import { type IComputedValue, type IObservableValue, observable, observe, runInAction } from 'mobx';
 import { EMPTY, type Observable, type Subscription, switchMap } from 'rxjs';
 
+import { memoize } from '#/toolkit/memoize';
 import { logFailure } from '#/core/logFailure';
 
 /** Sets `box` to every value of the stream; the subscription is the caller's to keep or end. */
@@ -17,6 +18,11 @@ export function streamToBox<T>(stream: Observable<T>, initial: T): IObservableVa
   const box = observable.box<T>(initial, { deep: false });
   streamIntoBox(stream, box);
   return box;
+}
+
+/** An observable value made on the first call (following the stream from then on) and handed out on every later call. */
+export function lazyBox<T>(stream: () => Observable<T>, initial: T): () => IObservableValue<T> {
+  return memoize(() => streamToBox(stream(), initial));
 }
 
 export type ValueChange<T> = { newValue: T; oldValue: T | undefined };

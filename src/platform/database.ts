@@ -13,6 +13,7 @@ import {
   goOnline,
   limitToLast,
   onChildAdded,
+  onChildChanged,
   onChildMoved,
   onDisconnect,
   onValue,
@@ -31,7 +32,7 @@ import { firebaseApp } from './firebaseApp';
 
 export type { DataSnapshot, DatabaseReference, Query };
 
-export type ListenerKind = 'value' | 'child_added' | 'child_moved';
+export type ListenerKind = 'value' | 'child_added' | 'child_changed' | 'child_moved';
 
 export interface QueryOptions {
   /** Child key to order by. */
@@ -79,6 +80,8 @@ export function listen(
       return onValue(target, (s) => onData(s), onError);
     case 'child_added':
       return onChildAdded(target, onData, onError);
+    case 'child_changed':
+      return onChildChanged(target, onData, onError);
     case 'child_moved':
       return onChildMoved(target, onData, onError);
   }

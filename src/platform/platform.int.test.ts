@@ -1,5 +1,6 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { type Database, getDatabase, ref, set } from 'firebase/database';
+import { getMetadata, ref as storageRef } from 'firebase/storage';
 import {
   EmailAuthProvider,
   connectAuthEmulator,
@@ -19,7 +20,10 @@ import {
 import * as auth from './auth';
 import * as db from './database';
 import { adminRef, closeAdmin } from './database.testing';
+// The local variant, named in full: jest would take `./fileSystem` for the phone's.
+import { fileSystemService } from './fileSystem.ts';
 import { firebaseApp } from './firebaseApp';
+import { SAMPLE_VOICE_NOTE_URI } from './sampleMedia';
 import * as storage from './storage';
 
 const { env, databasesUrls: urls } = config().firebase;
@@ -360,6 +364,24 @@ describe('file storage', () => {
     const served = await fetch(address);
     expect(served.headers.get('content-type')).toContain('audio/m4a');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  test('a recorded voice note moved into the documents uploads its content', async () => {
+    const files = fileSystemService();
+    const local = `${files.documentDirectory()}/u_1.m4a`;
+    await files.move(SAMPLE_VOICE_NOTE_URI, local);
+    const path = `voice/${uid}/${Date.now()}.m4a`;
+    const progress: storage.UploadProgress[] = [];
+    await storage.putFile(path, local, 'audio/m4a', (p) => progress.push(p));
+    const recorded = Buffer.from(SAMPLE_VOICE_NOTE_URI.split(',')[1], 'base64');
+    expect(progress.at(-1)).toEqual({
+      bytesTransferred: recorded.length,
+      totalBytes: recorded.length,
+    });
+    const metadata = await getMetadata(storageRef(storage.storageService(), path));
+    expect(metadata).toMatchObject({ size: recorded.length, contentType: 'audio/m4a' });
+    const served = await fetch(await storage.downloadUrl(path));
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(recorded);
   });
 
   test("an upload to another user's folder is refused", async () => {

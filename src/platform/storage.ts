@@ -10,6 +10,7 @@ import {
 
 import { isLocalBackend, localHost, storageEmulatorPort } from '#/config/settings';
 import { memoize } from '#/toolkit/memoize';
+import { fileSystemService } from './fileSystem';
 import { firebaseApp } from './firebaseApp';
 
 export const storageService = memoize((): FirebaseStorage => {
@@ -26,11 +27,14 @@ export interface UploadProgress {
 /** What can be uploaded: a local file address (file:, content:, blob:, data:) or bytes. */
 export type UploadSource = string | Blob | Uint8Array | ArrayBuffer;
 
+// A file is read from the address its content is at (on the web, a file of the memory file
+// system is the address it was stored from), as bytes: every upload channel takes those, while
+// a Blob of one implementation (Node's, in tests) is not one of another's (jsdom's request).
 async function toBytes(source: UploadSource): Promise<Blob | Uint8Array | ArrayBuffer> {
   if (typeof source !== 'string') return source;
-  const response = await fetch(source);
+  const response = await fetch(fileSystemService().playableURI(source));
   if (!response.ok) throw new Error(`cannot read local file ${source}: ${response.status}`);
-  return response.blob();
+  return response.arrayBuffer();
 }
 
 /** Uploads `source` to `path`, reporting progress; resolves once the upload is complete. */

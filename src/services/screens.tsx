@@ -6,7 +6,7 @@ export const UpdateCodePush = placeholderScreen('UpdateCodePush');
 export const ChangeLanguage = placeholderScreen('ChangeLanguage');
 
 // Handlers and overlays that draw nothing yet.
-export const AppStateHandler = () => null;
+export { AppStateHandler } from './AppStateHandler';
 export const FirebaseNotificationHandler = () => null;
 export const FirebaseDynamicLinksHandler = () => null;
-export const WebView = () => null;
+export { WebView } from './WebViewOverlay';

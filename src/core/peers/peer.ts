@@ -1,23 +1,18 @@
 import type { IObservableValue } from 'mobx';
-import type { Observable } from 'rxjs';
 
 import config from '#/config';
 import { usersAdditionalDataDB } from '#/conversations/additionalDataStreams';
-import { memoize, memoizeByKey } from '#/toolkit/memoize';
+import { memoizeByKey } from '#/toolkit/memoize';
 import { fetchFirebase } from '#/core/data/database';
 import { isDefinedString, isNullOrUndefined } from '#/core/guards';
 import { db } from '#/core/presence/db';
-import { streamToBox } from '#/core/streams';
+import { lazyBox } from '#/core/streams';
 import type { BanStatus, ProfilePicture, TrustScore, UserGender } from '#/core/user/mappers';
 import { booleanOr, emptyBanStatus, fieldOf, numberOr, textOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { type PeerCodedField, type PeerWork, apiDB, presenceDB } from './peerStreams';
 
 type Accessor<T> = () => IObservableValue<T>;
-
-/** The value is made and subscribed on the first call and handed out on every later one. */
-const accessor = <T>(stream: () => Observable<T>, initial: T): Accessor<T> =>
-  memoize(() => streamToBox(stream(), initial));
 
 /** One-shot reads of the peer's records, with the own id taken at call time. */
 function makeFetchPeerData(peerID: string) {
@@ -80,30 +75,30 @@ export class Peer {
     this.peerID = id;
     const record = db.peer;
     const additional = usersAdditionalDataDB.peer;
-    this.work = accessor<Partial<PeerWork>>(() => record.work$$(id), {});
-    this.age = accessor(() => apiDB.peer.age$$(id), 0);
-    this.religion = accessor<number | string>(() => apiDB.peer.religion$$(id), '');
-    this.education = accessor<PeerCodedField | string>(() => apiDB.peer.education$$(id), '');
-    this.maritalStatus = accessor(() => apiDB.peer.maritalStatus$$(id), { name: '', id: -1 });
-    this.trustScore = accessor<Partial<TrustScore>>(() => record.trustScore$$(id), {});
-    this.userName = accessor(() => record.userName$$(id), 'LOADING_USERNAME');
-    this.lastLogin = accessor(() => record.lastLogin$$(id), '');
-    this.locationName = accessor(() => record.locationName$$(id), '');
-    this.banned = accessor(() => record.banned$$(id), false);
-    this.banStatus = accessor(() => record.banStatus$$(id), emptyBanStatus());
-    this.isReachable = accessor(() => record.isReachable$$(id), false);
-    this.isAvatar = accessor(() => record.isAvatar$$(id), false);
-    this.avatar = accessor(() => record.avatar$$(id), '');
-    this.gender = accessor<UserGender>(() => record.gender$$(id), '');
-    this.presence = accessor(() => presenceDB.peerPresence.presence$$(id), false);
-    this.blocked = accessor(() => additional.blocked$$(id), false);
-    this.blocker = accessor(() => additional.blocker$$(id), false);
-    this.reported = accessor(() => additional.reported$$(id), false);
-    this.peerPicture = accessor(() => record.peerPicture$$(id), '');
-    this.countryCode = accessor(() => record.peerCountryCode$$(id), '');
-    this.countryName = accessor(() => record.peerCountryName$$(id), '');
-    this.oldLocationName = accessor(() => record.oldLocationName$$(id), '');
-    this.profilePictures = accessor<ProfilePicture[]>(() => additional.profilePictures$$(id), []);
+    this.work = lazyBox<Partial<PeerWork>>(() => record.work$$(id), {});
+    this.age = lazyBox(() => apiDB.peer.age$$(id), 0);
+    this.religion = lazyBox<number | string>(() => apiDB.peer.religion$$(id), '');
+    this.education = lazyBox<PeerCodedField | string>(() => apiDB.peer.education$$(id), '');
+    this.maritalStatus = lazyBox(() => apiDB.peer.maritalStatus$$(id), { name: '', id: -1 });
+    this.trustScore = lazyBox<Partial<TrustScore>>(() => record.trustScore$$(id), {});
+    this.userName = lazyBox(() => record.userName$$(id), 'LOADING_USERNAME');
+    this.lastLogin = lazyBox(() => record.lastLogin$$(id), '');
+    this.locationName = lazyBox(() => record.locationName$$(id), '');
+    this.banned = lazyBox(() => record.banned$$(id), false);
+    this.banStatus = lazyBox(() => record.banStatus$$(id), emptyBanStatus());
+    this.isReachable = lazyBox(() => record.isReachable$$(id), false);
+    this.isAvatar = lazyBox(() => record.isAvatar$$(id), false);
+    this.avatar = lazyBox(() => record.avatar$$(id), '');
+    this.gender = lazyBox<UserGender>(() => record.gender$$(id), '');
+    this.presence = lazyBox(() => presenceDB.peerPresence.presence$$(id), false);
+    this.blocked = lazyBox(() => additional.blocked$$(id), false);
+    this.blocker = lazyBox(() => additional.blocker$$(id), false);
+    this.reported = lazyBox(() => additional.reported$$(id), false);
+    this.peerPicture = lazyBox(() => record.peerPicture$$(id), '');
+    this.countryCode = lazyBox(() => record.peerCountryCode$$(id), '');
+    this.countryName = lazyBox(() => record.peerCountryName$$(id), '');
+    this.oldLocationName = lazyBox(() => record.oldLocationName$$(id), '');
+    this.profilePictures = lazyBox<ProfilePicture[]>(() => additional.profilePictures$$(id), []);
     this.fetchPeerData = makeFetchPeerData(id);
   }
 }

@@ -65,6 +65,7 @@ export class RootStoreModel {
       currentConversationIDFromMatchCard: observable,
       isCreatingUser: observable,
       setInputZoneDisabled: action,
+      setIsShowRateUs: action,
       setCloseConversationInputZone: action,
       addBotConversation: action,
     });
@@ -107,6 +108,10 @@ export class RootStoreModel {
 
   private addBotConversation(botID: string, bot: BotConversationModel): void {
     this.botConversations.set(botID, bot);
+  }
+
+  setIsShowRateUs(value: boolean): void {
+    this.isShowRateUs = value;
   }
 
   setInputZoneDisabled(value: boolean): void {

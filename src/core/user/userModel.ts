@@ -1,5 +1,4 @@
 import type { IObservableValue } from 'mobx';
-import type { Observable } from 'rxjs';
 
 import config from '#/config';
 import { userTotalGamePlayed$$ } from '#/games/gameStreams';
@@ -8,7 +7,7 @@ import { memoize } from '#/toolkit/memoize';
 import { fetchFirebase } from '#/core/data/database';
 import { Gender } from '#/core/enums';
 import { isDefinedObject } from '#/core/guards';
-import { streamToBox } from '#/core/streams';
+import { lazyBox, streamToBox } from '#/core/streams';
 import { fastUid$$, isSignedIn$$, uid$$ } from './identity';
 import {
   type BanStatus,
@@ -27,11 +26,6 @@ export interface StoredLocation {
   latitude: number;
   longitude: number;
   [field: string]: unknown;
-}
-
-/** The value of an accessor is made on its first call and handed out on every later one. */
-function accessor<T>(stream: () => Observable<T>, initial: T): () => IObservableValue<T> {
-  return memoize(() => streamToBox(stream(), initial));
 }
 
 /** One-shot reads of the current user's record. */
@@ -121,35 +115,35 @@ export class User {
   readonly uid: IObservableValue<string>;
   readonly fastUid: IObservableValue<string>;
   readonly gender: IObservableValue<UserGender>;
-  readonly isReviewer = accessor(userStreams.userIsReviewer$$, true);
+  readonly isReviewer = lazyBox(userStreams.userIsReviewer$$, true);
   readonly isSearchEnabled: IObservableValue<boolean>;
   readonly totalGamePlayed: IObservableValue<number>;
-  readonly trustScore = accessor<TrustScore | Record<string, never>>(
+  readonly trustScore = lazyBox<TrustScore | Record<string, never>>(
     userStreams.userTrustScore$$,
     {},
   );
-  readonly gameSlotsCount = accessor(userStreams.userGameSlotsCounter$$, 0);
-  readonly isAnonymous = accessor(userStreams.userIsAnonymous$$, false);
-  readonly isOnboardingComplete = accessor(userStreams.isOnboardingComplete$$, false);
-  readonly isSignedIn = accessor(isSignedIn$$, false);
-  readonly username = accessor(userStreams.userName$$, '');
-  readonly locationName = accessor(userStreams.userLocationName$$, '');
-  readonly desiredWinsPerDay = accessor(userStreams.desiredWinsPerDay$$, 0);
-  readonly profilePictures = accessor<ProfilePicture[]>(userStreams.userProfilePictures$$, []);
-  readonly isAvatar = accessor(userStreams.userIsAvatar$$, false);
-  readonly avatar = accessor(userStreams.userAvatar$$, '');
-  readonly peerPicture = accessor(userStreams.peerPicture$$, '');
-  readonly isBanned = accessor(userStreams.userIsBanned$$, false);
-  readonly banStatus = accessor<BanStatus>(userStreams.banStatus$$, emptyBanStatus());
-  readonly answeredUniqueQuestionCount = accessor(userStreams.userAnsweredUniqueQuestionCount$$, 0);
-  readonly currentRouteName = accessor(userStreams.currentRouteName$$, '');
-  readonly createdOn = accessor(userStreams.userCreatedOn$$, 0);
-  readonly countryCode = accessor(userStreams.countryCode$$, '');
-  readonly countryName = accessor(userStreams.countryName$$, '');
-  readonly twoSidedConversationsCount = accessor(userStreams.userTwoSidedCount$$, 0);
-  readonly lastLogin = accessor(userStreams.userLastLogin$$, 0);
-  readonly isPhoneVerified = accessor(userStreams.isPhoneVerified$$, 0);
-  readonly isFacebookVerified = accessor(userStreams.isFacebookVerified$$, 0);
+  readonly gameSlotsCount = lazyBox(userStreams.userGameSlotsCounter$$, 0);
+  readonly isAnonymous = lazyBox(userStreams.userIsAnonymous$$, false);
+  readonly isOnboardingComplete = lazyBox(userStreams.isOnboardingComplete$$, false);
+  readonly isSignedIn = lazyBox(isSignedIn$$, false);
+  readonly username = lazyBox(userStreams.userName$$, '');
+  readonly locationName = lazyBox(userStreams.userLocationName$$, '');
+  readonly desiredWinsPerDay = lazyBox(userStreams.desiredWinsPerDay$$, 0);
+  readonly profilePictures = lazyBox<ProfilePicture[]>(userStreams.userProfilePictures$$, []);
+  readonly isAvatar = lazyBox(userStreams.userIsAvatar$$, false);
+  readonly avatar = lazyBox(userStreams.userAvatar$$, '');
+  readonly peerPicture = lazyBox(userStreams.peerPicture$$, '');
+  readonly isBanned = lazyBox(userStreams.userIsBanned$$, false);
+  readonly banStatus = lazyBox<BanStatus>(userStreams.banStatus$$, emptyBanStatus());
+  readonly answeredUniqueQuestionCount = lazyBox(userStreams.userAnsweredUniqueQuestionCount$$, 0);
+  readonly currentRouteName = lazyBox(userStreams.currentRouteName$$, '');
+  readonly createdOn = lazyBox(userStreams.userCreatedOn$$, 0);
+  readonly countryCode = lazyBox(userStreams.countryCode$$, '');
+  readonly countryName = lazyBox(userStreams.countryName$$, '');
+  readonly twoSidedConversationsCount = lazyBox(userStreams.userTwoSidedCount$$, 0);
+  readonly lastLogin = lazyBox(userStreams.userLastLogin$$, 0);
+  readonly isPhoneVerified = lazyBox(userStreams.isPhoneVerified$$, 0);
+  readonly isFacebookVerified = lazyBox(userStreams.isFacebookVerified$$, 0);
   readonly fetchUserData: FetchUserData;
 
   constructor() {

@@ -1,0 +1,128 @@
+import { View } from 'react-native';
+
+import config from '#/config';
+import { getPeer } from '#/core/peers/peer';
+import { getModalStore } from '#/core/state/modalStore';
+import { getRootStore } from '#/core/stores/rootStore';
+import { getUser } from '#/core/user/userModel';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { Button } from '#/ui/kit/Button';
+import { Text } from '#/ui/kit/Text';
+import { colors } from '#/ui/theme/colors';
+import { Fonts } from '#/ui/theme/fonts';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { conversationInitiatedKey, getInitialState } from './conversationScreenState';
+import { getConversation } from './conversationValues';
+import { type FooterContent, footerContent, heldConversationStatus } from './reactionStatus';
+import { getWebViewStore } from './webViewStore';
+
+/** What the open conversation's footer shows now. */
+export function currentFooterContent(): FooterContent {
+  const { currentConversationID: conversationID, currentPeerID: peerID } = getRootStore();
+  const user = getUser();
+  const peer = getPeer(peerID);
+  return footerContent({
+    gender: user.gender.get(),
+    status: heldConversationStatus(conversationID),
+    isInitiator: getConversation(conversationID).isInitiator().get(),
+    peerBanned: peer.banned().get(),
+    blocks: peer.blocked().get() || peer.blocker().get(),
+    startedHere:
+      getInitialState().conversationInitiated.get(
+        conversationInitiatedKey(conversationID, user.uid.get()),
+      ) === true,
+  });
+}
+
+export function openIceBreakers(): void {
+  getKivDynamicCanvasStore().inputZone?.closeInputZone();
+  const anonymousMan = getUser().gender.get() === 'm' && getUser().isAnonymous().get();
+  getModalStore().currentModal = anonymousMan ? 'DASHBOARD_VERIFICATION' : 'AUTOMATED_MESSAGES';
+}
+
+function IceBreakerButton({ theme }: WithThemeProps) {
+  const { unitX, unitY } = theme;
+  return (
+    <View
+      testID="ice-breaker-footer"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 5 * unitY, alignItems: 'center' }}
+    >
+      <Button
+        testID="ice-breaker-button"
+        onPress={openIceBreakers}
+        style={{
+          width: 100 * unitX,
+          height: 14 * unitY,
+          borderRadius: 6 * unitY,
+          backgroundColor: colors.blue.main,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text fontSize={4.5} fontColor={colors.white.main} fontFamily={Fonts.KivRomanFont}>
+          {I18NConstants.get('CHECK_SUGGESTED_ICE_BREAKER')}
+        </Text>
+      </Button>
+    </View>
+  );
+}
+
+function RejectionAdvice({ theme }: WithThemeProps) {
+  const { unitX, unitY } = theme;
+  const line = { fontColor: colors.grey.dark_1, fontFamily: Fonts.KivRomanFont } as const;
+  const openAdvice = () => getWebViewStore().setShowWebView(config().kiv.blogPostLink);
+  return (
+    <View
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 4 * unitY, alignItems: 'center' }}
+    >
+      <View
+        testID="rejection-advice"
+        style={{
+          width: 97 * unitX,
+          height: 35 * unitY,
+          borderRadius: 4 * unitY,
+          paddingHorizontal: 13 * unitX,
+          backgroundColor: colors.white.main,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text fontSize={4.7} {...line}>
+          {I18NConstants.get('MALE_REJECTED_CONVERSATION_ADVICE_TITLE')}
+        </Text>
+        <Text fontSize={4.2} {...line}>
+          {I18NConstants.get('MALE_REJECTED_CONVERSATION_ADVICE_BODY_1')}
+        </Text>
+        <Text fontSize={4.2} {...line}>
+          {I18NConstants.get('MALE_REJECTED_CONVERSATION_ADVICE_BODY_2_PART_1')}
+          <Text
+            testID="rejection-advice-link"
+            onPress={openAdvice}
+            fontSize={4.2}
+            fontFamily={Fonts.KivRomanFont}
+            fontColor={colors.blue.light_1}
+            style={{ textDecorationLine: 'underline' }}
+          >
+            {` ${I18NConstants.get('MALE_REJECTED_CONVERSATION_ADVICE_BODY_2_PART_2')} `}
+          </Text>
+          {I18NConstants.get('MALE_REJECTED_CONVERSATION_ADVICE_BODY_2_PART_3')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function IceBreakerFooterView({ theme }: WithThemeProps) {
+  switch (currentFooterContent()) {
+    case 'ICE_BREAKER':
+      return <IceBreakerButton theme={theme} />;
+    case 'REJECTION_ADVICE':
+      return <RejectionAdvice theme={theme} />;
+    default:
+      return null;
+  }
+}
+
+/** The conversation's footer: suggested openings, or advice for a rejected man. */
+export const IceBreakerFooter = withLiteObserverAndTheme(IceBreakerFooterView);
