@@ -131,8 +131,7 @@ export class UserConversationIdsStore {
     if (!isDefinedString(entry.key)) return;
     this.convUpdatedOn.set(entry.key, entry.updatedOn);
     if (entry.isDeleted) {
-      this.deleted.add(entry.key);
-      this.removeFromList(entry.key);
+      this.hide(entry.key);
       return;
     }
     const ids = this.conversationIds;
@@ -158,9 +157,7 @@ export class UserConversationIdsStore {
 
   onChildChanged(key: string | null, value: unknown): void {
     const entry = toEntry(key, value);
-    if (!isDefinedString(entry.key) || !entry.isDeleted) return;
-    this.deleted.add(entry.key);
-    this.removeFromList(entry.key);
+    if (isDefinedString(entry.key) && entry.isDeleted) this.hide(entry.key);
   }
 
   /**
@@ -172,10 +169,8 @@ export class UserConversationIdsStore {
     for (const entry of entries) {
       if (!isDefinedString(entry.key)) continue;
       this.convUpdatedOn.set(entry.key, entry.updatedOn);
-      if (entry.isDeleted) {
-        this.deleted.add(entry.key);
-        this.removeFromList(entry.key);
-      } else if (!this.conversationIds.includes(entry.key) && !this.deleted.has(entry.key)) {
+      if (entry.isDeleted) this.hide(entry.key);
+      else if (!this.conversationIds.includes(entry.key) && !this.deleted.has(entry.key)) {
         fresh.push(entry);
       }
     }
@@ -209,6 +204,12 @@ export class UserConversationIdsStore {
     this.limit += PAGE_GROWTH;
   }
 
+  /** Never listed again in this run, though still counted when paging. */
+  private hide(conversationID: string): void {
+    this.deleted.add(conversationID);
+    this.removeFromList(conversationID);
+  }
+
   removeFromList(conversationID: string): void {
     const at = this.conversationIds.indexOf(conversationID);
     if (at !== -1) this.conversationIds.splice(at, 1);
@@ -216,8 +217,7 @@ export class UserConversationIdsStore {
 
   /** Takes the conversation off the list and marks its index entry deleted. */
   async removeConv(conversationID: string): Promise<void> {
-    this.removeFromList(conversationID);
-    this.deleted.add(conversationID);
+    this.hide(conversationID);
     const uid = getUser().uid.get();
     if (!isDefinedString(uid) || !isDefinedString(conversationID)) return;
     if (!(await deleteUserConversation(uid, conversationID)))

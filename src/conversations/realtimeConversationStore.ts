@@ -25,7 +25,7 @@ import { fileSystemService } from '#/platform/fileSystem';
 import { putFile } from '#/platform/storage';
 import { getChatFileDirectory } from '#/profile_modals/fileFunctions';
 import { memoizeByKey } from '#/toolkit/memoize';
-import type { MessageContentRecord } from './conversationRecords';
+import { toMessageContent } from './conversationRecords';
 import {
   apiCallAddReport,
   cacheCallGetUserConversationTwoSided,
@@ -86,14 +86,6 @@ const UPLOADS: Record<
   VOICE: { path: (uid, ms) => `voice/${uid}/${ms}.m4a`, contentType: 'audio/m4a' },
 };
 
-const emptyContent = (): MessageContentRecord => ({
-  localURL: '',
-  remoteURL: '',
-  displayURL: '',
-  isDownloaded: false,
-  data: '',
-});
-
 type NewMessage = Omit<MessageFields, 'postgreSQLCreatedOn'> & { postgreSQLCreatedOn?: string };
 
 /** One conversation as the signed-in user sees it: sending, blocks, reports, typing. */
@@ -134,8 +126,9 @@ export class RealtimeConversationModel {
   }
 
   private async markTwoSided(twoSided: boolean): Promise<void> {
+    if (!twoSided) return;
     const marked = await cacheCallGetUserConversationTwoSided(this.conversationID);
-    if (!twoSided || marked === this.conversationID) return;
+    if (marked === this.conversationID) return;
     await cacheCallSetUserConversationTwoSided(this.conversationID);
     getRootStore().setIsShowRateUs(true);
   }
@@ -173,7 +166,7 @@ export class RealtimeConversationModel {
     const uid = getUser().uid.get();
     getScreenActions().setConversationInitiated(this.conversationID, uid);
     if (type === 'TEXT') {
-      const content = { ...emptyContent(), data: String(typedText ?? '') };
+      const content = toMessageContent({ data: String(typedText ?? '') });
       await this.addMessage({
         senderID: uid,
         receiverID: this.peerID,
@@ -242,7 +235,7 @@ export class RealtimeConversationModel {
       messageID,
       senderID: uid,
       receiverID: this.peerID,
-      content: { ...emptyContent(), remoteURL: storagePath },
+      content: toMessageContent({ remoteURL: storagePath }),
       createdOn: await this.messageTime(),
       type,
       postgreSQLCreatedOn: '',

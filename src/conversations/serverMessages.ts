@@ -1,5 +1,6 @@
 import { fieldOf, textOr } from '#/core/user/mappers';
 import type { HeldMessage } from './messageStore';
+import { toMessageContent } from './conversationRecords';
 
 /** The time of an ISO 8601 text in ms; 0 when it is not one. */
 export function parseServerTime(text: string): number {
@@ -14,13 +15,7 @@ export function toServerMessage(entry: unknown): HeldMessage {
   const createdAt = text('created_at');
   return {
     messageID: text('message_id_string'),
-    content: {
-      localURL: '',
-      remoteURL: content,
-      displayURL: '',
-      isDownloaded: false,
-      data: content,
-    },
+    content: toMessageContent({ remoteURL: content, data: content }),
     createdOn: parseServerTime(createdAt),
     postgreSQLCreatedOn: createdAt,
     senderID: text('user_id_string'),

@@ -4,7 +4,12 @@ import { Route, Routes, useLocation } from 'react-router-native';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { withLiteObserver } from '#/ui/theme/observers';
 import * as Screens from './screens';
-import { findRoute, type RouteEntry, routerPattern } from '#/core/stores/routeMatching';
+import {
+  CONVERSATION_ROUTE,
+  findRoute,
+  type RouteEntry,
+  routerPattern,
+} from '#/core/stores/routeMatching';
 
 export interface RouteTableEntry extends RouteEntry {
   screen: ComponentType;
@@ -45,7 +50,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     '/updateAppCodePush': Screens.UpdateCodePush,
     '/changeLanguage': Screens.ChangeLanguage,
     '/main-profile': Screens.MainProfile,
-    '/peerRealtimeConversation/:peerID/:conversationID': Screens.PeerRealtimeConversation,
+    [CONVERSATION_ROUTE]: Screens.PeerRealtimeConversation,
     '/swipe-and-discover': Screens.SwipeCard,
   }),
 ];

@@ -3,19 +3,13 @@ import { useEffect } from 'react';
 import { getUserConversationMessagesIds } from '#/conversations/messageListStore';
 import { logFailure } from '#/core/logFailure';
 import { getInitialState } from '#/core/state/rootLocalState';
-import { matchRoute } from '#/core/stores/routeMatching';
+import { CONVERSATION_ROUTE, matchRoute } from '#/core/stores/routeMatching';
 import { onAppStateChange } from '#/platform/appState';
-
-const CONVERSATION_ROUTE = {
-  path: '/peerRealtimeConversation/:peerID/:conversationID',
-  exact: false,
-};
 
 /** Back in the foreground on a conversation: the user has now seen its newest message. */
 export async function onReturnToForeground(): Promise<void> {
   const route = getInitialState().currentRouteName;
-  if (!route.includes('peerRealtimeConversation')) return;
-  const params = matchRoute(CONVERSATION_ROUTE, route)?.params;
+  const params = matchRoute({ path: CONVERSATION_ROUTE, exact: false }, route)?.params;
   if (!params?.peerID || !params.conversationID) return;
   await getUserConversationMessagesIds(
     params.conversationID,
