@@ -24,9 +24,14 @@ afterAll(() => {
 const pluginNames = (plugins: unknown[] | undefined) =>
   (plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
 
-test('without cloud settings the build has only the Apple sign-in plugin and no Firebase files', () => {
+const LOCATION_PLUGIN = [
+  'expo-location',
+  { locationWhenInUsePermission: 'RovOruzeZuz shows your city on your profile.' },
+];
+
+test('without cloud settings the build has only the Apple sign-in and location plugins and no Firebase files', () => {
   const config = withEnv({});
-  expect(config.plugins).toEqual(['expo-apple-authentication']);
+  expect(config.plugins).toEqual(['expo-apple-authentication', LOCATION_PLUGIN]);
   expect(config.ios?.usesAppleSignIn).toBe(true);
   expect(config.android?.googleServicesFile).toBeUndefined();
   expect(config.ios?.googleServicesFile).toBeUndefined();
@@ -45,6 +50,7 @@ test('the Firebase files of a cloud project bring the Firebase plugins and stati
     '@react-native-firebase/messaging',
     'expo-build-properties',
     'expo-apple-authentication',
+    'expo-location',
   ]);
   expect(config.plugins?.[3]).toEqual([
     'expo-build-properties',
@@ -63,6 +69,7 @@ test('a Facebook app id brings the Facebook plugin with its scheme and client to
       { appID: '1234', clientToken: 'public-token', displayName: 'RovOruzeZuz', scheme: 'fb1234' },
     ],
     'expo-apple-authentication',
+    LOCATION_PLUGIN,
   ]);
   expect(config.extra?.settings).toEqual({});
 });

@@ -41,6 +41,9 @@ const PER_ENV_SETTINGS = [
   'UPDATES_KEY_ANDROID',
   'UPDATES_KEY_IOS',
   'GEOLOCATION_API_KEY',
+  'IP_GEOLOCATION_URL',
+  'REVERSE_GEOCODING_URL',
+  'REVERSE_GEOCODING_KEY',
 ];
 
 const perEnv = (name: string): string[] => [name, `PROD_${name}`, `PREPROD_${name}`];
@@ -172,6 +175,11 @@ function phoneConfig(env: NodeJS.ProcessEnv) {
     ]);
   }
   plugins.push('expo-apple-authentication');
+  // iOS asks with this text when the profile's location editor wants the device's position.
+  plugins.push([
+    'expo-location',
+    { locationWhenInUsePermission: 'RovOruzeZuz shows your city on your profile.' },
+  ]);
   return { androidFile, iosFile, plugins };
 }
 

@@ -231,6 +231,10 @@ const TABLES = {
     ['A', 'read', 'standIn/replies/{B}', undefined, no],
     ['A', 'read', 'standIn/requests', undefined, no],
     ['A', 'set', 'standIn/bannedDevices/device1', true, no],
+    ['A', 'read', 'standIn/profiles/{A}', undefined, no],
+    ['A', 'set', 'standIn/profiles/{A}', { basic_info: { user_id_string: '{A}' } }, no],
+    ['A', 'read', 'standIn/outsideReplies/k1/ipgeo-service', undefined, no],
+    ['A', 'set', 'standIn/outsideReplies/k1/ipgeo-service', { status: 200, body: '{}' }, no],
     [
       'A',
       'set',

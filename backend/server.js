@@ -5,6 +5,7 @@ const http = require('http');
 const defaultRoutes = require('./routes');
 const { tutorialFile } = require('./routes/tutorial');
 const { lookupAccount } = require('./accounts');
+const { answerOutside } = require('./outsideServices');
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 // Deeper bodies are refused before a route walks them.
@@ -120,6 +121,12 @@ function startServer({
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
       return res.end();
+    }
+    // The stand-ins of the outside services answer in their own format (./outsideServices.js).
+    const outside = await answerOutside(req, backend);
+    if (outside) {
+      res.writeHead(outside.status, { ...CORS, 'content-type': 'application/json; charset=utf-8' });
+      return res.end(outside.text);
     }
     const file = req.method === 'GET' ? tutorialFile(req.url) : null;
     if (file) {

@@ -36,6 +36,7 @@ module.exports = {
     '/platform/(facebookLogin|appleSignIn)$': '<rootDir>/src/platform/$1.ts',
     '/platform/(voiceRecorder|imagePicker)$': '<rootDir>/src/platform/$1.ts',
     '/platform/webView$': '<rootDir>/src/platform/webView.tsx',
+    '/platform/location$': '<rootDir>/src/platform/location.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
     // The local backend, for the few app tests that start a server of their own.
     '^#backend/(.*)$': '<rootDir>/backend/$1',

@@ -1,36 +1,18 @@
-// Profile data, work records, the device-ban check and the missing-data repair.
+// Registration, profile data, work records, the device-ban check and the missing-data repair.
 const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
+const {
+  registrationRecord,
+  storeProfile,
+  storedProfile,
+  setProfileField,
+  profileOf,
+} = require('../profiles');
 
 const WORKS = {
   1: { category: 2, AR: 'مهندس', ENG: 'Engineer', FR: 'Ingénieur' },
   2: { category: 3, AR: 'طبيب', ENG: 'Doctor', FR: 'Médecin' },
 };
-const profileFields = new Map();
 const repaired = new Set();
-
-function profileOf(userID, language) {
-  const fields = profileFields.get(userID) || {};
-  return {
-    basic_info: {
-      user_id_string: userID,
-      gender: fields.gender ?? 'f',
-      language: language ?? 'AR',
-      age: fields.age ?? 29,
-      username: fields.username ?? '',
-    },
-    religion: { id: 1, name: '', category: 1, name_m: '', name_f: '' },
-    preferred_religion: { id: 1, name: '' },
-    education: { id: 2, name: '' },
-    nationality: { id: 'JO', name_m: '', name_f: '', category: 1 },
-    marital_status: { id: 1 },
-    location: { country_name: 'Jordan', location_name: 'Amman' },
-    additional_data: { work_category: 1, questions_answers: [] },
-    occupation: { id: 1, name: '' },
-    occupationCategory: 1,
-    study_field: { id: 1, name: '' },
-    work: { id: 1, name: '' },
-  };
-}
 
 const getDeviceBanned = async ({ body, backend }) => {
   const key = body.deviceID;
@@ -55,16 +37,26 @@ module.exports = withSeededReplies({
       category: work.category,
     });
   },
-  '/get-user-profile-data': async ({ body }) =>
-    has(body, 'user_id')
-      ? ok(profileOf(body.user_id, body.language))
-      : refused('invalidRequest', 'user_id needed'),
+  '/register-user': async ({ uid, body, backend }) => {
+    const claimed = body.userData?.basic_info?.user_id_string;
+    if (claimed !== undefined && claimed !== null && claimed !== uid)
+      return refused('forbidden', 'only the signed-in user registers');
+    const record = registrationRecord(uid, body.userData);
+    if (!record) return refused('invalidRequest', 'userData needs to be a profile record');
+    await storeProfile(backend, uid, record);
+    return ok({ registered: true, userID: uid });
+  },
+  '/get-user-profile-data': async ({ body, backend }) => {
+    if (!has(body, 'user_id')) return refused('invalidRequest', 'user_id needed');
+    const stored = isKey(body.user_id) ? await storedProfile(backend, body.user_id) : null;
+    return ok(profileOf(body.user_id, body.language, stored));
+  },
   '/set-user-profile-data': async ({ uid, body }) => {
     if (body.user_id !== uid)
       return refused('forbidden', 'only the signed-in user edits the profile');
     if (!has(body, 'key') || typeof body.key !== 'string')
       return refused('invalidRequest', 'key needed');
-    profileFields.set(uid, { ...(profileFields.get(uid) || {}), [body.key]: body.value });
+    setProfileField(uid, body.key, body.value);
     return ok({ key: body.key, value: body.value ?? null });
   },
   '/update-user-match-methods-count-on-firebase': async ({ uid, body }) => {

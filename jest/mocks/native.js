@@ -308,3 +308,39 @@ jest.mock('expo-image-picker', () => {
     requestMediaLibraryPermissionsAsync: calls.request,
   };
 });
+
+// expo-location: its foreground permission calls as above (`__mockPermission`); the position and
+// Android's "turn location on" prompt come from `__mockLocation` (see `reset()` for the
+// defaults): `position` is given as the coordinates (an Error is thrown, null never answers),
+// `providerAnswer` is an Error when the prompt is refused; `positionRequests` lists the options of
+// every position asked for.
+jest.mock('expo-location', () => {
+  const actual = jest.requireActual('expo-location');
+  const calls = mockPermissionCalls();
+  const mockLocation = {
+    reset() {
+      mockLocation.position = { latitude: 30.0444, longitude: 31.2357 };
+      mockLocation.providerAnswer = null;
+      mockLocation.positionRequests = [];
+    },
+  };
+  mockLocation.reset();
+  return {
+    ...actual,
+    __esModule: true,
+    __mockPermission: calls.mockPermission,
+    __mockLocation: mockLocation,
+    getForegroundPermissionsAsync: calls.get,
+    requestForegroundPermissionsAsync: calls.request,
+    getCurrentPositionAsync: jest.fn((options) => {
+      mockLocation.positionRequests.push(options);
+      const position = mockLocation.position;
+      if (position === null) return new Promise(() => {});
+      if (position instanceof Error) return Promise.reject(position);
+      return Promise.resolve({ coords: { ...position, accuracy: 20 }, timestamp: Date.now() });
+    }),
+    enableNetworkProviderAsync: jest.fn(async () => {
+      if (mockLocation.providerAnswer instanceof Error) throw mockLocation.providerAnswer;
+    }),
+  };
+});

@@ -1,4 +1,11 @@
-import { type DatabaseRole, DATABASE_ROLES, databaseUrl, envSetting, serverUrl } from './settings';
+import {
+  type DatabaseRole,
+  DATABASE_ROLES,
+  databaseUrl,
+  envSetting,
+  isLocalBackend,
+  serverUrl,
+} from './settings';
 import { IS_ANDROID } from '#/platform/flags';
 import { memoize } from '#/toolkit/memoize';
 import { previousReleaseVersion, releaseConfigurationMode, releaseVersion } from './version';
@@ -27,7 +34,14 @@ export interface ConfigurationTree {
   previousAppVersion: string;
   previousBuildVersion: string;
   codePushKey: string;
+  /** The key of the IP geolocation service. */
   geoLocationAPI: string;
+  /** The base addresses of the two location services, and the reverse-geocoding key. */
+  geoLocation: {
+    ipGeolocationURL: string;
+    reverseGeocodingURL: string;
+    reverseGeocodingKey: string;
+  };
 }
 
 // Built on the package id, so not a deployment setting of its own.
@@ -38,6 +52,19 @@ function storeLinks(env: EnvName): ConfigurationTree['store'] {
   const iosPage = envSetting(env, 'IOS_STORE_URL');
   const separator = iosPage.includes('?') ? '&' : '?';
   return { link: iosPage, rateUsLink: iosPage ? `${iosPage}${separator}action=write-review` : '' };
+}
+
+// With the local backend the location services are its stand-ins, which take any key.
+const LOCAL_KEY = 'local';
+
+function geoLocation(env: EnvName): ConfigurationTree['geoLocation'] {
+  const local = isLocalBackend();
+  const standIn = (service: string) => (local ? `${serverUrl(env)}/outside/${service}` : '');
+  return {
+    ipGeolocationURL: envSetting(env, 'IP_GEOLOCATION_URL', standIn('ipgeo-service')),
+    reverseGeocodingURL: envSetting(env, 'REVERSE_GEOCODING_URL', standIn('geocoding-service')),
+    reverseGeocodingKey: envSetting(env, 'REVERSE_GEOCODING_KEY', local ? LOCAL_KEY : ''),
+  };
 }
 
 function buildTree(env: EnvName): ConfigurationTree {
@@ -74,7 +101,8 @@ function buildTree(env: EnvName): ConfigurationTree {
     previousAppVersion: previousReleaseVersion(),
     previousBuildVersion: previousReleaseVersion() + suffix,
     codePushKey: envSetting(env, IS_ANDROID ? 'UPDATES_KEY_ANDROID' : 'UPDATES_KEY_IOS'),
-    geoLocationAPI: envSetting(env, 'GEOLOCATION_API_KEY'),
+    geoLocationAPI: envSetting(env, 'GEOLOCATION_API_KEY', isLocalBackend() ? LOCAL_KEY : ''),
+    geoLocation: geoLocation(env),
   };
 }
 

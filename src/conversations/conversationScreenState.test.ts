@@ -1,8 +1,11 @@
 import { getRootStore } from '#/core/stores/rootStore';
+import { BotConversationModel } from '#/onboarding/botConversationStore';
 import { facebookLoginFake } from '#/platform/facebookLogin.testing';
 import { getActions, getInitialState } from './conversationScreenState';
 
 const facebook = facebookLoginFake();
+// The onboarding bot has no part here.
+jest.spyOn(BotConversationModel.prototype, 'startOnboardingStates').mockImplementation(() => {});
 const linkToFacebook = jest.spyOn(getRootStore(), 'linkToFacebook');
 const state = getInitialState();
 const actions = getActions();

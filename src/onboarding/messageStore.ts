@@ -1,13 +1,34 @@
-import { observable, type ObservableMap } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { memoize } from '#/toolkit/memoize';
+import type { OnboardingMessage, OnboardingMessageContent } from './onboardingMessages';
 
-/** The onboarding bot's messages by id (filled by the onboarding flow). */
+const emptyContent = (): OnboardingMessageContent => ({
+  localURL: '',
+  remoteURL: '',
+  displayURL: '',
+  isDownloaded: false,
+  data: '',
+});
+
+/** An onboarding bubble as observable values, each starting from a fixed default. */
 export class MessageModel {
-  readonly messages: ObservableMap<string, unknown> = observable.map<string, unknown>(
-    {},
-    { deep: false },
-  );
+  conversationID = '';
+  messageID = '';
+  createdOn = 0;
+  updatedOn = 0;
+  name = 'TellWelcomeMessage';
+  senderID = 'BOT';
+  receiverID = 'USER';
+  sentBy = 'bot';
+  type = 'TEXT';
+  content: OnboardingMessageContent = emptyContent();
+
+  constructor(record: Partial<OnboardingMessage> = {}) {
+    Object.assign(this, record);
+    if (!record.content) this.content = emptyContent();
+    makeAutoObservable(this);
+  }
 }
 
-export const getMessageStore = memoize(() => new MessageModel());
+export const getMessageStore = (record: Partial<OnboardingMessage> = {}): MessageModel =>
+  new MessageModel(record);

@@ -19,6 +19,7 @@ import { phoneFixture, themeFixture } from '#/ui/theme/theme.testing';
 import { FacebookContinueButton } from './FacebookContinueButton';
 import { KivVerificationBody } from './KivVerificationBody';
 import { KivEgDashBoardVerification, linkToFb } from './index';
+import { BotConversationModel } from '#/onboarding/botConversationStore';
 
 const { ux, uy, draw: drawNow } = phoneFixture(375, 812);
 
@@ -31,6 +32,8 @@ async function draw(element: ReactElement, drawIn = drawNow) {
 const actions = getActions(getInitialState());
 const modals = getModalStore();
 const facebook = facebookLoginFake();
+// The onboarding bot has no part here.
+jest.spyOn(BotConversationModel.prototype, 'startOnboardingStates').mockImplementation(() => {});
 const root = getRootStore();
 const linkToFacebook = jest.spyOn(root, 'linkToFacebook');
 const linkToFacebookOnSignOut = jest.spyOn(root, 'linkToFacebookOnSignOut');

@@ -237,3 +237,47 @@ export async function closeClient(): Promise<void> {
   await deleteApp(firebaseApp());
   await closeAdmin();
 }
+
+// The stand-in server's own stores in the default database, past the rules: the devices it
+// answers as banned and the profiles members registered with (backend/profiles.js).
+const standInStore = (path: string): DatabaseReference =>
+  adminRef(config().firebase.databasesUrls.defaultDB, `standIn/${path}`);
+
+/** Makes "/get-device-banned" answer true for `deviceID`. */
+export const banDevice = (deviceID: string): Promise<void> =>
+  setAt(standInStore(`bannedDevices/${deviceID}`), true);
+
+/** The record `uid` registered with through "/register-user", null when there is none. */
+export const storedProfile = (uid: string): Promise<unknown> =>
+  readOnce(standInStore(`profiles/${uid}`));
+
+// The stand-ins of the outside location services (backend/outsideServices.js): a reply seeded
+// for the key a request carries (apiKey, key) is answered before their fixed one.
+export type OutsideService = 'ipgeo-service' | 'geocoding-service';
+export type OutsideReply = { status: number; body: unknown };
+
+const outsideReplies = (key: string, service?: OutsideService): DatabaseReference =>
+  standInStore(`outsideReplies/${key}${service ? `/${service}` : ''}`);
+
+/**
+ * Makes the next `times` requests to `service` carrying `key` answer `reply`: its HTTP status
+ * and its body, sent as it is when text, as JSON text otherwise.
+ */
+export const seedOutsideReply = (
+  key: string,
+  service: OutsideService,
+  reply: OutsideReply,
+  times = 1,
+): Promise<void> =>
+  setAt(outsideReplies(key, service), {
+    status: reply.status,
+    body: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
+    times,
+  });
+
+/** What is left of a seeded reply: `{status, body, times}`, null once used up. */
+export const seededOutsideReply = (key: string, service: OutsideService): Promise<unknown> =>
+  readOnce(outsideReplies(key, service));
+
+/** Drops every reply seeded for `key`. */
+export const clearOutsideReplies = (key: string): Promise<void> => setAt(outsideReplies(key), null);

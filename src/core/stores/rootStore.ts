@@ -10,12 +10,14 @@ import { take } from 'rxjs';
 import { type AuthStoreModel, getAuthStore } from '#/accounts/authStore';
 import {
   type BotConversationModel,
+  type OnboardingAnswer,
   getBotConversationStore,
 } from '#/onboarding/botConversationStore';
 import { setOnboardingData } from '#/onboarding/onboardingData';
 import { memoize } from '#/toolkit/memoize';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { setMomentLanguage } from '#/ui/time/dateLocale';
+import { setTutorialOnboardingBot } from '#/ui/tutorial/videoStore';
 import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
 import { ZAREL_BOT } from '#/core/constants';
 import { Language } from '#/core/enums';
@@ -67,6 +69,7 @@ export class RootStoreModel {
       setInputZoneDisabled: action,
       setIsShowRateUs: action,
       setCloseConversationInputZone: action,
+      setIsCreatingUser: action,
       addBotConversation: action,
     });
     this.onboardingBot = getBotConversationStore({
@@ -84,6 +87,7 @@ export class RootStoreModel {
     this.historyStore.listenToRouteChange();
     this.onboardingBot.startOnboardingStates();
     this.addBotConversation(ZAREL_BOT, this.onboardingBot);
+    setTutorialOnboardingBot(this.onboardingBot);
   }
 
   pushHistory({ route, tabOnly = false, resetRoutes = false }: PushHistoryOptions): void {
@@ -114,6 +118,10 @@ export class RootStoreModel {
     this.isShowRateUs = value;
   }
 
+  setIsCreatingUser(value: boolean): void {
+    this.isCreatingUser = value;
+  }
+
   setInputZoneDisabled(value: boolean): void {
     this.inputZoneDisabled = value;
   }
@@ -135,7 +143,7 @@ export class RootStoreModel {
   }
 
   /** One sign-in step or group of answers of the onboarding; the first field that is present decides. */
-  async addOnboardingInfo(info: OnboardingInfo = {}): Promise<unknown> {
+  async addOnboardingInfo(info: OnboardingAnswer = {}): Promise<unknown> {
     if (present(info, 'isNewUser')) {
       const result = await this.authStore.signIn({
         accessToken: '',

@@ -38,6 +38,12 @@ export const setUserUsername = (uid: string, username: string): Promise<void> =>
 export const setUserLocation = (uid: string, location: UserLocation): Promise<void> =>
   write(userPath(uid), { location });
 
+/** Updates the coordinates of the location record, keeping its other fields. */
+export const setUserLocationCoordinates = (
+  uid: string,
+  { latitude, longitude }: { latitude: number; longitude: number },
+): Promise<void> => write(userPath(uid, 'location'), { latitude, longitude });
+
 export const setUserAvatar = (uid: string, avatar: string): Promise<void> =>
   write(userPath(uid), { isAvatar: true, avatar, profilePictureStatus: 'APPROVED' });
 

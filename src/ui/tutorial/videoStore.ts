@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { getInitialState } from '#/core/state/rootLocalState';
-import { getRootStore } from '#/core/stores/rootStore';
 import { isTrustedRemoteAddress } from '#/core/data/remoteAddress';
 import { isKivApiError } from '#/core/guards';
 import { getUser } from '#/core/user/userModel';
@@ -30,6 +29,18 @@ export interface VideoStoreDeps {
   nextOnboardingStep: () => Promise<void>;
 }
 
+/** The onboarding bot that a closed tutorial video moves on. */
+export interface TutorialOnboardingBot {
+  nextOnBoardingStateAfterTutorial(): Promise<void>;
+}
+
+let onboardingBot: TutorialOnboardingBot | undefined;
+
+/** Names the onboarding bot once the root store has built it. */
+export function setTutorialOnboardingBot(bot: TutorialOnboardingBot | undefined): void {
+  onboardingBot = bot;
+}
+
 const defaultDeps = (): VideoStoreDeps => ({
   userID: () => getUser().uid.get(),
   readGender: () => getUser().fetchUserData.gender(),
@@ -44,8 +55,7 @@ const defaultDeps = (): VideoStoreDeps => ({
     return state.currentRouteName.includes('onboarding') && !state.localIsOnBoardingComplete;
   },
   nextOnboardingStep: async () => {
-    const bot = getRootStore().getOnboardingBot();
-    if (bot) await bot.nextOnBoardingStateAfterTutorial();
+    if (onboardingBot) await onboardingBot.nextOnBoardingStateAfterTutorial();
   },
 });
 

@@ -655,7 +655,7 @@ export const onboardingTexts = {
   ONBOARDING_EDUCATION_MASTER_BUTTON: {
     AR: 'ماجستير',
     ENG: 'Master',
-    FR: 'Master',
+    FR: 'Maître',
   },
   ONBOARDING_EDUCATION_SCHOOL_BUTTON: {
     AR: 'مؤهل متوسط',
@@ -665,7 +665,7 @@ export const onboardingTexts = {
   ONBOARDING_EDUCATION_UNIVERSITY_BUTTON: {
     AR: 'مؤهل جامعي',
     ENG: 'Bachelor degree',
-    FR: 'Licence',
+    FR: 'Baccalauréat',
   },
   ONBOARDING_OCCUPATION_MALE_WORK_BUTTON: {
     AR: 'أعمل',

@@ -1,0 +1,118 @@
+// Members' profiles as the stand-in server keeps them: the record a member registered with at the
+// end of onboarding (defaultDB standIn/profiles/<uid>, admin only), the fields posted later by
+// "/set-user-profile-data" (in memory), and the profile the routes answer from both.
+const { checkValue, isPlainObject } = require('./database/values');
+
+/** The sections of a registration record, and the kind of value each holds. */
+const SECTIONS = {
+  basic_info: 'object',
+  religion: 'object',
+  preferred_religion: 'object',
+  education: 'object',
+  nationality: 'object',
+  marital_status: 'object',
+  occupation: 'object',
+  occupationCategory: 'number',
+  work: 'object',
+  study_field: 'object',
+};
+
+const profilePath = (uid) => `standIn/profiles/${uid}`;
+const isKind = (value, kind) =>
+  kind === 'object' ? isPlainObject(value) : typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The record to store for `uid` from a registration's `userData`: the known sections only, its
+ * user id the caller's. Null when `userData` is not a record, a section is not of its kind or
+ * the database could not hold it.
+ */
+function registrationRecord(uid, userData) {
+  if (!isPlainObject(userData)) return null;
+  const record = {};
+  for (const [section, kind] of Object.entries(SECTIONS)) {
+    const value = userData[section];
+    if (value === undefined || value === null) continue;
+    if (!isKind(value, kind)) return null;
+    record[section] = value;
+  }
+  record.basic_info = { ...record.basic_info, user_id_string: uid };
+  try {
+    checkValue(record, profilePath(uid).split('/').length);
+  } catch {
+    return null;
+  }
+  return record;
+}
+
+/** Stores `record` as the profile of `uid`, replacing any earlier one. */
+const storeProfile = (backend, uid, record) =>
+  backend.db('defaultDB').set(profilePath(uid), record);
+
+/** The registration record stored for `uid`, null when there is none. */
+const storedProfile = (backend, uid) => backend.db('defaultDB').read(profilePath(uid));
+
+// Fields posted by "/set-user-profile-data", by user; kept while the backend runs.
+const profileFields = new Map();
+
+function setProfileField(uid, key, value) {
+  profileFields.set(uid, { ...(profileFields.get(uid) || {}), [key]: value });
+}
+
+// What a member who never registered is answered.
+const defaultProfile = () => ({
+  basic_info: { gender: 'f', age: 29, username: '' },
+  religion: { id: 1, name: '', category: 1 },
+  preferred_religion: { id: 1, name: '' },
+  education: { id: 2, name: '' },
+  nationality: { id: 'JO', category: 1 },
+  marital_status: { id: 1 },
+  occupation: { id: 1, name: '' },
+  occupationCategory: 1,
+  study_field: { id: 1, name: '' },
+  work: { id: 1, name: '' },
+});
+
+/**
+ * The profile of `userID` in `language` (default "AR"): its stored record with unset values
+ * for what it lacks, or the default profile when `stored` is null; fields the user posted
+ * since are laid over it.
+ */
+function profileOf(userID, language, stored = null) {
+  const from = stored || defaultProfile();
+  const basic = from.basic_info || {};
+  const fields = profileFields.get(userID) || {};
+  return {
+    basic_info: {
+      user_id_string: userID,
+      gender: fields.gender ?? basic.gender ?? '',
+      language: language ?? 'AR',
+      age: fields.age ?? basic.age ?? -1,
+      username: fields.username ?? basic.username ?? '',
+    },
+    religion: { id: -1, name: '', category: -1, name_m: '', name_f: '', ...from.religion },
+    preferred_religion: { id: -1, name: '', ...from.preferred_religion },
+    education: { id: -1, name: '', ...from.education },
+    nationality: { id: '', name_m: '', name_f: '', category: -1, ...from.nationality },
+    marital_status: { id: -1, ...(stored && { name: '' }), ...from.marital_status },
+    location: { country_name: 'Jordan', location_name: 'Amman' },
+    additional_data: { work_category: 1, questions_answers: [] },
+    occupation: { id: -1, name: '', ...(stored && { category: -1 }), ...from.occupation },
+    occupationCategory: from.occupationCategory ?? -1,
+    study_field: { id: -1, name: '', ...from.study_field },
+    work: { id: -1, name: '', ...(stored && { category: -1 }), ...from.work },
+  };
+}
+
+/** The profile `uid` is answered with in `language`, read from its stored record. */
+const memberProfile = async (backend, uid, language) =>
+  profileOf(uid, language, await storedProfile(backend, uid));
+
+module.exports = {
+  SECTIONS,
+  registrationRecord,
+  storeProfile,
+  storedProfile,
+  setProfileField,
+  profileOf,
+  memberProfile,
+};
