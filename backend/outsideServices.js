@@ -7,6 +7,7 @@
 // key (apiKey or key) at defaultDB standIn/outsideReplies/<key>/<service>:
 //   {status: <HTTP status>, body: <JSON, or JSON text>, times} (times: 1 if unset)
 // used instead of the fixed one, `times` times.
+const { isKey, takeSeeded } = require('./routes/seededReplies');
 
 const IP_GEOLOCATION = {
   service: 'ipgeo-service',
@@ -73,26 +74,19 @@ function geocodingAnswer(language) {
   };
 }
 
-/** Whether `key` can name a database path. */
-const isKey = (key) => typeof key === 'string' && /^[\w-]{1,128}$/.test(key);
-
 const json = (status, body) => ({ status, text: JSON.stringify(body) });
 
 /** The seeded answer for `key`, used up by one; null when none is left. */
-async function takeSeeded(db, key, service) {
+function takeSeededAnswer(db, key, service) {
   if (!isKey(key)) return null;
-  const at = `standIn/outsideReplies/${key}/${service}`;
-  const seeded = await db.read(at);
-  if (!seeded || typeof seeded !== 'object') return null;
-  const times = Number(seeded.times ?? 1);
-  if (times > 1) await db.update(at, { times: times - 1 });
-  else await db.remove(at);
-  const status = Number(seeded.status);
-  const body = seeded.body;
-  return {
-    status: Number.isInteger(status) && status >= 200 && status <= 599 ? status : 200,
-    text: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
-  };
+  return takeSeeded(db, `standIn/outsideReplies/${key}/${service}`, (seeded) => {
+    const status = Number(seeded.status);
+    const body = seeded.body;
+    return {
+      status: Number.isInteger(status) && status >= 200 && status <= 599 ? status : 200,
+      text: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
+    };
+  });
 }
 
 /**
@@ -114,7 +108,7 @@ async function answerOutside(req, backend) {
   }
   try {
     const key = url.searchParams.get(service.keyParam);
-    const seeded = await takeSeeded(backend.db('defaultDB'), key, service.service);
+    const seeded = await takeSeededAnswer(backend.db('defaultDB'), key, service.service);
     if (seeded) return seeded;
   } catch (error) {
     backend.log?.(`outside services: ${url.pathname}: ${(error && error.stack) || error}`);

@@ -16,15 +16,26 @@ function parseReply(reply) {
   }
 }
 
-async function takeSeededReply(db, at) {
+/**
+ * A seeded answer stored at `at` ({..., times}, times 1 if unset), used up by one: `read` turns
+ * the stored record into the answer, or null when it holds none (nothing is used up then).
+ */
+async function takeSeeded(db, at, read) {
   const seeded = await db.read(at);
-  const reply = parseReply(seeded?.reply);
-  if (!reply || typeof reply !== 'object') return null;
+  const answer = seeded && typeof seeded === 'object' ? read(seeded) : null;
+  if (answer === null) return null;
   const times = Number(seeded.times ?? 1);
   if (times > 1) await db.update(at, { times: times - 1 });
   else await db.remove(at);
-  return { status: String(reply.status ?? ''), data: reply.data };
+  return answer;
 }
+
+const takeSeededReply = (db, at) =>
+  takeSeeded(db, at, (seeded) => {
+    const reply = parseReply(seeded.reply);
+    if (!reply || typeof reply !== 'object') return null;
+    return { status: String(reply.status ?? ''), data: reply.data };
+  });
 
 function withSeededReplies(handlers) {
   const wrapped = {};
@@ -56,4 +67,4 @@ const refused = (code, kivMessage) => ({ status: 'ERROR', data: { code, kivMessa
 const has = (body, ...fields) =>
   fields.every((f) => body[f] !== undefined && body[f] !== null && body[f] !== '');
 
-module.exports = { withSeededReplies, ok, refused, has, isKey, ENVS, envOf };
+module.exports = { withSeededReplies, takeSeeded, ok, refused, has, isKey, ENVS, envOf };

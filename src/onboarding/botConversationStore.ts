@@ -38,8 +38,6 @@ import {
 } from './onboardingMessages';
 import { firstError, firstTarget, progressOf, stateOrder, stateType } from './onboardingStates';
 
-export const BOT_CONVERSATION_DELAY_KEY = delayConstants.BOT_CONVERSATION;
-
 /** What a step hands to the driver; keys other than the sign-in ones are answers to route. */
 export type OnboardingAnswer = Record<string, unknown> & {
   isFacebook?: boolean;
@@ -131,8 +129,6 @@ function registrationRecord(cached: UserInfoRecord | 'ERROR', uid: string): User
   };
 }
 
-export type RegistrationStatus = string;
-
 /** The onboarding bot conversation's store: its progress and the driver of its states. */
 export class BotConversationModel {
   progress = 0;
@@ -142,7 +138,7 @@ export class BotConversationModel {
   // for a registration that has not succeeded yet.
   private registered = false;
   private completionDue = false;
-  private registering: Promise<RegistrationStatus> | null = null;
+  private registering: Promise<string> | null = null;
 
   constructor({ rootStore, onOnBoardingComplete }: BotConversationOptions = {}) {
     this.rootStore = rootStore;
@@ -196,8 +192,8 @@ export class BotConversationModel {
       getCurrentMessageStore().setIsTyping(false);
       return;
     }
-    const reader = getPrivateConversation().fetchUserData;
-    const [currentState, cached] = await Promise.all([reader.currentState(), reader.messages()]);
+    const { currentState, messages: cached } =
+      await getPrivateConversation().fetchUserData.conversation();
     const inMemory = getInitialState().botConversationMessages.size > 0;
     if (Object.keys(cached).length === 0 && currentState === STATE_NOT_DEFINED && !inMemory) {
       // A signed-in user without a cached conversation: one whose onboarding is complete on
@@ -414,7 +410,7 @@ export class BotConversationModel {
    * Registers the user with the cached profile record; gives the reply's status. A call while
    * one runs shares it.
    */
-  apiCallSetUserInfoOnboarding(): Promise<RegistrationStatus> {
+  apiCallSetUserInfoOnboarding(): Promise<string> {
     if (!this.registering) {
       this.registering = this.register().finally(() => {
         this.registering = null;
@@ -423,7 +419,7 @@ export class BotConversationModel {
     return this.registering;
   }
 
-  private async register(): Promise<RegistrationStatus> {
+  private async register(): Promise<string> {
     this.rootStore?.setIsCreatingUser(true);
     const cached = await cacheCallGetUserInfoOnboarding();
     const uid = getUser().uid.get();
@@ -436,7 +432,7 @@ export class BotConversationModel {
       post('/register-user', { userData, appVersion: config().appVersion }),
     );
     // A reply without a status has failed.
-    const status = (reply === false ? undefined : statusOf(reply)) || 'ERROR';
+    const status = (reply && reply.status) || 'ERROR';
     if (status === 'ERROR') {
       getModalStore().currentModal = 'REGISTER_USER_ERROR';
     } else {

@@ -17,6 +17,7 @@ import { getRequest } from '#/core/data/request';
 import { Gender } from '#/core/enums';
 import { logFailure } from '#/core/logFailure';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { fieldOf, textOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { setUserLocationCoordinates, setUserLocationName } from '#/core/user/writers';
 import { showAlert } from '#/platform/alert';
@@ -55,14 +56,7 @@ const ANDROID_PERMISSION_PATH =
 
 type Json = Record<string, unknown>;
 
-const isJson = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const field = (value: unknown, name: string): unknown => (isJson(value) ? value[name] : undefined);
-
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A coordinate given as a number or as numeric text; null when missing. */
 function coordinateOf(value: unknown): number | null {
@@ -81,17 +75,17 @@ export async function setLocationFromIPGeolocation(): Promise<void> {
   const url = `${ipGeolocationURL}/ipgeo?apiKey=${encodeURIComponent(config().geoLocationAPI)}`;
   const { data, status } = await getRequest<Json>(url);
   if (status !== 200 || data === 'ERROR') throw new Error('Get Location Failed');
-  const latitude = coordinateOf(field(data, 'latitude'));
-  const longitude = coordinateOf(field(data, 'longitude'));
+  const latitude = coordinateOf(fieldOf(data, 'latitude'));
+  const longitude = coordinateOf(fieldOf(data, 'longitude'));
   // An answer without coordinates leaves the stored ones.
   if (latitude !== null && longitude !== null) {
     await setUserLocationCoordinates(localUserID(), { latitude, longitude });
   }
   await setLocationNameFromIPGeolocation({
-    cityName: textOf(field(data, 'city')),
-    countryCode: textOf(field(data, 'country_code2')),
-    countryName: textOf(field(data, 'country_name')),
-    district: textOf(field(data, 'district')),
+    cityName: textOr(fieldOf(data, 'city')),
+    countryCode: textOr(fieldOf(data, 'country_code2')),
+    countryName: textOr(fieldOf(data, 'country_name')),
+    district: textOr(fieldOf(data, 'district')),
   });
 }
 
@@ -235,16 +229,16 @@ export async function getLocationNameString(address: string): Promise<LocationNa
       if (status !== 200) throw new Error('Post Failed');
       return data;
     });
-    const results = listOf(field(answer, 'results'));
-    if (listOf(field(results[0], 'address_components')).length === 0) return { ...NO_NAME };
+    const results = listOf(fieldOf(answer, 'results'));
+    if (listOf(fieldOf(results[0], 'address_components')).length === 0) return { ...NO_NAME };
     let region = '';
     let district = '';
     let countryCode = '';
     let countryName = '';
     for (const result of results) {
-      const component = listOf(field(result, 'address_components'))[0];
-      const longName = textOf(field(component, 'long_name'));
-      switch (listOf(field(result, 'types'))[0]) {
+      const component = listOf(fieldOf(result, 'address_components'))[0];
+      const longName = textOr(fieldOf(component, 'long_name'));
+      switch (listOf(fieldOf(result, 'types'))[0]) {
         case 'administrative_area_level_1':
           region = longName;
           break;
@@ -252,7 +246,7 @@ export async function getLocationNameString(address: string): Promise<LocationNa
           district = longName;
           break;
         case 'country':
-          countryCode = textOf(field(component, 'short_name'));
+          countryCode = textOr(fieldOf(component, 'short_name'));
           countryName = longName;
           break;
       }

@@ -3,6 +3,7 @@
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import { ZAREL_BOT, asyncStorageKeys } from '#/core/constants';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
+import { isDefinedObject } from '#/core/guards';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getUser } from '#/core/user/userModel';
@@ -10,7 +11,7 @@ import { memoize } from '#/toolkit/memoize';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { stateDelay, stateOrder } from './onboardingStates';
 
-export const ONBOARDING_CONVERSATION_ID = 'ZAREL_BOT';
+const ONBOARDING_CONVERSATION_ID = 'ZAREL_BOT';
 export const STATE_NOT_DEFINED = 'STATE_NOT_DEFINED';
 
 export type OnboardingSender = 'BOT' | 'USER';
@@ -41,9 +42,6 @@ export interface PrivateConversationData {
   currentState: string;
   messages: Record<string, OnboardingMessage>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const messages = () => getInitialState().botConversationMessages;
 
@@ -96,10 +94,10 @@ export async function cacheCallGetPrivateConversationData(
   uid: string,
 ): Promise<PrivateConversationData | null> {
   const stored = await AsyncStorageStore.get<unknown>(privateKey(uid));
-  if (!isRecord(stored)) return null;
+  if (!isDefinedObject(stored)) return null;
   return {
     currentState: typeof stored.currentState === 'string' ? stored.currentState : '',
-    messages: isRecord(stored.messages)
+    messages: isDefinedObject(stored.messages)
       ? (stored.messages as Record<string, OnboardingMessage>)
       : {},
   };
@@ -153,7 +151,7 @@ export async function addMessage(
 }
 
 const createdOnOf = (message: unknown): number =>
-  isRecord(message) && typeof message.createdOn === 'number' ? message.createdOn : 0;
+  isDefinedObject(message) && typeof message.createdOn === 'number' ? message.createdOn : 0;
 
 /** The in-memory bubbles, oldest first; equal times keep their order. */
 export function getOnboardingMessages(): OnboardingMessage[] {
@@ -165,18 +163,23 @@ export function getOnboardingMessages(): OnboardingMessage[] {
 /** Reads the cached conversation of the user the user model holds now. */
 export class PrivateConversation {
   readonly fetchUserData = {
-    /** "" with nobody signed in; "STATE_NOT_DEFINED" when nothing is cached. */
-    currentState: async (): Promise<string> => {
+    /**
+     * Both at once, from one read: the state is "" with nobody signed in and
+     * "STATE_NOT_DEFINED" when nothing is cached.
+     */
+    conversation: async (): Promise<PrivateConversationData> => {
       const uid = getUser().uid.get();
-      if (!uid) return '';
+      if (!uid) return { currentState: '', messages: {} };
       const stored = await cacheCallGetPrivateConversationData(uid);
-      return stored && stored.currentState !== '' ? stored.currentState : STATE_NOT_DEFINED;
+      return {
+        currentState: stored?.currentState || STATE_NOT_DEFINED,
+        messages: stored?.messages ?? {},
+      };
     },
-    messages: async (): Promise<Record<string, OnboardingMessage>> => {
-      const uid = getUser().uid.get();
-      if (!uid) return {};
-      return (await cacheCallGetPrivateConversationData(uid))?.messages ?? {};
-    },
+    currentState: async (): Promise<string> =>
+      (await this.fetchUserData.conversation()).currentState,
+    messages: async (): Promise<Record<string, OnboardingMessage>> =>
+      (await this.fetchUserData.conversation()).messages,
   };
 }
 
@@ -211,13 +214,13 @@ export function setStateNameAndMessagesFromAsyncStorage(
   const name =
     typeof currentState === 'string' && currentState !== ''
       ? currentState
-      : isRecord(currentState) && typeof currentState.name === 'string'
+      : isDefinedObject(currentState) && typeof currentState.name === 'string'
         ? currentState.name
         : '';
   const current = getInitialState().botStateName;
   if (name !== current && stateOrder(name) > stateOrder(current)) setState(name);
   const held = messages();
-  if (!isRecord(cached) || held.size > 0) return;
+  if (!isDefinedObject(cached) || held.size > 0) return;
   const actions = getActions(getInitialState());
   for (const [key, message] of Object.entries(cached)) {
     if (!held.has(key)) actions.setBotConversationMessages(key, message);
@@ -226,7 +229,6 @@ export function setStateNameAndMessagesFromAsyncStorage(
 
 /** Restores the signed-in user's cached conversation into memory. */
 export async function syncPrivateMessagesWithAsyncStorage(setState: StateSetter): Promise<void> {
-  const reader = getPrivateConversation().fetchUserData;
-  const [currentState, cached] = await Promise.all([reader.currentState(), reader.messages()]);
-  setStateNameAndMessagesFromAsyncStorage({ messages: cached, currentState }, setState);
+  const cached = await getPrivateConversation().fetchUserData.conversation();
+  setStateNameAndMessagesFromAsyncStorage(cached, setState);
 }

@@ -1,5 +1,6 @@
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import { asyncStorageKeys } from '#/core/constants';
+import { isDefinedObject } from '#/core/guards';
 import { getUser } from '#/core/user/userModel';
 import { I18NConstants } from '#/ui/i18n/lookup';
 
@@ -13,9 +14,6 @@ export type UserInfoField = {
   value: unknown;
   type: 'BASIC_INFO' | 'USER_INFO' | string;
 };
-
-const isRecord = (value: unknown): value is UserInfoRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const keyFor = (uid: string): string =>
   asyncStorageKeys.USER_PERSONAL_DATA(uid, I18NConstants.getLanguage());
@@ -31,7 +29,7 @@ export async function cacheCallGetUserInfoOnboarding(
   const uid = (fast ? user.fastUid : user.uid).get();
   if (!uid) return 'ERROR';
   const record = await AsyncStorageStore.get<unknown>(keyFor(uid));
-  return isRecord(record) ? record : 'ERROR';
+  return isDefinedObject(record) ? record : 'ERROR';
 }
 
 /** Replaces the cached record of the signed-in user in the current language. */
@@ -58,7 +56,7 @@ export async function cacheCallSetUserInfoOnboarding({
   if (type === 'BASIC_INFO' && stored === 'ERROR') {
     record.basic_info = { language, [key]: value };
   } else if (type === 'BASIC_INFO') {
-    const basic = isRecord(record.basic_info) ? record.basic_info : {};
+    const basic = isDefinedObject(record.basic_info) ? record.basic_info : {};
     record.basic_info = { ...basic, [key]: value, language };
   } else {
     record[key] = value;

@@ -28,10 +28,9 @@ import { type HistoryModel, type PushHistoryOptions, getHistoryStore } from './h
 import * as accountReset from './signOut';
 import { type UserModel, getUserStore } from './userStore';
 
-export type OnboardingInfo = Record<string, unknown>;
 export type LoginAnalyticsType = 'FACEBOOK' | 'SMS' | 'APPLE' | string;
 
-const present = (info: OnboardingInfo, field: string): boolean =>
+const present = (info: OnboardingAnswer, field: string): boolean =>
   Object.prototype.hasOwnProperty.call(info, field);
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
