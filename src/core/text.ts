@@ -5,3 +5,13 @@ export const startsWith = (value: unknown, prefix: unknown): boolean =>
 /** A version text as a key or path segment: "1.27.0" gives "1_27_0". */
 export const versionToKeySegment = (version: string): string =>
   String(version).replace(/[^A-Za-z0-9-]/g, '_');
+
+// Arabic-Indic (U+0660-U+0669) and Extended Arabic-Indic (U+06F0-U+06F9) digits.
+const EASTERN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** The text with Arabic-Indic and Extended Arabic-Indic digits written as ASCII digits. */
+export const toAsciiDigits = (text: string): string =>
+  text.replace(EASTERN_DIGIT, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });

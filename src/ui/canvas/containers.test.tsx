@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getUser } from '#/core/user/userModel';
@@ -8,6 +8,7 @@ import { setNotch } from '#/platform/device.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { draw, inside, resetCanvas, setInputZone, store, ux, uy } from './canvas.testing';
+import { placedStyle as placedStyleAround } from './placedStyle.testing';
 import {
   ChatListContainer,
   FooterTabsContainer,
@@ -32,23 +33,10 @@ import {
   WebViewMinimizeContainer,
 } from './containers';
 
-type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
-
 const actions = getActions(getInitialState());
 
 // The canvas child is the outermost absolutely placed view around the test child.
-function placedStyle(): Record<string, unknown> | undefined {
-  let node: ReactTestInstance | null = screen.getByTestId('inside').parent;
-  let placed: Record<string, unknown> | undefined;
-  while (node) {
-    if (typeof node.type === 'string') {
-      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown>;
-      if (style?.position === 'absolute') placed = style;
-    }
-    node = node.parent;
-  }
-  return placed;
-}
+const placedStyle = () => placedStyleAround('inside');
 
 const expectRect = ([x, y, width, height]: number[]) => {
   const style = placedStyle()!;

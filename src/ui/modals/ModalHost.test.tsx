@@ -34,6 +34,8 @@ const bodyTestID: Record<string, string> = {
   BlockerLoading: 'blocker-loading-modal',
   NO_CONNECTION: 'no-connection-modal',
   FORCE_NO_CONNECTION: 'no-connection-modal',
+  NATIONALITY_LIST_ONBOARDING: 'suggestions-nationality',
+  RELIGION_LIST_ONBOARDING: 'suggestions-religion',
 };
 
 // Backdrop per name: is the screen covered (dimmed or transparent), and does a tap outside close.

@@ -3,6 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DashboardVerificationModal } from '#/accounts/verification/DashboardVerificationModal';
 import { getModalStore, type KnownModalName, type KnownPopupName } from '#/core/state/modalStore';
+import {
+  NationalityListOnboarding,
+  ReligionListOnboarding,
+} from '#/profile_modals/OnboardingSuggestionStrips';
 import { Fonts } from '#/ui/theme/fonts';
 import { BlockerLoadingModal, LoadingModal } from './LoadingModals';
 import { NoConnectionModal } from './NoConnectionModal';
@@ -62,8 +66,8 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   BlockerLoading: BlockerLoadingModal,
   PHONE_AUTHENTICATION: modalPlaceholder('PHONE_AUTHENTICATION'),
   QUESTION_ADDED: modalPlaceholder('QUESTION_ADDED'),
-  NATIONALITY_LIST_ONBOARDING: modalPlaceholder('NATIONALITY_LIST_ONBOARDING'),
-  RELIGION_LIST_ONBOARDING: modalPlaceholder('RELIGION_LIST_ONBOARDING'),
+  NATIONALITY_LIST_ONBOARDING: NationalityListOnboarding,
+  RELIGION_LIST_ONBOARDING: ReligionListOnboarding,
   MISSING_DATA: modalPlaceholder('MISSING_DATA'),
   RELIGION_LIST_PROFILE: modalPlaceholder('RELIGION_LIST_PROFILE'),
   NATIONALITY_LIST_PROFILE: modalPlaceholder('NATIONALITY_LIST_PROFILE'),

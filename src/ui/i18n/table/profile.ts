@@ -340,7 +340,7 @@ export const profileTexts = {
   OTHER_RELIGION: {
     AR: 'غير ذلك',
     ENG: 'Other',
-    FR: 'Autre',
+    FR: 'Other',
   },
   NATIONALITY_NOT_PROVIDED: {
     AR: 'غير محدد',

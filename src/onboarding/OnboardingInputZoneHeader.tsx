@@ -1,0 +1,143 @@
+import { Component } from 'react';
+import { View } from 'react-native';
+
+import {
+  InputBarFrame,
+  InputBarLeftButtons,
+  InputBarSideContainer,
+  InputBarTextArea,
+  InputBarTextInput,
+  INPUT_BAR_UNITS,
+  SendButton,
+} from '#/conversations/inputZone/inputBarParts';
+import { getModalStore, type ModalName } from '#/core/state/modalStore';
+import { getInitialState } from '#/core/state/rootLocalState';
+import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
+import { getRootStore } from '#/core/stores/rootStore';
+import { getUser } from '#/core/user/userModel';
+import { IS_ANDROID } from '#/platform/flags';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import {
+  getOnboardingAnswerStore,
+  maxLengthOf,
+  ZAREL_TYPED_TEXT_KEY as KEY,
+} from './onboardingAnswerStore';
+
+// The steps answered from a suggestion list, and the list each opens while the user types.
+const LIST_OF_STEP: Record<string, ModalName> = {
+  AskForNationality: 'NATIONALITY_LIST_ONBOARDING',
+  AskForReligion: 'RELIGION_LIST_ONBOARDING',
+};
+
+const noop = () => {};
+
+/** Stores a change of the typed answer; in a list step, opens or closes its suggestions. */
+export function onOnboardingTextChange(text: string): void {
+  const typing = getCurrentMessageStore();
+  typing.setTypedText(KEY, text);
+  const list = LIST_OF_STEP[getInitialState().botStateName];
+  if (!list) return;
+  const trimmed = text.trimStart();
+  typing.setTypedText(KEY, trimmed);
+  const modals = getModalStore();
+  if (trimmed === '') modals.currentModal = '';
+  else if (modals.currentModal !== list) modals.currentModal = list;
+}
+
+function closeKeyBoard(): void {
+  const zone = getKivDynamicCanvasStore().inputZone;
+  if (getUser().isOnboardingComplete().get()) {
+    if (getKivDynamicCanvasStore().inputZoneState.isInputZoneOpen.get()) zone?.closeInputZone();
+  } else {
+    zone?.closeNativeKeyboard({ repositionInputZone: true });
+  }
+}
+
+type State = { isPressed: boolean };
+
+class OnboardingInputZoneHeaderView extends Component<WithThemeProps, State> {
+  // Held from the first draw until the bar has mounted, and from a press until the next change.
+  // The flag answers a second press that comes before the state has moved.
+  state: State = { isPressed: true };
+  private isHeld = true;
+
+  componentDidMount(): void {
+    this.hold(false);
+  }
+
+  componentWillUnmount(): void {
+    getCurrentMessageStore().setTypedText(KEY, '');
+  }
+
+  private send = (): void => {
+    const message = getCurrentMessageStore().typedText.get(KEY) ?? '';
+    if (this.isHeld || message === '') return;
+    this.hold(true);
+    getOnboardingAnswerStore().onSubmit(KEY);
+  };
+
+  private changeText = (text: string): void => {
+    this.hold(false);
+    onOnboardingTextChange(text);
+  };
+
+  private hold(isPressed: boolean): void {
+    this.isHeld = isPressed;
+    this.setState({ isPressed });
+  }
+
+  render() {
+    const { theme } = this.props;
+    const { isPressed } = this.state;
+    const answers = getOnboardingAnswerStore();
+    const state = getInitialState().botStateName;
+    const message = getCurrentMessageStore().typedText.get(KEY) ?? '';
+    const isUserTyped = message !== '';
+    const heightValue = INPUT_BAR_UNITS * theme.unitY;
+    return (
+      <InputBarFrame heightValue={heightValue}>
+        <SendButton
+          shouldDisplay={!(state in LIST_OF_STEP)}
+          disabled={isPressed || !isUserTyped}
+          onPress={this.send}
+        />
+        <InputBarTextArea heightValue={heightValue} isUserTyped={isUserTyped} isOnboarding>
+          <InputBarTextInput
+            heightValue={heightValue}
+            message={message}
+            currentMessageLength={message.length}
+            maxLength={maxLengthOf(state)}
+            isMultiLineText={false}
+            listenToContent={false}
+            openKeyboard={answers.getIsKeyboardOpen()}
+            keyBoardPlaceHolder={answers.getPlaceHolderText(KEY, getRootStore(), theme.gender)}
+            openByDefault
+            blurOnSubmit={IS_ANDROID}
+            isOnboarding
+            stateName={state}
+            onChangeText={this.changeText}
+            closeKeyBoard={closeKeyBoard}
+          />
+        </InputBarTextArea>
+        {isUserTyped ? (
+          <View style={{ width: 5 * theme.unitX, height: heightValue }} />
+        ) : (
+          <InputBarSideContainer heightValue={heightValue} isUserTyped={false}>
+            <InputBarLeftButtons
+              heightValue={heightValue}
+              shouldDisplay
+              disabled
+              isOnboarding
+              onPress={noop}
+              pageOpen=""
+            />
+          </InputBarSideContainer>
+        )}
+      </InputBarFrame>
+    );
+  }
+}
+
+/** The onboarding answer bar: the typed answer, its send button, and the suggestion lists. */
+export const OnboardingInputZoneHeader = withLiteObserverAndTheme(OnboardingInputZoneHeaderView);

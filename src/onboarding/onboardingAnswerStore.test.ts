@@ -1,0 +1,172 @@
+import { act } from '@testing-library/react-native';
+
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
+import { getRootStore } from '#/core/stores/rootStore';
+import { toAsciiDigits } from '#/core/text';
+import { BotConversationModel } from './botConversationStore';
+import {
+  getOnboardingAnswerStore,
+  isValidUsername,
+  maxLengthOf,
+  parseArabic,
+  placeholderKeyOf,
+  ZAREL_TYPED_TEXT_KEY,
+} from './onboardingAnswerStore';
+
+jest.spyOn(BotConversationModel.prototype, 'startOnboardingStates').mockImplementation(() => {});
+
+test.each([
+  ['25', 25],
+  ['٢٥', 25],
+  ['۲۵', 25],
+  [' 25 ', 25],
+  ['2a', NaN],
+  ['٢a', NaN],
+  ['', 0],
+  ['  ', 0],
+  ['0x1F', NaN],
+  ['1e1', NaN],
+])('the age typed as %j reads %p', (typed, value) => {
+  expect(parseArabic(typed)).toBe(value);
+});
+
+describe('submitting', () => {
+  const store = getOnboardingAnswerStore();
+  const nextOnBoardingState = jest.fn(async () => {});
+  const local = getActions(getInitialState());
+  const typed = () => getCurrentMessageStore().typedText.get(ZAREL_TYPED_TEXT_KEY);
+
+  beforeAll(() => {
+    jest.useFakeTimers();
+    jest.spyOn(getRootStore(), 'getOnboardingBot').mockReturnValue({
+      nextOnBoardingState,
+    } as unknown as BotConversationModel);
+  });
+  afterAll(() => jest.useRealTimers());
+
+  async function submitAt(state: string, text: string | undefined) {
+    act(() => {
+      local.setBotStateName(state);
+      local.resetBotConversationMessages();
+      if (text !== undefined) getCurrentMessageStore().setTypedText(ZAREL_TYPED_TEXT_KEY, text);
+      else getCurrentMessageStore().typedText.delete(ZAREL_TYPED_TEXT_KEY);
+    });
+    nextOnBoardingState.mockClear();
+    const done = store.onSubmitState(ZAREL_TYPED_TEXT_KEY);
+    await jest.runAllTimersAsync();
+    await done;
+    return [...getInitialState().botConversationMessages.keys()];
+  }
+
+  test.each(['20', '91', '2a', '', '۹۱', undefined])(
+    'the age %j is answered by the age error and the text stays',
+    async (text) => {
+      expect(await submitAt('AskForAge', text)).toEqual(['BOT_AGE_ERROR']);
+      expect(nextOnBoardingState).not.toHaveBeenCalled();
+      expect(typed()).toBe(text);
+    },
+  );
+
+  test.each([
+    ['21', 21],
+    ['٢٥', 25],
+    ['۹۰', 90],
+  ])('the age %j moves on as %p and clears the text', async (text, age) => {
+    expect(await submitAt('AskForAge', text)).toEqual([]);
+    expect(nextOnBoardingState).toHaveBeenCalledWith({ age }, '');
+    expect(typed()).toBe('');
+  });
+
+  test('a refused user name is answered by the bot; an empty one by nothing', async () => {
+    expect(await submitAt('AskForUsername', 'ab')).toEqual(['BOT_AskForUsernameError']);
+    expect(await submitAt('AskForUsernameError', '')).toEqual([]);
+    expect(nextOnBoardingState).not.toHaveBeenCalled();
+  });
+
+  test('a second submit while the first answer is on its way is ignored', async () => {
+    let release = () => {};
+    nextOnBoardingState.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    act(() => {
+      local.setBotStateName('AskForUsername');
+      getCurrentMessageStore().setTypedText(ZAREL_TYPED_TEXT_KEY, 'Salma');
+    });
+    nextOnBoardingState.mockClear();
+    const first = store.onSubmitState(ZAREL_TYPED_TEXT_KEY);
+    await store.onSubmitState(ZAREL_TYPED_TEXT_KEY);
+    release();
+    await first;
+    expect(nextOnBoardingState).toHaveBeenCalledTimes(1);
+    expect(nextOnBoardingState).toHaveBeenCalledWith({ username: 'Salma' }, 'AskForAge');
+  });
+
+  test.each([
+    ['AskForNationality', 'مص'],
+    ['AskForReligion', ''],
+    ['AskForReligion', 'x'.repeat(201)],
+  ])('in %s the text %j moves nothing', async (state, text) => {
+    expect(await submitAt(state, text)).toEqual([]);
+    expect(nextOnBoardingState).not.toHaveBeenCalled();
+    expect(typed()).toBe(text);
+  });
+});
+
+test.each([
+  // accepted
+  ['abcde_12', true],
+  ['سلمى', true],
+  ['a.b.c', true],
+  ['abcd1234', true],
+  ['abc', true],
+  ['abcdefghijklmn', true],
+  ['سعيد۱۲۳۴۵', true], // extended Arabic-Indic digits are not counted
+  ['Ab-Cd_ef', true],
+  // refused
+  ['ab', false],
+  ['ab cd', false],
+  ['abc12345', false],
+  ['abcd12345', false],
+  ['ab|cd', false],
+  ['abc😀', false],
+  ['سعيد١٢٣٤٥', false], // Arabic-Indic digits count like ASCII ones
+  ['a.b.c.d.e1', false], // dots count with the digits: five in all
+  ['abcdefghijklmno', false],
+  ['abc©', false],
+  ['abc®', false],
+  ['abc\u2003d', false],
+  ['مرحبا\u3000', false],
+  ...[...'|\\/~^:,;?!&%$@*+'].map((c): [string, boolean] => [`ab${c}cd`, false]),
+])('the user name %j is accepted: %p', (name, accepted) => {
+  expect(isValidUsername(name)).toBe(accepted);
+});
+
+test.each([
+  ['AskForAge', 2],
+  ['AskForUsername', 14],
+  ['AskForUsernameError', 14],
+  ['AskForNationality', 35],
+  ['AskForReligion', 35],
+  ['AskForGender', 500],
+])('the text field in %s takes %p characters', (state, length) => {
+  expect(maxLengthOf(state)).toBe(length);
+});
+
+test.each([
+  ['AskForUsername', 'm', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_USERNAME_MALE'],
+  ['AskForUsernameError', 'f', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_USERNAME_FEMALE'],
+  ['AskForUsername', 'unknown', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_USERNAME_FEMALE'],
+  ['AskForAge', 'm', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_AGE'],
+  ['AskForNationality', 'm', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_NATIONALITY_MALE'],
+  ['AskForNationality', 'unknown', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_NATIONALITY_FEMALE'],
+  ['AskForReligion', 'f', 'TEXT_INPUT_PALCEHOLDER_WRITE_IN_LANGUAGE'],
+  ['AskForGender', 'f', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_FEMALE'],
+  ['AskForGender', 'unknown', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_MALE'],
+])('the placeholder in %s for gender %s is %s', (state, gender, key) => {
+  expect(placeholderKeyOf(state, gender)).toBe(key);
+});
+
+test('every Arabic-Indic and Extended Arabic-Indic digit becomes its ASCII digit', () => {
+  expect(toAsciiDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ +٩٦٦')).toBe('0123456789 0123456789 +966');
+});

@@ -1,0 +1,212 @@
+// Checks of the answers typed in the onboarding bar: the user name, the age, the nationality and
+// the religion. A refusal leaves the typed text for correcting; an accepted answer goes to the bot.
+import { logFailure } from '#/core/logFailure';
+import { getInitialState } from '#/core/state/rootLocalState';
+import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
+import { getRootStore } from '#/core/stores/rootStore';
+import { toAsciiDigits } from '#/core/text';
+import { getUser } from '#/core/user/userModel';
+import { memoize } from '#/toolkit/memoize';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import type { TranslationKey } from '#/ui/i18n/translationKey';
+import type { OnboardingAnswer } from './botConversationStore';
+import { addMessage } from './onboardingMessages';
+import { getNationalityStore, getReligionStore } from './referenceStores';
+
+/** The typed-text key of the onboarding bar. */
+export const ZAREL_TYPED_TEXT_KEY = 'ZAREL';
+
+const MIN_AGE = 21;
+const MAX_AGE = 90;
+
+/** The religion entry "Other": its answer skips the preferred-religion question. */
+const OTHER_RELIGION_ID = 15;
+const DONT_CARE_PREFERRED_RELIGION_ID = 3;
+
+const KEYBOARD_STATES = [
+  'AskForUsername',
+  'AskForUsernameError',
+  'AskForAge',
+  'AskForNationality',
+  'AskForReligion',
+];
+
+/** The length limit of the onboarding text field in a state. */
+export function maxLengthOf(state: string): number {
+  switch (state) {
+    case 'AskForAge':
+      return 2;
+    case 'AskForUsername':
+    case 'AskForUsernameError':
+      return 14;
+    case 'AskForNationality':
+    case 'AskForReligion':
+      return 35;
+    default:
+      return 500;
+  }
+}
+
+/** The translation key of the onboarding text field's placeholder in a state. */
+export function placeholderKeyOf(state: string, gender: string): TranslationKey {
+  switch (state) {
+    case 'AskForUsername':
+    case 'AskForUsernameError':
+      return gender === 'm'
+        ? 'TEXT_INPUT_PALCEHOLDER_CHOOSE_USERNAME_MALE'
+        : 'TEXT_INPUT_PALCEHOLDER_CHOOSE_USERNAME_FEMALE';
+    case 'AskForAge':
+      return 'TEXT_INPUT_PALCEHOLDER_CHOOSE_AGE';
+    case 'AskForNationality':
+      return gender === 'm'
+        ? 'TEXT_INPUT_PALCEHOLDER_CHOOSE_NATIONALITY_MALE'
+        : 'TEXT_INPUT_PALCEHOLDER_CHOOSE_NATIONALITY_FEMALE';
+    case 'AskForReligion':
+      return 'TEXT_INPUT_PALCEHOLDER_WRITE_IN_LANGUAGE';
+    default:
+      return answerPlaceholderKey(gender);
+  }
+}
+
+const answerPlaceholderKey = (gender: string): TranslationKey =>
+  gender === 'f'
+    ? 'TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_FEMALE'
+    : 'TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_MALE';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The number a typed text stands for, with Arabic-Indic digits read as digits; NaN for no number. */
+export function parseArabic(text: string): number {
+  const trimmed = toAsciiDigits(text).trim();
+  if (trimmed === '') return 0;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+const NAME_DIGITS = /[0-9.\u0660-\u0669]/g;
+const MAX_NAME_DIGITS = 4;
+const FORBIDDEN_IN_NAME = /[|\\/~^:,;?!&%$@*+ ©®\u2000-\u3300]|[\u{1F000}-\u{1FBFF}]/u;
+
+/** Whether a typed user name is acceptable (lengths in text units, as the field counts them). */
+export function isValidUsername(name: string): boolean {
+  if (name.length < 3 || name.length > 14) return false;
+  if ((name.match(NAME_DIGITS)?.length ?? 0) > MAX_NAME_DIGITS) return false;
+  return !FORBIDDEN_IN_NAME.test(name);
+}
+
+const isListNameLength = (text: string): boolean => text.length >= 3 && text.length <= 200;
+
+/** Checks what was typed in the onboarding bar and hands accepted answers to the bot. */
+export class OnboardingAnswerStore {
+  private inFlight: Promise<void> | undefined;
+
+  /** Starts the check of the typed text for the current state; does not wait for it. */
+  onSubmit(key: string): void {
+    this.onSubmitState(key).catch((error: unknown) =>
+      logFailure('the typed onboarding answer', error),
+    );
+  }
+
+  /**
+   * Checks the typed text for the current state. While one answer is on its way (the bot takes
+   * its typing time), a second submit is ignored: both would move on from the same question.
+   */
+  async onSubmitState(key: string): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = this.check(key);
+    try {
+      await this.inFlight;
+    } finally {
+      this.inFlight = undefined;
+    }
+  }
+
+  private check(key: string): Promise<void> {
+    switch (getInitialState().botStateName) {
+      case 'AskForAge':
+        return this.submitAge(key);
+      case 'AskForNationality':
+        return this.submitNationality(key);
+      case 'AskForReligion':
+        return this.submitReligion(key);
+      default:
+        return this.submitUserName(key);
+    }
+  }
+
+  async submitAge(key: string): Promise<void> {
+    const typed = typedText(key);
+    const age = typed === undefined ? 0 : parseArabic(typed);
+    if (!(age >= MIN_AGE && age <= MAX_AGE)) {
+      await addMessage('AGE_ERROR', 'TEXT', 'BOT');
+      return;
+    }
+    await moveOn({ age }, '');
+    clearTypedText(key);
+  }
+
+  async submitNationality(key: string): Promise<void> {
+    const text = typedText(key) ?? '';
+    if (!isListNameLength(text)) return;
+    await moveOn({ nationality: getNationalityStore().getNationalityData(text) }, '');
+    clearTypedText(key);
+  }
+
+  async submitReligion(key: string): Promise<void> {
+    const text = typedText(key) ?? '';
+    if (!isListNameLength(text)) return;
+    const religion = getReligionStore().getReligionData(text);
+    if (religion.id === OTHER_RELIGION_ID) {
+      const preferredReligion = {
+        id: DONT_CARE_PREFERRED_RELIGION_ID,
+        name: I18NConstants.get('ONBOARDING_PREFERRED_RELIGION_I_DONT_CARE_BUTTON') ?? '',
+      };
+      await moveOn({ religion, preferredReligion }, 'AskForOccupation');
+    } else {
+      await moveOn({ religion }, '');
+    }
+    clearTypedText(key);
+  }
+
+  async submitUserName(key: string): Promise<void> {
+    const name = typedText(key) ?? '';
+    if (name === '') return;
+    if (!isValidUsername(name)) {
+      await addMessage('AskForUsernameError', 'TEXT', 'BOT');
+      return;
+    }
+    await moveOn({ username: name }, 'AskForAge');
+    getCurrentMessageStore().setPlaceholder(
+      I18NConstants.get(answerPlaceholderKey(getUser().gender.get())) ?? '',
+    );
+    clearTypedText(key);
+  }
+
+  parseArabic(text: string): number {
+    return parseArabic(text);
+  }
+
+  /** The keyboard is allowed only while a typed answer is asked for. */
+  getIsKeyboardOpen(): boolean {
+    return KEYBOARD_STATES.includes(getInitialState().botStateName);
+  }
+
+  getPlaceHolderText(_key: string, _rootStore: unknown, gender: string): string {
+    return I18NConstants.get(placeholderKeyOf(getInitialState().botStateName, gender)) ?? '';
+  }
+}
+
+function typedText(key: string): string | undefined {
+  return getCurrentMessageStore().typedText.get(key);
+}
+
+function clearTypedText(key: string): void {
+  getCurrentMessageStore().setTypedText(key, '');
+}
+
+async function moveOn(answer: OnboardingAnswer, forcedTarget: string): Promise<void> {
+  const bot = getRootStore().getOnboardingBot();
+  if (!bot) throw new Error('The onboarding bot is not running');
+  await bot.nextOnBoardingState(answer, forcedTarget);
+}
+
+export const getOnboardingAnswerStore = memoize(() => new OnboardingAnswerStore());

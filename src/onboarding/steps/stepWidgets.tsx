@@ -1,0 +1,118 @@
+import { type ReactNode, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { getRootStore } from '#/core/stores/rootStore';
+import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
+import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { colors } from '#/ui/theme/colors';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+
+/** Releases the onboarding input zone when a step's zone first shows. */
+export function useInputZoneRelease(): void {
+  useEffect(() => {
+    getRootStore().setInputZoneDisabled(false);
+  }, []);
+}
+
+export type OnboardingMainInputZoneBodyContainerProps = {
+  /** Canvas units. */
+  width: number;
+  height: number;
+  children?: ReactNode;
+};
+
+function BodyContainerView({
+  theme,
+  width,
+  height,
+  children,
+}: OnboardingMainInputZoneBodyContainerProps & WithThemeProps) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: width * theme.unitX, height: height * theme.unitY }}>{children}</View>
+    </View>
+  );
+}
+
+/** Fills the input zone and centres a fixed box holding a step's answers. */
+export const OnboardingMainInputZoneBodyContainer = withLiteObserverAndTheme(BodyContainerView);
+
+export type OnboardingSmallButtonProps = {
+  code: string;
+  isSelected?: boolean;
+  /** A disabled button is not drawn: this is how a choice is hidden. */
+  isDisabled?: boolean;
+  /** Its place in the list; later buttons zoom in longer. */
+  answerID: number;
+};
+
+const fillOf = (isSelected: boolean): string =>
+  isSelected ? colors.blue.main : colors.grey.light_2;
+
+function SmallButtonView({
+  theme,
+  code,
+  isSelected = false,
+  isDisabled = false,
+  answerID,
+}: OnboardingSmallButtonProps & WithThemeProps) {
+  if (isDisabled) return null;
+  const { unitX, unitY } = theme;
+  return (
+    <KivAnimatableView
+      testID={`onboarding-small-button-${answerID}`}
+      animation="zoomIn"
+      duration={100 * answerID}
+      style={{
+        width: 44 * unitX,
+        height: 12 * unitY,
+        marginHorizontal: 5 * unitX,
+        marginBottom: 7 * unitY,
+        borderRadius: 6.5 * unitY,
+        backgroundColor: fillOf(isSelected),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ChoiceLabelText code={code} isSelected={isSelected} fontSize={4.7} />
+    </KivAnimatableView>
+  );
+}
+
+/** The small answer button of the choice steps. */
+export const OnboardingSmallButton = withLiteObserverAndTheme(SmallButtonView);
+
+export type OnboardingLargeButtonProps = {
+  code: string;
+  isSelected?: boolean;
+  answerID: number;
+};
+
+function LargeButtonView({
+  theme,
+  code,
+  isSelected = false,
+  answerID,
+}: OnboardingLargeButtonProps & WithThemeProps) {
+  const { unitX, unitY } = theme;
+  return (
+    <KivAnimatableView
+      testID={`onboarding-large-button-${answerID}`}
+      animation="zoomIn"
+      duration={300 * answerID}
+      style={{
+        width: 86 * unitX,
+        height: 13 * unitY,
+        borderRadius: 6.5 * unitY,
+        backgroundColor: fillOf(isSelected),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ChoiceLabelText code={code} isSelected={isSelected} />
+    </KivAnimatableView>
+  );
+}
+
+/** The large answer button of the gender, pledge and tutorial steps. */
+export const OnboardingLargeButton = withLiteObserverAndTheme(LargeButtonView);
