@@ -13,7 +13,6 @@ import {
 import { getModalStore, type ModalName } from '#/core/state/modalStore';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
-import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { IS_ANDROID } from '#/platform/flags';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
@@ -32,23 +31,21 @@ const LIST_OF_STEP: Record<string, ModalName> = {
 
 const noop = () => {};
 
-/** Stores a change of the typed answer; in a list step, opens or closes its suggestions. */
-export function onOnboardingTextChange(text: string): void {
-  const typing = getCurrentMessageStore();
-  typing.setTypedText(KEY, text);
+/** Stores a change of the typed answer; in a list step, trimmed, opening or closing the list. */
+function onOnboardingTextChange(text: string): void {
   const list = LIST_OF_STEP[getInitialState().botStateName];
+  const stored = list ? text.trimStart() : text;
+  getCurrentMessageStore().setTypedText(KEY, stored);
   if (!list) return;
-  const trimmed = text.trimStart();
-  typing.setTypedText(KEY, trimmed);
   const modals = getModalStore();
-  if (trimmed === '') modals.currentModal = '';
+  if (stored === '') modals.currentModal = '';
   else if (modals.currentModal !== list) modals.currentModal = list;
 }
 
 function closeKeyBoard(): void {
-  const zone = getKivDynamicCanvasStore().inputZone;
+  const { inputZone: zone, inputZoneState } = getKivDynamicCanvasStore();
   if (getUser().isOnboardingComplete().get()) {
-    if (getKivDynamicCanvasStore().inputZoneState.isInputZoneOpen.get()) zone?.closeInputZone();
+    if (inputZoneState.isInputZoneOpen.get()) zone?.closeInputZone();
   } else {
     zone?.closeNativeKeyboard({ repositionInputZone: true });
   }
@@ -111,7 +108,7 @@ class OnboardingInputZoneHeaderView extends Component<WithThemeProps, State> {
             isMultiLineText={false}
             listenToContent={false}
             openKeyboard={answers.getIsKeyboardOpen()}
-            keyBoardPlaceHolder={answers.getPlaceHolderText(KEY, getRootStore(), theme.gender)}
+            keyBoardPlaceHolder={answers.getPlaceHolderText(theme.gender)}
             openByDefault
             blurOnSubmit={IS_ANDROID}
             isOnboarding

@@ -181,16 +181,13 @@ export class OnboardingAnswerStore {
     clearTypedText(key);
   }
 
-  parseArabic(text: string): number {
-    return parseArabic(text);
-  }
-
   /** The keyboard is allowed only while a typed answer is asked for. */
   getIsKeyboardOpen(): boolean {
     return KEYBOARD_STATES.includes(getInitialState().botStateName);
   }
 
-  getPlaceHolderText(_key: string, _rootStore: unknown, gender: string): string {
+  /** The text field's placeholder in the current state, for the theme's gender. */
+  getPlaceHolderText(gender: string): string {
     return I18NConstants.get(placeholderKeyOf(getInitialState().botStateName, gender)) ?? '';
   }
 }

@@ -24,7 +24,7 @@ import {
   inputBarHeight,
 } from './inputBarParts';
 
-export const MAX_MESSAGE_LENGTH = 500;
+const MAX_MESSAGE_LENGTH = 500;
 
 /** Extra lines after a new content height; the first report (previous -1) only sets the base. */
 export function nextLineCount(lines: number, previousHeight: number, height: number): number {
@@ -34,7 +34,7 @@ export function nextLineCount(lines: number, previousHeight: number, height: num
   return lines;
 }
 
-export type LineChange = { heightUnits: number; move: 'up' | 'down' | 'none' };
+type LineChange = { heightUnits: number; move: 'up' | 'down' | 'none' };
 
 /**
  * What a change of the extra line count does to the bar: its height in units and which way the
@@ -75,8 +75,7 @@ class ConversationTextBarView extends Component<Props> {
     root.currentMessage.setPlaceholder(startConversationText());
     this.observers = [
       observe(this.textInputContentSize, ({ oldValue, newValue }) => {
-        const lines = nextLineCount(this.lines.get(), oldValue ?? -1, newValue);
-        runInAction(() => this.lines.set(lines));
+        this.setLines(nextLineCount(this.lines.get(), oldValue ?? -1, newValue));
       }),
       observe(this.lines, (change: IValueDidChange<number>) =>
         this.onLinesChange(change.oldValue ?? 0, change.newValue),

@@ -170,7 +170,7 @@ type EmojiToggleProps = HeightProps & {
 };
 
 // Opens the emoji page, or the keyboard again while the emoji page is open.
-function EmojiToggleView({ heightValue, pageOpen, onPress, theme }: EmojiToggleProps) {
+function EmojiToggle({ heightValue, pageOpen, onPress, theme }: EmojiToggleProps) {
   const stickersOpen = pageOpen === 'STICKER';
   return (
     <KivButton
@@ -188,9 +188,6 @@ function EmojiToggleView({ heightValue, pageOpen, onPress, theme }: EmojiToggleP
     />
   );
 }
-
-// Its own observer: the layout direction it reads redraws it alone.
-const EmojiToggle = withLiteObserver(EmojiToggleView);
 
 type BlockButtonProps = HeightProps & {
   disabled?: boolean;
@@ -218,6 +215,7 @@ function BlockButtonView({ heightValue, disabled, color, onPress, theme }: Block
   );
 }
 
+// Its own observer: the layout direction it reads redraws it alone.
 const BlockButton = withLiteObserver(BlockButtonView);
 
 export type InputBarLeftButtonsProps = HeightProps & {
@@ -419,11 +417,7 @@ export type InputBarTextInputProps = HeightProps & {
 const WIDE_STEPS: readonly string[] = ['AskForNationality', 'AskForReligion'];
 
 /** Width of the text field, canvas units across. */
-export function textInputWidthUnits(
-  isTyped: boolean,
-  isOnboarding: boolean,
-  stateName: string,
-): number {
+function textInputWidthUnits(isTyped: boolean, isOnboarding: boolean, stateName: string): number {
   if (isTyped) return isOnboarding ? 92 : 75;
   return WIDE_STEPS.includes(stateName) ? 75 : 60;
 }

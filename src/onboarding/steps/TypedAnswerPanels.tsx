@@ -11,7 +11,7 @@ import { useInputZoneRelease } from './stepWidgets';
 /** The question a typed-answer step repeats above the keyboard: the man's key, then anyone else's. */
 type QuestionKeys = readonly [TranslationKey, TranslationKey] | null;
 
-export const typedAnswerQuestions = {
+const typedAnswerQuestions = {
   AskForUsername: ['ONBOARDING_CHAT_USERNAME_QUESTION', 'ONBOARDING_CHAT_USERNAME_QUESTION'],
   AskForUsernameError: null,
   AskForAge: ['ONBOARDING_CHAT_AGE_MALE_QUESTION', 'ONBOARDING_CHAT_AGE_FEMALE_QUESTION'],
@@ -25,7 +25,7 @@ export const typedAnswerQuestions = {
   ],
 } as const satisfies Record<string, QuestionKeys>;
 
-export type TypedAnswerStep = keyof typeof typedAnswerQuestions;
+type TypedAnswerStep = keyof typeof typedAnswerQuestions;
 
 type PanelProps = { step: TypedAnswerStep };
 
