@@ -23,9 +23,7 @@ test.each(['AR', 'ENG'])(
   'with the cached language %s a newcomer starts the onboarding',
   (language) =>
     inApp(app, cachedLanguage(language), async (page) => {
-      await page
-        .getByText(/^OnboardingConversationAndInput/)
-        .waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('onboarding-messages').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `start-onboarding-${language}`);
     }),
 );

@@ -15,3 +15,8 @@ export const toAsciiDigits = (text: string): string =>
     const code = digit.charCodeAt(0);
     return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
+
+/** An id as a number: a number as it is, a text by its leading decimal digits ("7a" gives 7),
+ *  anything else NaN. */
+export const idNumberOf = (id: unknown): number =>
+  typeof id === 'number' ? id : typeof id === 'string' ? parseInt(id, 10) : NaN;

@@ -1,5 +1,6 @@
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
+import { idNumberOf } from '#/core/text';
 
 export interface EducationAnswer {
   answerID: number;
@@ -33,9 +34,8 @@ const condition = (id: number, studying = 0, diploma = 0): EducationCondition =>
   minimumAgeHaveDiploma: diploma,
 });
 
-// A number as it is; a text by its leading whole decimal number ("2" and "2a" give 2).
 function levelOf(id: unknown): EducationLevel | undefined {
-  const n = typeof id === 'number' ? id : typeof id === 'string' ? parseInt(id, 10) : NaN;
+  const n = idNumberOf(id);
   return LEVELS.find((level) => level.id === n);
 }
 

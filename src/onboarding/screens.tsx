@@ -1,15 +1,2 @@
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
-
-export interface OnboardingConversationAndInputProps {
-  botUserName: string;
-  botLocation: string;
-}
-
-export function OnboardingConversationAndInput({
-  botUserName,
-  botLocation,
-}: OnboardingConversationAndInputProps) {
-  return (
-    <PlaceholderScreen name={`OnboardingConversationAndInput ${botUserName} ${botLocation}`} />
-  );
-}
+export { OnboardingConversationAndInput } from './OnboardingConversationAndInput';
+export type { OnboardingConversationAndInputProps } from './OnboardingConversationAndInput';

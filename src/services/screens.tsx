@@ -3,7 +3,8 @@ import { placeholderScreen } from '#/ui/PlaceholderScreen';
 export const BannedUser = placeholderScreen('BannedUser');
 export const UpdateApp = placeholderScreen('UpdateApp');
 export const UpdateCodePush = placeholderScreen('UpdateCodePush');
-export const ChangeLanguage = placeholderScreen('ChangeLanguage');
+
+export { ChangeLanguage } from './ChangeLanguage';
 
 // Handlers and overlays that draw nothing yet.
 export { AppStateHandler } from './AppStateHandler';

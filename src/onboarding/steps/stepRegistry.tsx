@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { choicePanels } from './ChoiceSteps';
 import { typedAnswerPanels } from './TypedAnswerPanels';
 import { useInputZoneRelease } from './stepWidgets';
 
 /** What the onboarding page draws for a step: its input zone, and its custom bubbles if any. */
 export type StepDescriptor = {
   name: string;
-  InputZone: ComponentType;
+  InputZone: ComponentType<{ stateName?: string }>;
   /** Inside the bot's bubble of a non-text message of this step. */
   OutputZone?: ComponentType<Record<string, unknown>>;
   /** The user's answer bubble of a non-text message of this step. */
@@ -47,20 +48,20 @@ const views: Record<string, Omit<StepDescriptor, 'name'>> = {
   AskForLoginToMyAccount: pending('AskForLoginToMyAccount'),
   AskIfOldOrNewUserRetryError: pending('AskIfOldOrNewUserRetryError'),
   AskUserTakePledge: pending('AskUserTakePledge'),
-  AskForGender: pending('AskForGender'),
+  AskForGender: { InputZone: choicePanels.AskForGender },
   AskForUsername: { InputZone: typedAnswerPanels.AskForUsername },
   AskForUsernameError: { InputZone: typedAnswerPanels.AskForUsernameError },
   AskForAge: { InputZone: typedAnswerPanels.AskForAge },
   AskForReligion: { InputZone: typedAnswerPanels.AskForReligion },
-  AskForPreferredReligion: pending('AskForPreferredReligion'),
-  AskForOccupation: pending('AskForOccupation'),
-  AskForNewWork: pending('AskForNewWork'),
-  AskForPrevWork: pending('AskForPrevWork'),
-  AskForEducation: pending('AskForEducation'),
-  AskForDiploma: pending('AskForDiploma'),
-  AskForStudy: pending('AskForStudy'),
+  AskForPreferredReligion: { InputZone: choicePanels.AskForPreferredReligion },
+  AskForOccupation: { InputZone: choicePanels.AskForOccupation },
+  AskForNewWork: { InputZone: choicePanels.AskForNewWork },
+  AskForPrevWork: { InputZone: choicePanels.AskForPrevWork },
+  AskForEducation: { InputZone: choicePanels.AskForEducation },
+  AskForDiploma: { InputZone: choicePanels.AskForDiploma },
+  AskForStudy: { InputZone: choicePanels.AskForStudy },
   AskForNationality: { InputZone: typedAnswerPanels.AskForNationality },
-  AskForMaritalStatus: pending('AskForMaritalStatus'),
+  AskForMaritalStatus: { InputZone: choicePanels.AskForMaritalStatus },
   AskForUploadPicture: {
     ...pending('AskForUploadPicture'),
     OutputZone: pendingBubble('AskForUploadPicture_BOT'),

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { TabTitleContainer } from '#/ui/canvas/containers';
 import { getRowDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { KivLinearGradientView } from '#/ui/images/KivLinearGradientView';
+import { KivLinearGradientView, LEFT_TO_RIGHT } from '#/ui/images/KivLinearGradientView';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
@@ -23,8 +23,6 @@ const present = (element: ReactNode): boolean =>
 
 /** An empty box standing in for an absent element, so the bar keeps its layout. */
 const EmptyBox = ({ width }: { width: number }) => <Rectangle width={width} height={18} />;
-
-const LEFT_TO_RIGHT = { startX: 0, startY: 0.5, endX: 1, endY: 0.5 };
 
 function MainHeaderView({
   theme,

@@ -8,6 +8,14 @@ import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 export type GradientCoordinates = { startX: number; startY: number; endX: number; endY: number };
 
+/** A horizontal run of colours, from the left edge to the right. */
+export const LEFT_TO_RIGHT: GradientCoordinates = Object.freeze({
+  startX: 0,
+  startY: 0.5,
+  endX: 1,
+  endY: 0.5,
+});
+
 export type KivLinearGradientViewProps = {
   colors: readonly ColorValue[];
   coordinates: GradientCoordinates;

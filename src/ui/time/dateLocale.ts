@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/en';
-import 'dayjs/locale/fr';
+import arabic from 'dayjs/locale/ar';
+import english from 'dayjs/locale/en';
+import french from 'dayjs/locale/fr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
 
@@ -9,6 +9,8 @@ import { Language } from '#/core/enums';
 
 dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
+// Registered by value: the web build drops modules imported only for their side effects.
+for (const locale of [arabic, english, french]) dayjs.locale(locale, undefined, true);
 
 /** The app's own short English relative-time words. */
 export const englishRelativeTime = Object.freeze({

@@ -1,0 +1,373 @@
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { animations } from '#/assets/animations';
+import { logFailure } from '#/core/logFailure';
+import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
+import { getFPSStore } from '#/ui/canvas/fpsStore';
+import { getDynamicDesign, getFAlign, getRowDirection } from '#/ui/direction/dynamicDesign';
+import { Icon } from '#/ui/icons/Icon';
+import { KivLinearGradientView, LEFT_TO_RIGHT } from '#/ui/images/KivLinearGradientView';
+import { Text } from '#/ui/kit/Text';
+import { KivHoursMin } from '#/ui/time/KivHoursMin';
+import { colors } from '#/ui/theme/colors';
+import { Fonts } from '#/ui/theme/fonts';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
+import { OnboardingFlatList } from './flatLists';
+import { type OnboardingMessage, getOnboardingMessages } from './onboardingMessages';
+import { type StepDescriptor, getStateFromName } from '#/onboarding/steps/stepRegistry';
+
+type Units = { unitX: number; unitY: number };
+
+/** The box of the bot's, the typing and the user's text bubbles. */
+const bubbleBox = ({ unitX, unitY }: Units): ViewStyle => ({
+  borderRadius: 4 * unitX,
+  minHeight: 8 * unitY,
+  minWidth: 26 * unitX,
+  maxWidth: 72 * unitX,
+  paddingVertical: unitY,
+  paddingHorizontal: 5 * unitX,
+  justifyContent: 'center',
+});
+
+// Margins named for the Arabic layout; the other side in left-to-right layout. Texts take them too.
+type SideMargin = { marginLeft?: number; marginRight?: number };
+const onRight = (value: number): SideMargin =>
+  getDynamicDesign().isAppDirectionLTR ? { marginLeft: value } : { marginRight: value };
+const onLeft = (value: number): SideMargin =>
+  getDynamicDesign().isAppDirectionLTR ? { marginRight: value } : { marginLeft: value };
+/** The Arabic layout's right and left ends of a column. */
+const rightEnd = () => getFAlign<ViewStyle['alignItems']>('flex-end');
+const leftEnd = () => getFAlign<ViewStyle['alignItems']>('flex-start');
+
+const line = ({ unitX, unitY }: Units, isDifferentUser: boolean): ViewStyle => ({
+  width: 108 * unitX,
+  marginTop: (isDifferentUser ? 3 : 2) * unitY,
+  paddingHorizontal: 4 * unitX,
+  flexDirection: getRowDirection(),
+  justifyContent: 'space-between',
+});
+
+const textOf = (message: OnboardingMessage): string => {
+  const data: unknown = message.content?.data;
+  return typeof data === 'string' ? data : '';
+};
+
+const typeOf = (message: OnboardingMessage): string =>
+  typeof message.type === 'string' && message.type !== '' ? message.type : 'TEXT';
+
+type TimeProps = { dateCreated?: number };
+
+function messageTime(theme: WithThemeProps['theme'], dateCreated: number) {
+  return (
+    <KivHoursMin
+      date={dateCreated}
+      timeAgo
+      style={{
+        fontSize: theme.getDynamicFontSize(4),
+        fontFamily: Fonts.KivRomanFont,
+        color: colors.grey.main,
+        backgroundColor: 'transparent',
+      }}
+    />
+  );
+}
+
+function BotMessageTimeView({ theme, dateCreated = 0 }: TimeProps & WithThemeProps) {
+  return (
+    <View
+      testID="bot-message-time"
+      style={{
+        height: 6 * theme.unitY,
+        ...onRight(4 * theme.unitX),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {messageTime(theme, dateCreated)}
+    </View>
+  );
+}
+
+export const BotMessageTime = withLiteObserverAndTheme(BotMessageTimeView);
+
+function UserMessageTimeView({ theme, dateCreated = 0 }: TimeProps & WithThemeProps) {
+  return (
+    <View
+      testID="user-message-time"
+      style={{
+        ...onLeft(theme.unitX),
+        flexDirection: getRowDirection(),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon
+        name="checkmarks"
+        size={2 * theme.unitX}
+        color={colors.grey.light_1}
+        additionalStyle={onRight(0.2 * theme.unitX)}
+      />
+      {messageTime(theme, dateCreated)}
+    </View>
+  );
+}
+
+export const UserMessageTime = withLiteObserverAndTheme(UserMessageTimeView);
+
+type ContentsProps = { contents?: ReactNode };
+
+function BotMessageBodyView({ theme, contents }: ContentsProps & WithThemeProps) {
+  return (
+    <View style={{ flex: 1, alignItems: rightEnd() }}>
+      <View
+        testID="bot-message-bubble"
+        style={{ ...bubbleBox(theme), backgroundColor: colors.grey.light_2 }}
+      >
+        {contents}
+      </View>
+    </View>
+  );
+}
+
+export const BotMessageBody = withLiteObserverAndTheme(BotMessageBodyView);
+
+function TextContainerView({ theme, contents }: ContentsProps & WithThemeProps) {
+  return (
+    <View testID="user-message-bubble" style={{ flex: 1, alignItems: leftEnd() }}>
+      <KivLinearGradientView
+        colors={[colors.pink.main, colors.blue.main]}
+        coordinates={LEFT_TO_RIGHT}
+        style={bubbleBox(theme)}
+      >
+        {contents}
+      </KivLinearGradientView>
+    </View>
+  );
+}
+
+/** The user's text bubble: pink to blue, left to right in every language. */
+export const TextContainer = withLiteObserverAndTheme(TextContainerView);
+
+type UserBodyProps = ContentsProps & { type?: string };
+
+function UserMessageBodyView({ theme, type = '', contents }: UserBodyProps & WithThemeProps) {
+  if (type === 'TEXT') return <TextContainer contents={contents} />;
+  const { unitX, unitY } = theme;
+  const box: ViewStyle = {
+    minHeight: 8 * unitY,
+    minWidth: 26 * unitX,
+    maxWidth: 72 * unitX,
+    ...onRight(4 * unitX),
+  };
+  const style: ViewStyle =
+    type === 'CUSTOM'
+      ? { ...box, borderRadius: unitX }
+      : {
+          ...box,
+          borderRadius: unitX,
+          paddingHorizontal: 5 * unitX,
+          backgroundColor: colors.grey.light_2,
+        };
+  return (
+    <View testID="user-message-custom" style={style}>
+      {contents}
+    </View>
+  );
+}
+
+export const UserMessageBody = withLiteObserverAndTheme(UserMessageBodyView);
+
+type RowProps = ContentsProps & { isDifferentUser: boolean; dateCreated: number };
+
+function BotMessageRowView({
+  theme,
+  isDifferentUser,
+  dateCreated,
+  contents,
+}: RowProps & WithThemeProps) {
+  return (
+    <View testID="bot-message-row" style={line(theme, isDifferentUser)}>
+      <BotMessageTime dateCreated={dateCreated} />
+      <BotMessageBody contents={contents} />
+    </View>
+  );
+}
+
+export const BotMessageRow = withLiteObserverAndTheme(BotMessageRowView);
+
+function UserMessageRowView({
+  theme,
+  isDifferentUser,
+  dateCreated,
+  type,
+  contents,
+}: RowProps & { type: string } & WithThemeProps) {
+  return (
+    <View testID="user-message-row" style={line(theme, isDifferentUser)}>
+      <UserMessageBody type={type} contents={contents} />
+      <UserMessageTime dateCreated={dateCreated} />
+    </View>
+  );
+}
+
+export const UserMessageRow = withLiteObserverAndTheme(UserMessageRowView);
+
+type MessageProps = { message: OnboardingMessage };
+
+/** One message line, the bot's or the user's. */
+export function MessageRow({
+  message,
+  isDifferentUser,
+  contents,
+}: MessageProps & ContentsProps & { isDifferentUser: boolean }) {
+  if (message.sentBy === 'user') {
+    return (
+      <UserMessageRow
+        isDifferentUser={isDifferentUser}
+        dateCreated={message.createdOn}
+        type={typeOf(message)}
+        contents={contents}
+      />
+    );
+  }
+  return (
+    <BotMessageRow
+      isDifferentUser={isDifferentUser}
+      dateCreated={message.createdOn}
+      contents={contents}
+    />
+  );
+}
+
+const chatText = (color: string) =>
+  function ChatText({ text }: { text: string }) {
+    return (
+      <Text
+        fontSize={5}
+        fontFamily={Fonts.KivRomanFont}
+        fontColor={color}
+        textAlign="right"
+        shouldReactToLanguage
+        style={{ textAlignVertical: 'center', includeFontPadding: false }}
+      >
+        {text}
+      </Text>
+    );
+  };
+
+export const CustomBotText = chatText(colors.grey.dark_1);
+export const CustomUserText = chatText(colors.white.main);
+
+type StepOutputProps = MessageProps & { stateName: string };
+
+// A restored message may name a step this version does not have: it is drawn empty.
+function stepOf(stateName: string): Partial<StepDescriptor> {
+  try {
+    return getStateFromName(stateName);
+  } catch (error) {
+    logFailure('drawing an onboarding message', error);
+    return {};
+  }
+}
+
+/** A step's own drawing inside the bot's bubble. */
+export function BotStateOutputZone({ stateName, message }: StepOutputProps) {
+  const { OutputZone } = stepOf(stateName);
+  return OutputZone ? (
+    <OutputZone key={message.messageID} stateName={stateName} message={message} />
+  ) : null;
+}
+
+/** A step's own drawing of the user's answer. */
+export function OnboardingUserOutput({ stateName, message }: StepOutputProps) {
+  const { OutputUser } = stepOf(stateName);
+  return OutputUser ? <OutputUser key={message.messageID} message={message} /> : null;
+}
+
+/** A message that is not text: the step's own drawing, by sender. */
+export function CustomMessage({ message }: MessageProps) {
+  return message.sentBy === 'bot' ? (
+    <BotStateOutputZone stateName={message.name} message={message} />
+  ) : (
+    <OnboardingUserOutput stateName={message.name} message={message} />
+  );
+}
+
+/** What a bubble holds: its text, or the step's drawing. */
+export function OnboardingMessageContent({ message }: MessageProps) {
+  if (typeOf(message) === 'TEXT') {
+    return message.sentBy === 'user' ? (
+      <CustomUserText text={textOf(message)} />
+    ) : (
+      <CustomBotText text={textOf(message)} />
+    );
+  }
+  return <CustomMessage message={message} />;
+}
+
+function IsTypingAnimationView({ theme }: WithThemeProps) {
+  return <animations.IsTypingNeutral size={22 * theme.unitX} style={{ height: 6 * theme.unitY }} />;
+}
+
+/** The bot's looping typing dots. */
+export const IsTypingAnimation = withLiteObserverAndTheme(IsTypingAnimationView);
+
+function ConversationFooterElementView({ theme }: WithThemeProps) {
+  const { unitX, unitY } = theme;
+  return (
+    <View
+      testID="typing-bubble"
+      style={{
+        width: 108 * unitX,
+        marginTop: 2 * unitY,
+        paddingHorizontal: 4 * unitX,
+        alignItems: rightEnd(),
+      }}
+    >
+      <View style={{ ...bubbleBox(theme), backgroundColor: colors.grey.light_2 }}>
+        <IsTypingAnimation />
+      </View>
+    </View>
+  );
+}
+
+export const ConversationFooterElement = withLiteObserverAndTheme(ConversationFooterElementView);
+
+function ConversationFooterContainerView() {
+  return getCurrentMessageStore().isTyping === true ? <ConversationFooterElement /> : <View />;
+}
+
+/** The list's footer: the typing bubble while the bot types. */
+export const ConversationFooterContainer = withLiteObserver(ConversationFooterContainerView);
+
+const keyOf = (message: OnboardingMessage): string => message.messageID;
+
+function OnboardingMessagesListView() {
+  const messages = getOnboardingMessages();
+  return (
+    <OnboardingFlatList<OnboardingMessage>
+      testID="onboarding-messages"
+      data={messages}
+      keyExtractor={keyOf}
+      animatedScrolling={!getFPSStore().isSlowDevice}
+      ListFooterComponent={ConversationFooterContainer}
+      haveActiveRefresh={false}
+      keyboardShouldPersistTaps="always"
+      renderItem={({ item, index }) => (
+        <MessageRow
+          message={item}
+          isDifferentUser={item.sentBy !== (index > 0 ? messages[index - 1].sentBy : '')}
+          contents={<OnboardingMessageContent message={item} />}
+        />
+      )}
+    />
+  );
+}
+
+/** The onboarding chat: every message, oldest first, and the typing bubble. */
+export const OnboardingMessagesList = withLiteObserver(OnboardingMessagesListView);
