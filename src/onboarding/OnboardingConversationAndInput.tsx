@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { ZarelAvatarWrapper } from '#/conversations/AvatarHeader';
 import { ZAREL_BOT } from '#/core/constants';
-import { logFailure } from '#/core/logFailure';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
+import { startsWith } from '#/core/text';
 import { memoize } from '#/toolkit/memoize';
 import {
   OnboardingConversationCanvasContainer,
@@ -26,13 +26,12 @@ import {
 import type { BotConversationModel } from './botConversationStore';
 import { OnboardingInputZoneHeader } from './OnboardingInputZoneHeader';
 import { OnboardingMessagesList } from './OnboardingMessagesList';
-import { getStateFromName } from '#/onboarding/steps/stepRegistry';
+import { findStateFromName } from '#/onboarding/steps/stepRegistry';
 
 // Handed to the cover, so that only the cover redraws when the flag changes.
 const inputZoneDisabled = memoize(() => computed(() => getRootStore().inputZoneDisabled));
 
-const isAskState = (name: unknown): name is string =>
-  typeof name === 'string' && name.startsWith('Ask');
+const isAskState = (name: unknown): boolean => startsWith(name, 'Ask');
 
 type BotNameProps = { botUserName?: string; botLocation?: string };
 
@@ -104,14 +103,8 @@ export const OnboardingProgressBar = withLiteObserverAndTheme(OnboardingProgress
 
 // Built once per state name: the step keeps its own state while the rest of the page changes.
 const StepInputZone = memo(function StepInputZone({ stateName }: { stateName: string }) {
-  let InputZone;
-  try {
-    ({ InputZone } = getStateFromName(stateName));
-  } catch (error) {
-    logFailure('drawing the onboarding step', error);
-    return null;
-  }
-  return <InputZone stateName={stateName} />;
+  const step = findStateFromName(stateName, 'drawing the onboarding step');
+  return step ? <step.InputZone stateName={stateName} /> : null;
 });
 
 function OnboardingStateInputZoneView() {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { animations } from '#/assets/animations';
-import { logFailure } from '#/core/logFailure';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { getDynamicDesign, getFAlign, getRowDirection } from '#/ui/direction/dynamicDesign';
@@ -19,7 +18,7 @@ import {
 } from '#/ui/theme/observers';
 import { OnboardingFlatList } from './flatLists';
 import { type OnboardingMessage, getOnboardingMessages } from './onboardingMessages';
-import { type StepDescriptor, getStateFromName } from '#/onboarding/steps/stepRegistry';
+import { type StepDescriptor, findStateFromName } from '#/onboarding/steps/stepRegistry';
 
 type Units = { unitX: number; unitY: number };
 
@@ -266,14 +265,8 @@ export const CustomUserText = chatText(colors.white.main);
 type StepOutputProps = MessageProps & { stateName: string };
 
 // A restored message may name a step this version does not have: it is drawn empty.
-function stepOf(stateName: string): Partial<StepDescriptor> {
-  try {
-    return getStateFromName(stateName);
-  } catch (error) {
-    logFailure('drawing an onboarding message', error);
-    return {};
-  }
-}
+const stepOf = (stateName: string): Partial<StepDescriptor> =>
+  findStateFromName(stateName, 'drawing an onboarding message') ?? {};
 
 /** A step's own drawing inside the bot's bubble. */
 export function BotStateOutputZone({ stateName, message }: StepOutputProps) {

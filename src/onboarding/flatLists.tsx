@@ -29,15 +29,27 @@ abstract class EndFollowingList<T, P extends EndFollowingProps> extends Componen
     this.list.current?.scrollToEnd({ animated: this.props.animatedScrolling ?? true });
   };
 
-  protected onContentSizeChange = (width: number, height: number): void => {
+  private onContentSizeChange = (width: number, height: number): void => {
     if (typeof width === 'number' && typeof height === 'number') this.scrollToEnd();
   };
 
-  protected onLayout = (event: LayoutChangeEvent): void => {
+  private onLayout = (event: LayoutChangeEvent): void => {
     event.persist?.();
     clearTimeout(this.layoutTimer);
     this.layoutTimer = setTimeout(this.scrollToEnd, LAYOUT_SCROLL_DEBOUNCE_MS);
   };
+
+  /** The platform list with the end-following handlers; `listProps` win over them. */
+  protected renderList(listProps: FlatListProps<T>): ReactElement {
+    return (
+      <FlatList<T>
+        ref={this.list}
+        onContentSizeChange={this.onContentSizeChange}
+        onLayout={this.onLayout}
+        {...listProps}
+      />
+    );
+  }
 }
 
 export type OnboardingFlatListProps<T> = FlatListProps<T> &
@@ -55,15 +67,10 @@ export class OnboardingFlatList<T> extends EndFollowingList<T, OnboardingFlatLis
       onRefresh,
       ...listProps
     } = this.props;
-    return (
-      <FlatList<T>
-        ref={this.list}
-        onContentSizeChange={this.onContentSizeChange}
-        onLayout={this.onLayout}
-        refreshControl={<RefreshControl refreshing={haveActiveRefresh} onRefresh={onRefresh} />}
-        {...listProps}
-      />
-    );
+    return this.renderList({
+      refreshControl: <RefreshControl refreshing={haveActiveRefresh} onRefresh={onRefresh} />,
+      ...listProps,
+    });
   }
 }
 
@@ -107,13 +114,6 @@ export class ConversationFlatList<T> extends EndFollowingList<T, ConversationFla
       animatedScrolling: _animated,
       ...listProps
     } = this.props;
-    return (
-      <FlatList<T>
-        ref={this.list}
-        onContentSizeChange={this.onContentSizeChange}
-        onLayout={this.onLayout}
-        {...listProps}
-      />
-    );
+    return this.renderList(listProps);
   }
 }

@@ -172,15 +172,20 @@ const OCCUPATIONS: readonly GenderedWithCategory[] = [
   },
 ];
 
+const condition = (id: number) => ({
+  id,
+  category: OCCUPATIONS.find((entry) => entry.id === id)?.category ?? -1,
+});
+
 /** Occupations; a category of -1 is taken from the work answer that follows. */
 export const occupationConstants = {
   condtions: {
-    WORK: { id: 1, category: -1 },
-    STUDY: { id: 2, category: 6 },
-    LOOKING_FOR_A_JOB: { id: 3, category: 2 },
-    RETIRED: { id: 4, category: -1 },
-    NOTHING: { id: 5, category: 1 },
-  } as const,
+    WORK: condition(1),
+    STUDY: condition(2),
+    LOOKING_FOR_A_JOB: condition(3),
+    RETIRED: condition(4),
+    NOTHING: condition(5),
+  },
   Answers: (gender: string): CategorizedAnswer[] => categorizedAnswers(OCCUPATIONS, gender),
   getDataById: (id: unknown, gender: string): NameAndCategory =>
     nameAndCategory(entryOf(OCCUPATIONS, id), gender),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { choicePanels } from './ChoiceSteps';
+import { logFailure } from '#/core/logFailure';
 import { typedAnswerPanels } from './TypedAnswerPanels';
 import { useInputZoneRelease } from './stepWidgets';
 
@@ -100,4 +101,15 @@ export function getStateFromName(name: string): StepDescriptor {
     // reported below
   }
   throw new Error(`Could not find state ${name}`);
+}
+
+/** The descriptor of a step, or nothing (logged) when the name has none: for drawing, where a
+ *  missing step must not take the screen down. */
+export function findStateFromName(name: string, what: string): StepDescriptor | undefined {
+  try {
+    return getStateFromName(name);
+  } catch (error) {
+    logFailure(what, error);
+    return undefined;
+  }
 }

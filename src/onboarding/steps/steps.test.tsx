@@ -95,6 +95,9 @@ describe('the typed-answer panels', () => {
 
 describe('the answer buttons', () => {
   const { draw, ux, uy } = themeFixture();
+  // The zoom-in runs on timers; held still here, it updates nothing outside the test.
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
   const zoomInDuration = () =>
     screen.UNSAFE_getAllByProps({ animation: 'zoomIn' })[0].props.duration;
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
