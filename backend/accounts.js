@@ -1,21 +1,94 @@
 // The Auth emulator's record of a signed-in account, read with the account's identity token,
 // and what the server keeps of it in the user record: the sign-in record (users/<uid>/auth) in
-// one of its forms, and the verification marks (users/<uid>/auth_data).
+// one of its forms, and the verification marks (users/<uid>/auth_data). Also the server's
+// admin calls: finding the account of a provider identity and deleting an account.
+const { decodeIdToken } = require('./credentials');
+
+/**
+ * POSTs to the Auth emulator's REST API, as the project's owner with `owner`. Resolves with
+ * {body} or {error}, the emulator's error code ("USER_NOT_FOUND", ...).
+ */
+async function callAuth(authUrl, path, request, { owner = false } = {}) {
+  const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(owner ? { authorization: 'Bearer owner' } : {}),
+    },
+    body: JSON.stringify(request),
+  });
+  const body = await res.json().catch(() => null);
+  if (res.ok) return { body: body || {} };
+  const message = body && body.error && body.error.message;
+  return { error: (typeof message === 'string' && message.split(/[\s:]/)[0]) || `${res.status}` };
+}
+
+const firstAccount = (body) => {
+  const user = body.users && body.users[0];
+  return user && user.localId ? user : null;
+};
 
 /** The account record of a valid identity token, or null. */
 async function lookupAccount(authUrl, token) {
-  const res = await fetch(
-    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=local`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ idToken: token }),
-    },
+  const { body } = await callAuth(authUrl, 'accounts:lookup?key=local', { idToken: token });
+  return body ? firstAccount(body) : null;
+}
+
+/**
+ * The account of an identity token given as a proof: {account} or {error}, "USER_NOT_FOUND"
+ * when it names an account that is gone, another code when it is no token of this project or
+ * has expired (the emulator itself does not check `exp`).
+ */
+async function accountOfIdToken(authUrl, projectId, token, now = Date.now()) {
+  const decoded = decodeIdToken(token);
+  if (!decoded || decoded.claims.aud !== projectId) return { error: 'INVALID_ID_TOKEN' };
+  const { exp } = decoded.claims;
+  if (typeof exp !== 'number' || exp * 1000 <= now) return { error: 'TOKEN_EXPIRED' };
+  const { body, error } = await callAuth(authUrl, 'accounts:lookup?key=local', { idToken: token });
+  if (error) return { error };
+  const account = firstAccount(body);
+  return account ? { account } : { error: 'USER_NOT_FOUND' };
+}
+
+/** The claims of a made-up provider token, read as the emulator reads one: strict JSON with a `sub`. */
+function providerTokenClaims(token) {
+  if (typeof token !== 'string' || !token.startsWith('{')) return null;
+  let claims;
+  try {
+    claims = JSON.parse(token);
+  } catch {
+    return null;
+  }
+  if (!claims || typeof claims !== 'object' || Array.isArray(claims)) return null;
+  return typeof claims.sub === 'string' && claims.sub !== '' ? claims : null;
+}
+
+const adminPath = (projectId, action) =>
+  `projects/${encodeURIComponent(projectId)}/accounts:${action}`;
+
+/** The account holding the provider identity `rawId` of `providerId`, or null (admin lookup). */
+async function accountOfProviderIdentity(authUrl, projectId, providerId, rawId) {
+  const { body, error } = await callAuth(
+    authUrl,
+    adminPath(projectId, 'lookup'),
+    { federatedUserId: [{ providerId, rawId }] },
+    { owner: true },
   );
-  if (!res.ok) return null;
-  const body = await res.json();
-  const user = body.users && body.users[0];
-  return user && user.localId ? user : null;
+  if (error) throw new Error(`the Auth emulator refused the lookup: ${error}`);
+  return firstAccount(body);
+}
+
+/** Deletes the account at the Auth emulator: true once deleted, false when there is none. */
+async function deleteAccount(authUrl, projectId, localId) {
+  const { error } = await callAuth(
+    authUrl,
+    adminPath(projectId, 'delete'),
+    { localId },
+    { owner: true },
+  );
+  if (error === 'USER_NOT_FOUND') return false;
+  if (error) throw new Error(`the Auth emulator refused to delete ${localId}: ${error}`);
+  return true;
 }
 
 /** A non-empty text, else null. */
@@ -31,6 +104,10 @@ const providerOf = (account, id) =>
   providersOf(account).find((p) =>
     id instanceof RegExp ? id.test(String(p.providerId)) : p.providerId === id,
   ) || null;
+
+/** The account's provider entry of `providerId` whose raw id is `rawId`, or null. */
+const providerIdentityOf = (account, providerId, rawId) =>
+  providersOf(account).find((p) => p.providerId === providerId && p.rawId === rawId) || null;
 
 /** No provider entry, no e-mail and no phone number. */
 const isAnonymousAccount = (account) =>
@@ -132,6 +209,11 @@ const verificationMarksOf = (mark, account) => MARKS[mark](account);
 
 module.exports = {
   lookupAccount,
+  accountOfIdToken,
+  providerTokenClaims,
+  accountOfProviderIdentity,
+  providerIdentityOf,
+  deleteAccount,
   AUTH_FORMS,
   MARKS,
   authRecordOf,

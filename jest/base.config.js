@@ -37,6 +37,7 @@ module.exports = {
     '/platform/(voiceRecorder|imagePicker)$': '<rootDir>/src/platform/$1.ts',
     '/platform/webView$': '<rootDir>/src/platform/webView.tsx',
     '/platform/location$': '<rootDir>/src/platform/location.ts',
+    '/platform/(phoneVerification|secureStorage)$': '<rootDir>/src/platform/$1.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
     // The local backend, for the few app tests that start a server of their own.
     '^#backend/(.*)$': '<rootDir>/backend/$1',

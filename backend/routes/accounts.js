@@ -1,7 +1,13 @@
 // Fields of the user record that only the server writes for the signed-in user: the sign-in
-// record and verification marks (read from the account's providers) and the edit-once marks.
+// record and verification marks (read from the account's providers) and the edit-once marks;
+// and the deletion of another account whose identity the caller proves it holds.
 const {
   lookupAccount,
+  accountOfIdToken,
+  providerTokenClaims,
+  accountOfProviderIdentity,
+  providerIdentityOf,
+  deleteAccount,
   AUTH_FORMS,
   MARKS,
   authRecordOf,
@@ -28,6 +34,62 @@ const EDIT_ONCE_FIELDS = [
 const known = (table, name) => typeof name === 'string' && Object.hasOwn(table, name);
 
 const noEnv = () => refused('invalidRequest', 'env is prod or preprod');
+
+const badProof = (why) => ({ refusal: refused('invalidProof', why) });
+// Nobody holds the identity (any more): it is free already, and there is nothing to delete. A
+// retry after a lost reply lands here.
+const noOwner = () => ({ account: null });
+const sameEmail = (a, b) =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+// How each type of identity is proven: {account} (its owner, as the Auth emulator has it) or
+// {refusal}. The body's own word names the identity, the proof says whose it is.
+const IDENTITY_PROOFS = {
+  async FACEBOOK({ body, backend }) {
+    if (typeof body.email !== 'string') {
+      return { refusal: refused('invalidRequest', 'email is the Facebook e-mail, or ""') };
+    }
+    // Locally a Facebook access token is the identity's claims as JSON text.
+    const claims = providerTokenClaims(body.facebook_access_token);
+    if (!claims) return badProof('facebook_access_token is no Facebook token');
+    const { authUrl, config } = backend;
+    const account = await accountOfProviderIdentity(
+      authUrl,
+      config.projectId,
+      'facebook.com',
+      claims.sub,
+    );
+    if (!account) return noOwner();
+    const identity = providerIdentityOf(account, 'facebook.com', claims.sub);
+    // The emulator keeps e-mails in lower case.
+    if (body.email !== '' && !sameEmail(identity && identity.email, body.email)) {
+      return badProof('the e-mail is not that of the Facebook identity');
+    }
+    return { account };
+  },
+  async PHONE({ body, backend }) {
+    if (typeof body.phone_number !== 'string' || !/^\+\d+$/.test(body.phone_number)) {
+      return { refusal: refused('invalidRequest', 'phone_number is "+", calling code, number') };
+    }
+    const { account, error } = await accountOfIdToken(
+      backend.authUrl,
+      backend.config.projectId,
+      body.phone_id_token,
+    );
+    if (error === 'USER_NOT_FOUND') return noOwner();
+    if (!account) return badProof('phone_id_token is no valid identity token');
+    if (account.phoneNumber !== body.phone_number) {
+      return badProof('the token is not of the account holding that number');
+    }
+    return { account };
+  },
+};
+
+/** The user record of a deleted account: kept, marked as closed. */
+const deactivated = () => ({
+  is_deactivated: true,
+  isAccountActive: { isAccountActive: false, accountStatusChangeTime: { '.sv': 'timestamp' } },
+});
 
 module.exports = withSeededReplies({
   '/sync-auth-data': async ({ uid, body, token, backend }) => {
@@ -65,6 +127,30 @@ module.exports = withSeededReplies({
     if (auth) written.auth = auth.record;
     if (authData) written.auth_data = authData;
     return ok(written);
+  },
+  // Frees a Facebook identity or phone number held by another account, so that the caller can
+  // add it to its own: that account is deleted once the proof shows it holds the identity.
+  '/delete-authenticated-user': async ({ uid, body, backend }) => {
+    const env = envOf(body);
+    if (!env) return noEnv();
+    if (body.user_requested_delete_id !== uid) {
+      return refused('forbidden', 'user_requested_delete_id is the caller');
+    }
+    if (!known(IDENTITY_PROOFS, body.type)) {
+      return refused('invalidRequest', 'type is FACEBOOK or PHONE');
+    }
+    const { account, refusal } = await IDENTITY_PROOFS[body.type]({ body, backend });
+    if (refusal) return refusal;
+    if (!account) return ok({ deleted: null });
+    const owner = account.localId;
+    if (owner === uid) return refused('invalidRequest', 'the caller holds that identity already');
+    if (!(await deleteAccount(backend.authUrl, backend.config.projectId, owner))) {
+      return ok({ deleted: null });
+    }
+    const db = backend.db('defaultDB');
+    const record = `${env}/users/${owner}`;
+    if ((await db.read(record)) !== null) await db.update(record, deactivated());
+    return ok({ deleted: owner });
   },
   '/set-edit-option': async ({ uid, body, backend }) => {
     const env = envOf(body);

@@ -4,8 +4,22 @@
 //   defaultDB standIn/replies/<uid>/<path>   {reply, times} (times: 1 if unset); reply is
 //     {status, data}, or that record as JSON text, which keeps its key order and its lists
 // <uid> is "NOT_VERIFIED" for signed-out callers; <path> is the route without its "/".
+// Fields of SECRET_BODY_FIELDS are recorded as REDACTED, on every route.
 
 const callerKey = (uid) => uid || 'NOT_VERIFIED';
+
+// Body fields that carry credentials (proofs of another identity): never stored as sent.
+const SECRET_BODY_FIELDS = ['facebook_access_token', 'phone_id_token'];
+const REDACTED = '<redacted>';
+
+/** The body as it is recorded: each secret field it has replaced by REDACTED. */
+function recordedBody(body) {
+  const recorded = { ...body };
+  for (const field of SECRET_BODY_FIELDS) {
+    if (Object.hasOwn(recorded, field)) recorded[field] = REDACTED;
+  }
+  return recorded;
+}
 
 function parseReply(reply) {
   if (typeof reply !== 'string') return reply;
@@ -44,7 +58,7 @@ function withSeededReplies(handlers) {
       const db = args.backend.db('defaultDB');
       const name = `${callerKey(args.uid)}/${path.slice(1)}`;
       try {
-        await db.set(`standIn/requests/${name}`, args.body);
+        await db.set(`standIn/requests/${name}`, recordedBody(args.body));
       } catch {
         // a body the database cannot hold (odd keys) is answered all the same
       }
@@ -67,4 +81,15 @@ const refused = (code, kivMessage) => ({ status: 'ERROR', data: { code, kivMessa
 const has = (body, ...fields) =>
   fields.every((f) => body[f] !== undefined && body[f] !== null && body[f] !== '');
 
-module.exports = { withSeededReplies, takeSeeded, ok, refused, has, isKey, ENVS, envOf };
+module.exports = {
+  withSeededReplies,
+  takeSeeded,
+  ok,
+  refused,
+  has,
+  isKey,
+  ENVS,
+  envOf,
+  SECRET_BODY_FIELDS,
+  REDACTED,
+};

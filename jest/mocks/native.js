@@ -344,3 +344,87 @@ jest.mock('expo-location', () => {
     }),
   };
 });
+
+// expo-secure-store: the keychain as a Map in `require('expo-secure-store').__mockSecureStore`
+// (`items`); keys are checked as the library checks them. A test makes the next calls reject by
+// setting `failure` to an Error.
+jest.mock('expo-secure-store', () => {
+  const mockSecureStore = { items: new Map(), failure: null };
+  const call = (work) =>
+    jest.fn(async (key, ...rest) => {
+      if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+        throw new Error(
+          'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".',
+        );
+      }
+      if (mockSecureStore.failure) throw mockSecureStore.failure;
+      return work(key, ...rest);
+    });
+  return {
+    __esModule: true,
+    __mockSecureStore: mockSecureStore,
+    getItemAsync: call((key) => mockSecureStore.items.get(key) ?? null),
+    setItemAsync: call((key, value) => {
+      mockSecureStore.items.set(key, value);
+    }),
+    deleteItemAsync: call((key) => {
+      mockSecureStore.items.delete(key);
+    }),
+  };
+});
+
+// @react-native-firebase/auth: only the phone verification. Every `verifyPhoneNumber` call is
+// listed in `require('@react-native-firebase/auth').__mockPhoneAuth.requests` as
+// `{ phoneNumber, report(state, fields), fail(code, message) }`: `report` hands the listener's
+// observers a snapshot, `fail` an error snapshot and then the error, as the SDK does. Setting
+// `startError` makes the next call throw it.
+jest.mock('@react-native-firebase/auth', () => {
+  const mockPhoneAuth = { requests: [], startError: null };
+  const auth = { app: { name: '[DEFAULT]' } };
+  function verifyPhoneNumber(_auth, phoneNumber) {
+    if (mockPhoneAuth.startError) {
+      const error = mockPhoneAuth.startError;
+      mockPhoneAuth.startError = null;
+      throw error;
+    }
+    const observers = [];
+    const errorCallbacks = [];
+    const request = {
+      phoneNumber,
+      report(state, fields = {}) {
+        const snapshot = { state, verificationId: 'mock-verification', code: null, error: null };
+        Object.assign(snapshot, fields);
+        for (const observer of observers) observer(snapshot);
+      },
+      fail(code, message) {
+        const error = Object.assign(new Error(message), { code });
+        request.report('error', { error });
+        for (const callback of errorCallbacks) {
+          callback({ code, message, verificationId: 'mock-verification', stack: null });
+        }
+      },
+    };
+    const listener = {
+      on(event, observer, errorCallback) {
+        if (event !== 'state_changed') throw new Error("'event' must equal 'state_changed'");
+        observers.push(observer);
+        if (errorCallback) errorCallbacks.push(errorCallback);
+        return listener;
+      },
+    };
+    mockPhoneAuth.requests.push(request);
+    return listener;
+  }
+  return {
+    __esModule: true,
+    __mockPhoneAuth: mockPhoneAuth,
+    PhoneAuthState: {
+      CODE_SENT: 'sent',
+      AUTO_VERIFY_TIMEOUT: 'timeout',
+      AUTO_VERIFIED: 'verified',
+      ERROR: 'error',
+    },
+    getAuth: jest.fn(() => auth),
+    verifyPhoneNumber: jest.fn(verifyPhoneNumber),
+  };
+});

@@ -1,4 +1,3 @@
-import { authEmulatorPort, firebaseProjectId, localHost } from '#/config/settings';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getHistoryStore } from '#/core/stores/historyStore';
 import { setUserAvatar, setUserGender, setUserUsername } from '#/core/user/writers';
@@ -15,6 +14,7 @@ import {
 import { readUntil } from '#/core/streams.testing';
 import { type AuthUser, currentAuthUser, signOutUser, startPhoneSignIn } from '#/platform/auth';
 import { setAt } from '#/platform/database';
+import { smsCodeFor } from '#/platform/smsCodes.testing';
 import { linkToFacebook } from './accountLinking';
 import { getAuthStore } from './authStore';
 import { errorEmailAccountAlreadyUsed } from './loginConstants';
@@ -49,16 +49,6 @@ function facebookToken(sub: string, name: string, email = `${sub}@x.test`): stri
   });
 }
 
-async function smsCode(phoneNumber: string): Promise<string> {
-  const url = `http://${localHost()}:${authEmulatorPort()}/emulator/v1/projects/${firebaseProjectId()}/verificationCodes`;
-  const { verificationCodes } = (await (await fetch(url)).json()) as {
-    verificationCodes: { phoneNumber: string; code: string }[];
-  };
-  const code = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
-  if (!code) throw new Error(`no code for ${phoneNumber}`);
-  return code;
-}
-
 const store = () => getAuthStore();
 
 async function signInBy(kind: string): Promise<{ uid: string; detail: Record<string, string> }> {
@@ -80,7 +70,7 @@ async function signInBy(kind: string): Promise<{ uid: string; detail: Record<str
   if (kind === 'phone') {
     const phone = `+1555${String(Date.now()).slice(-6)}${run++ % 10}`;
     const confirmation = await startPhoneSignIn(phone);
-    await confirmation.confirm(await smsCode(phone));
+    await confirmation.confirm(await smsCodeFor(phone));
     return { uid: currentAuthUser()!.uid, detail: { phone } };
   }
   const sub = unique('apple');

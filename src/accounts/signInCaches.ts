@@ -19,12 +19,19 @@ export const cacheCallSetSmsVerificationCode = (verificationId: string): Promise
     data: verificationId,
   });
 
+/** Forgets the verification id: the next phone modal starts at the number step. */
+export const cacheCallRemoveSmsVerificationCode = (): Promise<void> =>
+  AsyncStorageStore.removeItem(asyncStorageKeys.ALREADY_HAVE_VERIFICATION_CODE());
+
 /** The full number of the last submission ("+", calling code and number); "" when none. */
 export const cacheCallGetSmsPhoneNumber = (): Promise<string> =>
   readText(asyncStorageKeys.ALREADY_HAVE_PHONE_NUMBER());
 
 export const cacheCallSetSmsPhoneNumber = (phoneNumber: string): Promise<boolean> =>
   AsyncStorageStore.set(asyncStorageKeys.ALREADY_HAVE_PHONE_NUMBER(), { data: phoneNumber });
+
+export const cacheCallRemoveSmsPhoneNumber = (): Promise<void> =>
+  AsyncStorageStore.removeItem(asyncStorageKeys.ALREADY_HAVE_PHONE_NUMBER());
 
 /** The cached Apple e-mail; "" when nothing is cached or the entry has no e-mail. */
 export async function cacheCallGetAppleEmail(): Promise<string> {

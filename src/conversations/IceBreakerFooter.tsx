@@ -7,7 +7,7 @@ import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { Button } from '#/ui/kit/Button';
+import { LabelButton } from '#/ui/kit/LabelButton';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
@@ -42,28 +42,22 @@ export function openIceBreakers(): void {
 }
 
 function IceBreakerButton({ theme }: WithThemeProps) {
-  const { unitX, unitY } = theme;
+  const { unitY } = theme;
   return (
     <View
       testID="ice-breaker-footer"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 5 * unitY, alignItems: 'center' }}
     >
-      <Button
+      <LabelButton
         testID="ice-breaker-button"
+        label={I18NConstants.get('CHECK_SUGGESTED_ICE_BREAKER')}
         onPress={openIceBreakers}
-        style={{
-          width: 100 * unitX,
-          height: 14 * unitY,
-          borderRadius: 6 * unitY,
-          backgroundColor: colors.blue.main,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Text fontSize={4.5} fontColor={colors.white.main} fontFamily={Fonts.KivRomanFont}>
-          {I18NConstants.get('CHECK_SUGGESTED_ICE_BREAKER')}
-        </Text>
-      </Button>
+        width={100}
+        height={14}
+        radius={6}
+        color={colors.blue.main}
+        fontFamily={Fonts.KivRomanFont}
+      />
     </View>
   );
 }

@@ -1,17 +1,19 @@
+import type { FirebaseApp, FirebaseError } from 'firebase/app';
 import {
-  type ApplicationVerifier,
   type Auth,
-  type AuthCredential,
+  AuthCredential,
   type ConfirmationResult,
+  type Dependencies,
+  type PhoneAuthCredential,
   type User,
   type UserCredential,
   FacebookAuthProvider,
   OAuthProvider,
   PhoneAuthProvider,
-  RecaptchaVerifier,
   connectAuthEmulator,
   fetchSignInMethodsForEmail,
   getAuth,
+  inMemoryPersistence,
   initializeAuth,
   linkWithCredential,
   onAuthStateChanged,
@@ -20,21 +22,23 @@ import {
   signInWithCredential,
   signInWithPhoneNumber,
   signOut,
+  updateCurrentUser,
+  updatePhoneNumber,
 } from 'firebase/auth';
 
 import { authEmulatorPort, isLocalBackend, localHost } from '#/config/settings';
 import { memoize } from '#/toolkit/memoize';
 import { authPersistence } from './authPersistence';
-import { firebaseApp } from './firebaseApp';
+import { firebaseApp, secondFirebaseApp } from './firebaseApp';
 import { IS_WEB } from './flags';
+import { phoneVerifier } from './phoneVerifier';
 
 export type { AuthCredential, ConfirmationResult, User as AuthUser, UserCredential };
 
-export const authService = memoize((): Auth => {
-  const app = firebaseApp();
+function connectedAuth(app: FirebaseApp, dependencies: Dependencies): Auth {
   let auth: Auth;
   try {
-    auth = initializeAuth(app, { persistence: authPersistence() });
+    auth = initializeAuth(app, dependencies);
   } catch {
     // Already initialised by an earlier load of this module (e.g. a hot reload).
     auth = getAuth(app);
@@ -45,7 +49,16 @@ export const authService = memoize((): Auth => {
     });
   }
   return auth;
-});
+}
+
+export const authService = memoize(
+  (): Auth => connectedAuth(firebaseApp(), { persistence: authPersistence() }),
+);
+
+// A second auth instance for sign-ins that must not touch the app's session; kept in memory.
+const probeAuth = memoize(
+  (): Auth => connectedAuth(secondFirebaseApp('probe'), { persistence: inMemoryPersistence }),
+);
 
 export function currentAuthUser(): User | null {
   return authService().currentUser;
@@ -106,14 +119,93 @@ export function signInWith(credential: AuthCredential): Promise<UserCredential> 
   return signInWithCredential(authService(), credential);
 }
 
-/** Links a further credential to the signed-in user. */
-export function linkCredential(credential: AuthCredential): Promise<UserCredential> {
+const PHONE_CONFLICT = 'auth/account-exists-with-different-credential';
+/** The code of a credential that another account holds, as the phones' SDKs name it. */
+export const CREDENTIAL_IN_USE = 'auth/credential-already-in-use';
+
+const codedError = (message: string, code: string) => Object.assign(new Error(message), { code });
+
+function signedInUser(): User {
   const user = authService().currentUser;
-  if (!user)
-    return Promise.reject(
-      Object.assign(new Error('nobody is signed in'), { code: 'auth/no-current-user' }),
-    );
-  return linkWithCredential(user, credential);
+  if (!user) throw codedError('nobody is signed in', 'auth/no-current-user');
+  return user;
+}
+
+// The JS client reports a phone number held by another account as a different-credential error
+// that carries a temporary proof; it is handed on under the phones' code with that credential.
+async function withPhoneConflict<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    const credential =
+      authErrorCode(error) === PHONE_CONFLICT
+        ? PhoneAuthProvider.credentialFromError(error as FirebaseError)
+        : null;
+    if (!credential) throw error;
+    throw Object.assign(codedError(authErrorMessage(error), CREDENTIAL_IN_USE), { credential });
+  }
+}
+
+/**
+ * Links a further credential to the signed-in user. A phone number or identity that another
+ * account holds rejects with "auth/credential-already-in-use" (see `conflictCredentialOf`).
+ */
+export function linkCredential(credential: AuthCredential): Promise<UserCredential> {
+  return withPhoneConflict(async () => linkWithCredential(signedInUser(), credential));
+}
+
+/** Replaces the signed-in user's phone number with the credential's; conflicts as linking. */
+export function updatePhoneNumberWith(credential: AuthCredential): Promise<void> {
+  return withPhoneConflict(async () =>
+    updatePhoneNumber(signedInUser(), credential as PhoneAuthCredential),
+  );
+}
+
+/**
+ * The credential that a phone link or update refused with "auth/credential-already-in-use"
+ * carries: it proves the number without a new code. Null for any other error.
+ */
+export function conflictCredentialOf(error: unknown): AuthCredential | null {
+  if (authErrorCode(error) !== CREDENTIAL_IN_USE) return null;
+  const carried = (error as { credential?: unknown }).credential;
+  return carried instanceof AuthCredential ? carried : null;
+}
+
+/** A sign-in on the second auth instance, apart from the app's session. */
+export interface ProbeSession {
+  uid: string;
+  idToken: string;
+  /** The account's phone number as the service holds it; null when it has none. */
+  phoneNumber: string | null;
+  /** Makes this user the app's signed-in user, then ends the probe. */
+  adopt(): Promise<void>;
+  /** Ends the probe; the app's session stays as it is. */
+  discard(): Promise<void>;
+}
+
+/**
+ * Signs in with `credential` without touching the app's session: to show the server which
+ * account holds a phone number or an identity, and to switch accounts only once that sign-in
+ * worked. Rejects with the auth service's error.
+ */
+export async function signInElsewhere(credential: AuthCredential): Promise<ProbeSession> {
+  const auth = probeAuth();
+  const { user } = await signInWithCredential(auth, credential);
+  const idToken = await user.getIdToken();
+  // Ends the probe unless a later probe has signed in since.
+  const end = async () => {
+    if (auth.currentUser === user) await signOut(auth);
+  };
+  return {
+    uid: user.uid,
+    idToken,
+    phoneNumber: user.phoneNumber,
+    async adopt() {
+      await updateCurrentUser(authService(), user);
+      await end();
+    },
+    discard: end,
+  };
 }
 
 export function signInMethodsOfEmail(email: string): Promise<string[]> {
@@ -142,28 +234,6 @@ export function phoneCredential(verificationId: string, code: string): AuthCrede
   return PhoneAuthProvider.credential(verificationId, code);
 }
 
-// Against the emulator no real app check happens; the SDK still wants a verifier object.
-const localVerifier = {
-  type: 'recaptcha',
-  verify: () => Promise.resolve('local-verification'),
-  _reset: () => {},
-} as unknown as ApplicationVerifier;
-
-// One invisible reCAPTCHA for the page, made on the first phone sign-in.
-const webVerifier = memoize((auth: Auth): ApplicationVerifier => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  return new RecaptchaVerifier(auth, host, { size: 'invisible' });
-});
-
-function phoneVerifier(auth: Auth): ApplicationVerifier {
-  if (isLocalBackend()) {
-    auth.settings.appVerificationDisabledForTesting = true;
-    return localVerifier;
-  }
-  return webVerifier(auth);
-}
-
 /** Whether this build of the auth SDK can send an SMS code itself. */
 export function phoneSignInSupported(): boolean {
   return IS_WEB || isLocalBackend();
@@ -173,17 +243,32 @@ export function phoneSignInSupported(): boolean {
 export function startPhoneSignIn(phoneNumber: string): Promise<ConfirmationResult> {
   if (!phoneSignInSupported()) {
     return Promise.reject(
-      Object.assign(new Error('phone sign-in is not available in this build'), {
-        code: 'auth/operation-not-supported-in-this-environment',
-      }),
+      codedError(
+        'phone sign-in is not available in this build',
+        'auth/operation-not-supported-in-this-environment',
+      ),
     );
   }
   const auth = authService();
   return signInWithPhoneNumber(auth, phoneNumber, phoneVerifier(auth));
 }
 
+// The JS client names an expired or used-up SMS session apart; the phones' SDKs, and the app,
+// call both an expired session.
+const CODE_ALIASES: Record<string, string> = {
+  'auth/code-expired': 'auth/session-expired',
+  'auth/invalid-verification-id': 'auth/session-expired',
+};
+
+/** The message of a failed auth call ("" when there is none). */
+export function authErrorMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
 /** The provider's error code of a failed auth call ("" when there is none). */
 export function authErrorCode(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : '';
+  if (typeof code !== 'string') return '';
+  return Object.hasOwn(CODE_ALIASES, code) ? CODE_ALIASES[code] : code;
 }

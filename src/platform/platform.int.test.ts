@@ -2,6 +2,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { type Database, getDatabase, ref, set } from 'firebase/database';
 import { getMetadata, ref as storageRef } from 'firebase/storage';
 import {
+  AuthCredential,
   EmailAuthProvider,
   connectAuthEmulator,
   inMemoryPersistence,
@@ -11,6 +12,8 @@ import {
 } from 'firebase/auth';
 
 import config from '#/config';
+import { deleteAccountAt } from '#/core/data/backend.testing';
+import { eventually } from '#/core/streams.testing';
 import {
   type DatabaseRole,
   authEmulatorPort,
@@ -23,11 +26,21 @@ import { adminRef, closeAdmin } from './database.testing';
 // The local variant, named in full: jest would take `./fileSystem` for the phone's.
 import { fileSystemService } from './fileSystem.ts';
 import { firebaseApp } from './firebaseApp';
+// The local variant, named in full: jest would take `./phoneVerification` for the phone's.
+import {
+  type PhoneAuthError,
+  type PhoneVerificationEvent,
+  verifyPhoneNumber,
+} from './phoneVerification.ts';
+import { autoVerifyLast, autoVerifyTimeoutLast, smsCodeFor } from './phoneVerification.testing';
 import { SAMPLE_VOICE_NOTE_URI } from './sampleMedia';
 import * as storage from './storage';
 
 const { env, databasesUrls: urls } = config().firebase;
 const run = `t${Date.now()}`;
+let phones = 0;
+/** A phone number of its own for each use. */
+const newPhone = () => `+1650${String(Date.now() * 10 + (phones++ % 10)).slice(-7)}`;
 
 // A second, independent client of the same backend, signed in as another user.
 const other = initializeApp({ apiKey: 'other', projectId: firebaseProjectId() }, 'other-client');
@@ -329,20 +342,208 @@ describe('authentication', () => {
   });
 
   test('phone sign-in with the SMS code', async () => {
-    const phone = `+1555${String(Date.now()).slice(-7)}`;
+    const phone = newPhone();
     const confirmation = await auth.startPhoneSignIn(phone);
-    const codes = await fetch(
-      `http://${localHost()}:${authEmulatorPort()}/emulator/v1/projects/${firebaseProjectId()}/verificationCodes`,
-    ).then(
-      (r) => r.json() as Promise<{ verificationCodes: { phoneNumber: string; code: string }[] }>,
-    );
-    const code = codes.verificationCodes.filter((c) => c.phoneNumber === phone).at(-1)?.code;
-    expect(code).toBeTruthy();
+    const code = await smsCodeFor(phone);
     const wrong = await confirmation.confirm('000000').catch((e: unknown) => auth.authErrorCode(e));
     expect(wrong).toBe('auth/invalid-verification-code');
-    const { user } = await confirmation.confirm(code!);
+    const { user } = await confirmation.confirm(code);
     expect(user.phoneNumber).toBe(phone);
     await auth.signOutUser();
+  });
+});
+
+type Reported = PhoneVerificationEvent | PhoneAuthError;
+
+/** Starts a verification of `phoneNumber`; `log` lists what the observer got, in order. */
+function watchVerification(phoneNumber: string) {
+  const log: Reported[] = [];
+  const stop = verifyPhoneNumber(phoneNumber, {
+    next: (event) => log.push(event),
+    error: (error) => log.push(error),
+  });
+  const until = async (count: number): Promise<Reported[]> => {
+    await eventually(() => log.length >= count, 10000);
+    return log;
+  };
+  return { log, stop, until };
+}
+
+/** The verification id of a code sent to `phoneNumber`, and the code. */
+async function sentCode(phoneNumber: string): Promise<{ id: string; code: string }> {
+  const [sent] = await watchVerification(phoneNumber).until(1);
+  expect(sent).toMatchObject({ state: 'CODE_SENT', verificationId: expect.any(String) });
+  const id = (sent as PhoneVerificationEvent).verificationId!;
+  return { id, code: await smsCodeFor(phoneNumber) };
+}
+
+describe('phone verification', () => {
+  afterEach(() => auth.signOutUser());
+
+  test('the sent code’s id with the emulator’s code signs in', async () => {
+    const phone = newPhone();
+    const { log, until } = watchVerification(phone);
+    await until(1);
+    expect(log).toEqual([{ state: 'CODE_SENT', verificationId: expect.any(String), code: null }]);
+    const id = (log[0] as PhoneVerificationEvent).verificationId!;
+    const { user } = await auth.signInWith(auth.phoneCredential(id, await smsCodeFor(phone)));
+    expect(user.phoneNumber).toBe(phone);
+  });
+
+  test.each(['12', ''])(
+    'the number %j reports ERROR, then the invalid-number error',
+    async (phone) => {
+      const log = await watchVerification(phone).until(2);
+      expect(log).toEqual([
+        { state: 'ERROR', verificationId: null, code: null },
+        { code: 'auth/invalid-phone-number', message: expect.stringContaining('phone') },
+      ]);
+    },
+  );
+
+  test('the test controls report the device’s automatic verification and its timeout', async () => {
+    const phone = newPhone();
+    const { log, until } = watchVerification(phone);
+    await autoVerifyTimeoutLast();
+    await autoVerifyLast('123456');
+    await autoVerifyLast();
+    const [sent, , , read] = await until(4);
+    const { verificationId } = sent as PhoneVerificationEvent;
+    expect(log).toEqual([
+      { state: 'CODE_SENT', verificationId, code: null },
+      { state: 'AUTO_VERIFY_TIMEOUT', verificationId, code: null },
+      { state: 'AUTO_VERIFIED', verificationId, code: '123456' },
+      { state: 'AUTO_VERIFIED', verificationId, code: await smsCodeFor(phone) },
+    ]);
+    // The code read by the device signs in as a typed one does.
+    const { code } = read as PhoneVerificationEvent;
+    const { user } = await auth.signInWith(auth.phoneCredential(verificationId!, code!));
+    expect(user.phoneNumber).toBe(phone);
+  });
+
+  test.each<[string, string]>([
+    ['a sent code', newPhone()],
+    ['a failure', '12'],
+  ])('after the stop nothing more is reported: not %s, nor the controls', async (_, phone) => {
+    const { log, stop } = watchVerification(phone);
+    stop();
+    await autoVerifyLast('123456');
+    await autoVerifyTimeoutLast();
+    // The emulator has answered by now.
+    await watchVerification(phone).until(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(log).toEqual([]);
+  });
+});
+
+/** The payload of an identity token. */
+const claimsOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { user_id: string };
+
+/** An account that holds a new phone number; nobody is signed in afterwards. */
+async function phoneOwner(): Promise<{ owner: string; phone: string }> {
+  const phone = newPhone();
+  await auth.signOutUser();
+  const confirmation = await auth.startPhoneSignIn(phone);
+  const { user } = await confirmation.confirm(await smsCodeFor(phone));
+  await auth.signOutUser();
+  return { owner: user.uid, phone };
+}
+
+const facebookToken = (sub: string) =>
+  JSON.stringify({ sub, name: 'Local Tester', email: `${sub}@facebook.local` });
+
+describe('phone numbers, conflicts and sign-ins elsewhere', () => {
+  afterEach(() => auth.signOutUser());
+
+  test('an anonymous user’s phone number is set, then replaced', async () => {
+    const { uid } = (await auth.signInAnonymous()).user;
+    for (const phone of [newPhone(), newPhone()]) {
+      const { id, code } = await sentCode(phone);
+      await auth.updatePhoneNumberWith(auth.phoneCredential(id, code));
+      expect(auth.currentAuthUser()).toMatchObject({ uid, phoneNumber: phone });
+    }
+  });
+
+  test('a phone update with nobody signed in is refused', async () => {
+    const { id, code } = await sentCode(newPhone());
+    await expect(auth.updatePhoneNumberWith(auth.phoneCredential(id, code))).rejects.toMatchObject({
+      code: 'auth/no-current-user',
+    });
+  });
+
+  test.each<[string, (credential: AuthCredential) => Promise<unknown>]>([
+    ['a link', (credential) => auth.linkCredential(credential)],
+    ['an update', (credential) => auth.updatePhoneNumberWith(credential)],
+  ])(
+    'a number held by another account: %s is refused with the owner’s credential',
+    async (_, attempt) => {
+      const { owner, phone } = await phoneOwner();
+      const { uid: me } = (await auth.signInAnonymous()).user;
+      const { id, code } = await sentCode(phone);
+      const error = await attempt(auth.phoneCredential(id, code)).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(error).toMatchObject({
+        code: 'auth/credential-already-in-use',
+        message: expect.stringContaining('account-exists-with-different-credential'),
+      });
+      const credential = auth.conflictCredentialOf(error)!;
+      expect(credential).toBeInstanceOf(AuthCredential);
+
+      // It signs in as the owner elsewhere; the app stays with its user.
+      const probe = await auth.signInElsewhere(credential);
+      expect(probe.uid).toBe(owner);
+      expect(claimsOf(probe.idToken).user_id).toBe(owner);
+      expect(auth.currentAuthUser()?.uid).toBe(me);
+      await probe.discard();
+      expect(auth.currentAuthUser()?.uid).toBe(me);
+
+      // Once the owner is gone, the number is linked here.
+      await deleteAccountAt(owner);
+      await auth.linkCredential(credential);
+      expect(auth.currentAuthUser()).toMatchObject({ uid: me, phoneNumber: phone });
+    },
+  );
+
+  const inUse = (reply: Record<string, unknown>) =>
+    Object.assign(new Error('Firebase: Error (auth/credential-already-in-use).'), {
+      code: 'auth/credential-already-in-use',
+      customData: { appName: '[DEFAULT]', _tokenResponse: reply },
+    });
+
+  test.each<[string, unknown]>([
+    ['an error without a code', new Error('offline')],
+    ['another auth error', { code: 'auth/invalid-verification-code', message: 'wrong' }],
+    [
+      'an in-use error without a token',
+      inUse({ error: { message: 'FEDERATED_USER_ID_ALREADY_LINKED' } }),
+    ],
+    ['a Facebook identity in use', inUse({ providerId: 'facebook.com', oauthAccessToken: 'x' })],
+    ['nothing', null],
+  ])('%s has no conflict credential', (_, error) => {
+    expect(auth.conflictCredentialOf(error)).toBeNull();
+  });
+
+  test('adopting a sign-in elsewhere switches the app’s user; a failed one keeps its code', async () => {
+    const { uid: me } = (await auth.signInAnonymous()).user;
+    const users: (string | null)[] = [];
+    const stop = auth.onAuthUserChanged((user) => users.push(user?.uid ?? null));
+    const probe = await auth.signInElsewhere(auth.facebookCredential(facebookToken(`fb2-${run}`)));
+    expect(probe.uid).not.toBe(me);
+    await probe.adopt();
+    expect(auth.currentAuthUser()?.uid).toBe(probe.uid);
+    await eventually(() => users.at(-1) === probe.uid);
+    stop();
+    await expect(auth.identityToken()).resolves.toEqual(expect.any(String));
+
+    const failed = await auth
+      .signInElsewhere(auth.phoneCredential('no-such-session', '123456'))
+      .catch((e: unknown) => auth.authErrorCode(e));
+    // An SMS session the service does not know reads as an expired one.
+    expect(failed).toBe('auth/session-expired');
+    expect(auth.currentAuthUser()?.uid).toBe(probe.uid);
   });
 });
 

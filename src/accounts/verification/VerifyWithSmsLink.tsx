@@ -1,3 +1,4 @@
+import { getPhoneAuthenticationStore } from '#/accounts/phoneAuthenticationStore';
 import { getModalStore } from '#/core/state/modalStore';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getUser } from '#/core/user/userModel';
@@ -7,7 +8,9 @@ import { Text } from '#/ui/kit/Text';
 import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
+// The card verifies the signed-in account: the number is added to it, never signed in to.
 const openPhoneAuthentication = () => {
+  getPhoneAuthenticationStore().setStoreState('DASHBOARD');
   getModalStore().currentModal = 'PHONE_AUTHENTICATION';
 };
 

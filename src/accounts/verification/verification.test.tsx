@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { getPhoneAuthenticationStore } from '#/accounts/phoneAuthenticationStore';
 import { getModalStore } from '#/core/state/modalStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -114,10 +115,13 @@ describe('KivVerificationBody', () => {
     },
   );
 
-  test('the SMS link opens the phone authentication and goes once the phone is verified', async () => {
+  test('the SMS link opens the phone authentication for this account and goes once the phone is verified', async () => {
+    // A phone login earlier in the run left the onboarding setting behind.
+    getPhoneAuthenticationStore().setStoreState('ONBOARDING');
     await draw(<KivVerificationBody onVerify={jest.fn()} />);
     fireEvent.press(screen.getByText(t('VERIFY_WITH_SMS')));
     expect(modals.currentModal).toBe('PHONE_AUTHENTICATION');
+    expect(getPhoneAuthenticationStore().state).toBe('DASHBOARD');
     setPhoneVerified(1);
     expect(screen.queryByTestId('verify-with-sms-link')).toBeNull();
   });

@@ -29,6 +29,22 @@ const dataOf = (value: unknown): unknown => {
   return data === undefined ? null : data;
 };
 
+/** The envelope's JSON text, or null when it cannot be encoded. */
+export function encodeEnvelope<T>(envelope: CacheEnvelope<T>): string | null {
+  try {
+    const text = JSON.stringify(envelope);
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The `data` of a stored envelope's text, or null when the text holds none. */
+export function envelopeDataOf(text: string): unknown {
+  const parsed = parse(text);
+  return parsed.ok ? dataOf(parsed.value) : null;
+}
+
 export class AppCache {
   private readonly versionSuffix: string;
 
@@ -72,13 +88,8 @@ export class AppCache {
   /** Stores the envelope's JSON text. Gives false, never throws, when it cannot be encoded or written. */
   async set<T>(key: string, envelope: CacheEnvelope<T>): Promise<boolean> {
     if (typeof key !== 'string') return false;
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(envelope);
-    } catch {
-      return false;
-    }
-    if (typeof text !== 'string') return false;
+    const text = encodeEnvelope(envelope);
+    if (text === null) return false;
     try {
       await this.cache.setItem(key, text);
       return true;
@@ -92,10 +103,7 @@ export class AppCache {
   async get<T = unknown>(key: string): Promise<T | null> {
     if (typeof key !== 'string') return null;
     const text = await this.getFromCache({ key, withVersion: false });
-    if (text !== undefined) {
-      const parsed = parse(text);
-      return (parsed.ok ? dataOf(parsed.value) : null) as T | null;
-    }
+    if (text !== undefined) return envelopeDataOf(text) as T | null;
     const oldText = await this.getFromCache({ key, withVersion: true });
     if (oldText === undefined) return null;
     const parsed = parse(oldText);

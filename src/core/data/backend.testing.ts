@@ -20,6 +20,7 @@ import { currentAuthUser, signInAnonymous, signOutUser } from '#/platform/auth';
 import { type DatabaseReference, readOnce, setAt, updateAt } from '#/platform/database';
 import { adminRef, closeAdmin } from '#/platform/database.testing';
 import { firebaseApp } from '#/platform/firebaseApp';
+import { smsCodeFor } from '#/platform/smsCodes.testing';
 
 /** An admin reference to `path` below the environment in the database of `role`. */
 export const envRef = (path: string, role: DatabaseRole = 'defaultDB'): DatabaseReference =>
@@ -134,6 +135,34 @@ const signedInToken = async (): Promise<string> => {
   return user.getIdToken();
 };
 
+// The emulator's admin API ("owner" stands for the project's service account).
+async function adminAuthCall(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(
+    authApi(`identitytoolkit.googleapis.com/v1/projects/${firebaseProjectId()}/${path}`),
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: JSON.stringify(body),
+    },
+  );
+  const json = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** The Auth emulator's record of an account; null when there is none. */
+export async function accountAt(uid: string): Promise<Record<string, unknown> | null> {
+  const { users } = (await adminAuthCall('accounts:lookup', { localId: [uid] })) as {
+    users?: Record<string, unknown>[];
+  };
+  return users?.[0] ?? null;
+}
+
+/** Deletes an account at the Auth emulator. */
+export async function deleteAccountAt(uid: string): Promise<void> {
+  await adminAuthCall('accounts:delete', { localId: uid });
+}
+
 /** Links an identity provider ("facebook.com", "apple.com", ...) to the signed-in account. */
 export async function linkIdentity(
   providerId: string,
@@ -153,15 +182,10 @@ export async function linkPhone(phoneNumber: string): Promise<void> {
     phoneNumber,
     recaptchaToken: 'local',
   });
-  const codes = (await (
-    await fetch(authApi(`emulator/v1/projects/${firebaseProjectId()}/verificationCodes`))
-  ).json()) as { verificationCodes: { sessionInfo: string; code: string }[] };
-  const sent = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo);
-  if (!sent) throw new Error('the emulator kept no code');
   await authCall('accounts:signInWithPhoneNumber', {
     idToken: await signedInToken(),
     sessionInfo,
-    code: sent.code,
+    code: await smsCodeFor(phoneNumber),
   });
 }
 
@@ -234,6 +258,9 @@ export const seedConversation = (args: {
 /** Signs out and deletes the apps, whose timers would otherwise keep jest from exiting. */
 export async function closeClient(): Promise<void> {
   await signOutUser();
+  // The app hears of the sign-out a turn later (after the data layers); let that land while the
+  // databases are still there.
+  await new Promise((resolve) => setTimeout(resolve, 50));
   await deleteApp(firebaseApp());
   await closeAdmin();
 }

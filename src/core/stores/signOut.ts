@@ -9,7 +9,6 @@ import {
 import { cacheCallGetLanguage, cacheCallSetLanguage } from '#/services/settingsCache';
 import { cacheCallSetIsAnalyticsFirstOpenFalse } from '#/core/analytics/analyticsCache';
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
-import { Language } from '#/core/enums';
 import { setUserOffline } from '#/core/presence/presenceStore';
 import { destroyFCM } from '#/core/push/pushRegistration';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -17,10 +16,10 @@ import { getModalStore } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
 import { updateUserDeactivated } from '#/core/user/writers';
 import {
-  cacheCallGetTutorialStep,
-  cacheCallGetZarelFirstLaunch,
-  cacheCallSetTutorialStep,
-  cacheCallSetZarelFirstLaunch,
+  type CarriedDeviceMarks,
+  readCarriedDeviceMarks,
+  writeCarriedLaunchAndLanguage,
+  writeCarriedTutorialMarks,
 } from './deviceMarks';
 import { logFailure } from '#/core/logFailure';
 
@@ -32,13 +31,8 @@ export interface SignOutHost {
   restartApp(): Promise<void>;
 }
 
-/** Device data carried over an account switch. */
-export interface DeviceDataRecord {
-  timeFromAsyncStorage: number;
-  language: Language;
-  alreadySeenConversation: boolean;
-  alreadySeenTrustScoreFemale: boolean;
-  alreadySeenTrustScoreMale: boolean;
+/** Device data carried over an account switch, with the user's free plays. */
+export interface DeviceDataRecord extends CarriedDeviceMarks {
   femaleCanPlay: FreeMatchesRecord | null;
 }
 
@@ -125,39 +119,21 @@ export async function resetApp(root: SignOutHost): Promise<void> {
   await root.restartApp();
 }
 
-// Promise.all over a record's values, keeping their names.
-async function allOf<T extends Record<string, Promise<unknown>>>(
-  pending: T,
-): Promise<{ [K in keyof T]: Awaited<T[K]> }> {
-  const names = Object.keys(pending);
-  const values = await Promise.all(Object.values(pending));
-  return Object.fromEntries(names.map((name, i) => [name, values[i]])) as {
-    [K in keyof T]: Awaited<T[K]>;
-  };
-}
-
 export async function getDataFromAsyncStorage(): Promise<DeviceDataRecord> {
-  return allOf({
-    timeFromAsyncStorage: cacheCallGetZarelFirstLaunch(),
-    language: cacheCallGetLanguage(),
-    alreadySeenConversation: cacheCallGetTutorialStep('conversation'),
-    alreadySeenTrustScoreFemale: cacheCallGetTutorialStep('trustScore_sub'),
-    alreadySeenTrustScoreMale: cacheCallGetTutorialStep('trustScore'),
-    femaleCanPlay: cacheCallGetFreeMatches(signedInUid()),
-  });
+  const [marks, femaleCanPlay] = await Promise.all([
+    readCarriedDeviceMarks(),
+    cacheCallGetFreeMatches(signedInUid()),
+  ]);
+  return { ...marks, femaleCanPlay };
 }
 
 export async function setDataAfterAsyncStorageClear(data: DeviceDataRecord): Promise<void> {
-  if (data.alreadySeenConversation === true) await cacheCallSetTutorialStep('conversation', true);
-  if (data.alreadySeenTrustScoreFemale === true)
-    await cacheCallSetTutorialStep('trustScore_sub', true);
-  if (data.alreadySeenTrustScoreMale === true) await cacheCallSetTutorialStep('trustScore', true);
+  await writeCarriedTutorialMarks(data);
   const femaleCanPlay = data.femaleCanPlay;
   if (typeof femaleCanPlay === 'object' && femaleCanPlay !== null) {
     await cacheCallSetFreeMatches(signedInUid(), femaleCanPlay);
   }
-  await cacheCallSetZarelFirstLaunch(data.timeFromAsyncStorage);
-  await cacheCallSetLanguage(data.language);
+  await writeCarriedLaunchAndLanguage(data);
 }
 
 /** Links the account to Facebook, clears the cache keeping the device data, and restarts. */

@@ -9,6 +9,8 @@ export { Rectangle } from './Rectangle';
 export type { RectangleProps } from './Rectangle';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
+export { LabelButton } from './LabelButton';
+export type { LabelButtonProps } from './LabelButton';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 export { KivFontAwsomeIcon } from './KivFontAwsomeIcon';

@@ -55,15 +55,20 @@ test('draws nothing while no modal and no popup is open', () => {
   expect(screen.toJSON()).toBeNull();
 });
 
-test.each(rows)('$name: cover $cover, closer $closer, tap outside closes $tapCloses', (row) => {
-  drawOpen(row.name);
-  screen.getByTestId(bodyTestID[row.name] ?? `modal-body-${row.name}`);
-  expect(screen.queryByTestId('modal-cover') !== null).toBe(row.cover);
-  const closer = screen.queryByTestId('modal-tap-closer');
-  expect(closer !== null).toBe(row.closer);
-  if (closer) fireEvent.press(closer);
-  expect(modals.currentModal).toBe(row.tapCloses ? '' : row.name);
-});
+test.each(rows)(
+  '$name: cover $cover, closer $closer, tap outside closes $tapCloses',
+  async (row) => {
+    drawOpen(row.name);
+    // Bodies that read the cache when they open settle first.
+    await act(async () => {});
+    screen.getByTestId(bodyTestID[row.name] ?? `modal-body-${row.name}`);
+    expect(screen.queryByTestId('modal-cover') !== null).toBe(row.cover);
+    const closer = screen.queryByTestId('modal-tap-closer');
+    expect(closer !== null).toBe(row.closer);
+    if (closer) fireEvent.press(closer);
+    expect(modals.currentModal).toBe(row.tapCloses ? '' : row.name);
+  },
+);
 
 test('the two bright notices leave the screen undimmed; others dim it', () => {
   const coverColor = () => screen.getByTestId('modal-cover').parent?.parent?.props.style;

@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import {
+  AppleErrorLoginModal,
+  EmailAccountAlreadyExistsModal,
+  FacebookAccountAlreadyExistsModal,
+  LinkToFbErrorModal,
+  PhoneAccountAlreadyExistsModal,
+  PhoneAuthenticationModal,
+  RegisterUserErrorModal,
+} from '#/accounts/modals';
 import { DashboardVerificationModal } from '#/accounts/verification/DashboardVerificationModal';
 import { getModalStore, type KnownModalName, type KnownPopupName } from '#/core/state/modalStore';
 import {
@@ -54,7 +63,7 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   CONTACT_US: modalPlaceholder('CONTACT_US'),
   DELETE_ACCOUNT: modalPlaceholder('DELETE_ACCOUNT'),
   SIGN_OUT: modalPlaceholder('SIGN_OUT'),
-  LINK_TO_FB_ERROR: modalPlaceholder('LINK_TO_FB_ERROR'),
+  LINK_TO_FB_ERROR: LinkToFbErrorModal,
   USER_ANSWERS: modalPlaceholder('USER_ANSWERS'),
   DASHBOARD_VERIFICATION: DashboardVerificationModal,
   RATE_US: modalPlaceholder('RATE_US'),
@@ -64,7 +73,7 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   MESSAGE_SEND_BLOCKER: modalPlaceholder('MESSAGE_SEND_BLOCKER'),
   LOADING: LoadingModal,
   BlockerLoading: BlockerLoadingModal,
-  PHONE_AUTHENTICATION: modalPlaceholder('PHONE_AUTHENTICATION'),
+  PHONE_AUTHENTICATION: PhoneAuthenticationModal,
   QUESTION_ADDED: modalPlaceholder('QUESTION_ADDED'),
   NATIONALITY_LIST_ONBOARDING: NationalityListOnboarding,
   RELIGION_LIST_ONBOARDING: ReligionListOnboarding,
@@ -75,16 +84,16 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   PICTURE: modalPlaceholder('PICTURE'),
   AUTOMATED_MESSAGES: modalPlaceholder('AUTOMATED_MESSAGES'),
   INCREASE_VOLUME: modalPlaceholder('INCREASE_VOLUME'),
-  REGISTER_USER_ERROR: modalPlaceholder('REGISTER_USER_ERROR'),
-  PHONE_ACCOUNT_ALREADY_EXISTS: modalPlaceholder('PHONE_ACCOUNT_ALREADY_EXISTS'),
-  FACEBOOK_ACCOUNT_ALREADY_EXISTS: modalPlaceholder('FACEBOOK_ACCOUNT_ALREADY_EXISTS'),
+  REGISTER_USER_ERROR: RegisterUserErrorModal,
+  PHONE_ACCOUNT_ALREADY_EXISTS: PhoneAccountAlreadyExistsModal,
+  FACEBOOK_ACCOUNT_ALREADY_EXISTS: FacebookAccountAlreadyExistsModal,
   // One editor for both; they differ in their backdrop only.
   EDIT_OCCUPATION: modalPlaceholder('EDIT_OCCUPATION'),
   FORCE_EDIT_OCCUPATION: modalPlaceholder('FORCE_EDIT_OCCUPATION'),
   NO_CONNECTION: NoConnectionModal,
   FORCE_NO_CONNECTION: NoConnectionModal,
-  APPLE_ERROR_LOGIN: modalPlaceholder('APPLE_ERROR_LOGIN'),
-  EMAIL_ACCOUNT_ALREADY_EXISTS: modalPlaceholder('EMAIL_ACCOUNT_ALREADY_EXISTS'),
+  APPLE_ERROR_LOGIN: AppleErrorLoginModal,
+  EMAIL_ACCOUNT_ALREADY_EXISTS: EmailAccountAlreadyExistsModal,
 };
 
 /** The body drawn for each popup name. */
