@@ -2,11 +2,16 @@
 // from the verification marks, the moderated profile pictures and the stored engagement.
 const { ref, get, set, update } = require('firebase/database');
 const { clientApp, config } = require('./testClient');
+const {
+  authCall,
+  signUpAnonymous,
+  signInWithIdp,
+  signInWithPhone,
+} = require('./authEmulator.testing');
 
 const ENV = 'prod';
 const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const serverUrl = `http://${config.host}:${config.serverPort}`;
-const authUrl = `http://${config.host}:${config.authPort}`;
 
 let admin;
 beforeAll(() => {
@@ -28,52 +33,6 @@ async function until(path, accept, role) {
     value = await read(path, role);
   }
   return value;
-}
-
-async function authCall(path, body) {
-  const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/${path}?key=local`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-
-// Accounts of the Auth emulator; each helper resolves with the account's {uid, token}.
-const signUpAnonymous = async () => {
-  const { localId, idToken } = await authCall('accounts:signUp', { returnSecureToken: true });
-  return { uid: localId, token: idToken };
-};
-
-/** Signs in with a made-up provider token, or links it to the account of `token`. */
-async function signInWithIdp(providerId, claims, token) {
-  const { localId, idToken } = await authCall('accounts:signInWithIdp', {
-    ...(token ? { idToken: token } : {}),
-    postBody: `id_token=${encodeURIComponent(JSON.stringify(claims))}&providerId=${providerId}`,
-    requestUri: 'http://localhost',
-    returnSecureToken: true,
-  });
-  return { uid: localId, token: idToken };
-}
-
-/** Signs in with a phone number, or links it to the account of `token`, with the code sent. */
-async function signInWithPhone(phoneNumber, token) {
-  const { sessionInfo } = await authCall('accounts:sendVerificationCode', {
-    phoneNumber,
-    recaptchaToken: 'local',
-  });
-  const codes = await (
-    await fetch(`${authUrl}/emulator/v1/projects/${config.projectId}/verificationCodes`)
-  ).json();
-  const sent = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo);
-  const { localId, idToken } = await authCall('accounts:signInWithPhoneNumber', {
-    ...(token ? { idToken: token } : {}),
-    sessionInfo,
-    code: sent.code,
-  });
-  return { uid: localId, token: idToken };
 }
 
 /** Adds a provider entry to the account as it is given (the emulator checks nothing of it). */

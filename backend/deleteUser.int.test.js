@@ -2,12 +2,17 @@
 // only on a proof that it holds the Facebook identity or phone number named.
 const { ref, get, set } = require('firebase/database');
 const { clientApp, config } = require('./testClient');
+const {
+  accountExists,
+  authCall,
+  signInWithIdp,
+  signInWithPhone,
+} = require('./authEmulator.testing');
 
 const ENV = 'prod';
 const PATH = '/delete-authenticated-user';
 const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const serverUrl = `http://${config.host}:${config.serverPort}`;
-const authUrl = `http://${config.host}:${config.authPort}`;
 
 let admin;
 beforeAll(() => {
@@ -19,56 +24,14 @@ const adminRef = (path) => ref(admin.db('defaultDB'), path);
 const read = async (path) => (await get(adminRef(path))).val();
 const userPath = (uid) => `${ENV}/users/${uid}`;
 
-async function authCall(path, body, { owner = false } = {}) {
-  const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(owner ? { authorization: 'Bearer owner' } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-const userCall = (path, body) => authCall(`${path}?key=local`, body);
-
-/** Whether the Auth emulator still has the account. */
-async function exists(uid) {
-  const { users } = await authCall(
-    `projects/${config.projectId}/accounts:lookup`,
-    { localId: [uid] },
-    { owner: true },
-  );
-  return Boolean(users && users.length);
-}
-
 let count = 0;
 /** A new account holding a Facebook identity and a phone number: {uid, token, fb, phone}. */
 async function facebookPhoneAccount() {
   const n = ++count;
   const fb = { sub: `fb-${n}-${run}`, email: `fb${n}-${run}@x.test`, name: `Sam ${n}` };
-  const signedIn = await userCall('accounts:signInWithIdp', {
-    postBody: `id_token=${encodeURIComponent(JSON.stringify(fb))}&providerId=facebook.com`,
-    requestUri: 'http://localhost',
-    returnSecureToken: true,
-  });
+  const { token } = await signInWithIdp('facebook.com', fb);
   const phone = `+1555${run.slice(-5)}${String(n).padStart(3, '0')}`;
-  const { sessionInfo } = await userCall('accounts:sendVerificationCode', {
-    phoneNumber: phone,
-    recaptchaToken: 'local',
-  });
-  const codes = await (
-    await fetch(`${authUrl}/emulator/v1/projects/${config.projectId}/verificationCodes`)
-  ).json();
-  const sent = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo);
-  const { localId, idToken } = await userCall('accounts:signInWithPhoneNumber', {
-    idToken: signedIn.idToken,
-    sessionInfo,
-    code: sent.code,
-  });
-  return { uid: localId, token: idToken, fb, phone };
+  return { ...(await signInWithPhone(phone, token)), fb, phone };
 }
 
 /** The token with its claims changed, still unsigned as the emulator's are. */
@@ -224,7 +187,7 @@ describe(PATH, () => {
       facebookPhoneAccount(),
       facebookPhoneAccount(),
     ]);
-    await userCall('accounts:delete', { idToken: gone.token });
+    await authCall('accounts:delete', { idToken: gone.token });
     await Promise.all([
       set(adminRef(userPath(me.uid)), seedRecord('me')),
       set(adminRef(userPath(other.uid)), seedRecord('other')),
@@ -236,11 +199,11 @@ describe(PATH, () => {
     // Parsed back as the server has it: fields set to undefined are not sent.
     const sent = JSON.parse(JSON.stringify(body));
     expect(await read(`standIn/requests/${me.uid}/${PATH.slice(1)}`)).toEqual(recorded(sent));
-    expect(await exists(me.uid)).toBe(true);
+    expect(await accountExists(me.uid)).toBe(true);
     expect(await read(userPath(me.uid))).toEqual(seedRecord('me'));
     if (expected === 'deleted') {
       expect(reply).toEqual({ status: 'OK', data: { deleted: other.uid } });
-      expect(await exists(other.uid)).toBe(false);
+      expect(await accountExists(other.uid)).toBe(false);
       expect(await read(userPath(other.uid))).toEqual({
         ...seedRecord('other'),
         is_deactivated: true,
@@ -249,14 +212,14 @@ describe(PATH, () => {
     } else if (expected === 'free') {
       // Nobody holds the identity: it is free, and nothing is deleted.
       expect(reply).toEqual({ status: 'OK', data: { deleted: null } });
-      expect(await exists(other.uid)).toBe(true);
+      expect(await accountExists(other.uid)).toBe(true);
       expect(await read(userPath(other.uid))).toEqual(seedRecord('other'));
     } else {
       expect(reply).toEqual({
         status: 'ERROR',
         data: { code: expected, kivMessage: expect.any(String) },
       });
-      expect(await exists(other.uid)).toBe(true);
+      expect(await accountExists(other.uid)).toBe(true);
       expect(await read(userPath(other.uid))).toEqual(seedRecord('other'));
     }
   });
@@ -269,7 +232,7 @@ describe(PATH, () => {
     });
     const body = facebookBody(me, other);
     expect(await post(me.token, body)).toEqual(seeded);
-    expect(await exists(other.uid)).toBe(true);
+    expect(await accountExists(other.uid)).toBe(true);
     expect(await read(`standIn/requests/${me.uid}/${PATH.slice(1)}`)).toEqual(recorded(body));
     // Used up: the next request is answered by the route.
     expect(await post(me.token, body)).toEqual({ status: 'OK', data: { deleted: other.uid } });

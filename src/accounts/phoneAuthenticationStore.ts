@@ -168,13 +168,8 @@ export class PhoneAuthenticationModel {
     const { setPhoneButtonDisabled, setError, gender } = record;
     setPhoneButtonDisabled(true);
     const number = fullPhoneNumber(record.countryPhoneCode, record.inputTextEnterPhoneNumber);
-    if (onboarding) {
-      await cacheCallSetSmsPhoneNumber(number);
-      this.setValues({ phoneNumber: number });
-    } else {
-      this.setValues({ phoneNumber: number });
-      await cacheCallSetSmsPhoneNumber(number);
-    }
+    this.setValues({ phoneNumber: number });
+    await cacheCallSetSmsPhoneNumber(number);
     this.stopPhoneVerification();
     try {
       this.stopVerification = verifyPhoneNumber(number, {

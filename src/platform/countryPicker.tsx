@@ -18,6 +18,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { toAsciiDigits } from '#/core/text';
 import { colors } from '#/ui/theme/colors';
+import { normalizeForMatch } from '#/toolkit/fuzzyMatch';
 import { memoizeByKey } from '#/toolkit/memoize';
 import type {
   CountryFlagProps,
@@ -96,13 +97,6 @@ interface CountryRow {
   searchNames: string[];
 }
 
-// Lower case without accents or Arabic vowel and hamza marks: "Égypte" → "egypte", "أ" → "ا".
-const fold = (text: string): string =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f\u064b-\u065f\u0670]/g, '')
-    .toLowerCase();
-
 /** The countries with a calling code, named and sorted in `locale`. */
 const countryRows = memoizeByKey((locale: string): CountryRow[] => {
   const rows: CountryRow[] = [];
@@ -115,8 +109,8 @@ const countryRows = memoizeByKey((locale: string): CountryRow[] => {
       cca2,
       name,
       callingCode: getCountryCallingCode(cca2),
-      letter: fold(name).charAt(0).toLocaleUpperCase(locale),
-      searchNames: names.map(fold),
+      letter: normalizeForMatch(name).charAt(0).toLocaleUpperCase(locale),
+      searchNames: names.map(normalizeForMatch),
     });
   }
   const collator = new Intl.Collator(locale);
@@ -126,7 +120,7 @@ const countryRows = memoizeByKey((locale: string): CountryRow[] => {
 function matches(row: CountryRow, query: string): boolean {
   const digits = /^\+?\d+$/.test(query) ? query.replace('+', '') : null;
   if (digits !== null) return row.callingCode.startsWith(digits);
-  const folded = fold(query);
+  const folded = normalizeForMatch(query);
   return row.cca2 === query.toUpperCase() || row.searchNames.some((n) => n.includes(folded));
 }
 

@@ -9,8 +9,11 @@ const DEFAULT_THRESHOLD = 6;
 const WORD = /[^\s,\-()]+/g;
 const ARABIC_ARTICLE = 'ال';
 
-/** Case, Latin accents, Arabic vowel marks and letter variants never count as edits. */
-function normalizeForMatch(text: string): string {
+/**
+ * The text as searches compare it: case, Latin accents, Arabic vowel marks and letter variants
+ * folded away ("Égypte" → "egypte", "أ" → "ا").
+ */
+export function normalizeForMatch(text: string): string {
   return text
     .trim()
     .toLowerCase()

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -44,13 +44,6 @@ function AccountConflictBodyView({
   const [isBusy, setIsBusy] = useState(false);
   // Guards a second press that comes before the busy state is drawn.
   const isRunning = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   // Both operations report their own failures; a throw is only logged, and the buttons return.
   const run = async (operation: () => Promise<void>) => {
@@ -63,7 +56,7 @@ function AccountConflictBodyView({
       logFailure('resolving the account conflict', error);
     } finally {
       isRunning.current = false;
-      if (isMounted.current) setIsBusy(false);
+      setIsBusy(false);
     }
   };
 

@@ -106,25 +106,22 @@ class PhoneAuthenticationModalView extends Component<WithThemeProps, State> {
 
   // The cached verification id; never shown.
   private verificationID = '';
-  private mounted = false;
   private submittingCode = false;
   // Once the user picks a country, the preset from the record no longer applies.
   private countryChosen = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.open();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     // A code the device reads after the modal closed must not sign in or add a number.
     getPhoneAuthenticationStore().stopPhoneVerification();
   }
 
-  // The flows keep these callbacks after the modal closes.
+  // The flows may still call these after the modal closed; React ignores them then.
   private update = (change: Partial<State>): void => {
-    if (this.mounted) this.setState(change as State);
+    this.setState(change as State);
   };
 
   private setPhoneButtonDisabled = (disabled: boolean) => this.update({ isSendDisabled: disabled });

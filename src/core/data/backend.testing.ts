@@ -118,10 +118,24 @@ export async function signInFresh(): Promise<string> {
 // The Auth emulator's own API: it takes made-up identity-provider tokens and phone codes.
 const authApi = (path: string): string => `http://${localHost()}:${authEmulatorPort()}/${path}`;
 
-async function authCall(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(authApi(`identitytoolkit.googleapis.com/v1/${path}?key=local`), {
+/**
+ * POST to the emulator's identity API: a client's call with the local key, or with `owner` its
+ * admin API (project-scoped paths) as the project's service account.
+ */
+async function authCall(
+  path: string,
+  body: unknown,
+  { owner = false } = {},
+): Promise<Record<string, unknown>> {
+  const url = owner
+    ? `identitytoolkit.googleapis.com/v1/projects/${firebaseProjectId()}/${path}`
+    : `identitytoolkit.googleapis.com/v1/${path}?key=local`;
+  const reply = await fetch(authApi(url), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      ...(owner ? { authorization: 'Bearer owner' } : {}),
+    },
     body: JSON.stringify(body),
   });
   const json = (await reply.json()) as Record<string, unknown>;
@@ -135,24 +149,9 @@ const signedInToken = async (): Promise<string> => {
   return user.getIdToken();
 };
 
-// The emulator's admin API ("owner" stands for the project's service account).
-async function adminAuthCall(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(
-    authApi(`identitytoolkit.googleapis.com/v1/projects/${firebaseProjectId()}/${path}`),
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-      body: JSON.stringify(body),
-    },
-  );
-  const json = (await reply.json()) as Record<string, unknown>;
-  if (!reply.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-
 /** The Auth emulator's record of an account; null when there is none. */
 export async function accountAt(uid: string): Promise<Record<string, unknown> | null> {
-  const { users } = (await adminAuthCall('accounts:lookup', { localId: [uid] })) as {
+  const { users } = (await authCall('accounts:lookup', { localId: [uid] }, { owner: true })) as {
     users?: Record<string, unknown>[];
   };
   return users?.[0] ?? null;
@@ -160,7 +159,7 @@ export async function accountAt(uid: string): Promise<Record<string, unknown> | 
 
 /** Deletes an account at the Auth emulator. */
 export async function deleteAccountAt(uid: string): Promise<void> {
-  await adminAuthCall('accounts:delete', { localId: uid });
+  await authCall('accounts:delete', { localId: uid }, { owner: true });
 }
 
 /** Links an identity provider ("facebook.com", "apple.com", ...) to the signed-in account. */
