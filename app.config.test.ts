@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import appConfig, { PUBLIC_SETTINGS } from './app.config';
+import appConfig, { PICTURE_PLUGIN, PUBLIC_SETTINGS } from './app.config';
 import localBackend from '#/config/localBackend.json';
 
 const saved = { ...process.env };
@@ -29,9 +29,9 @@ const LOCATION_PLUGIN = [
   { locationWhenInUsePermission: 'RovOruzeZuz shows your city on your profile.' },
 ];
 
-test('without cloud settings the build has only the Apple sign-in and location plugins and no Firebase files', () => {
+test('without cloud settings the build has only the Apple sign-in, location and picture plugins and no Firebase files', () => {
   const config = withEnv({});
-  expect(config.plugins).toEqual(['expo-apple-authentication', LOCATION_PLUGIN]);
+  expect(config.plugins).toEqual(['expo-apple-authentication', LOCATION_PLUGIN, PICTURE_PLUGIN]);
   expect(config.ios?.usesAppleSignIn).toBe(true);
   expect(config.android?.googleServicesFile).toBeUndefined();
   expect(config.ios?.googleServicesFile).toBeUndefined();
@@ -51,6 +51,7 @@ test('the Firebase files of a cloud project bring the Firebase plugins and stati
     'expo-build-properties',
     'expo-apple-authentication',
     'expo-location',
+    'expo-image-picker',
   ]);
   expect(config.plugins?.[3]).toEqual([
     'expo-build-properties',
@@ -70,6 +71,7 @@ test('a Facebook app id brings the Facebook plugin with its scheme and client to
     ],
     'expo-apple-authentication',
     LOCATION_PLUGIN,
+    PICTURE_PLUGIN,
   ]);
   expect(config.extra?.settings).toEqual({});
 });

@@ -35,6 +35,8 @@ const PER_ENV_SETTINGS = [
   'FACEBOOK_PAGE_APP_LINK_ANDROID',
   'FACEBOOK_PAGE_APP_LINK_IOS',
   'BLOG_POST_URL',
+  'PRIVACY_POLICY_URL',
+  'PRIVACY_POLICY_FALLBACK_URL',
   'TAVRIN_URL',
   'TAVRIN_STORE_URL_ANDROID',
   'TAVRIN_STORE_URL_IOS',
@@ -149,6 +151,14 @@ function updatesConfig(env: NodeJS.ProcessEnv): ExpoConfig['updates'] {
 // Facebook app, each from a setting. The Firebase and Facebook modules need their plugins only
 // then; a build without the files (web, tests, bundles) has none. Sign in with Apple needs no
 // setting: its plugin (the iOS entitlement) is always there.
+export const PICTURE_PLUGIN: [string, Record<string, string>] = [
+  'expo-image-picker',
+  {
+    photosPermission: 'RovOruzeZuz lets you choose pictures for your profile and conversations.',
+    cameraPermission: 'RovOruzeZuz lets you take a selfie for your profile.',
+  },
+];
+
 function phoneConfig(env: NodeJS.ProcessEnv) {
   const androidFile = env.ROV_ANDROID_GOOGLE_SERVICES_FILE || undefined;
   const iosFile = env.ROV_IOS_GOOGLE_SERVICES_FILE || undefined;
@@ -180,6 +190,8 @@ function phoneConfig(env: NodeJS.ProcessEnv) {
     'expo-location',
     { locationWhenInUsePermission: 'RovOruzeZuz shows your city on your profile.' },
   ]);
+  // And with these when a picture is taken or picked for the profile or a conversation.
+  plugins.push(PICTURE_PLUGIN);
   return { androidFile, iosFile, plugins };
 }
 

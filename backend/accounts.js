@@ -63,6 +63,14 @@ function providerTokenClaims(token) {
   return typeof claims.sub === 'string' && claims.sub !== '' ? claims : null;
 }
 
+const APPLE_ISSUER = 'https://appleid.apple.com';
+
+/** The claims of a made-up Apple identity token: a provider token issued by Apple, or null. */
+function appleTokenClaims(token) {
+  const claims = providerTokenClaims(token);
+  return claims && claims.iss === APPLE_ISSUER ? claims : null;
+}
+
 const adminPath = (projectId, action) =>
   `projects/${encodeURIComponent(projectId)}/accounts:${action}`;
 
@@ -211,6 +219,7 @@ module.exports = {
   lookupAccount,
   accountOfIdToken,
   providerTokenClaims,
+  appleTokenClaims,
   accountOfProviderIdentity,
   providerIdentityOf,
   deleteAccount,

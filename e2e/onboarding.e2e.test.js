@@ -47,7 +47,7 @@ test.each(['AR', 'ENG'])('in %s a newcomer chooses the language and meets Zarel'
     await screenshot(page, `onboarding-${language}-3-welcome`);
 
     // The first login question: its panel shows once the bot has asked it.
-    await page.getByTestId('pending-step-AskIfOldOrNewUser').waitFor({ timeout: 40000 });
+    await page.getByTestId('onboarding-new-account-button').waitFor({ timeout: 40000 });
     await page.waitForTimeout(1000);
     await screenshot(page, `onboarding-${language}-4-login-question`);
 

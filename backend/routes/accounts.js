@@ -1,10 +1,13 @@
 // Fields of the user record that only the server writes for the signed-in user: the sign-in
 // record and verification marks (read from the account's providers) and the edit-once marks;
-// and the deletion of another account whose identity the caller proves it holds.
+// the deletion of another account whose identity the caller proves it holds; and the e-mail
+// of an Apple identity, told only to a sign-in of it.
+const { createHash } = require('crypto');
 const {
   lookupAccount,
   accountOfIdToken,
   providerTokenClaims,
+  appleTokenClaims,
   accountOfProviderIdentity,
   providerIdentityOf,
   deleteAccount,
@@ -14,7 +17,7 @@ const {
   verificationMarksOf,
 } = require('../accounts');
 const { refreshTrustScore } = require('../trustScore');
-const { withSeededReplies, ok, refused, envOf } = require('./seededReplies');
+const { withSeededReplies, ok, refused, envOf, isKey, ENVS } = require('./seededReplies');
 
 // The profile fields a user may edit once.
 const EDIT_ONCE_FIELDS = [
@@ -91,6 +94,71 @@ const deactivated = () => ({
   isAccountActive: { isAccountActive: false, accountStatusChangeTime: { '.sv': 'timestamp' } },
 });
 
+// What the app reads as "no e-mail known"; never one to tell.
+const EMAIL_NOT_GIVEN = 'EMAIL_NOT_GIVEN';
+const knownEmail = (value) =>
+  typeof value === 'string' && value !== '' && value !== EMAIL_NOT_GIVEN ? value : null;
+const sha256Hex = (text) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+/**
+ * The claims of the Apple sign-in the body proves for its `apple_id`: {claims} or {refusal}.
+ * The token must be Apple's, of that user, and made with the body's raw nonce.
+ */
+function appleSignInProof(body, now = Date.now()) {
+  if (typeof body.apple_id !== 'string' || body.apple_id === '') {
+    return { refusal: refused('invalidRequest', 'apple_id is the Apple user id') };
+  }
+  const claims = appleTokenClaims(body.identity_token);
+  if (!claims) return badProof('identity_token is no Apple identity token');
+  if (typeof claims.exp === 'number' && claims.exp * 1000 <= now) {
+    return badProof('the identity token has expired');
+  }
+  if (claims.sub !== body.apple_id) return badProof('the identity token is not of apple_id');
+  const nonce = typeof body.nonce === 'string' && body.nonce !== '' ? body.nonce : null;
+  if (
+    !nonce ||
+    typeof claims.nonce !== 'string' ||
+    sha256Hex(nonce) !== claims.nonce.toLowerCase()
+  ) {
+    return badProof('nonce is not the one the identity token was made with');
+  }
+  return { claims };
+}
+
+/**
+ * The e-mail known for the Apple identity `sub`: its entry in the account holding it, else that
+ * account's user record (prod first); null when neither has one.
+ */
+async function storedAppleEmail(backend, sub) {
+  const account = await accountOfProviderIdentity(
+    backend.authUrl,
+    backend.config.projectId,
+    'apple.com',
+    sub,
+  );
+  if (!account) return null;
+  const identity = providerIdentityOf(account, 'apple.com', sub);
+  const fromAccount = knownEmail(identity && identity.email);
+  if (fromAccount || !isKey(account.localId)) return fromAccount;
+  const db = backend.db('defaultDB');
+  for (const env of ENVS) {
+    const stored = knownEmail(
+      await db.read(`${env}/users/${account.localId}/auth_data/apple_email`),
+    );
+    if (stored) return stored;
+  }
+  return null;
+}
+
+// Asked during onboarding, before the caller is signed in: the identity token is the proof.
+const getAppleEmailById = async ({ body, backend }) => {
+  const { claims, refusal } = appleSignInProof(body);
+  if (refusal) return refusal;
+  const email = knownEmail(claims.email) ?? (await storedAppleEmail(backend, claims.sub));
+  return ok({ apple_email: email ?? EMAIL_NOT_GIVEN });
+};
+getAppleEmailById.requiresUser = false;
+
 module.exports = withSeededReplies({
   '/sync-auth-data': async ({ uid, body, token, backend }) => {
     const env = envOf(body);
@@ -152,6 +220,7 @@ module.exports = withSeededReplies({
     if ((await db.read(record)) !== null) await db.update(record, deactivated());
     return ok({ deleted: owner });
   },
+  '/get-apple-email-by-id': getAppleEmailById,
   '/set-edit-option': async ({ uid, body, backend }) => {
     const env = envOf(body);
     if (!env) return noEnv();

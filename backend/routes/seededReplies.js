@@ -9,7 +9,7 @@
 const callerKey = (uid) => uid || 'NOT_VERIFIED';
 
 // Body fields that carry credentials (proofs of another identity): never stored as sent.
-const SECRET_BODY_FIELDS = ['facebook_access_token', 'phone_id_token'];
+const SECRET_BODY_FIELDS = ['facebook_access_token', 'phone_id_token', 'identity_token', 'nonce'];
 const REDACTED = '<redacted>';
 
 /** The body as it is recorded: each secret field it has replaced by REDACTED. */

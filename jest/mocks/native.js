@@ -262,10 +262,10 @@ jest.mock('expo-crypto', () => {
   };
 });
 
-// Expo permission calls (expo-audio's recording one, expo-image-picker's media library one):
-// each answers `get` for its check and `request` for its request, an Error being thrown; a test
-// sets them through the module's `__mockPermission` (see `reset()` for the defaults) and reads
-// the calls made in `calls`.
+// Expo permission calls (expo-audio's recording one, expo-image-picker's media library and camera
+// ones): each answers `get` for its check and `request` for its request, an Error being thrown;
+// a test sets them through the module's `__mockPermission` (see `reset()` for the defaults) and
+// reads the calls made in `calls`.
 function mockPermissionCalls() {
   const mockPermission = {
     reset() {
@@ -297,15 +297,118 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// expo-image-picker: the media library permission calls (`__mockPermission`) and the camera's
+// (`__mockCameraPermission`) as above; the camera and the library answer `__mockPicker.result`
+// (an ImagePicker result, or an Error to throw; see `reset()` for the default), and
+// `__mockPicker.launches` lists every launch as {picker: 'camera' | 'library', options}.
 jest.mock('expo-image-picker', () => {
   const actual = jest.requireActual('expo-image-picker');
-  const calls = mockPermissionCalls();
+  const library = mockPermissionCalls();
+  const camera = mockPermissionCalls();
+  const mockPicker = {
+    reset() {
+      mockPicker.result = {
+        canceled: false,
+        assets: [{ uri: 'file:///picker/picked.jpg', width: 1080, height: 1080, type: 'image' }],
+      };
+      mockPicker.launches = [];
+    },
+  };
+  mockPicker.reset();
+  const launch = (picker) =>
+    jest.fn(async (options) => {
+      mockPicker.launches.push({ picker, options });
+      const result = mockPicker.result;
+      if (result instanceof Error) throw result;
+      return result.canceled
+        ? { ...result }
+        : { ...result, assets: result.assets.map((a) => ({ ...a })) };
+    });
   return {
     ...actual,
     __esModule: true,
-    __mockPermission: calls.mockPermission,
-    getMediaLibraryPermissionsAsync: calls.get,
-    requestMediaLibraryPermissionsAsync: calls.request,
+    __mockPermission: library.mockPermission,
+    __mockCameraPermission: camera.mockPermission,
+    __mockPicker: mockPicker,
+    getMediaLibraryPermissionsAsync: library.get,
+    requestMediaLibraryPermissionsAsync: library.request,
+    getCameraPermissionsAsync: camera.get,
+    requestCameraPermissionsAsync: camera.request,
+    launchCameraAsync: launch('camera'),
+    launchImageLibraryAsync: launch('library'),
+  };
+});
+
+// expo-image-manipulator: `ImageManipulator.manipulate(uri)` gives a context whose steps are
+// recorded in a job of `require('expo-image-manipulator').__mockManipulator.jobs`:
+// {source, actions, saved (the save options), released (what was released)}. Pictures start at
+// `sourceSize`; `failure`, an Error, makes rendering reject. The enums are the library's own.
+jest.mock('expo-image-manipulator', () => {
+  const { FlipType, SaveFormat } = jest.requireActual(
+    'expo-image-manipulator/src/ImageManipulator.types',
+  );
+  const mockManipulator = {
+    reset() {
+      mockManipulator.jobs = [];
+      mockManipulator.sourceSize = { width: 1080, height: 1080 };
+      mockManipulator.failure = null;
+    },
+  };
+  mockManipulator.reset();
+  // A resize to one side keeps the ratio, as the library does.
+  const resized = (size, to) => {
+    const width = to.width ?? Math.round((size.width * to.height) / size.height);
+    const height = to.height ?? Math.round((size.height * to.width) / size.width);
+    return { width, height };
+  };
+  function manipulate(source) {
+    const job = { source, actions: [], saved: null, released: [] };
+    mockManipulator.jobs.push(job);
+    let size = { ...mockManipulator.sourceSize };
+    const step = (action) => {
+      job.actions.push(action);
+      return context;
+    };
+    const context = {
+      resize: (to) => {
+        size = resized(size, to);
+        return step({ resize: to });
+      },
+      rotate: (degrees) => step({ rotate: degrees }),
+      flip: (flipType) => step({ flip: flipType }),
+      crop: (rect) => {
+        size = { width: rect.width, height: rect.height };
+        return step({ crop: rect });
+      },
+      reset: () => {
+        size = { ...mockManipulator.sourceSize };
+        job.actions.length = 0;
+        return context;
+      },
+      renderAsync: async () => {
+        if (mockManipulator.failure) throw mockManipulator.failure;
+        const rendered = { ...size };
+        return {
+          ...rendered,
+          saveAsync: async (options = {}) => {
+            job.saved = options;
+            const extension = options.format ?? SaveFormat.JPEG;
+            const index = mockManipulator.jobs.indexOf(job);
+            return { uri: `file:///cache/ImageManipulator/${index}.${extension}`, ...rendered };
+          },
+          release: () => job.released.push('image'),
+        };
+      },
+      release: () => job.released.push('context'),
+    };
+    return context;
+  }
+  return {
+    __esModule: true,
+    __mockManipulator: mockManipulator,
+    FlipType,
+    SaveFormat,
+    ImageManipulator: { manipulate: jest.fn(manipulate) },
   };
 });
 

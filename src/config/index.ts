@@ -22,7 +22,13 @@ export interface ConfigurationTree {
   };
   linkedIn: { clientID: string; clientSecret: string; redirectUri: string };
   facebook: { followUsURL: string; followUsURLViaAppAndroid: string; followUsURLViaAppIOS: string };
-  kiv: { blogPostLink: string; serverURL: string };
+  kiv: {
+    blogPostLink: string;
+    serverURL: string;
+    /** The privacy policy, and the page opened when the system cannot open it. */
+    privacyPolicyLink: string;
+    privacyPolicyFallbackLink: string;
+  };
   store: { link: string; rateUsLink: string };
   downloadTavrin: {
     downloadTavrinURL: string;
@@ -89,7 +95,12 @@ function buildTree(env: EnvName): ConfigurationTree {
       followUsURLViaAppAndroid: envSetting(env, 'FACEBOOK_PAGE_APP_LINK_ANDROID'),
       followUsURLViaAppIOS: envSetting(env, 'FACEBOOK_PAGE_APP_LINK_IOS'),
     },
-    kiv: { blogPostLink: envSetting(env, 'BLOG_POST_URL'), serverURL: serverUrl(env) },
+    kiv: {
+      blogPostLink: envSetting(env, 'BLOG_POST_URL'),
+      serverURL: serverUrl(env),
+      privacyPolicyLink: envSetting(env, 'PRIVACY_POLICY_URL'),
+      privacyPolicyFallbackLink: envSetting(env, 'PRIVACY_POLICY_FALLBACK_URL'),
+    },
     store: storeLinks(env),
     downloadTavrin: {
       downloadTavrinURL: envSetting(env, 'TAVRIN_URL'),

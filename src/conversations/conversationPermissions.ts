@@ -3,16 +3,17 @@ import { logFailure } from '#/core/logFailure';
 import { getUser } from '#/core/user/userModel';
 import { showAlert } from '#/platform/alert';
 import { IS_IOS } from '#/platform/flags';
-import { type Permission, permissionsService } from '#/platform/permissions';
+import { GALLERY_PERMISSION, type Permission, permissionsService } from '#/platform/permissions';
 import { I18NConstants } from '#/ui/i18n';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 
 // The microphone and media library permissions a voice note needs, by the running platform's
 // names. The web takes the Android names and rules, over its own answer table.
 const VOICE: Permission = IS_IOS ? 'MICROPHONE' : 'RECORD_AUDIO';
-const STORAGE: Permission = IS_IOS ? 'PHOTO_LIBRARY' : 'READ_EXTERNAL_STORAGE';
+const STORAGE: Permission = GALLERY_PERMISSION;
 
-type PopUpKeys = {
+/** The settings alert's title and body keys: the man's, then the woman's. */
+export type PopUpKeys = {
   title: [male: TranslationKey, female: TranslationKey];
   body: [male: TranslationKey, female: TranslationKey];
 };
@@ -47,13 +48,15 @@ async function platformStatus(kind: 'check' | 'request', permission: Permission)
   }
 }
 
-/** The settings alert's title and body for `permission`, in the user's gender; empty for others. */
-function getPopUpText(permission: string): { title: string; body: string } {
-  const keys = POP_UP_TEXTS.get(permission);
+/** The alert's title and body in the user's gender; empty without keys. */
+function popUpTextOf(keys: PopUpKeys | undefined): { title: string; body: string } {
   if (!keys) return { title: '', body: '' };
   const which = getUser().gender.get() === Gender.Male ? 0 : 1;
   return { title: translated(keys.title[which]), body: translated(keys.body[which]) };
 }
+
+/** The settings alert's title and body for `permission`, in the user's gender; empty for others. */
+const getPopUpText = (permission: string) => popUpTextOf(POP_UP_TEXTS.get(permission));
 
 /** Opens the app's page in the system settings. */
 function openPermissionSettings(): void {
@@ -65,8 +68,11 @@ function openPermissionSettings(): void {
 }
 
 /** Shows the alert that sends the user to the settings to grant `permission`. */
-function requestVoicePermission(permission: Permission): void {
-  const { title, body } = getPopUpText(permission);
+function requestVoicePermission(
+  permission: Permission,
+  keys: PopUpKeys | undefined = POP_UP_TEXTS.get(permission),
+): void {
+  const { title, body } = popUpTextOf(keys);
   try {
     showAlert(title, body, [
       { text: translated('PERMISSION_CANCEL') },
@@ -84,21 +90,32 @@ function handleRequestedPermission(status: string | null): boolean {
 /**
  * Whether `permission` in `status` is granted: asks the user when the system still may (on
  * Android an unavailable answer is asked as well), and sends them to the settings when it is
- * blocked.
+ * blocked, with the alert of `keys` (by default the voice note's texts for it).
  */
-async function checkPermissionResult(status: string, permission: Permission): Promise<boolean> {
+async function checkPermissionResult(
+  status: string,
+  permission: Permission,
+  keys: PopUpKeys | undefined = POP_UP_TEXTS.get(permission),
+): Promise<boolean> {
   const asks = status === 'denied' || (!IS_IOS && status === 'unavailable');
   if (asks) return handleRequestedPermission(await platformStatus('request', permission));
   if (status === 'blocked') {
-    requestVoicePermission(permission);
+    requestVoicePermission(permission, keys);
     return false;
   }
   return status === 'granted';
 }
 
-async function getPermission(permission: Permission): Promise<boolean> {
+/**
+ * Whether `permission` is granted, checked first and then as `checkPermissionResult` goes on;
+ * false when the platform cannot tell.
+ */
+export async function getPermission(
+  permission: Permission,
+  keys: PopUpKeys | undefined = POP_UP_TEXTS.get(permission),
+): Promise<boolean> {
   const status = await platformStatus('check', permission);
-  return status !== null && checkPermissionResult(status, permission);
+  return status !== null && checkPermissionResult(status, permission, keys);
 }
 
 const getVoicePermission = (): Promise<boolean> => getPermission(VOICE);

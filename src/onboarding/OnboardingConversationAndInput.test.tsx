@@ -67,7 +67,7 @@ test('nothing is drawn until the bot store is in the root store, then the whole 
   await nextFrame();
   expect(screen.getByText('Zarel')).toBeTruthy();
   expect(shown('onboarding-messages')).toBe(true);
-  expect(shown('pending-step-AskIfOldOrNewUser')).toBe(true);
+  expect(shown('onboarding-new-account-button')).toBe(true);
 });
 
 test.each([
@@ -85,7 +85,7 @@ test.each([
   expect(shown('onboarding-messages')).toBe(true);
   expect(shown(FIELD)).toBe(bar);
   expect(shown('bot_input_zone')).toBe(region);
-  expect(shown('pending-step-AskIfOldOrNewUser')).toBe(step);
+  expect(shown('onboarding-new-account-button')).toBe(step);
 });
 
 test('the answer panel lies from the input zone top to the canvas bottom and follows it', async () => {

@@ -167,8 +167,7 @@ describe('the chat list', () => {
     // A restored message of a step the app no longer has.
     ['bot', 'AskForSomethingGone', null],
     ['user', 'AskForSomethingGone', null],
-    ['bot', 'AskForAvatar', 'pending-bubble-AskForAvatar_BOT'],
-    ['user', 'AskForAvatar', 'pending-bubble-AskForAvatar_USER'],
+    ['user', 'AskForAvatar', 'avatar-answer'],
   ] as const)('a non-text %s message of %s holds %s', (sender, step, drawing) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     add(message(sender, step, 1, { type: 'CUSTOM' }));
@@ -180,8 +179,18 @@ describe('the chat list', () => {
     );
     expect(screen.getByTestId(`${sender}-message-time`)).toBeTruthy();
     const inside = bubble.findAll((node: Node) => typeof node.type === 'string' && node !== bubble);
-    expect(inside.map((node: Node) => node.props.testID)).toEqual(drawing ? [drawing] : []);
+    const named = inside.map((node: Node) => node.props.testID).filter(Boolean);
+    expect(named).toEqual(drawing ? [drawing] : []);
     if (sender === 'bot') expect(styleOf(bubble).backgroundColor).toBe(colors.grey.light_2);
+  });
+
+  test("a non-text bot message of a step with its own drawing holds the step's question", () => {
+    add(message('bot', 'AskForAvatar', 1, { type: 'CUSTOM' }));
+    draw(<OnboardingMessagesList />);
+    const bubble = screen.getByTestId('bot-message-bubble');
+    expect(
+      within(bubble).getByText(I18NConstants.get('ONBOARDING_CHAT_FEMALE_AVATAR_QUESTION')!),
+    ).toBeTruthy();
   });
 });
 

@@ -6,8 +6,6 @@ import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { getDynamicDesign, getFAlign, getRowDirection } from '#/ui/direction/dynamicDesign';
 import { Icon } from '#/ui/icons/Icon';
-import { KivLinearGradientView, LEFT_TO_RIGHT } from '#/ui/images/KivLinearGradientView';
-import { Text } from '#/ui/kit/Text';
 import { KivHoursMin } from '#/ui/time/KivHoursMin';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
@@ -19,19 +17,9 @@ import {
 import { OnboardingFlatList } from './flatLists';
 import { type OnboardingMessage, getOnboardingMessages } from './onboardingMessages';
 import { type StepDescriptor, findStateFromName } from '#/onboarding/steps/stepRegistry';
+import { CustomBotText, CustomUserText, TextContainer, bubbleBox } from './chatBubbles';
 
 type Units = { unitX: number; unitY: number };
-
-/** The box of the bot's, the typing and the user's text bubbles. */
-const bubbleBox = ({ unitX, unitY }: Units): ViewStyle => ({
-  borderRadius: 4 * unitX,
-  minHeight: 8 * unitY,
-  minWidth: 26 * unitX,
-  maxWidth: 72 * unitX,
-  paddingVertical: unitY,
-  paddingHorizontal: 5 * unitX,
-  justifyContent: 'center',
-});
 
 // Margins named for the Arabic layout; the other side in left-to-right layout. Texts take them too.
 type SideMargin = { marginLeft?: number; marginRight?: number };
@@ -39,9 +27,8 @@ const onRight = (value: number): SideMargin =>
   getDynamicDesign().isAppDirectionLTR ? { marginLeft: value } : { marginRight: value };
 const onLeft = (value: number): SideMargin =>
   getDynamicDesign().isAppDirectionLTR ? { marginRight: value } : { marginLeft: value };
-/** The Arabic layout's right and left ends of a column. */
+/** The Arabic layout's right end of a column. */
 const rightEnd = () => getFAlign<ViewStyle['alignItems']>('flex-end');
-const leftEnd = () => getFAlign<ViewStyle['alignItems']>('flex-start');
 
 const line = ({ unitX, unitY }: Units, isDifferentUser: boolean): ViewStyle => ({
   width: 108 * unitX,
@@ -135,23 +122,6 @@ function BotMessageBodyView({ theme, contents }: ContentsProps & WithThemeProps)
 
 export const BotMessageBody = withLiteObserverAndTheme(BotMessageBodyView);
 
-function TextContainerView({ theme, contents }: ContentsProps & WithThemeProps) {
-  return (
-    <View testID="user-message-bubble" style={{ flex: 1, alignItems: leftEnd() }}>
-      <KivLinearGradientView
-        colors={[colors.pink.main, colors.blue.main]}
-        coordinates={LEFT_TO_RIGHT}
-        style={bubbleBox(theme)}
-      >
-        {contents}
-      </KivLinearGradientView>
-    </View>
-  );
-}
-
-/** The user's text bubble: pink to blue, left to right in every language. */
-export const TextContainer = withLiteObserverAndTheme(TextContainerView);
-
 type UserBodyProps = ContentsProps & { type?: string };
 
 function UserMessageBodyView({ theme, type = '', contents }: UserBodyProps & WithThemeProps) {
@@ -242,25 +212,6 @@ export function MessageRow({
     />
   );
 }
-
-const chatText = (color: string) =>
-  function ChatText({ text }: { text: string }) {
-    return (
-      <Text
-        fontSize={5}
-        fontFamily={Fonts.KivRomanFont}
-        fontColor={color}
-        textAlign="right"
-        shouldReactToLanguage
-        style={{ textAlignVertical: 'center', includeFontPadding: false }}
-      >
-        {text}
-      </Text>
-    );
-  };
-
-export const CustomBotText = chatText(colors.grey.dark_1);
-export const CustomUserText = chatText(colors.white.main);
 
 type StepOutputProps = MessageProps & { stateName: string };
 

@@ -323,13 +323,15 @@ describe('the driver', () => {
     expect(bubbleIDs()).toEqual(['USER_AskIfOldOrNewUser_OLD', 'BOT_AskIfOldOrNewUserRetryError']);
   });
 
-  test('a new account that cannot be made leaves the question open', async () => {
+  test('a new account that cannot be made leaves the question open and tells the step', async () => {
     await freshUser();
     local().setBotStateName('AskIfOldOrNewUser');
     const { root, enabled } = rootStub(async () => {
       throw new Error('offline');
     });
-    await newBot(root).nextOnBoardingState({ isNewUser: true }, '');
+    await expect(newBot(root).nextOnBoardingState({ isNewUser: true }, '')).rejects.toThrow(
+      'offline',
+    );
     expect(state()).toBe('AskIfOldOrNewUser');
     expect(bubbleIDs()).toEqual(['USER_AskIfOldOrNewUser_NEW']);
     // The step's answers can be given again.

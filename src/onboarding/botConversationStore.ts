@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { take } from 'rxjs';
 
+import { isEmailAccountAlreadyUsed } from '#/accounts/loginConstants';
 import config from '#/config';
 import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
@@ -328,7 +329,9 @@ export class BotConversationModel {
       try {
         result = await this.route(answer);
       } catch (error) {
-        // A sign-in that throws has failed like one that answers "ERROR".
+        // An e-mail registered with another provider is the step's to tell; any other sign-in
+        // that throws has failed like one that answers "ERROR".
+        if (isEmailAccountAlreadyUsed(error)) throw error;
         logFailure('signing in', error);
         result = { status: 'ERROR' };
       }
@@ -348,11 +351,10 @@ export class BotConversationModel {
       try {
         await this.route(answer);
       } catch (error) {
-        // Nobody is signed in: the question stays open to be answered again.
-        logFailure('starting a new account', error);
+        // Nobody is signed in: the question stays open to be answered again, and the step tells.
         this.setCurrentStateName(current);
         this.rootStore?.setInputZoneDisabled(false);
-        return;
+        throw error;
       }
       await this.bot(next);
       this.setCurrentStateName(next);
@@ -421,6 +423,15 @@ export class BotConversationModel {
 
   private async register(): Promise<string> {
     this.rootStore?.setIsCreatingUser(true);
+    try {
+      return await this.registerNow();
+    } finally {
+      // Also when the cache read or write threw: the first-game step's blocker waits for it.
+      this.rootStore?.setIsCreatingUser(false);
+    }
+  }
+
+  private async registerNow(): Promise<string> {
     const cached = await cacheCallGetUserInfoOnboarding();
     const uid = getUser().uid.get();
     let userData: UserInfoRecord | 'ERROR' = cached;
@@ -438,7 +449,6 @@ export class BotConversationModel {
     } else {
       getModalStore().currentModal = '';
     }
-    this.rootStore?.setIsCreatingUser(false);
     if (status !== 'ERROR') {
       this.registered = true;
       await this.completeIfDue();

@@ -1,6 +1,8 @@
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import {
+  getCameraPermissionsAsync,
   getMediaLibraryPermissionsAsync,
+  requestCameraPermissionsAsync,
   requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 import { openSettings } from 'expo-linking';
@@ -13,8 +15,12 @@ import type {
   PermissionsApi,
   PermissionsService,
 } from './permissions.types';
+import { CAMERA_PERMISSION, GALLERY_PERMISSION } from './permissions.shared';
 
 export type * from './permissions.types';
+export { CAMERA_PERMISSION, GALLERY_PERMISSION };
+GALLERY_PERMISSION satisfies PermissionsApi['GALLERY_PERMISSION'];
+CAMERA_PERMISSION satisfies PermissionsApi['CAMERA_PERMISSION'];
 
 /** The answer of an Expo permission call. */
 type ExpoPermissionResponse = { granted: boolean; canAskAgain: boolean; status: string };
@@ -32,9 +38,14 @@ const mediaLibrary: Calls = {
   check: () => getMediaLibraryPermissionsAsync(),
   request: () => requestMediaLibraryPermissionsAsync(),
 };
+const camera: Calls = {
+  check: getCameraPermissionsAsync,
+  request: requestCameraPermissionsAsync,
+};
 
 // Each platform has its own names; the other platform's are unavailable.
 function callsFor(permission: Permission): Calls | null {
+  if (permission === 'CAMERA') return camera;
   if (IS_ANDROID && permission === 'RECORD_AUDIO') return microphone;
   if (IS_ANDROID && permission === 'READ_EXTERNAL_STORAGE') return mediaLibrary;
   if (IS_IOS && permission === 'MICROPHONE') return microphone;

@@ -15,8 +15,12 @@ function onPhone(os: PlatformOSType) {
     service: (require('./permissions.native') as typeof Native).permissionsService(),
     microphone: require('expo-audio').__mockPermission as MockPermission,
     mediaLibrary: require('expo-image-picker').__mockPermission as MockPermission,
+    camera: require('expo-image-picker').__mockCameraPermission as MockPermission,
   }));
 }
+
+type Calls = 'microphone' | 'mediaLibrary' | 'camera';
+const CALLS: Calls[] = ['microphone', 'mediaLibrary', 'camera'];
 
 const answer = (status: string, granted: boolean, canAskAgain: boolean) => ({
   status,
@@ -52,11 +56,13 @@ describe('the phones’ permissions over the Expo calls', () => {
     expect(warn).toHaveBeenCalledTimes(given instanceof Error ? 2 : 0);
   });
 
-  test.each<[PlatformOSType, Permission, 'microphone' | 'mediaLibrary']>([
+  test.each<[PlatformOSType, Permission, Calls]>([
     ['android', 'RECORD_AUDIO', 'microphone'],
     ['android', 'READ_EXTERNAL_STORAGE', 'mediaLibrary'],
+    ['android', 'CAMERA', 'camera'],
     ['ios', 'MICROPHONE', 'microphone'],
     ['ios', 'PHOTO_LIBRARY', 'mediaLibrary'],
+    ['ios', 'CAMERA', 'camera'],
   ])('on %s %s goes to the %s calls', async (os, permission, calls) => {
     const phone = onPhone(os);
     phone[calls].get = answer('denied', false, false);
@@ -64,8 +70,9 @@ describe('the phones’ permissions over the Expo calls', () => {
     await expect(phone.service.check(permission)).resolves.toBe('blocked');
     await expect(phone.service.request(permission)).resolves.toBe('granted');
     expect(phone[calls].calls).toEqual(['get', 'request']);
-    const other = calls === 'microphone' ? phone.mediaLibrary : phone.microphone;
-    expect(other.calls).toEqual([]);
+    for (const other of CALLS.filter((name) => name !== calls)) {
+      expect(phone[other].calls).toEqual([]);
+    }
   });
 
   test.each<[PlatformOSType, Permission[]]>([
@@ -79,10 +86,25 @@ describe('the phones’ permissions over the Expo calls', () => {
         await expect(phone.service.check(name)).resolves.toBe('unavailable');
         await expect(phone.service.request(name)).resolves.toBe('unavailable');
       }
-      expect([...phone.microphone.calls, ...phone.mediaLibrary.calls]).toEqual([]);
+      expect(CALLS.flatMap((name) => phone[name].calls)).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(names.length * 2);
     },
   );
+});
+
+test.each<[PlatformOSType, Permission]>([
+  ['android', 'READ_EXTERNAL_STORAGE'],
+  ['ios', 'PHOTO_LIBRARY'],
+  ['web', 'READ_EXTERNAL_STORAGE'],
+])('on %s the gallery is read under %s, by both variants', (os, gallery) => {
+  const variants = loadOnPlatform(os, () => [
+    require('./permissions.native') as typeof Native,
+    require('./permissions.ts') as typeof Native,
+  ]);
+  for (const variant of variants) {
+    expect(variant.GALLERY_PERMISSION).toBe(gallery);
+    expect(variant.CAMERA_PERMISSION).toBe('CAMERA');
+  }
 });
 
 describe('the web’s answer table', () => {

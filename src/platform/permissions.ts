@@ -5,8 +5,12 @@ import type {
   PermissionStatus,
   PermissionsApi,
 } from './permissions.types';
+import { CAMERA_PERMISSION, GALLERY_PERMISSION } from './permissions.shared';
 
 export type * from './permissions.types';
+export { CAMERA_PERMISSION, GALLERY_PERMISSION };
+GALLERY_PERMISSION satisfies PermissionsApi['GALLERY_PERMISSION'];
+CAMERA_PERMISSION satisfies PermissionsApi['CAMERA_PERMISSION'];
 
 /**
  * The web asks for no device permission: answers come from a table, every permission granted

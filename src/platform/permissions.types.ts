@@ -1,5 +1,10 @@
-/** Device permissions by the platform's own names: Android's, then iOS's. */
-export type Permission = 'RECORD_AUDIO' | 'READ_EXTERNAL_STORAGE' | 'MICROPHONE' | 'PHOTO_LIBRARY';
+/** Device permissions by the platform's own names: Android's, then iOS's; the camera's is both. */
+export type Permission =
+  | 'RECORD_AUDIO'
+  | 'READ_EXTERNAL_STORAGE'
+  | 'MICROPHONE'
+  | 'PHOTO_LIBRARY'
+  | 'CAMERA';
 
 /**
  * Where a permission stands: "denied" while the system may still ask the user, "blocked" once
@@ -24,4 +29,7 @@ export interface LocalPermissionsService extends PermissionsService {
 /** The permissions module, the same on every platform. */
 export type PermissionsApi = {
   permissionsService: () => PermissionsService;
+  /** Reading the user's pictures, by the running platform's name. */
+  GALLERY_PERMISSION: Permission;
+  CAMERA_PERMISSION: Permission;
 };

@@ -1,4 +1,8 @@
-import { SAMPLE_PICTURE_URI, SAMPLE_VOICE_NOTE_URI } from './sampleMedia';
+import {
+  SAMPLE_PICTURE_URI,
+  SAMPLE_SQUARE_PICTURE_URI,
+  SAMPLE_VOICE_NOTE_URI,
+} from './sampleMedia';
 
 const bytesOf = (uri: string, type: string): Buffer => {
   const prefix = `data:${type};base64,`;
@@ -47,11 +51,17 @@ test('the sample voice note is about a second of mono AAC-LC in an .m4a file', (
   expect(file.subarray(chunk, chunk + frames)).toEqual(mdat);
 });
 
-test('the sample picture is a 64×64 JPEG under 3 kB', () => {
-  const file = bytesOf(SAMPLE_PICTURE_URI, 'image/jpeg');
-  expect(file.length).toBeLessThan(3000);
-  expect([...file.subarray(0, 2), ...file.subarray(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
-  const frame = file.indexOf(Buffer.from([0xff, 0xc0]));
-  expect(frame).toBeGreaterThan(0);
-  expect([file.readUInt16BE(frame + 5), file.readUInt16BE(frame + 7)]).toEqual([64, 64]);
-});
+test.each([
+  ['picture', 64, 3000, SAMPLE_PICTURE_URI],
+  ['square picture', 400, 5000, SAMPLE_SQUARE_PICTURE_URI],
+])(
+  'the sample %s is a square baseline JPEG, %p pixels a side, under %p bytes',
+  (_, side, bytes, uri) => {
+    const file = bytesOf(uri, 'image/jpeg');
+    expect(file.length).toBeLessThan(bytes);
+    expect([...file.subarray(0, 2), ...file.subarray(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+    const frame = file.indexOf(Buffer.from([0xff, 0xc0]));
+    expect(frame).toBeGreaterThan(0);
+    expect([file.readUInt16BE(frame + 5), file.readUInt16BE(frame + 7)]).toEqual([side, side]);
+  },
+);

@@ -73,6 +73,45 @@ export function getChatFileDirectory({
   return `${fileSystemService().documentDirectory()}/${name}`;
 }
 
+/**
+ * The local copy of a picture `uid` uploads under `name`: "<documents>/<uid>_<name>". Null
+ * unless both are of our own characters.
+ */
+export function getUserFileDirectory(uid: unknown, name: unknown): string | null {
+  if (typeof uid !== 'string' || typeof name !== 'string') return null;
+  if (!SAFE_ID.test(uid) || !SAFE_ID.test(name)) return null;
+  return `${fileSystemService().documentDirectory()}/${uid}_${name}`;
+}
+
+/** Moves a file; a failure is logged and gives false. */
+export async function moveFileFromToLocalPath(from: string, to: string): Promise<boolean> {
+  try {
+    await fileSystemService().move(from, to);
+    return true;
+  } catch (error) {
+    logFailure('moving a local file', error);
+    return false;
+  }
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const FILE_PREFIX = 'file://';
+
+/** A local path as a file address; a path that is an address already is kept as it is. */
+export function addFilePrefixToLocalFileDirectory(path: string): string {
+  return SCHEME.test(path) ? path : `${FILE_PREFIX}${path}`;
+}
+
+/**
+ * The address an image view shows a local picture from: on the web a stored file is a
+ * "memory://" address only the file system can read. A "file://" put before another address is
+ * taken off first.
+ */
+export function localImageURI(path: string): string {
+  const rest = path.startsWith(FILE_PREFIX) ? path.slice(FILE_PREFIX.length) : path;
+  return fileSystemService().playableURI(SCHEME.test(rest) ? rest : path);
+}
+
 export function isLocalFileExists({ localFileURL }: { localFileURL: string }): Promise<boolean> {
   return fileSystemService().exists(localFileURL);
 }

@@ -1,4 +1,5 @@
 // One instance per fixed name of the screen-level stores that several components of a screen share.
+import { logFailure } from '#/core/logFailure';
 
 type StoreClass<T = unknown> = new () => T;
 
@@ -20,6 +21,19 @@ export const UIStoreManager = {
       );
     }
     return stores[name] as T;
+  },
+
+  /** Calls `destroy()` on every registered store that has one; a failing store does not stop the rest. */
+  destroyAll(): void {
+    for (const [name, store] of Object.entries(stores)) {
+      const destroy = (store as { destroy?: unknown } | null)?.destroy;
+      if (typeof destroy !== 'function') continue;
+      try {
+        destroy.call(store);
+      } catch (error) {
+        logFailure(`destroying the store ${name}`, error);
+      }
+    }
   },
 };
 

@@ -99,6 +99,14 @@ const WORK = [
 // the accessibility id of its choices.
 const STEPS: [Step, readonly (readonly [number, string])[], string][] = [
   [
+    'AskForTutorial',
+    [
+      [1, 'WATCH_TUTORIAL'],
+      [2, 'SKIP_TUTORIAL'],
+    ],
+    'BUTTON_ONBOARDING_ASK_FOR_TUTORIAL',
+  ],
+  [
     'AskForGender',
     [
       [1, 'ONBOARDING_GENDER_MALE_BUTTON'],
@@ -318,6 +326,9 @@ test.each([
     () => ({ maritalStatus: { id: 1, name: t('INPUT_MARITAL_STATUS_SINGLE_%') } }),
     'AskForUploadPicture',
   ],
+  ['AskForTutorial', 'm', 1, () => ({ showTutorial: true }), ''],
+  ['AskForTutorial', 'f', 2, () => ({ showTutorial: false }), ''],
+  ['AskUserTakePledge', 'f', 1, () => ({ userTakePledge: true }), ''],
   ['AskForGender', 'm', 1, () => ({ gender: 'm' }), ''],
   ['AskForGender', 'f', 2, () => ({ gender: 'f' }), ''],
 ] as [Step, Gender, number, () => object, string][])(
@@ -407,4 +418,30 @@ test('the work steps scroll sideways under a thumb that follows the offset', asy
   const thumb = StyleSheet.flatten(screen.getByTestId('work-scroll-thumb').props.style);
   expect(thumb.marginLeft).toBeCloseTo(ux(134) / 4);
   expect(thumb.width).toBeCloseTo(ux(40));
+});
+
+test('the pledge: one button over the terms strip, taken once', async () => {
+  await show('AskUserTakePledge', 'f');
+  expect(shown()).toEqual([{ id: 1, label: t('ONBOARDING_ACCEPT_PLEDGE_BUTTON') }]);
+  expect(screen.getByTestId('BUTTON_ONBOARDING_ASK_USER_TAKE_PLEDGE_1')).toBeTruthy();
+  expect(screen.getByTestId('onboarding-terms-strip')).toBeTruthy();
+  expect(getRootStore().inputZoneDisabled).toBe(false);
+  await tapAndSettle(1);
+  await tapAndSettle(1);
+  expect(next).toHaveBeenCalledTimes(1);
+  expect(getRootStore().inputZoneDisabled).toBe(true);
+  expect(fillOf(1)).toBe(SELECTED);
+});
+
+test('an answer the bot could not take can be given again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  next.mockRejectedValueOnce(new Error('offline'));
+  await show('AskForTutorial');
+  await tapAndSettle(1);
+  expect(getRootStore().inputZoneDisabled).toBe(false);
+  expect(fillOf(1)).toBe(UNSELECTED);
+  await tapAndSettle(2);
+  expect(next).toHaveBeenCalledTimes(2);
+  expect(next).toHaveBeenLastCalledWith({ showTutorial: false }, '');
+  warn.mockRestore();
 });

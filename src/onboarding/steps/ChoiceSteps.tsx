@@ -1,4 +1,4 @@
-import { Component, type ReactNode, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -28,6 +28,8 @@ import {
   workConstants,
 } from '#/profile/profileFieldConstants';
 import { cacheCallGetUserInfoOnboarding } from '#/profile/userInfoCache';
+import { OnboardingTermsConditionContainer } from '#/accounts/loginSteps/OnboardingTermsConditionContainer';
+import { pledgeContants, tutorial } from '#/onboarding/pledgeAndTutorialConstants';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import {
@@ -47,6 +49,9 @@ type ChoiceStep = {
   /** Body size in canvas units. */
   width: number;
   height: number;
+  /** A centred box inside the body holding the answers, with `footer` under it. */
+  column?: { width: number; height: number; listHeight: number };
+  footer?: ComponentType;
   columns: number;
   largeButtons?: boolean;
   /** A horizontal scroller with its own scroll indicator. */
@@ -89,6 +94,26 @@ const shortGrid = { width: 100, height: 35, columns: 2 };
 const works = { choices: workConstants.Answers, width: 95, height: 55, columns: 3, scroller: true };
 
 const steps = {
+  AskUserTakePledge: {
+    choices: () => pledgeContants.Answers,
+    width: 94,
+    height: 55,
+    column: { width: 94, height: 47, listHeight: 45 },
+    footer: OnboardingTermsConditionContainer,
+    columns: 1,
+    largeButtons: true,
+    accessibilityLabel: 'BUTTON_ONBOARDING_ASK_USER_TAKE_PLEDGE',
+    answer: () => [{ userTakePledge: true }, ''],
+  },
+  AskForTutorial: {
+    choices: tutorial.AnswersByGender,
+    width: 86,
+    height: 34,
+    columns: 1,
+    largeButtons: true,
+    accessibilityLabel: 'BUTTON_ONBOARDING_ASK_FOR_TUTORIAL',
+    answer: (choice) => [{ showTutorial: choice.answerID === 1 }, ''],
+  },
   AskForGender: {
     choices: () => gender.Answers,
     width: 86,
@@ -258,7 +283,9 @@ class ChoiceZoneView extends Component<ZoneProps, ZoneState> {
         .getOnboardingBot()
         ?.nextOnBoardingState(...answer);
     } catch (error) {
+      // The answer did not get through: it can be given again.
       logFailure(`answering ${this.props.step}`, error);
+      this.release();
     }
   }
 
@@ -288,18 +315,26 @@ class ChoiceZoneView extends Component<ZoneProps, ZoneState> {
 
   render() {
     const { theme } = this.props;
-    const { width, height, columns, scroller, accessibilityLabel, choices } = this.step;
+    const {
+      width,
+      height,
+      column,
+      footer: Footer,
+      columns,
+      scroller,
+      accessibilityLabel,
+    } = this.step;
     const style: StyleProp<ViewStyle> =
       columns > 1
         ? { alignItems: 'center' }
         : {
             flexDirection: 'column',
             justifyContent: 'space-between',
-            height: height * theme.unitY,
+            height: (column?.listHeight ?? height) * theme.unitY,
           };
     const selector = (
       <KIVChoiceSelector
-        answers={choices(theme.gender)}
+        answers={this.step.choices(theme.gender)}
         renderAnswer={this.renderAnswer}
         onAnswerSelected={this.select}
         metaData={{ possibleAnswers: 1 }}
@@ -310,9 +345,24 @@ class ChoiceZoneView extends Component<ZoneProps, ZoneState> {
         accessibilityLabel={accessibilityLabel}
       />
     );
+    const body = scroller ? <WorkScroller>{selector}</WorkScroller> : selector;
     return (
       <OnboardingMainInputZoneBodyContainer width={width} height={height}>
-        {scroller ? <WorkScroller>{selector}</WorkScroller> : selector}
+        {column ? (
+          <View
+            style={{
+              width: column.width * theme.unitX,
+              height: column.height * theme.unitY,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {body}
+          </View>
+        ) : (
+          body
+        )}
+        {Footer ? <Footer /> : null}
       </OnboardingMainInputZoneBodyContainer>
     );
   }
@@ -331,6 +381,8 @@ function zoneOf(step: ChoiceStepName) {
 
 /** The input zones of the steps answered by one tap on a fixed set of choices. */
 export const choicePanels = {
+  AskUserTakePledge: zoneOf('AskUserTakePledge'),
+  AskForTutorial: zoneOf('AskForTutorial'),
   AskForGender: zoneOf('AskForGender'),
   AskForOccupation: zoneOf('AskForOccupation'),
   AskForNewWork: zoneOf('AskForNewWork'),

@@ -1,10 +1,24 @@
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
+import {
+  AskForLoginToMyAccountInputZone,
+  AskIfOldOrNewUserInputZone,
+  AskIfOldOrNewUserRetryErrorInputZone,
+} from '#/accounts/loginSteps/LoginSteps';
 import { choicePanels } from './ChoiceSteps';
 import { logFailure } from '#/core/logFailure';
+import {
+  AskForAvatarInputZone,
+  AskForAvatarOutputUser,
+  AskForAvatarOutputZone,
+} from './AvatarStep';
+import {
+  AskForUploadPictureInputZone,
+  AskForUploadPictureOutputUser,
+  AskForUploadPictureOutputZone,
+} from './PictureStep';
+import { AskPlayGameInputZone } from './PlayGameStep';
 import { typedAnswerPanels } from './TypedAnswerPanels';
-import { useInputZoneRelease } from './stepWidgets';
 
 /** What the onboarding page draws for a step: its input zone, and its custom bubbles if any. */
 export type StepDescriptor = {
@@ -16,39 +30,12 @@ export type StepDescriptor = {
   OutputUser?: ComponentType<Record<string, unknown>>;
 };
 
-// Steps whose own panels are not in the app yet show their name in the input zone.
-function pendingZone(name: string): ComponentType {
-  function PendingStepZone() {
-    useInputZoneRelease();
-    return (
-      <View
-        testID={`pending-step-${name}`}
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Text>{name}</Text>
-      </View>
-    );
-  }
-  PendingStepZone.displayName = `PendingStepZone(${name})`;
-  return PendingStepZone;
-}
-
-function pendingBubble(name: string): ComponentType<Record<string, unknown>> {
-  function PendingBubble() {
-    return <View testID={`pending-bubble-${name}`} />;
-  }
-  PendingBubble.displayName = `PendingBubble(${name})`;
-  return PendingBubble;
-}
-
-const pending = (name: string) => ({ name, InputZone: pendingZone(name) });
-
 // The views are made once; each lookup builds a fresh record around them.
 const views: Record<string, Omit<StepDescriptor, 'name'>> = {
-  AskIfOldOrNewUser: pending('AskIfOldOrNewUser'),
-  AskForLoginToMyAccount: pending('AskForLoginToMyAccount'),
-  AskIfOldOrNewUserRetryError: pending('AskIfOldOrNewUserRetryError'),
-  AskUserTakePledge: pending('AskUserTakePledge'),
+  AskIfOldOrNewUser: { InputZone: AskIfOldOrNewUserInputZone },
+  AskForLoginToMyAccount: { InputZone: AskForLoginToMyAccountInputZone },
+  AskIfOldOrNewUserRetryError: { InputZone: AskIfOldOrNewUserRetryErrorInputZone },
+  AskUserTakePledge: { InputZone: choicePanels.AskUserTakePledge },
   AskForGender: { InputZone: choicePanels.AskForGender },
   AskForUsername: { InputZone: typedAnswerPanels.AskForUsername },
   AskForUsernameError: { InputZone: typedAnswerPanels.AskForUsernameError },
@@ -64,17 +51,17 @@ const views: Record<string, Omit<StepDescriptor, 'name'>> = {
   AskForNationality: { InputZone: typedAnswerPanels.AskForNationality },
   AskForMaritalStatus: { InputZone: choicePanels.AskForMaritalStatus },
   AskForUploadPicture: {
-    ...pending('AskForUploadPicture'),
-    OutputZone: pendingBubble('AskForUploadPicture_BOT'),
-    OutputUser: pendingBubble('AskForUploadPicture_USER'),
+    InputZone: AskForUploadPictureInputZone,
+    OutputZone: AskForUploadPictureOutputZone,
+    OutputUser: AskForUploadPictureOutputUser,
   },
   AskForAvatar: {
-    ...pending('AskForAvatar'),
-    OutputZone: pendingBubble('AskForAvatar_BOT'),
-    OutputUser: pendingBubble('AskForAvatar_USER'),
+    InputZone: AskForAvatarInputZone,
+    OutputZone: AskForAvatarOutputZone,
+    OutputUser: AskForAvatarOutputUser,
   },
-  AskForTutorial: pending('AskForTutorial'),
-  AskPlayGame: pending('AskPlayGame'),
+  AskForTutorial: { InputZone: choicePanels.AskForTutorial },
+  AskPlayGame: { InputZone: AskPlayGameInputZone },
 };
 
 /** Every step name and the factory of its descriptor. */

@@ -30,7 +30,8 @@ describe('the step registry', () => {
     for (const name of questions) {
       const step = getStateFromName(name);
       expect(step.name).toBe(name);
-      expect(typeof step.InputZone).toBe('function');
+      // A component: a function, or the object of a memo or observer.
+      expect(['function', 'object']).toContain(typeof step.InputZone);
     }
   });
 

@@ -1,4 +1,11 @@
-import { avatars, getAvatar, images, isStickerKey, stickersIcons } from './tables';
+import {
+  avatars,
+  getAvatar,
+  images,
+  isStickerKey,
+  stickersCategories,
+  stickersIcons,
+} from './tables';
 import { isArtworkPicture } from '#/assets/images/artwork';
 
 describe('images', () => {
@@ -92,5 +99,16 @@ describe('stickersIcons', () => {
   test('a stored key picks its avatar', () => {
     expect(stickersIcons.omfdgs.image).toBe(avatars.SkinTone2Veiled3);
     expect(stickersIcons.irypte.image).toBe(avatars.SkinTone4Veiled4);
+  });
+});
+
+describe('stickersCategories', () => {
+  test('each tab shows the first avatar of its skin tone', () => {
+    expect(stickersCategories).toEqual({
+      1: stickersIcons.hnvawx.image,
+      2: stickersIcons.peawsr.image,
+      3: stickersIcons.rscfia.image,
+      4: stickersIcons.taehrx.image,
+    });
   });
 });

@@ -154,3 +154,14 @@ export const stickersIcons: Readonly<Record<StickerKey, StickerIcon>> = Object.f
 export function isStickerKey(key: unknown): key is StickerKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(stickerTable, key);
 }
+
+/** The picker's tab numbers, one per skin tone. */
+export type StickerCategory = 1 | 2 | 3 | 4;
+
+/** Each tab's picture: the first avatar of its skin tone. */
+export const stickersCategories: Readonly<Record<StickerCategory, ArtworkPicture>> = Object.freeze({
+  1: avatars.SkinTone1BlackHair1,
+  2: avatars.SkinTone2BlackHair1,
+  3: avatars.SkinTone3BlackHair1,
+  4: avatars.SkinTone4BlackHair1,
+});

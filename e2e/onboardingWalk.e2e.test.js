@@ -1,0 +1,197 @@
+// A newcomer's whole onboarding: a new anonymous account, the pledge, the profile questions, a
+// picture or a drawn avatar, the tutorial question and the first game.
+const { inApp, runningApp, screenshot } = require('./support');
+
+const app = runningApp();
+
+const STEP_TIMEOUT = 40000;
+// The bot types every question with its delays: a whole walk takes a few minutes.
+const WALK_TIMEOUT = 300000;
+
+// What each walk types, by language: Arabic answers for the Arabic walk.
+const TYPED = {
+  AR: {
+    username: { f: 'سلمى', m: 'كريم' },
+    religion: { f: 'مسلمة', m: 'مسلم' },
+    nationality: 'مصر',
+  },
+  ENG: {
+    username: { f: 'Salma', m: 'Karim' },
+    religion: { f: 'Muslim', m: 'Muslim' },
+    nationality: 'Egypt',
+  },
+};
+
+const GAMES = { f: 'screen-FemaleGame', m: 'screen-TheMatchGame' };
+
+// A translation key shown as such: capitals and underscores only.
+const RAW_KEY = /\b[A-Z][A-Z0-9]+(?:_[A-Z0-9]+)+\b/;
+
+/** Waits for the step's control, lets its zoom-in finish, then taps it. */
+async function tap(page, testID) {
+  const control = page.getByTestId(testID).first();
+  await control.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await page.waitForTimeout(700);
+  await control.click();
+}
+
+/** Types into the answer bar. */
+async function type(page, text) {
+  const field = page.getByTestId('TEXTINPUT_ONBOARDING_FOR_ASK_USERNAME');
+  await field.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await page.waitForTimeout(500);
+  await field.fill(text);
+}
+
+/** Types an answer and sends it. */
+async function typeAnswer(page, text) {
+  await type(page, text);
+  await tap(page, 'input-bar-send');
+}
+
+/** Types the start of a list answer and picks `name` from the suggestions. */
+async function pickSuggestion(page, typed, name) {
+  await type(page, typed);
+  await tap(page, `suggestion-${name}`);
+}
+
+/** Waits until the typed-answer panel of `step` shows. */
+const atStep = (page, step) =>
+  page
+    .getByTestId(`typed-answer-panel-${step}`)
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+
+/** The signed-in user's id, from the session the web client keeps. */
+const signedInUid = (page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    return key ? JSON.parse(localStorage.getItem(key)).uid : null;
+  });
+
+/** The user's profile picture records, once there are any (or after 10 s). */
+async function pictureRecords(stack, uid) {
+  const db = stack.backend.db('usersAdditionalDataDB');
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const records = await db.read(`prod/profile_pictures/${uid}`);
+    if (records && Object.keys(records).length > 0) return records;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return {};
+}
+
+async function walk(page, { language, gender, picture }) {
+  const name = `walk-${language}-${gender}-${picture ? 'picture' : 'avatar'}`;
+  const shot = (step) => screenshot(page, `${name}-${step}`);
+  const typed = TYPED[language];
+
+  await tap(page, `change-language-${language}`);
+  await tap(page, 'onboarding-new-account-button');
+  await shot('01-account-question');
+
+  await tap(page, 'BUTTON_ONBOARDING_ASK_USER_TAKE_PLEDGE_1');
+  await shot('02-pledge');
+
+  await tap(page, `BUTTON_ONBOARDING_ASK_FOR_GENDER_${gender === 'm' ? 1 : 2}`);
+  await atStep(page, 'AskForUsername');
+  await typeAnswer(page, typed.username[gender]);
+  await atStep(page, 'AskForAge');
+  await shot('03-age');
+  await typeAnswer(page, '27');
+  await atStep(page, 'AskForReligion');
+  await pickSuggestion(page, typed.religion[gender].slice(0, 3), typed.religion[gender]);
+  await tap(page, 'BUTTON_ONBOARDING_ASK_FOR_PREFERRED_RELIGION_3');
+  // Occupation "nothing", then the diploma.
+  await tap(page, 'onboarding-small-button-5');
+  await tap(page, 'BUTTON_ONBOARDING_ASK_FOR_EDUCATION_2');
+  await atStep(page, 'AskForNationality');
+  await pickSuggestion(page, typed.nationality.slice(0, 3), typed.nationality);
+  await tap(page, 'BUTTON_ONBOARDING_ASK_FOR_MARITAL_STATUS_1');
+
+  await page.getByTestId('upload-picture-later').waitFor({ timeout: STEP_TIMEOUT });
+  await page.waitForTimeout(700);
+  await shot('04-picture-question');
+  if (picture) {
+    await tap(page, 'upload-picture-gallery');
+    await page.getByTestId('upload-picture-preview').waitFor({ timeout: STEP_TIMEOUT });
+    await page.waitForTimeout(500);
+    await shot('05-picture-preview');
+    await tap(page, 'upload-picture-send');
+  } else {
+    await tap(page, 'upload-picture-later');
+    await page.getByTestId('avatar-tab-1').waitFor({ timeout: STEP_TIMEOUT });
+    await page.waitForTimeout(700);
+    await shot('05-avatars');
+    await tap(page, 'avatar-rpcdck');
+  }
+
+  await tap(page, 'BUTTON_ONBOARDING_ASK_FOR_TUTORIAL_2');
+  await shot('06-tutorial-answered');
+
+  await page.getByTestId('onboarding-play-game').waitFor({ timeout: STEP_TIMEOUT });
+  await page.waitForTimeout(1000);
+  await shot('07-first-game-button');
+  const chat = await page.getByTestId('onboarding-messages').innerText();
+  expect(chat).not.toMatch(RAW_KEY);
+
+  const play = page.getByLabel('BUTTON_DASHBOARD_NEW_GAME_KEY');
+  await page.waitForTimeout(700);
+  await play.click();
+  await page.getByTestId(GAMES[gender]).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await shot('08-first-game');
+}
+
+test.each([
+  ['AR', 'f'],
+  ['ENG', 'f'],
+])(
+  'in %s a new woman completes the onboarding with an avatar',
+  (language, gender) => inApp(app, {}, (page) => walk(page, { language, gender, picture: false })),
+  WALK_TIMEOUT,
+);
+
+test(
+  'a new man picks a picture from the gallery: it is uploaded',
+  () =>
+    inApp(app, {}, async (page) => {
+      await walk(page, { language: 'ENG', gender: 'm', picture: true });
+      const uid = await signedInUid(page);
+      expect(uid).toBeTruthy();
+      // Recorded for moderation once stored: its download address serves the JPEG.
+      const records = Object.values(await pictureRecords(app.stack, uid));
+      expect(records).toHaveLength(1);
+      const [picture] = records;
+      expect(picture).toMatchObject({ status: 'PENDING' });
+      expect(picture.storage_path).toMatch(new RegExp(`^uploads/${uid}/\\d+$`));
+      const download = await fetch(picture.path);
+      expect(download.status).toBe(200);
+      expect(download.headers.get('content-type')).toBe('image/jpeg');
+      const bytes = new Uint8Array(await download.arrayBuffer());
+      expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    }),
+  WALK_TIMEOUT,
+);
+
+test(
+  'a user with an account sees the login methods, and can still make a new account',
+  () =>
+    inApp(app, {}, async (page) => {
+      await tap(page, 'change-language-ENG');
+      await tap(page, 'onboarding-old-user-button');
+      for (const control of [
+        'facebook-continue-button',
+        'login-sms-button',
+        'onboarding-terms-strip',
+      ]) {
+        await page.getByTestId(control).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      }
+      await page.waitForTimeout(1000);
+      await screenshot(page, 'walk-login-methods');
+      await tap(page, 'login-create-account-button');
+      await page
+        .getByTestId('BUTTON_ONBOARDING_ASK_USER_TAKE_PLEDGE_1')
+        .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(1000);
+      await screenshot(page, 'walk-login-new-account-pledge');
+    }),
+  WALK_TIMEOUT,
+);
