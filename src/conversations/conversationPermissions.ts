@@ -7,10 +7,9 @@ import { GALLERY_PERMISSION, type Permission, permissionsService } from '#/platf
 import { I18NConstants } from '#/ui/i18n';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 
-// The microphone and media library permissions a voice note needs, by the running platform's
+// The microphone permission a voice note needs (with the gallery's), by the running platform's
 // names. The web takes the Android names and rules, over its own answer table.
 const VOICE: Permission = IS_IOS ? 'MICROPHONE' : 'RECORD_AUDIO';
-const STORAGE: Permission = GALLERY_PERMISSION;
 
 /** The settings alert's title and body keys: the man's, then the woman's. */
 export type PopUpKeys = {
@@ -120,7 +119,7 @@ export async function getPermission(
 
 const getVoicePermission = (): Promise<boolean> => getPermission(VOICE);
 
-const getStoragePermission = (): Promise<boolean> => getPermission(STORAGE);
+const getStoragePermission = (): Promise<boolean> => getPermission(GALLERY_PERMISSION);
 
 /**
  * True when both permissions are granted; otherwise asks for the missing ones (both at once)
@@ -129,7 +128,7 @@ const getStoragePermission = (): Promise<boolean> => getPermission(STORAGE);
 async function checkIfUserCanStartRecording(): Promise<boolean> {
   const [voice, storage] = await Promise.all([
     platformStatus('check', VOICE),
-    platformStatus('check', STORAGE),
+    platformStatus('check', GALLERY_PERMISSION),
   ]);
   const voiceGranted = voice === 'granted';
   const storageGranted = storage === 'granted';

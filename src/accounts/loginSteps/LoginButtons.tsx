@@ -10,6 +10,7 @@ import { Button } from '#/ui/kit/Button';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Text } from '#/ui/kit/Text';
+import { UnderlinedLink } from '#/ui/kit/UnderlinedLink';
 import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
@@ -189,19 +190,13 @@ function AppleLoginButtonView({ theme, onPress }: { onPress: () => void } & With
 
 export const AppleLoginButton = withLiteObserverAndTheme(AppleLoginButtonView);
 
-function CreateAccountButtonView({ theme, onPress }: { onPress: () => void } & WithThemeProps) {
+export function CreateAccountButton({ onPress }: { onPress: () => void }) {
   return (
-    <Button testID="login-create-account-button" accessibilityRole="button" onPress={onPress}>
-      <Text
-        fontSize={4.6}
-        fontColor={theme.colors.grey.dark_1}
-        fontFamily={Fonts.KivRomanFont}
-        style={{ textDecorationLine: 'underline' }}
-      >
-        {I18NConstants.get('CREATE_ACCOUNT')}
-      </Text>
-    </Button>
+    <UnderlinedLink
+      testID="login-create-account-button"
+      accessibilityRole="button"
+      label={I18NConstants.get('CREATE_ACCOUNT') ?? 'CREATE_ACCOUNT'}
+      onPress={onPress}
+    />
   );
 }
-
-export const CreateAccountButton = withLiteObserverAndTheme(CreateAccountButtonView);

@@ -3,9 +3,7 @@ import { getModalStore } from '#/core/state/modalStore';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getUser } from '#/core/user/userModel';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { Button } from '#/ui/kit/Button';
-import { Text } from '#/ui/kit/Text';
-import { Fonts } from '#/ui/theme/fonts';
+import { UnderlinedLink } from '#/ui/kit/UnderlinedLink';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 // The card verifies the signed-in account: the number is added to it, never signed in to.
@@ -17,12 +15,11 @@ const openPhoneAuthentication = () => {
 function VerifyWithSmsLinkView({ theme }: WithThemeProps) {
   if (getInitialState().currentRouteName === '/user-profile') return null;
   if (getUser().isPhoneVerified().get() === 1) return null;
-  const { unitX, unitY, colors } = theme;
+  const { unitX, unitY } = theme;
   return (
-    <Button
+    <UnderlinedLink
       testID="verify-with-sms-link"
-      accessibilityRole="link"
-      accessibilityLabel={I18NConstants.get('VERIFY_WITH_SMS')}
+      label={I18NConstants.get('VERIFY_WITH_SMS') ?? ''}
       onPress={openPhoneAuthentication}
       style={{
         width: 50 * unitX,
@@ -31,16 +28,7 @@ function VerifyWithSmsLinkView({ theme }: WithThemeProps) {
         alignItems: 'center',
         justifyContent: 'center',
       }}
-    >
-      <Text
-        fontSize={4.6}
-        fontColor={colors.grey.dark_1}
-        fontFamily={Fonts.KivRomanFont}
-        style={{ textDecorationLine: 'underline' }}
-      >
-        {I18NConstants.get('VERIFY_WITH_SMS')}
-      </Text>
-    </Button>
+    />
   );
 }
 

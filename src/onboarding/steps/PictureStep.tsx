@@ -8,7 +8,7 @@ import { logFailure } from '#/core/logFailure';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import type { OnboardingAnswer } from '#/onboarding/botConversationStore';
-import { CustomUserText, TextContainer } from '#/onboarding/chatBubbles';
+import { CustomBotText, CustomUserText, TextContainer } from '#/onboarding/chatBubbles';
 import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
 import { uploadImage } from '#/profile/profileFieldConstants';
 import { localImageURI } from '#/profile_modals/fileFunctions';
@@ -25,6 +25,7 @@ import { KivImage } from '#/ui/images/KivImage';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Text } from '#/ui/kit/Text';
+import { UnderlinedLink } from '#/ui/kit/UnderlinedLink';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -155,8 +156,10 @@ function UploadPictureLaterButtonView({
             backgroundColor: colors.grey.dark_3,
           }}
         />
-        <Pressable
+        <UnderlinedLink
           testID="upload-picture-later"
+          accessibilityRole="button"
+          label={translated('SKIP_UPLOAD_PICTURE')}
           onPress={press}
           style={{
             width: 50 * unitX,
@@ -165,16 +168,7 @@ function UploadPictureLaterButtonView({
             alignItems: 'center',
             justifyContent: 'center',
           }}
-        >
-          <Text
-            fontSize={4.6}
-            fontFamily={Fonts.KivRomanFont}
-            fontColor={colors.grey.dark_1}
-            style={{ textDecorationLine: 'underline' }}
-          >
-            {translated('SKIP_UPLOAD_PICTURE')}
-          </Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -388,19 +382,13 @@ export const AskForUploadPictureInputZone = withLiteObserverAndTheme(
 
 function AskForUploadPictureOutputZoneView({ theme }: WithThemeProps) {
   return (
-    <Text
-      fontSize={5}
-      fontFamily={Fonts.KivRomanFont}
-      fontColor={colors.grey.dark_1}
-      textAlign="right"
-      shouldReactToLanguage
-    >
-      {translated(
+    <CustomBotText
+      text={translated(
         theme.gender === Gender.Female
           ? 'ONBOARDING_CHAT_FEMALE_UPLOAD_PICTURE_QUESTION'
           : 'ONBOARDING_CHAT_MALE_UPLOAD_PICTURE_QUESTION',
       )}
-    </Text>
+    />
   );
 }
 

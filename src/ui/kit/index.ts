@@ -11,6 +11,8 @@ export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { LabelButton } from './LabelButton';
 export type { LabelButtonProps } from './LabelButton';
+export { UnderlinedLink } from './UnderlinedLink';
+export type { UnderlinedLinkProps } from './UnderlinedLink';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
 export { KivFontAwsomeIcon } from './KivFontAwsomeIcon';
