@@ -1,28 +1,17 @@
 // Accounts of the running Auth emulator, made through its REST API for the backend's tests.
 const { config } = require('./testClient');
 
-const authUrl = `http://${config.host}:${config.authPort}`;
+const emulator = require('./authEmulatorClient');
 
-/**
- * POST to the emulator's identity API. `owner` calls its admin API (project-scoped paths) as the
- * project's service account; otherwise the call is a client's, with the local API key.
- */
-async function authCall(path, body, { owner = false } = {}) {
-  const url = owner
-    ? `${authUrl}/identitytoolkit.googleapis.com/v1/projects/${config.projectId}/${path}`
-    : `${authUrl}/identitytoolkit.googleapis.com/v1/${path}?key=local`;
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(owner ? { authorization: 'Bearer owner' } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
-  return json;
-}
+const at = {
+  host: config.host,
+  port: config.authPort,
+  projectId: config.projectId,
+  apiKey: 'local',
+};
+
+/** The emulator's identity API as a client, or with `owner` as the project's service account. */
+const authCall = (path, body, options) => emulator.authCall(at, path, body, options);
 
 // Each helper below resolves with the account's {uid, token}.
 async function signUpAnonymous() {
@@ -43,18 +32,9 @@ async function signInWithIdp(providerId, claims, token) {
 
 /** Signs in with a phone number, or links it to the account of `token`, with the code sent. */
 async function signInWithPhone(phoneNumber, token) {
-  const { sessionInfo } = await authCall('accounts:sendVerificationCode', {
-    phoneNumber,
-    recaptchaToken: 'local',
-  });
-  const codes = await (
-    await fetch(`${authUrl}/emulator/v1/projects/${config.projectId}/verificationCodes`)
-  ).json();
-  const sent = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo);
   const { localId, idToken } = await authCall('accounts:signInWithPhoneNumber', {
     ...(token ? { idToken: token } : {}),
-    sessionInfo,
-    code: sent.code,
+    ...(await emulator.phoneCode(at, phoneNumber)),
   });
   return { uid: localId, token: idToken };
 }

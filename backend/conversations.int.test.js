@@ -478,3 +478,90 @@ describe('routes', () => {
     }
   });
 });
+
+describe('the matched pair scenario', () => {
+  const fresh = (name) => ({
+    uid: `${name}-${Math.random().toString(36).slice(2)}`,
+    username: name,
+  });
+
+  it('leaves her accepted, two-sided conversation and the suitor’s pending one, both listed', async () => {
+    const [man, woman, suitor] = ['Karim', 'Salma', 'Omar'].map(fresh);
+    const { liked, pending } = await seeds.matchedPair(db, { env: ENV, man, woman, suitor });
+    expect(liked.conversationID).not.toBe(pending.conversationID);
+
+    const reaction = (cid) => read('conversationsDB', `${ENV}/reactions/${cid}/status`);
+    expect(await reaction(liked.conversationID)).toBe('liked');
+    expect(await reaction(pending.conversationID)).toBe('pending');
+
+    const record = (cid) => read('conversationsDB', `${ENV}/conversations/${cid}`);
+    const accepted = await record(liked.conversationID);
+    expect(accepted.isTwoSided).toBe(true);
+    expect(accepted.participants[man.uid].hasSentMessage).toBe(true);
+    expect(accepted.participants[woman.uid].hasSentMessage).toBe(true);
+    const waiting = await record(pending.conversationID);
+    expect(waiting.isTwoSided).toBe(false);
+    expect(waiting.participants[suitor.uid].hasSentMessage).toBe(true);
+    expect(waiting.participants[woman.uid]).toEqual({
+      unseenMessageCounter: pending.messageIDs.length,
+      hasSentMessage: false,
+    });
+
+    const index = (member) => read('conversationsDB', `${ENV}/users_conversations/${member.uid}`);
+    const peers = (entries) =>
+      Object.fromEntries(Object.values(entries).map((e) => [e.conversationID, e.peerID]));
+    expect(peers(await index(woman))).toEqual({
+      [liked.conversationID]: man.uid,
+      [pending.conversationID]: suitor.uid,
+    });
+    expect(peers(await index(man))).toEqual({ [liked.conversationID]: woman.uid });
+    expect(peers(await index(suitor))).toEqual({ [pending.conversationID]: woman.uid });
+
+    const user = (member) => read('defaultDB', `${ENV}/users/${member.uid}`);
+    expect(await user(woman)).toMatchObject({ gender: 'f', isOnboardingComplete: true });
+    expect(await user(suitor)).toMatchObject({ gender: 'm', username: 'Omar' });
+  });
+
+  it('a count of thousands of messages is seeded in seconds, from both in turn', async () => {
+    const [man, woman, suitor] = ['man', 'woman', 'suitor'].map(fresh);
+    const started = Date.now();
+    const { liked } = await seeds.matchedPair(db, {
+      env: ENV,
+      man,
+      woman,
+      suitor,
+      messages: 5000,
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
+    const stored = await read('messagesDB', `${ENV}/messages/${liked.conversationID}`);
+    expect(Object.keys(stored).sort()).toEqual(liked.messageIDs);
+    const senders = liked.messageIDs.slice(0, 3).map((id) => stored[id].senderID);
+    expect(senders).toEqual([man.uid, woman.uid, man.uid]);
+    expect(stored[liked.messageIDs[4999]].content.data).toBe('message 5000');
+  });
+
+  it('seeding the pair again adds to their messages', async () => {
+    const [man, woman] = ['man', 'woman'].map((name) => fresh(name).uid);
+    const first = await seeds.conversation(db, { env: ENV, man, woman, messages: 2 });
+    const again = await seeds.conversation(db, { env: ENV, man, woman, messages: 2 });
+    expect(again.conversationID).toBe(first.conversationID);
+    const stored = await read('messagesDB', `${ENV}/messages/${first.conversationID}`);
+    expect(Object.keys(stored).sort()).toEqual([...first.messageIDs, ...again.messageIDs].sort());
+  });
+
+  it.each([
+    ['no messages', { messages: 0 }],
+    ['only his', { messages: [{ from: 'man', text: 'hello?' }] }],
+    ['one message', { messages: 1 }],
+    ['the suitor as the man', { suitor: 'man' }],
+  ])('with %s it is refused and writes nothing', async (_name, change) => {
+    const members = { man: fresh('m'), woman: fresh('w'), suitor: fresh('s') };
+    const args = { env: ENV, ...members, ...change };
+    if (change.suitor) args.suitor = members[change.suitor];
+    await expect(seeds.matchedPair(db, args)).rejects.toThrow();
+    for (const member of Object.values(members)) {
+      expect(await read('defaultDB', `${ENV}/users/${member.uid}`)).toBeNull();
+      expect(await read('conversationsDB', `${ENV}/users_conversations/${member.uid}`)).toBeNull();
+    }
+  });
+});

@@ -113,8 +113,9 @@ async function followed(db, env, cid, pair) {
 /**
  * The conversation of `man` and `woman` (made with createConversation, or theirs already) with
  * `messages` (a count, or [{from: 'man'|'woman', text}]) written as their senders would: TEXT,
- * 1000 ms apart from `startAt` (default: ending a minute before now). Resolves once the backend
- * has counted them, with {conversationID, messageIDs} (oldest first, keys sorting like the times).
+ * 1000 ms apart from `startAt` (default: ending a minute before now), in one write. Resolves
+ * once the backend has counted them, with {conversationID, messageIDs} (oldest first, keys
+ * sorting like the times).
  */
 async function conversation(
   db,
@@ -139,25 +140,79 @@ async function conversation(
     return key;
   });
   if (messageIDs.length > 0) {
-    await db('messagesDB').update(`${env}/messages/${conversationID}`, written);
+    // Into a conversation without messages as one value: an update naming thousands of children
+    // costs the database time in proportion to their number squared.
+    const at = `${env}/messages/${conversationID}`;
+    if ((await db('messagesDB').read(at)) === null) await db('messagesDB').set(at, written);
+    else await db('messagesDB').update(at, written);
     await followed(db, env, conversationID, [man, woman]);
   }
   return { conversationID, messageIDs };
 }
 
-const DEMO_MEMBERS = [
-  { uid: 'demo-karim', gender: 'm', username: 'Karim' },
-  { uid: 'demo-salma', gender: 'f', username: 'Salma' },
+// The texts of an accepted conversation unless the caller gives its own: both write.
+const MATCHED_TEXTS = [
+  { from: 'man', text: 'Hello! I liked your answers in the game.' },
+  { from: 'woman', text: 'Thank you, yours were fun too.' },
+  { from: 'man', text: 'Where in Cairo do you live?' },
+  { from: 'woman', text: 'Near Zamalek. And you?' },
 ];
+const SUITOR_TEXT = 'Hi, may we talk?';
 
-/** Two members and a conversation between them with a few messages. */
-async function demo(db, { env }) {
-  await members(db, { env, members: DEMO_MEMBERS });
-  const [man, woman] = DEMO_MEMBERS.map((m) => m.uid);
-  const made = await conversation(db, {
+/**
+ * A match as the server leaves it: `man` and `woman` ({uid, username, ...fields}) with a
+ * conversation she has accepted (reaction "liked") in which both have written (`messages`, a
+ * count of 2 or more or a list with texts from both; default a few texts), and a second
+ * conversation of hers with `suitor`, who wrote to her once, still "pending". Resolves with
+ * {liked: {conversationID, messageIDs}, pending: {conversationID, messageIDs}}.
+ */
+async function matchedPair(db, { env, man, woman, suitor, messages = MATCHED_TEXTS }) {
+  checkEnv(env);
+  const list = messageList(messages);
+  if (!['man', 'woman'].every((from) => list.some((m) => m.from === from)))
+    throw new Error('the accepted conversation needs messages from both');
+  const uids = [man, woman, suitor].map((member) => member && member.uid);
+  if (new Set(uids).size !== 3) throw new Error('a matched pair needs three different members');
+  await members(db, {
     env,
-    man,
-    woman,
+    members: [
+      { ...man, gender: 'm' },
+      { ...woman, gender: 'f' },
+      { ...suitor, gender: 'm' },
+    ],
+  });
+  const conversationID = await createConversation(db, { env, man: man.uid, woman: woman.uid });
+  // Her answer, as the reaction route writes it.
+  await db('conversationsDB').set(`${env}/reactions/${conversationID}`, {
+    female: woman.uid,
+    status: 'liked',
+    reasons: [],
+    reasonText: '',
+  });
+  const liked = await conversation(db, { env, man: man.uid, woman: woman.uid, messages: list });
+  const pending = await conversation(db, {
+    env,
+    man: suitor.uid,
+    woman: woman.uid,
+    messages: [{ from: 'man', text: SUITOR_TEXT }],
+  });
+  return { liked, pending };
+}
+
+const DEMO_MEMBERS = {
+  man: { uid: 'demo-karim', username: 'Karim' },
+  woman: { uid: 'demo-salma', username: 'Salma' },
+  suitor: { uid: 'demo-omar', username: 'Omar' },
+};
+
+/**
+ * Karim and Salma, who accepted him, with a few messages of both, and Omar, who wrote to her and
+ * waits for her answer. Resolves with the members and the ids of `matchedPair`.
+ */
+async function demo(db, { env }) {
+  const made = await matchedPair(db, {
+    env,
+    ...DEMO_MEMBERS,
     messages: [
       { from: 'man', text: 'مرحبا سلمى!' },
       { from: 'woman', text: 'أهلا كريم، كيف حالك؟' },
@@ -165,7 +220,7 @@ async function demo(db, { env }) {
       { from: 'woman', text: 'Not yet, maybe tonight.' },
     ],
   });
-  return { man, woman, ...made };
+  return { ...DEMO_MEMBERS, ...made };
 }
 
-module.exports = { members, conversation, demo };
+module.exports = { members, conversation, matchedPair, demo };

@@ -5,6 +5,7 @@ const path = require('path');
 const { chromium } = require('playwright-core');
 
 const { WEB_DIR, buildWeb, webBuildIsFor, startBackend } = require('../scripts/lib/build');
+const { anonymousAccount, memberAccount, sessionEntries } = require('../scripts/lib/sessions');
 const { findChromium, isRoot } = require('../scripts/lib/setup');
 const { serveWeb } = require('../scripts/serve-web');
 
@@ -128,8 +129,6 @@ async function screenshot(page, name) {
   return file;
 }
 
-const API_KEY = 'local-demo-key';
-
 // What the app keeps in the browser's storage: cache entries and the signed-in session.
 function cachedLanguage(language) {
   return { 'rovoruzezuz:@ZarelLanguage': JSON.stringify({ data: { language } }) };
@@ -137,33 +136,23 @@ function cachedLanguage(language) {
 
 /** A new anonymous account whose user record holds `record`, as the storage of its session. */
 async function signedInSession(stack, record) {
-  const auth = `http://${stack.env.ROV_LOCAL_HOST}:${stack.env.ROV_AUTH_PORT}`;
-  const reply = await fetch(
-    `${auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${API_KEY}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{"returnSecureToken":true}',
-    },
-  ).then((r) => r.json());
-  await stack.backend.db('defaultDB').update(`prod/users/${reply.localId}`, record);
-  const now = Date.now();
-  const user = {
-    uid: reply.localId,
-    emailVerified: false,
-    isAnonymous: true,
-    providerData: [],
-    stsTokenManager: {
-      refreshToken: reply.refreshToken,
-      accessToken: reply.idToken,
-      expirationTime: now + 3600 * 1000,
-    },
-    createdAt: String(now),
-    lastLoginAt: String(now),
-    apiKey: API_KEY,
-    appName: '[DEFAULT]',
+  const account = await anonymousAccount(stack.env);
+  await stack.backend.db('defaultDB').update(`prod/users/${account.uid}`, record);
+  return sessionEntries(account);
+}
+
+/**
+ * A new phone-number account for a member (with `uid` when given), in `language`: {uid,
+ * phoneNumber, stored}, `stored` the storage of its signed-in session. Its user record is the
+ * seeds' to write.
+ */
+async function memberSession(stack, { uid, language = 'ENG' } = {}) {
+  const account = await memberAccount(stack.env, { uid });
+  return {
+    uid: account.uid,
+    phoneNumber: account.phoneNumber,
+    stored: { ...cachedLanguage(language), ...sessionEntries(account) },
   };
-  return { [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(user) };
 }
 
 /** The storage of a signed-in user whose onboarding is complete, in `language`. */
@@ -175,10 +164,10 @@ async function onboardedUser(stack, language, gender) {
 const PHONE = { width: 390, height: 844 };
 
 /**
- * A guarded page of the app, phone-sized unless `viewport` says otherwise, its local storage
- * seeded with `stored` on first load.
+ * A guarded page of the app at `route` (default its start), phone-sized unless `viewport` says
+ * otherwise, its local storage seeded with `stored` on first load.
  */
-async function openApp({ browser, stack }, stored = {}, { viewport = PHONE } = {}) {
+async function openApp({ browser, stack }, stored = {}, { viewport = PHONE, route = '/' } = {}) {
   const opened = await openGuardedPage(browser);
   await opened.page.setViewportSize(viewport);
   await opened.page.addInitScript((entries) => {
@@ -186,7 +175,7 @@ async function openApp({ browser, stack }, stored = {}, { viewport = PHONE } = {
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, stored);
-  await opened.page.goto(stack.url, { waitUntil: 'load' });
+  await opened.page.goto(`${stack.url}${route}`, { waitUntil: 'load' });
   return opened;
 }
 
@@ -221,7 +210,9 @@ module.exports = {
   screenshot,
   cachedLanguage,
   signedInSession,
+  memberSession,
   onboardedUser,
+  openApp,
   inApp,
   expectScreen,
   RESULTS_DIR,

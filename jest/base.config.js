@@ -34,7 +34,7 @@ module.exports = {
     // The platform's own modules import it by its relative name.
     '^\\./fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
     '/platform/(facebookLogin|appleSignIn)$': '<rootDir>/src/platform/$1.ts',
-    '/platform/(voiceRecorder|imagePicker)$': '<rootDir>/src/platform/$1.ts',
+    '/platform/(voiceRecorder|imagePicker|startAddress)$': '<rootDir>/src/platform/$1.ts',
     '/platform/webView$': '<rootDir>/src/platform/webView.tsx',
     '/platform/location$': '<rootDir>/src/platform/location.ts',
     '/platform/(phoneVerification|secureStorage)$': '<rootDir>/src/platform/$1.ts',

@@ -11,7 +11,13 @@
 const { fork } = require('child_process');
 const { performance } = require('perf_hooks');
 
-const { onShutdown, shutdown, handleSignals } = require('./lib/run');
+const {
+  benchBackendOptions,
+  handleSignals,
+  limitRunTime,
+  onShutdown,
+  shutdown,
+} = require('./lib/run');
 
 const PROCESSES = 10;
 const CLIENTS_PER_PROCESS = 5;
@@ -470,17 +476,8 @@ let interrupted = false;
 async function main() {
   handleSignals();
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => (interrupted = true));
-  const overTime = setTimeout(() => {
-    console.error(`bench: still running after ${RUN_LIMIT_MS / 60000} min, stopping`);
-    shutdown().finally(() => process.exit(1));
-  }, RUN_LIMIT_MS);
-  overTime.unref();
-
-  // Our own ports, unless the environment sets them.
-  const options = { quiet: true };
-  for (const [name, [variable, port]] of Object.entries(PORTS)) {
-    if (!process.env[variable]) options[name] = port;
-  }
+  limitRunTime(RUN_LIMIT_MS);
+  const options = benchBackendOptions(PORTS);
   console.log('> starting the local backend');
   const { startBackend } = require('../backend');
   const backend = await startBackend(options);

@@ -56,17 +56,29 @@ function send(res, status, body, type = 'text/plain; charset=utf-8') {
 }
 
 /**
- * Serves `root` (default dist/) on 127.0.0.1:`port` (0 picks a free port).
+ * Serves `root` (default dist/) on 127.0.0.1:`port` (0 picks a free port). `pages` adds pages of
+ * the server's own beside the build: path -> HTML text, or a function giving it at each request.
  * Resolves to { url, port, close() }.
  */
-function serveWeb({ root = path.resolve(__dirname, '..', 'dist'), port = 0 } = {}) {
+function serveWeb({ root = path.resolve(__dirname, '..', 'dist'), port = 0, pages = {} } = {}) {
   root = path.resolve(root);
   const index = path.join(root, 'index.html');
   if (!isFile(index)) return Promise.reject(new Error(`no web build: ${index} is missing`));
+  const extra = new Map(Object.entries(pages));
 
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed');
     const urlPath = new URL(req.url, 'http://localhost').pathname;
+    if (extra.has(urlPath)) {
+      const page = extra.get(urlPath);
+      const body = Buffer.from(typeof page === 'function' ? page() : page);
+      res.writeHead(200, {
+        'Content-Type': TYPES['.html'],
+        'Content-Length': body.length,
+        'Cache-Control': 'no-store',
+      });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
     let file = fileFor(root, urlPath);
     if (!file) return send(res, 400, 'bad path');
     if (isFile(path.join(file, 'index.html'))) file = path.join(file, 'index.html');

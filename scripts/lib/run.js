@@ -64,4 +64,33 @@ function handleSignals() {
   }
 }
 
-module.exports = { run, bin, onShutdown, shutdown, handleSignals };
+/** Stops everything and exits 1 when the run is still going after `ms`. */
+function limitRunTime(ms) {
+  const overTime = setTimeout(() => {
+    console.error(`bench: still running after ${ms / 60000} min, stopping`);
+    shutdown().finally(() => process.exit(1));
+  }, ms);
+  overTime.unref();
+}
+
+/**
+ * The backend's options for a benchmark: quiet, on its own ports ({option: [ROV_ variable,
+ * port]}) except those the environment sets.
+ */
+function benchBackendOptions(ports) {
+  const options = { quiet: true };
+  for (const [name, [variable, port]] of Object.entries(ports)) {
+    if (!process.env[variable]) options[name] = port;
+  }
+  return options;
+}
+
+module.exports = {
+  run,
+  bin,
+  onShutdown,
+  shutdown,
+  handleSignals,
+  limitRunTime,
+  benchBackendOptions,
+};

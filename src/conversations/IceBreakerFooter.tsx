@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import config from '#/config';
-import { getPeer } from '#/core/peers/peer';
 import { getModalStore } from '#/core/state/modalStore';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
@@ -13,21 +12,15 @@ import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { conversationInitiatedKey, getInitialState } from './conversationScreenState';
-import { getConversation } from './conversationValues';
-import { type FooterContent, footerContent, heldConversationStatus } from './reactionStatus';
+import { type FooterContent, footerContent, reactionViewOf } from './reactionStatus';
 import { getWebViewStore } from './webViewStore';
 
 /** What the open conversation's footer shows now. */
 export function currentFooterContent(): FooterContent {
   const { currentConversationID: conversationID, currentPeerID: peerID } = getRootStore();
   const user = getUser();
-  const peer = getPeer(peerID);
   return footerContent({
-    gender: user.gender.get(),
-    status: heldConversationStatus(conversationID),
-    isInitiator: getConversation(conversationID).isInitiator().get(),
-    peerBanned: peer.banned().get(),
-    blocks: peer.blocked().get() || peer.blocker().get(),
+    ...reactionViewOf(conversationID, peerID, user.gender.get()),
     startedHere:
       getInitialState().conversationInitiated.get(
         conversationInitiatedKey(conversationID, user.uid.get()),

@@ -24,6 +24,20 @@ function makeFetchConversationData(conversationID: string) {
       });
       return isDefinedObject(last) && Object.keys(last).length > 1;
     },
+    /**
+     * The other participant as the user's own index has it: null when the index holds no such
+     * conversation, false when it could not be read.
+     */
+    peerID: async (): Promise<string | null | false> => {
+      const me = getUser().uid.get();
+      if (!isDefinedString(conversationID) || !isDefinedString(me)) return null;
+      const peer = await fetchFirebase(
+        `users_conversations/${me}/${conversationID}/peerID`,
+        conversations(),
+      );
+      if (peer === false) return false;
+      return isDefinedString(peer) ? peer : null;
+    },
     isInitiator: async (): Promise<boolean> => {
       const me = getUser().uid.get();
       if (!isDefinedString(conversationID) || !isDefinedString(me)) return false;
@@ -65,3 +79,13 @@ export class ConversationValues {
 export const getConversation = memoizeByKey(
   (conversationID: string) => new ConversationValues(conversationID),
 );
+
+/** The bot suggested the peer to this woman and she has not written yet: the banner shows. */
+export function showsSuggestionBanner(conversationID: string, gender: string): boolean {
+  const conversation = getConversation(conversationID);
+  return (
+    gender === 'f' &&
+    conversation.isPeerSuggestedByZarel().get() &&
+    !conversation.isInitiator().get()
+  );
+}

@@ -399,6 +399,29 @@ describe('voice notes', () => {
   });
 
   test.each([
+    ['reset', (id: string) => store.resetVoice(id)],
+    ['paused', (id: string) => store.pauseVoice(id)],
+  ])('a note %s while it loads never plays', async (_, stop) => {
+    const before = sounds.sounds.length;
+    const asked = store.playVoice(ids[2], `${docs}/c.m4a`);
+    stop(ids[2]);
+    await asked;
+    // Whatever was loaded for it is let go unplayed.
+    const handed = sounds.sounds.slice(before);
+    expect(handed.every((sound) => sound.playCount === 0 && sound.released)).toBe(true);
+    expect([store.whoosh, playing()]).toEqual([null, [false, false, false]]);
+  });
+
+  test('resetting an entry other than the playing one leaves that note playing', async () => {
+    await store.playVoice(ids[0], `${docs}/a.m4a`);
+    const [first] = sounds.sounds.slice(-1);
+    store.resetVoice(ids[1]);
+    expect([first.stopCount, first.released, playing()]).toEqual([0, false, [true, false, false]]);
+    store.resetVoice(ids[0]);
+    expect([first.released, store.whoosh]).toEqual([true, null]);
+  });
+
+  test.each([
     // device volume, app sound, the notice opens
     [0.1, 1, true],
     [0.2, 1, true],

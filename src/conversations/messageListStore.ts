@@ -43,6 +43,10 @@ export class UserConversationMessagesIdsStore {
   lastMessageSeenID: string | undefined = undefined;
   lastMessageSeenIDCreatedOn: number | undefined = undefined;
   whoosh: PlayableSound | null = null;
+  /** The message whose note `whoosh` is. */
+  private whooshMessageID = '';
+  /** The message whose note is asked for and not loaded yet. */
+  private loadingMessageID = '';
   readonly realtimeMessageStore: RealtimeMessageModel;
   /** Bumped by every playback request: a sound that loads after a newer request is dropped. */
   private playRequest = 0;
@@ -238,7 +242,9 @@ export class UserConversationMessagesIdsStore {
 
   async playVoice(messageID: string, path: string): Promise<void> {
     const request = ++this.playRequest;
+    this.loadingMessageID = messageID;
     if (IS_IOS) await ConversationPermissions.getVoicePermission();
+    if (request !== this.playRequest) return;
     soundStore.handleLoudSpeaker();
     this.setVoiceStatus(messageID, true);
     this.releaseWhoosh();
@@ -257,14 +263,18 @@ export class UserConversationMessagesIdsStore {
       sound = await soundService().loadFile(fileSystemService().playableURI(path));
     } catch (error) {
       logFailure('loading a voice note', error);
-      if (request === this.playRequest) ended();
+      if (request === this.playRequest) {
+        this.loadingMessageID = '';
+        ended();
+      }
       return;
     }
     if (request !== this.playRequest) {
-      // A newer note was asked for while this one loaded.
+      // A newer note was asked for, or this one paused or reset, while it loaded.
       sound.release();
       return;
     }
+    this.loadingMessageID = '';
     try {
       sound.setCategory(soundStore.isNear ? 'PlayAndRecord' : 'Playback');
       sound.play(ended);
@@ -275,10 +285,21 @@ export class UserConversationMessagesIdsStore {
       return;
     }
     soundStore.setSoundPlaying(sound);
-    this.setWhoosh(sound);
+    this.setWhoosh(sound, messageID);
+  }
+
+  /** A pause or reset of the note still loading: it will not play. */
+  private cancelLoading(messageID: string): boolean {
+    if (this.loadingMessageID !== messageID) return false;
+    this.playRequest += 1;
+    this.loadingMessageID = '';
+    soundStore.removeListener();
+    this.conversationMessages.get(messageID)?.setVoiceIsPlaying(messageID, false);
+    return true;
   }
 
   pauseVoice(messageID: string): void {
+    if (this.cancelLoading(messageID)) return;
     if (!this.whoosh) return;
     this.whoosh.pause();
     const model = this.conversationMessages.get(messageID);
@@ -286,8 +307,10 @@ export class UserConversationMessagesIdsStore {
     model?.setIsPaused(messageID, true);
   }
 
+  /** Stops the note of `messageID` when it is the one loaded; another note plays on. */
   resetVoice(messageID: string): void {
-    if (!this.whoosh) return;
+    if (this.cancelLoading(messageID)) return;
+    if (!this.whoosh || this.whooshMessageID !== messageID) return;
     this.releaseWhoosh();
     this.conversationMessages.get(messageID)?.setVoiceIsPlaying(messageID, false);
   }
@@ -303,8 +326,9 @@ export class UserConversationMessagesIdsStore {
     this.conversationMessages.get(messageID)?.setIsPaused(messageID, paused);
   }
 
-  private setWhoosh(sound: PlayableSound | null): void {
+  private setWhoosh(sound: PlayableSound | null, messageID = ''): void {
     this.whoosh = sound;
+    this.whooshMessageID = sound ? messageID : '';
   }
 
   /** Stops and frees the loaded note, if any. */

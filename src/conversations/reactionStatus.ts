@@ -3,7 +3,9 @@ import { runInAction } from 'mobx';
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import { asyncStorageKeys } from '#/core/constants';
 import { isDefinedString } from '#/core/guards';
+import { getPeer } from '#/core/peers/peer';
 import { fieldOf } from '#/core/user/mappers';
+import { getConversation } from './conversationValues';
 import { getInitialState } from './conversationScreenState';
 import {
   type ConversationStatusChange,
@@ -130,6 +132,22 @@ export interface ReactionView {
   peerBanned: boolean;
   /** The user blocks the peer or the peer blocks the user. */
   blocks: boolean;
+}
+
+/** The view of the conversation with `peerID` for a user of `gender`, from the live values. */
+export function reactionViewOf(
+  conversationID: string,
+  peerID: string,
+  gender: string,
+): ReactionView {
+  const peer = getPeer(peerID);
+  return {
+    gender,
+    status: heldConversationStatus(conversationID),
+    isInitiator: getConversation(conversationID).isInitiator().get(),
+    peerBanned: peer.banned().get(),
+    blocks: peer.blocked().get() || peer.blocker().get(),
+  };
 }
 
 const isRejected = (status: string | undefined): boolean =>

@@ -135,13 +135,14 @@ export class RealtimeConversationModel {
 
   async canSendMessage(peerID: string, conversationID: string): Promise<CanSendMessageResult> {
     const peer = getPeer(peerID);
-    const [blocked, blocker] = await Promise.all([
+    const conversation = getConversation(conversationID).fetchConversationData;
+    // Read side by side: each is a round trip before the message can go.
+    const [blocked, blocker, twoSided, anonymous] = await Promise.all([
       peer.fetchPeerData.blocked(),
       peer.fetchPeerData.blocker(),
+      conversation.isTwoSided(),
+      getUser().fetchUserData.isAnonymous(),
     ]);
-    const conversation = getConversation(conversationID).fetchConversationData;
-    const twoSided = await conversation.isTwoSided();
-    const anonymous = await getUser().fetchUserData.isAnonymous();
     const gender = getUser().gender.get();
     if (
       !twoSided &&
@@ -277,13 +278,17 @@ export class RealtimeConversationModel {
     const model = this.realtimeMessageStore.getOneMessage({ messageID });
     if (model?.sendStatus !== 'FAILED') return;
     const fileSend = this.fileSends.get(messageID);
-    if (fileSend) await fileSend();
-    else
-      await model.afterCreate({
-        conversationID: this.conversationID,
-        messageID,
-        createdOn: await this.messageTime(),
-      });
+    if (fileSend) {
+      await fileSend();
+      return;
+    }
+    // Marked at once, so that a second tap meanwhile sends nothing more.
+    model.setSendStatus('SENDING');
+    await model.afterCreate({
+      conversationID: this.conversationID,
+      messageID,
+      createdOn: await this.messageTime(),
+    });
   }
 
   async setBlock({ peerID, isBlocked }: { peerID: string; isBlocked: boolean }): Promise<void> {

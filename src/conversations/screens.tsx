@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { useParams } from 'react-router-native';
 
 import { FooterTabsR } from '#/ui/chrome/MainFooter';
 import { TabTitleContainerR } from '#/ui/chrome/MainHeader';
@@ -16,7 +15,4 @@ export function Dashboard() {
   );
 }
 
-export function PeerRealtimeConversation() {
-  const { peerID = '', conversationID = '' } = useParams();
-  return <PlaceholderScreen name={`PeerRealtimeConversation ${peerID} ${conversationID}`} />;
-}
+export { PeerRealtimeConversation } from '#/conversations/screen';

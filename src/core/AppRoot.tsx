@@ -11,6 +11,7 @@ import { soundStore } from '#/core/sound/soundStore';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getHistoryStore, type HistoryModel } from '#/core/stores/historyStore';
+import { CONVERSATION_ROUTE, matchRoute } from '#/core/stores/routeMatching';
 import { getDeviceInfoStore } from '#/core/stores/deviceInfoStore';
 import { isOnboardingComplete$$ } from '#/core/user/userStreams';
 import { RouteSwitch } from './routeTable';
@@ -18,6 +19,7 @@ import { MessageBarAlert, NoConnection, WebView } from './screens';
 import { crashReportingService } from '#/platform/analytics';
 import { authService } from '#/platform/auth';
 import { firebaseApp } from '#/platform/firebaseApp';
+import { startPath } from '#/platform/startAddress';
 import {
   AppStateHandler,
   FirebaseDynamicLinksHandler,
@@ -85,10 +87,19 @@ export interface HeavyAppProps {
 const push = (route: string) =>
   getRootStore().pushHistory({ route, tabOnly: false, resetRoutes: false });
 
-/** The route the root pushes when it mounts; null leaves the history on the dashboard. */
-export function startupRoute({ isOnboardingComplete, fireBaseUID }: HeavyAppProps): string | null {
+/**
+ * The route the root pushes when it mounts; null leaves the history on the dashboard. A page
+ * opened at a conversation's address (on the web) opens that conversation, as a notification
+ * tap does on a phone; the screen checks it like any other.
+ */
+export function startupRoute(
+  { isOnboardingComplete, fireBaseUID }: HeavyAppProps,
+  openedAt: string | null = startPath(),
+): string | null {
   if (isOnboardingComplete === false) return '/onboarding';
   if (isOnboardingComplete === undefined && fireBaseUID.trim() === '') return '/onboarding';
+  if (openedAt !== null && matchRoute({ path: CONVERSATION_ROUTE, exact: true }, openedAt))
+    return openedAt;
   return null;
 }
 
@@ -110,7 +121,7 @@ class HeavyAppBase extends Component<HeavyAppProps> {
     const { fireBaseUID, language } = this.props;
     const route = startupRoute(this.props);
     if (route) push(route);
-    else {
+    if (route !== '/onboarding') {
       try {
         await crashReportingService().setUserId(fireBaseUID);
       } catch (error) {

@@ -20,6 +20,21 @@ test.each([
 );
 
 test.each([
+  [true, '/peerRealtimeConversation/p1/c1', '/peerRealtimeConversation/p1/c1'],
+  [false, '/peerRealtimeConversation/p1/c1', '/onboarding'],
+  [true, '/peerRealtimeConversation/p1', null],
+  [true, '/peerRealtimeConversation/p1/c1/more', null],
+  [true, '/user-profile', null],
+  [true, null, null],
+])(
+  'opened with onboarding %s at %s, the root pushes %s',
+  (isOnboardingComplete, openedAt, route) => {
+    const props = { isOnboardingComplete, fireBaseUID: 'uid1', language: 'AR' as never };
+    expect(startupRoute(props, openedAt)).toBe(route);
+  },
+);
+
+test.each([
   [undefined, true, '/'],
   [undefined, false, '/onboarding'],
   [true, false, '/onboarding'],

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { animations } from '#/assets/animations';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
-import { getDynamicDesign, getFAlign, getRowDirection } from '#/ui/direction/dynamicDesign';
+import { getFAlign, getRowDirection } from '#/ui/direction/dynamicDesign';
 import { Icon } from '#/ui/icons/Icon';
-import { KivHoursMin } from '#/ui/time/KivHoursMin';
 import { colors } from '#/ui/theme/colors';
-import { Fonts } from '#/ui/theme/fonts';
 import {
   type WithThemeProps,
   withLiteObserver,
@@ -17,16 +14,20 @@ import {
 import { OnboardingFlatList } from './flatLists';
 import { type OnboardingMessage, getOnboardingMessages } from './onboardingMessages';
 import { type StepDescriptor, findStateFromName } from '#/onboarding/steps/stepRegistry';
-import { CustomBotText, CustomUserText, TextContainer, bubbleBox } from './chatBubbles';
+import {
+  CustomBotText,
+  CustomUserText,
+  IsTypingAnimation,
+  TextContainer,
+  bubbleBox,
+  messageTime,
+  onLeft,
+  onRight,
+  timeBox,
+} from './chatBubbles';
 
 type Units = { unitX: number; unitY: number };
 
-// Margins named for the Arabic layout; the other side in left-to-right layout. Texts take them too.
-type SideMargin = { marginLeft?: number; marginRight?: number };
-const onRight = (value: number): SideMargin =>
-  getDynamicDesign().isAppDirectionLTR ? { marginLeft: value } : { marginRight: value };
-const onLeft = (value: number): SideMargin =>
-  getDynamicDesign().isAppDirectionLTR ? { marginRight: value } : { marginLeft: value };
 /** The Arabic layout's right end of a column. */
 const rightEnd = () => getFAlign<ViewStyle['alignItems']>('flex-end');
 
@@ -48,32 +49,9 @@ const typeOf = (message: OnboardingMessage): string =>
 
 type TimeProps = { dateCreated?: number };
 
-function messageTime(theme: WithThemeProps['theme'], dateCreated: number) {
-  return (
-    <KivHoursMin
-      date={dateCreated}
-      timeAgo
-      style={{
-        fontSize: theme.getDynamicFontSize(4),
-        fontFamily: Fonts.KivRomanFont,
-        color: colors.grey.main,
-        backgroundColor: 'transparent',
-      }}
-    />
-  );
-}
-
 function BotMessageTimeView({ theme, dateCreated = 0 }: TimeProps & WithThemeProps) {
   return (
-    <View
-      testID="bot-message-time"
-      style={{
-        height: 6 * theme.unitY,
-        ...onRight(4 * theme.unitX),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View testID="bot-message-time" style={timeBox(theme)}>
       {messageTime(theme, dateCreated)}
     </View>
   );
@@ -253,13 +231,6 @@ export function OnboardingMessageContent({ message }: MessageProps) {
   }
   return <CustomMessage message={message} />;
 }
-
-function IsTypingAnimationView({ theme }: WithThemeProps) {
-  return <animations.IsTypingNeutral size={22 * theme.unitX} style={{ height: 6 * theme.unitY }} />;
-}
-
-/** The bot's looping typing dots. */
-export const IsTypingAnimation = withLiteObserverAndTheme(IsTypingAnimationView);
 
 function ConversationFooterElementView({ theme }: WithThemeProps) {
   const { unitX, unitY } = theme;

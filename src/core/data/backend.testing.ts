@@ -115,33 +115,33 @@ export async function signInFresh(): Promise<string> {
   return user.uid;
 }
 
-// The Auth emulator's own API: it takes made-up identity-provider tokens and phone codes.
-const authApi = (path: string): string => `http://${localHost()}:${authEmulatorPort()}/${path}`;
+// The Auth emulator's own API (backend/authEmulatorClient.js): it takes made-up
+// identity-provider tokens and phone codes.
+type AuthEmulatorClient = {
+  authCall(
+    at: { host: string; port: number | string; projectId: string; apiKey: string },
+    path: string,
+    body: unknown,
+    options?: { owner?: boolean },
+  ): Promise<Record<string, unknown>>;
+};
+// A CommonJS module of the backend, typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const authEmulator = (): AuthEmulatorClient => require('#backend/authEmulatorClient');
 
-/**
- * POST to the emulator's identity API: a client's call with the local key, or with `owner` its
- * admin API (project-scoped paths) as the project's service account.
- */
-async function authCall(
-  path: string,
-  body: unknown,
-  { owner = false } = {},
-): Promise<Record<string, unknown>> {
-  const url = owner
-    ? `identitytoolkit.googleapis.com/v1/projects/${firebaseProjectId()}/${path}`
-    : `identitytoolkit.googleapis.com/v1/${path}?key=local`;
-  const reply = await fetch(authApi(url), {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(owner ? { authorization: 'Bearer owner' } : {}),
+/** The emulator's identity API as a client, or with `owner` as the project's service account. */
+const authCall = (path: string, body: unknown, options: { owner?: boolean } = {}) =>
+  authEmulator().authCall(
+    {
+      host: localHost(),
+      port: authEmulatorPort(),
+      projectId: firebaseProjectId(),
+      apiKey: 'local',
     },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as Record<string, unknown>;
-  if (!reply.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
-  return json;
-}
+    path,
+    body,
+    options,
+  );
 
 const signedInToken = async (): Promise<string> => {
   const user = currentAuthUser();
@@ -205,6 +205,22 @@ export interface SeedMember {
   [field: string]: unknown;
 }
 
+export type SeededConversation = { conversationID: string; messageIDs: string[] };
+
+/** A member of a matched pair; the role gives the gender. */
+export interface PairMember {
+  uid: string;
+  username: string;
+  [field: string]: unknown;
+}
+
+export type MatchedPairArgs = {
+  man: PairMember;
+  woman: PairMember;
+  suitor: PairMember;
+  messages?: SeedMessages;
+};
+
 interface Seeds {
   members(
     db: (role: DatabaseRole) => SeedStore,
@@ -221,6 +237,10 @@ interface Seeds {
       isCreatorAGhost?: boolean;
     },
   ): Promise<{ conversationID: string; messageIDs: string[] }>;
+  matchedPair(
+    db: (role: DatabaseRole) => SeedStore,
+    args: { env: string } & MatchedPairArgs,
+  ): Promise<{ liked: SeededConversation; pending: SeededConversation }>;
 }
 
 // A CommonJS module of the backend, typed here.
@@ -253,6 +273,15 @@ export const seedConversation = (args: {
   isCreatorAGhost?: boolean;
 }): Promise<{ conversationID: string; messageIDs: string[] }> =>
   seeds().conversation(seedDb, { env: getEnvConfig(), ...args });
+
+/**
+ * Members `man` and `woman` with a conversation she accepted, in which both wrote (`messages`),
+ * and a second one of hers with `suitor`, who wrote to her, still pending.
+ */
+export const seedMatchedPair = (
+  args: MatchedPairArgs,
+): Promise<{ liked: SeededConversation; pending: SeededConversation }> =>
+  seeds().matchedPair(seedDb, { env: getEnvConfig(), ...args });
 
 /** Signs out and deletes the apps, whose timers would otherwise keep jest from exiting. */
 export async function closeClient(): Promise<void> {

@@ -452,4 +452,19 @@ export const conversationTexts = {
     ENG: 'Leave',
     FR: 'Quitter',
   },
+  MESSAGE_NOT_SENT: {
+    AR: 'لم تُرسل، اضغط لإعادة المحاولة',
+    ENG: 'Not sent. Tap to try again',
+    FR: 'Non envoyé. Touchez pour réessayer',
+  },
+  FILE_DOWNLOAD_FAILED: {
+    AR: 'تعذّر التحميل، اضغط لإعادة المحاولة',
+    ENG: "Couldn't download. Tap to try again",
+    FR: 'Échec du téléchargement. Touchez pour réessayer',
+  },
+  CONVERSATION_NOT_AVAILABLE: {
+    AR: 'هذه المحادثة غير متاحة',
+    ENG: 'This conversation is not available',
+    FR: "Cette conversation n'est pas disponible",
+  },
 } as const satisfies TranslationSlice;

@@ -1,0 +1,34 @@
+import type { MessageModel } from '#/conversations/messageStore';
+import { getUser } from '#/core/user/userModel';
+
+// A message's fields as the bubbles read them, each with its fallback.
+
+/** Its type; a missing or empty type is a text. */
+export const typeOf = (message: MessageModel): string =>
+  typeof message.type === 'string' && message.type !== '' ? message.type : 'TEXT';
+
+/** Its creation time in ms: a date is taken as its time, anything else that is not a number is 0. */
+export function createdOnOf(message: MessageModel): number {
+  const value: unknown = message.createdOn;
+  if (value instanceof Date) return value.getTime();
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export const senderOf = (message: MessageModel): string =>
+  typeof message.senderID === 'string' ? message.senderID : '';
+
+/** Whether the signed-in user sent it. */
+export function isOwnMessage(message: MessageModel): boolean {
+  const me = getUser().uid.get();
+  return me !== '' && senderOf(message) === me;
+}
+
+/** Whether the peer has seen it; a message without the mark is not seen. */
+export const isSeenOf = (message: MessageModel, messageID: string): boolean =>
+  message.isSeen.get(messageID) === true;
+
+/** The text of a text message; "" when it has none. */
+export function textOf(message: MessageModel): string {
+  const data: unknown = message.content?.data;
+  return typeof data === 'string' ? data : '';
+}

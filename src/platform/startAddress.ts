@@ -1,0 +1,10 @@
+import type { StartAddressApi } from './startAddress.types';
+
+export type * from './startAddress.types';
+
+// The browser's address when the page loaded.
+export const startPath: StartAddressApi['startPath'] = () => {
+  const page = typeof window === 'undefined' ? undefined : window;
+  const path = page?.location?.pathname;
+  return typeof path === 'string' ? path : null;
+};
