@@ -34,8 +34,8 @@ const NO_SIZE: Size = { width: 0, height: 0 };
 const noop = () => undefined;
 
 // A chat image and its download box share one size, in horizontal units.
-const ATTACHMENT_WIDTH = 54;
-const ATTACHMENT_HEIGHT = 53;
+export const ATTACHMENT_WIDTH = 54;
+export const ATTACHMENT_HEIGHT = 53;
 
 export type CustomizedImageProps = Pick<
   ImageByTypeProps,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
+import { textOr } from '#/core/user/mappers';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { getFAlign, getRowDirection } from '#/ui/direction/dynamicDesign';
 import { Icon } from '#/ui/icons/Icon';
@@ -39,13 +40,9 @@ const line = ({ unitX, unitY }: Units, isDifferentUser: boolean): ViewStyle => (
   justifyContent: 'space-between',
 });
 
-const textOf = (message: OnboardingMessage): string => {
-  const data: unknown = message.content?.data;
-  return typeof data === 'string' ? data : '';
-};
+const textOf = (message: OnboardingMessage): string => textOr(message.content?.data);
 
-const typeOf = (message: OnboardingMessage): string =>
-  typeof message.type === 'string' && message.type !== '' ? message.type : 'TEXT';
+const typeOf = (message: OnboardingMessage): string => textOr(message.type, 'TEXT');
 
 type TimeProps = { dateCreated?: number };
 

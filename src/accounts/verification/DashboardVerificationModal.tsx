@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMounted } from '#/toolkit/useMounted';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { KivEgDashBoardVerification } from './KivEgDashBoardVerification';
 import { linkToFb } from './linkToFb';
@@ -8,15 +9,9 @@ import { linkToFb } from './linkToFb';
 /** The verification card in the middle of the canvas; a failed link turns it to its error form. */
 export function DashboardVerificationModal() {
   const [isLinkToFbError, setIsLinkToFbError] = useState(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   // One Facebook login at a time.
   const isLinking = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const verify = async () => {
     if (isLinking.current) return;

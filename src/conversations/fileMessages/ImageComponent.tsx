@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ImageByType } from '#/conversations/ImageByType';
+import { useMounted } from '#/toolkit/useMounted';
+import { ATTACHMENT_HEIGHT, ATTACHMENT_WIDTH, ImageByType } from '#/conversations/ImageByType';
 import type { MessageModel } from '#/conversations/messageStore';
 import { getRootStore } from '#/core/stores/rootStore';
 import { localImageURI } from '#/profile_modals/fileFunctions';
@@ -11,10 +12,6 @@ import { colors } from '#/ui/theme/colors';
 import { withLiteObserver } from '#/ui/theme/observers';
 import { useChatFile } from './useChatFile';
 import { FileUnavailable } from './voiceViews';
-
-// The chat image's box, in horizontal units.
-const IMAGE_SIZE = 54;
-const IMAGE_HEIGHT = 53;
 
 export interface ImageComponentProps {
   message: MessageModel;
@@ -40,13 +37,7 @@ function ImageMessageViewBody({
 }: ImageMessageViewProps) {
   const [failures, setFailures] = useState(0);
   const [hasFailed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const download = () => {
     setFailed(false);
@@ -92,8 +83,8 @@ function ImageComponentBody({ message, messageID }: ImageComponentProps) {
       <View testID={`image-message-${messageID}`}>
         <FileUnavailable
           testID={`image-unavailable-${messageID}`}
-          width={IMAGE_SIZE}
-          height={IMAGE_HEIGHT}
+          width={ATTACHMENT_WIDTH}
+          height={ATTACHMENT_HEIGHT}
           useUnitXHeight
         />
       </View>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '#/toolkit/useMounted';
 import { getUserConversationMessagesIds } from '#/conversations/messageListStore';
 import type { MessageModel } from '#/conversations/messageStore';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -56,7 +57,7 @@ function VoiceMessagePlayerView({
   const playingTime = useRef(1);
   const repeating = useRef<Timer | null>(null);
   const stopping = useRef<Timer | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const downloaded = useRef(isDownloaded);
   useEffect(() => {
     downloaded.current = isDownloaded;
@@ -80,9 +81,7 @@ function VoiceMessagePlayerView({
   }, [stopTimers]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       stopTimers();
       store.resetVoice(messageID);
     };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '#/toolkit/useMounted';
 import { type MessageFile, messageFile } from '#/conversations/chatFiles';
 import type { MessageModel } from '#/conversations/messageStore';
 import { logFailure } from '#/core/logFailure';
@@ -30,16 +31,9 @@ export function useChatFile(message: MessageModel): ChatFileState {
   const remoteURL = file?.remoteURL ?? '';
   const localFileURL = file?.localFileURL ?? '';
   const [isDownloaded, setDownloaded] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Bumped by every finished download: a look that started before it is out of date.
   const downloads = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (remoteURL === '' || localFileURL === '') return;
@@ -59,7 +53,7 @@ export function useChatFile(message: MessageModel): ChatFileState {
     downloads.current += 1;
     if (ok && mounted.current) setDownloaded(true);
     return ok;
-  }, [remoteURL, localFileURL]);
+  }, [remoteURL, localFileURL, mounted]);
 
   return { file, isDownloaded, download };
 }

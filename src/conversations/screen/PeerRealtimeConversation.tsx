@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useParams } from 'react-router-native';
 
+import { useMounted } from '#/toolkit/useMounted';
 import { getModalStore } from '#/core/state/modalStore';
 import { getInitialState as getRootLocalState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -80,7 +81,7 @@ const ConversationLayout = withLiteObserver(ConversationLayoutView);
 function PeerRealtimeConversationView() {
   const { peerID = '', conversationID = '' } = useParams();
   const [open, setOpen] = useState<OpenConversation | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const openedOnce = useRef(false);
 
   // The route's ids are checked against the user's own conversation index before anything is
@@ -103,7 +104,7 @@ function PeerRealtimeConversationView() {
     return () => {
       current = false;
     };
-  }, [conversationID, peerID]);
+  }, [conversationID, peerID, mounted]);
 
   useEffect(() => {
     if (!open) return;
@@ -114,13 +115,7 @@ function PeerRealtimeConversationView() {
     openedOnce.current = true;
   }, [open]);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      closeConversation();
-    },
-    [],
-  );
+  useEffect(() => closeConversation, []);
 
   if (!open || open.conversationID !== conversationID || open.peerID !== peerID) return null;
   return <ConversationLayout open={open} />;
