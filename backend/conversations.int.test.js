@@ -565,3 +565,76 @@ describe('the matched pair scenario', () => {
     }
   });
 });
+
+describe('many conversations of one member', () => {
+  const owner = (gender) => ({
+    uid: `owner-${Math.random().toString(36).slice(2)}`,
+    gender,
+    username: 'Owner',
+  });
+  const index = (uid) => read('conversationsDB', `${ENV}/users_conversations/${uid}`);
+
+  it('a thousand, each with a peer of its own and its own time, seeded in seconds', async () => {
+    const woman = owner('f');
+    const started = Date.now();
+    const made = await seeds.manyConversations(db, { env: ENV, owner: woman, count: 1000 });
+    expect(Date.now() - started).toBeLessThan(15000);
+
+    const entries = Object.values(await index(woman.uid));
+    expect(entries).toHaveLength(1000);
+    for (const entry of entries) {
+      expect(typeof entry.peerID).toBe('string');
+      expect(typeof entry.updatedOn).toBe('number');
+    }
+    expect(new Set(entries.map((e) => e.peerID)).size).toBe(1000);
+    expect(new Set(entries.map((e) => e.updatedOn)).size).toBe(1000);
+    // Read newest first, as the app lists them: the seed's order, its last conversation first.
+    const newestFirst = [...entries].sort((a, b) => b.updatedOn - a.updatedOn);
+    expect(newestFirst.map((e) => e.conversationID)).toEqual(
+      made.map((c) => c.conversationID).reverse(),
+    );
+
+    // A sample: the peer's record and own entry, the message, the counts the backend made.
+    for (const c of [made[0], made[499], made[999]]) {
+      expect(await read('defaultDB', `${ENV}/users/${c.peerID}`)).toMatchObject({
+        gender: 'm',
+        username: c.username,
+        isOnboardingComplete: true,
+      });
+      expect(await index(c.peerID)).toEqual({
+        [c.conversationID]: {
+          conversationID: c.conversationID,
+          peerID: woman.uid,
+          updatedOn: c.updatedOn,
+        },
+      });
+      const messages = await read('messagesDB', `${ENV}/messages/${c.conversationID}`);
+      expect(messages).toEqual({
+        [c.messageID]: expect.objectContaining({
+          senderID: c.peerID,
+          receiverID: woman.uid,
+          createdOn: c.updatedOn,
+        }),
+      });
+      const record = await read('conversationsDB', `${ENV}/conversations/${c.conversationID}`);
+      expect(record.participants).toEqual({
+        [woman.uid]: { unseenMessageCounter: 1, hasSentMessage: false },
+        [c.peerID]: { unseenMessageCounter: 0, hasSentMessage: true },
+      });
+    }
+    expect(await read('defaultDB', `${ENV}/users/${woman.uid}/gender`)).toBe('f');
+  }, 60000);
+
+  it.each([
+    ['no count', { count: undefined }],
+    ['a count of 0', { count: 0 }],
+    ['a count of 1.5', { count: 1.5 }],
+    ['an owner without a gender', { owner: { uid: 'nobody-x', username: 'x' } }],
+  ])('with %s it is refused and writes nothing', async (_name, change) => {
+    const man = owner('m');
+    const args = { env: ENV, owner: man, count: 3, ...change };
+    await expect(seeds.manyConversations(db, args)).rejects.toThrow();
+    expect(await index(args.owner.uid)).toBeNull();
+    expect(await read('defaultDB', `${ENV}/users/${args.owner.uid}`)).toBeNull();
+  });
+});

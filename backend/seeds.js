@@ -32,6 +32,13 @@ const profileOf = (now) => ({
   createdOn: now,
 });
 
+/** The user record of a member ({uid, gender, username, ...fields}) who finished onboarding. */
+function memberRecord({ uid, gender, username, ...fields }, now) {
+  if (!isKey(uid) || !GENDERS.includes(gender) || typeof username !== 'string')
+    throw new Error(`a member needs a uid, gender "m" or "f" and a username: ${uid}`);
+  return { ...profileOf(now), isOnboardingComplete: true, ...fields, username, gender };
+}
+
 /**
  * User records of `members` ({uid, gender: 'm'|'f', username, ...more fields}) in defaultDB
  * <env>/users/<uid>, onboarding complete: the profile defaults and the given fields are written
@@ -41,11 +48,9 @@ async function members(db, { env, members: list }) {
   checkEnv(env);
   const now = Date.now();
   const patch = {};
-  for (const { uid, gender, username, ...fields } of list) {
-    if (!isKey(uid) || !GENDERS.includes(gender) || typeof username !== 'string')
-      throw new Error(`a member needs a uid, gender "m" or "f" and a username: ${uid}`);
-    const record = { ...profileOf(now), isOnboardingComplete: true, ...fields, username, gender };
-    for (const [field, value] of Object.entries(record)) patch[`users/${uid}/${field}`] = value;
+  for (const member of list) {
+    for (const [field, value] of Object.entries(memberRecord(member, now)))
+      patch[`users/${member.uid}/${field}`] = value;
   }
   if (Object.keys(patch).length > 0) await db('defaultDB').update(env, patch);
 }
@@ -69,6 +74,15 @@ function messageList(messages) {
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A TEXT message record as its sender's app writes it. */
+const textMessage = ({ senderID, receiverID, createdOn, text }) => ({
+  content: { localURL: '', remoteURL: '', displayURL: '', isDownloaded: false, data: text },
+  createdOn,
+  type: 'TEXT',
+  senderID,
+  receiverID,
+});
 
 /**
  * Resolves once the conversation record shows what the backend makes of its messages. The
@@ -130,13 +144,7 @@ async function conversation(
     const createdOn = first + i * 1000;
     const key = keyAt(createdOn);
     const [senderID, receiverID] = from === 'man' ? [man, woman] : [woman, man];
-    written[key] = {
-      content: { localURL: '', remoteURL: '', displayURL: '', isDownloaded: false, data: text },
-      createdOn,
-      type: 'TEXT',
-      senderID,
-      receiverID,
-    };
+    written[key] = textMessage({ senderID, receiverID, createdOn, text });
     return key;
   });
   if (messageIDs.length > 0) {
@@ -199,6 +207,94 @@ async function matchedPair(db, { env, man, woman, suitor, messages = MATCHED_TEX
   return { liked, pending };
 }
 
+/**
+ * `count` conversations of `owner` ({uid, gender: 'm'|'f', username, ...fields}, written by
+ * `members`), each with a new peer of its own: a member of the other gender named "Peer n"
+ * (n from 1) who wrote the owner one TEXT message, "Hello from Peer n". The messages are 1000 ms
+ * apart from `startAt` (default: the last one a minute before now) and both index entries of a
+ * conversation have its message's time as `updatedOn`, as the backend leaves them when it
+ * follows each message as it is written. Written in a few large updates: the index entries last,
+ * once the backend has counted the messages (so it leaves their times alone). Resolves with
+ * [{conversationID, peerID, username, messageID, updatedOn}], oldest first.
+ */
+async function manyConversations(db, { env, owner, count, startAt }) {
+  checkEnv(env);
+  if (!Number.isInteger(count) || count < 1) throw new Error('count is a whole number above 0');
+  const now = Date.now();
+  memberRecord(owner, now);
+  const peerGender = owner.gender === 'm' ? 'f' : 'm';
+  const tag = Math.random().toString(36).slice(2, 8);
+  const first = startAt ?? now - count * 1000 - 60000;
+  const made = Array.from({ length: count }, (_, i) => {
+    const updatedOn = first + i * 1000;
+    return {
+      conversationID: keyAt(updatedOn - 500),
+      peerID: `peer-${tag}-${i + 1}`,
+      username: `Peer ${i + 1}`,
+      messageID: keyAt(updatedOn),
+      updatedOn,
+    };
+  });
+
+  const peers = {};
+  const copies = {};
+  const records = {};
+  const messages = {};
+  const index = {};
+  const member = { unseenMessageCounter: 0, hasSentMessage: false };
+  for (const { conversationID: cid, peerID, username, messageID, updatedOn } of made) {
+    // New members: their records written whole.
+    peers[peerID] = memberRecord({ uid: peerID, gender: peerGender, username }, now);
+    const [man, woman] = owner.gender === 'm' ? [owner.uid, peerID] : [peerID, owner.uid];
+    copies[cid] = { [man]: true, [woman]: true };
+    records[`conversations/${cid}`] = {
+      participants: { [man]: member, [woman]: member },
+      isTwoSided: false,
+      isCreatorAGhost: false,
+    };
+    records[`reactions/${cid}`] = { female: woman, status: 'pending', reasonText: '' };
+    messages[`${cid}/${messageID}`] = textMessage({
+      senderID: peerID,
+      receiverID: owner.uid,
+      createdOn: updatedOn,
+      text: `Hello from ${username}`,
+    });
+    index[`${owner.uid}/${cid}`] = { conversationID: cid, peerID, updatedOn };
+    index[peerID] = { [cid]: { conversationID: cid, peerID: owner.uid, updatedOn } };
+  }
+  await members(db, { env, members: [owner] });
+  await db('defaultDB').update(`${env}/users`, peers);
+  await db('messagesDB').update(`${env}/participants`, copies);
+  await db('conversationsDB').update(env, records);
+  await db('messagesDB').update(`${env}/messages`, messages);
+  await allFollowed(db, env, made, owner.uid);
+  await db('conversationsDB').update(`${env}/users_conversations`, index);
+  return made;
+}
+
+/** Resolves once the backend has counted the one message of each conversation, the peer's. */
+async function allFollowed(db, env, made, owner) {
+  const deadline = Date.now() + FOLLOW_TIMEOUT_MS + made.length * 20;
+  let waiting = made;
+  while (waiting.length > 0) {
+    const participants = await Promise.all(
+      waiting.map(({ conversationID }) =>
+        db('conversationsDB').read(`${env}/conversations/${conversationID}/participants`),
+      ),
+    );
+    waiting = waiting.filter(({ peerID }, i) => {
+      const counted = participants[i] || {};
+      return !(
+        counted[peerID]?.hasSentMessage === true && counted[owner]?.unseenMessageCounter === 1
+      );
+    });
+    if (waiting.length === 0) return;
+    if (Date.now() > deadline)
+      throw new Error(`the backend did not count the messages of ${waiting.length} conversations`);
+    await sleep(50);
+  }
+}
+
 const DEMO_MEMBERS = {
   man: { uid: 'demo-karim', username: 'Karim' },
   woman: { uid: 'demo-salma', username: 'Salma' },
@@ -223,4 +319,4 @@ async function demo(db, { env }) {
   return { ...DEMO_MEMBERS, ...made };
 }
 
-module.exports = { members, conversation, matchedPair, demo };
+module.exports = { members, conversation, matchedPair, manyConversations, demo };

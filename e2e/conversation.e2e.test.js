@@ -3,12 +3,15 @@
 // and stops showing once she stops, and her answer reaches him.
 const { matchedPair } = require('../backend/seeds');
 const {
+  closeClosingNotice,
+  expectNoClosingNotice,
   expectScreen,
   inApp,
   memberSession,
   openApp,
   runningApp,
   screenshot,
+  storedValue,
 } = require('./support');
 
 const app = runningApp();
@@ -30,15 +33,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const unique = () => Math.random().toString(36).slice(2, 10);
 
 /** The value at `path` of the database `role` once `ok(value)` holds (or after 20 s, failing). */
-async function until(role, path, ok) {
-  const deadline = Date.now() + STEP_TIMEOUT;
-  for (;;) {
-    const value = await app.stack.backend.db(role).read(path);
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${path} stays ${JSON.stringify(value)}`);
-    await sleep(100);
-  }
-}
+const until = (role, path, ok) => storedValue(app.stack, role, path, ok, STEP_TIMEOUT);
 
 /** Karim and Salma, phone-number accounts, matched as the server leaves them; Omar waits. */
 async function matchedMembers() {
@@ -72,6 +67,7 @@ async function typeAndSend(page, text) {
 test('a member’s session restores as the signed-in phone account whose onboarding is complete', async () => {
   const { man } = await matchedMembers();
   await inApp(app, man.stored, async (page) => {
+    await closeClosingNotice(page);
     await expectScreen(page, 'Dashboard', 'conversation-session-dashboard');
     // The app took it for a phone sign-in: the server wrote the account's marks on its asking.
     const marks = await until('defaultDB', `${ENV}/users/${man.uid}/auth_data`, (v) =>
@@ -113,6 +109,8 @@ test(
           await message(page, id).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
         }
       }
+      // Opened at the conversation's address: the dashboard's service-closing notice stays shut.
+      for (const page of [his, hers]) await expectNoClosingNotice(page);
       await shoot('01-opened');
 
       const text = 'Are you free on Friday?';

@@ -1,6 +1,6 @@
 // A newcomer's first minutes: the language screen, then Zarel's conversation up to the question
 // whether the user is new or already has an account.
-const { inApp, runningApp, screenshot } = require('./support');
+const { expectNoClosingNotice, inApp, runningApp, screenshot } = require('./support');
 
 const app = runningApp();
 
@@ -50,6 +50,8 @@ test.each(['AR', 'ENG'])('in %s a newcomer chooses the language and meets Zarel'
     await page.getByTestId('onboarding-new-account-button').waitFor({ timeout: 40000 });
     await page.waitForTimeout(1000);
     await screenshot(page, `onboarding-${language}-4-login-question`);
+    // The language screen led straight here: the dashboard's service-closing notice never opened.
+    await expectNoClosingNotice(page);
 
     const text = await page.getByTestId('onboarding-messages').innerText();
     expect(text).not.toMatch(RAW_KEY);

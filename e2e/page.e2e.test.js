@@ -1,6 +1,13 @@
 // The web page around the app: its language, icon and fonts, the app's column in a wide window,
 // and a reload after the database client has stored a WebSocket failure.
-const { expectScreen, inApp, onboardedUser, runningApp, screenshot } = require('./support');
+const {
+  closeClosingNotice,
+  expectScreen,
+  inApp,
+  onboardedUser,
+  runningApp,
+  screenshot,
+} = require('./support');
 
 const app = runningApp();
 
@@ -9,10 +16,12 @@ const WEBSOCKET_FAILURE = 'firebase:previous_websocket_failure';
 
 test('a reload after a stored WebSocket failure reaches the dashboard again', async () =>
   inApp(app, await onboardedUser(app.stack, 'AR', 'f'), async (page) => {
+    await closeClosingNotice(page);
     await expectScreen(page, 'Dashboard', 'reload-before');
     await page.addInitScript((key) => localStorage.setItem(key, 'true'), WEBSOCKET_FAILURE);
     await page.reload({ waitUntil: 'load' });
     expect(await page.evaluate((key) => localStorage.getItem(key), WEBSOCKET_FAILURE)).toBe('true');
+    await closeClosingNotice(page);
     await expectScreen(page, 'Dashboard', 'reload-after-websocket-failure');
   }));
 
@@ -32,6 +41,7 @@ test('in a wide window the app is a centred phone-shaped column, the footer insi
     app,
     await onboardedUser(app.stack, 'ENG', 'm'),
     async (page) => {
+      await closeClosingNotice(page);
       await expectScreen(page, 'Dashboard', 'wide-start');
       for (const [width, height] of [
         [1280, 800],
@@ -66,6 +76,7 @@ test.each([
   'in %s the page is lang="%s", left to right, its title in the app font',
   async (language, lang, title) =>
     inApp(app, await onboardedUser(app.stack, language, 'f'), async (page) => {
+      await closeClosingNotice(page);
       await expectScreen(page, 'Dashboard', `page-${language}`);
       const root = await page.evaluate(() => ({
         lang: document.documentElement.lang,

@@ -1,5 +1,7 @@
 const {
   cachedLanguage,
+  closeClosingNotice,
+  expectNoClosingNotice,
   expectScreen,
   inApp,
   onboardedUser,
@@ -13,28 +15,36 @@ const app = runningApp();
 // Back to the dashboard through the app's own navigation: a fresh load starts there.
 async function openDashboard(page) {
   await page.goto(app.stack.url, { waitUntil: 'load' });
+  await closeClosingNotice(page);
   await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible', timeout: 20000 });
 }
 
 test('a cold start with nobody signed in and no language asks for a language', () =>
-  inApp(app, {}, (page) => expectScreen(page, 'ChangeLanguage', 'start-no-language')));
+  inApp(app, {}, async (page) => {
+    await expectScreen(page, 'ChangeLanguage', 'start-no-language');
+    // The dashboard never showed: no service-closing notice.
+    await expectNoClosingNotice(page);
+  }));
 
 test.each(['AR', 'ENG'])(
   'with the cached language %s a newcomer starts the onboarding',
   (language) =>
     inApp(app, cachedLanguage(language), async (page) => {
+      await closeClosingNotice(page);
       await page.getByTestId('onboarding-messages').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `start-onboarding-${language}`);
     }),
 );
 
 test('a signed-in user whose onboarding is complete lands on the dashboard', async () =>
-  inApp(app, await onboardedUser(app.stack, 'AR', 'f'), (page) =>
-    expectScreen(page, 'Dashboard', 'start-dashboard'),
-  ));
+  inApp(app, await onboardedUser(app.stack, 'AR', 'f'), async (page) => {
+    await closeClosingNotice(page);
+    await expectScreen(page, 'Dashboard', 'start-dashboard');
+  }));
 
 test('the footer tabs of the dashboard navigate', async () =>
   inApp(app, await onboardedUser(app.stack, 'ENG', 'm'), async (page) => {
+    await closeClosingNotice(page);
     await expectScreen(page, 'Dashboard', 'footer-dashboard');
     const routes = [
       ['footerTab-settings', 'UserProfile'],
@@ -54,6 +64,7 @@ test.each([
   ['ENG', ['conversations', 'trustScore', 'game', 'profile', 'settings']],
 ])('in %s the footer reads %j from left to right, the game centred', async (language, order) =>
   inApp(app, await onboardedUser(app.stack, language, 'f'), async (page) => {
+    await closeClosingNotice(page);
     await expectScreen(page, 'Dashboard', `mirror-${language}`);
     const testID = (name) => (name === 'game' ? 'footerGameButton' : `footerTab-${name}`);
     const centres = {};

@@ -163,6 +163,26 @@ async function onboardedUser(stack, language, gender) {
 
 const PHONE = { width: 390, height: 844 };
 
+/** The value at `path` of the local database `role` once `ok(value)` holds; fails after `timeout` ms. */
+async function storedValue(stack, role, path, ok, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await stack.backend.db(role).read(path);
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${path} stays ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Puts `entries` into the page's local storage before its first load (not on reloads). */
+function storeOnFirstLoad(page, entries) {
+  return page.addInitScript((stored) => {
+    if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
+}
+
 /**
  * A guarded page of the app at `route` (default its start), phone-sized unless `viewport` says
  * otherwise, its local storage seeded with `stored` on first load.
@@ -170,11 +190,7 @@ const PHONE = { width: 390, height: 844 };
 async function openApp({ browser, stack }, stored = {}, { viewport = PHONE, route = '/' } = {}) {
   const opened = await openGuardedPage(browser);
   await opened.page.setViewportSize(viewport);
-  await opened.page.addInitScript((entries) => {
-    if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
+  await storeOnFirstLoad(opened.page, stored);
   await opened.page.goto(`${stack.url}${route}`, { waitUntil: 'load' });
   return opened;
 }
@@ -202,8 +218,29 @@ async function expectScreen(page, name, shot) {
   await screenshot(page, shot);
 }
 
+const CLOSING_NOTICE = 'popup-body-TERMINATING_APP';
+
+/**
+ * Closes the service-closing notice, which the dashboard opens when it first shows at the app's
+ * start or under the onboarding: waits for it, taps it and waits until it is gone.
+ */
+async function closeClosingNotice(page) {
+  const notice = page.getByTestId(CLOSING_NOTICE);
+  await notice.waitFor({ state: 'visible', timeout: 20000 });
+  await notice.click();
+  await notice.waitFor({ state: 'hidden', timeout: 20000 });
+}
+
+/** Fails when the service-closing notice shows, after giving the screen time to open it. */
+async function expectNoClosingNotice(page) {
+  await page.waitForTimeout(1000);
+  expect(await page.getByTestId(CLOSING_NOTICE).count()).toBe(0);
+}
+
 module.exports = {
   startStack,
+  storeOnFirstLoad,
+  storedValue,
   runningApp,
   launchBrowser,
   openGuardedPage,
@@ -215,5 +252,7 @@ module.exports = {
   openApp,
   inApp,
   expectScreen,
+  closeClosingNotice,
+  expectNoClosingNotice,
   RESULTS_DIR,
 };

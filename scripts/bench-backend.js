@@ -11,12 +11,13 @@
 const { fork } = require('child_process');
 const { performance } = require('perf_hooks');
 
+const { percentile, printTable } = require('./lib/figures');
 const {
   benchBackendOptions,
+  benchPorts,
   handleSignals,
   limitRunTime,
   onShutdown,
-  shutdown,
 } = require('./lib/run');
 
 const PROCESSES = 10;
@@ -35,14 +36,7 @@ const READY_TIMEOUT_MS = 60000;
 const STOP_TIMEOUT_MS = 10000;
 const RUN_LIMIT_MS = 10 * 60 * 1000;
 const AIM_MS = 300;
-const PORTS = {
-  dbBasePort: ['ROV_DB_BASE_PORT', 19400],
-  authPort: ['ROV_AUTH_PORT', 19390],
-  storagePort: ['ROV_STORAGE_PORT', 19391],
-  serverPort: ['ROV_SERVER_PORT', 19392],
-  hubPort: ['ROV_EMULATOR_HUB_PORT', 19393],
-  loggingPort: ['ROV_EMULATOR_LOGGING_PORT', 19394],
-};
+const PORTS = benchPorts(19390);
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, Math.max(0, ms)));
 
@@ -340,12 +334,6 @@ function forkChild(role, worker, env) {
   };
 }
 
-function percentile(values, p) {
-  if (!values.length) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
-}
-
 function summary(values) {
   return {
     p50: percentile(values, 0.5),
@@ -443,13 +431,8 @@ function report(results) {
       ms(r.probe.max),
     ]);
   }
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
   console.log(`\n==== realtime databases, ${CLIENTS} clients in ${PROCESSES} processes (ms) ====`);
-  for (const row of rows) {
-    console.log(
-      row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  '),
-    );
-  }
+  printTable(rows);
   for (const r of results) {
     if (r.unanswered)
       console.log(`! ${r.phase.id}: ${r.unanswered} probes failed or never answered`);
@@ -507,12 +490,6 @@ async function main() {
 if (process.argv[2] === 'clients' || process.argv[2] === 'probe') {
   child(process.argv[2], Number(process.argv[3]));
 } else {
-  main().then(
-    (met) => shutdown().then(() => process.exit(met ? 0 : 1)),
-    async (err) => {
-      console.error(`bench failed: ${err.stack || err.message}`);
-      await shutdown();
-      process.exit(1);
-    },
-  );
+  // The parent alone: the clients need neither the browser nor the build.
+  require('./lib/bench').runBench(main);
 }

@@ -13,18 +13,12 @@
 const path = require('path');
 const { performance } = require('perf_hooks');
 
-const { launchBrowser, openGuardedPage } = require('../e2e/support');
-const { expoExport, startBackend } = require('./lib/build');
-const {
-  benchBackendOptions,
-  handleSignals,
-  limitRunTime,
-  onShutdown,
-  shutdown,
-} = require('./lib/run');
+const { openGuardedPage, storeOnFirstLoad } = require('../e2e/support');
+const { buildEnv, runBench, startBenchBackend, startBenchWeb } = require('./lib/bench');
+const { medianAndP90, ms, printTable, ratio } = require('./lib/figures');
+const { benchPorts } = require('./lib/run');
 const { memberAccount, sessionEntries } = require('./lib/sessions');
 const { ROOT } = require('./lib/setup');
-const { serveWeb } = require('./serve-web');
 
 const CASES = [
   { name: 'short', messages: 10 },
@@ -40,14 +34,7 @@ const RUN_LIMIT_MS = 20 * 60 * 1000;
 const AIM_APP_OVER_RAW = 1.2;
 const AIM_LONG_OVER_SHORT = 1.1;
 const WEB_DIR = path.join(ROOT, '.tmp', 'bench', 'conversation-web');
-const PORTS = {
-  dbBasePort: ['ROV_DB_BASE_PORT', 19600],
-  authPort: ['ROV_AUTH_PORT', 19590],
-  storagePort: ['ROV_STORAGE_PORT', 19591],
-  serverPort: ['ROV_SERVER_PORT', 19592],
-  hubPort: ['ROV_EMULATOR_HUB_PORT', 19593],
-  loggingPort: ['ROV_EMULATOR_LOGGING_PORT', 19594],
-};
+const PORTS = benchPorts(19590);
 const FIELD = 'TEXTINPUT_ONBOARDING_FOR_ASK_USERNAME';
 const SEND = 'input-bar-send';
 const PHONE = { width: 390, height: 844 };
@@ -67,13 +54,6 @@ function within(promise, ms, what) {
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
-}
-
-const summary = (values) => ({ p50: percentile(values, 0.5), p90: percentile(values, 0.9) });
 
 /** Runs `send(i)` for the warm-up and then the timed sends; gives the timed ones' times. */
 async function timedSends(send) {
@@ -194,14 +174,7 @@ async function rawCase(backend, env, seeded) {
 async function openMember(browser, web, account, route) {
   const opened = await openGuardedPage(browser);
   await opened.page.setViewportSize(PHONE);
-  await opened.page.addInitScript(
-    (entries) => {
-      if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { ...DEVICE_ENTRIES, ...sessionEntries(account) },
-  );
+  await storeOnFirstLoad(opened.page, { ...DEVICE_ENTRIES, ...sessionEntries(account) });
   await opened.page.goto(`${web.url}${route}`, { waitUntil: 'load' });
   await opened.page
     .getByTestId('conversation-message-list')
@@ -288,9 +261,6 @@ async function appCase(browser, web, seeded) {
 
 // ---------------------------------------------------------------- the run
 
-const ms = (value) => value.toFixed(1);
-const ratio = (a, b) => (b > 0 ? a / b : Infinity);
-
 function report(results) {
   const rows = [['case', 'messages', 'seeding', 'raw p50', 'p90', 'app p50', 'p90', 'app/raw']];
   for (const r of results) {
@@ -305,13 +275,8 @@ function report(results) {
       ratio(r.app.p50, r.raw.p50).toFixed(2),
     ]);
   }
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
   console.log(`\n==== conversation: send to screen, ${SENDS} sends after ${WARM_UP} (ms) ====`);
-  for (const row of rows) {
-    console.log(
-      row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  '),
-    );
-  }
+  printTable(rows);
   const [short, long] = results;
   const longOverShort = ratio(long.app.p50, short.app.p50);
   console.log(
@@ -339,21 +304,9 @@ function report(results) {
 }
 
 async function main() {
-  handleSignals();
-  limitRunTime(RUN_LIMIT_MS);
-  const options = benchBackendOptions(PORTS);
-  console.log('> starting the local backend');
-  const backend = await startBackend(options);
-  onShutdown(() => backend.stop());
-  // The environment the web build reads its data from (app.config.ts: ROV_RELEASE_MODE).
-  const env = (process.env.ROV_RELEASE_MODE || 'production') === 'production' ? 'prod' : 'preprod';
-
-  console.log(`> building the web app in ${path.relative(ROOT, WEB_DIR)}`);
-  await expoExport('web', WEB_DIR, backend.env);
-  const web = await serveWeb({ root: WEB_DIR, port: 0 });
-  onShutdown(() => web.close());
-  const browser = await launchBrowser();
-  onShutdown(() => browser.close());
+  const backend = await startBenchBackend(PORTS, RUN_LIMIT_MS);
+  const env = buildEnv();
+  const { web, browser } = await startBenchWeb(backend, WEB_DIR, path.relative(ROOT, WEB_DIR));
 
   const results = [];
   for (const one of CASES) {
@@ -361,19 +314,12 @@ async function main() {
     const seeded = await seedCase(backend, env, one);
     console.log(`  seeded in ${(seeded.seeding / 1000).toFixed(2)} s`);
     console.log(`> ${one.name}: raw clients`);
-    const raw = summary(await rawCase(backend, env, seeded));
+    const raw = medianAndP90(await rawCase(backend, env, seeded));
     console.log(`> ${one.name}: the app in two pages`);
-    const app = summary(await appCase(browser, web, seeded));
+    const app = medianAndP90(await appCase(browser, web, seeded));
     results.push({ ...one, seeding: seeded.seeding, raw, app });
   }
   return report(results);
 }
 
-main().then(
-  (met) => shutdown().then(() => process.exit(met ? 0 : 1)),
-  async (err) => {
-    console.error(`bench failed: ${err.stack || err.message}`);
-    await shutdown();
-    process.exit(1);
-  },
-);
+runBench(main);

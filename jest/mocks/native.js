@@ -531,3 +531,6 @@ jest.mock('@react-native-firebase/auth', () => {
     verifyPhoneNumber: jest.fn(verifyPhoneNumber),
   };
 });
+
+// react-native-gesture-handler: its own stand-ins for the native module and components.
+require('react-native-gesture-handler/jestSetup');

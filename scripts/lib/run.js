@@ -85,8 +85,23 @@ function benchBackendOptions(ports) {
   return options;
 }
 
+/**
+ * A benchmark's own ports from `base`: Auth, Storage, server, emulator hub and logging at base to
+ * base + 4, the databases from base + 10 (the {option: [ROV_ variable, port]} of
+ * benchBackendOptions).
+ */
+const benchPorts = (base) => ({
+  dbBasePort: ['ROV_DB_BASE_PORT', base + 10],
+  authPort: ['ROV_AUTH_PORT', base],
+  storagePort: ['ROV_STORAGE_PORT', base + 1],
+  serverPort: ['ROV_SERVER_PORT', base + 2],
+  hubPort: ['ROV_EMULATOR_HUB_PORT', base + 3],
+  loggingPort: ['ROV_EMULATOR_LOGGING_PORT', base + 4],
+});
+
 module.exports = {
   run,
+  benchPorts,
   bin,
   onShutdown,
   shutdown,

@@ -27,6 +27,9 @@ export const getInitialState = memoize(
     }),
 );
 
+/** The display is held awake under this tag while a conversation is shown (Android). */
+export const CONVERSATION_KEEP_AWAKE_TAG = 'peer-conversation';
+
 export const conversationInitiatedKey = (conversationID: string, uid: string): string =>
   `${conversationID}_${uid}`;
 

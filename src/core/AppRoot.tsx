@@ -20,6 +20,7 @@ import { crashReportingService } from '#/platform/analytics';
 import { authService } from '#/platform/auth';
 import { firebaseApp } from '#/platform/firebaseApp';
 import { startPath } from '#/platform/startAddress';
+import { GestureRoot } from '#/platform/swipeable';
 import {
   AppStateHandler,
   FirebaseDynamicLinksHandler,
@@ -251,11 +252,13 @@ function AppRootBase() {
     );
   }
   return (
-    <HeavyApp
-      language={language ?? deviceLanguage()}
-      isOnboardingComplete={isOnboardingComplete}
-      fireBaseUID={uid}
-    />
+    <GestureRoot>
+      <HeavyApp
+        language={language ?? deviceLanguage()}
+        isOnboardingComplete={isOnboardingComplete}
+        fireBaseUID={uid}
+      />
+    </GestureRoot>
   );
 }
 

@@ -1,36 +1,49 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMounted } from '#/toolkit/useMounted';
+import { getActions, getInitialState } from '#/conversations/dashboard/dashboardState';
+import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { analyticsEvents } from '#/core/analytics/analyticsNames';
+import { getRootStore } from '#/core/stores/rootStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
+import { withLiteObserver } from '#/ui/theme/observers';
 import { KivEgDashBoardVerification } from './KivEgDashBoardVerification';
-import { linkToFb } from './linkToFb';
 
-/** The verification card in the middle of the canvas; a failed link turns it to its error form. */
-export function DashboardVerificationModal() {
-  const [isLinkToFbError, setIsLinkToFbError] = useState(false);
-  const isMounted = useMounted();
+function DashboardVerificationModalView() {
+  const state = getInitialState();
   // One Facebook login at a time.
   const isLinking = useRef(false);
+
+  useEffect(() => {
+    getAnalyticsStore().sendAnalytics(analyticsEvents.VERIFICATION_ZV);
+  }, []);
 
   const verify = async () => {
     if (isLinking.current) return;
     isLinking.current = true;
-    const result = await linkToFb(false);
-    isLinking.current = false;
-    if (result === 'ERROR' && isMounted.current) setIsLinkToFbError(true);
+    try {
+      await getActions(state, getRootStore()).onVerify();
+    } finally {
+      isLinking.current = false;
+    }
   };
 
   return (
-    <UniversalCanvasContainer x={10.5} y={41} width={87} height={110} style={styles.transparent}>
+    <UniversalCanvasContainer x={11} y={23} width={87} height={110} style={styles.transparent}>
       <View testID="modal-body-DASHBOARD_VERIFICATION">
         <KivEgDashBoardVerification
           onVerify={() => void verify()}
-          isLinkToFbError={isLinkToFbError}
+          isLinkToFbError={state.isLinkToFbError}
         />
       </View>
     </UniversalCanvasContainer>
   );
 }
+
+/**
+ * The verification card in the middle of the canvas. A failed link turns it to its error form
+ * for the rest of the run.
+ */
+export const DashboardVerificationModal = withLiteObserver(DashboardVerificationModalView);
 
 const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });

@@ -9,6 +9,7 @@ import { getModalStore } from '#/core/state/modalStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
+import { analyticsFake } from '#/platform/analytics.testing';
 import { facebookLoginFake } from '#/platform/facebookLogin.testing';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { type TestNode, ancestorStyle, leftToRight } from '#/ui/direction/leftToRight.testing';
@@ -33,6 +34,7 @@ async function draw(element: ReactElement, drawIn = drawNow) {
 const actions = getActions(getInitialState());
 const modals = getModalStore();
 const facebook = facebookLoginFake();
+const analytics = analyticsFake();
 // The onboarding bot has no part here.
 jest.spyOn(BotConversationModel.prototype, 'startOnboardingStates').mockImplementation(() => {});
 const root = getRootStore();
@@ -223,15 +225,34 @@ describe('linkToFb', () => {
 describe('the dashboard verification modal', () => {
   const pressVerify = () =>
     act(async () => fireEvent.press(screen.getByTestId('facebook-continue-button')));
+  const open = () => act(() => (modals.currentModal = 'DASHBOARD_VERIFICATION'));
+  const openings = () => analytics.events.filter((e) => e.name === 'Verification_ZV').length;
 
-  test('a failed link turns the card to its error form for as long as it stays open', async () => {
+  // The card's error form lasts for the run, so the steps go in one test.
+  test('each opening is counted, and after one failed link every opening shows the error form', async () => {
+    analytics.reset();
     await draw(<ModalHost />);
-    act(() => (modals.currentModal = 'DASHBOARD_VERIFICATION'));
+    open();
+    expect(openings()).toBe(1);
     expect(explanation()).toEqual([t('VERIFY_ACCOUNT_DETAILS')]);
 
+    // A tap on the card keeps it; a tap outside closes it.
+    fireEvent.press(screen.getByTestId('verification-card'));
+    expect(modals.currentModal).toBe('DASHBOARD_VERIFICATION');
+    fireEvent.press(screen.getByTestId('modal-tap-closer'));
+    expect(modals.currentModal).toBe('');
+
+    open();
+    expect(openings()).toBe(2);
     facebook.outcome = 'cancel';
     await pressVerify();
     expect(linkToFacebook).not.toHaveBeenCalled();
+    expect(explanation()).toEqual([t('OUTPUT_TRY_AGAIN_LOGIN')]);
+    expect(analytics.events.filter((e) => e.name === 'Verified_ZV')).toHaveLength(1);
+
+    act(() => (modals.currentModal = ''));
+    open();
+    expect(openings()).toBe(3);
     expect(explanation()).toEqual([t('OUTPUT_TRY_AGAIN_LOGIN')]);
 
     facebook.outcome = 'ok';

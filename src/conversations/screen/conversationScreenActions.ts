@@ -13,7 +13,10 @@ import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { showBannerMessage } from '#/ui/feedback/MessageBarAlert';
 import { triggerTutorialByName } from '#/ui/tutorial/tutorialStore';
-import { getActions as getScreenActions } from '#/conversations/conversationScreenState';
+import {
+  CONVERSATION_KEEP_AWAKE_TAG,
+  getActions as getScreenActions,
+} from '#/conversations/conversationScreenState';
 import { getConversation } from '#/conversations/conversationValues';
 import {
   type RealtimeConversationModel,
@@ -33,7 +36,6 @@ export type MessageType = 'TEXT' | 'IMAGE' | 'VOICE';
 /** Input pages of the screen; "" and "NONE" are no page. */
 export type ScreenPage = '' | 'NONE' | 'MIC' | 'ATTACHMENT' | 'STICKER' | 'KEYBOARD';
 
-const KEEP_AWAKE_TAG = 'peer-conversation';
 const BLOCK_VIBRATION_MS = 500;
 
 const setModal = (name: ModalName): void => {
@@ -150,7 +152,7 @@ export async function openConversation(open: OpenConversation, themeGender: stri
     triggerTutorialByName('conversation').catch((error: unknown) =>
       logFailure('the conversation tutorial', error),
     );
-  if (IS_ANDROID) keepScreenAwake(KEEP_AWAKE_TAG);
+  if (IS_ANDROID) keepScreenAwake(CONVERSATION_KEEP_AWAKE_TAG);
   getKivDynamicCanvasStore().animateDownAllRegisteredInputAvoidingComponents();
   await readReactionStatus(open, gender, opening);
   if (isCurrent(opening)) getRootStore().setCloseConversationInputZone(false);
@@ -186,7 +188,7 @@ export async function changeConversation(
 /** The screen leaves its route: nothing is open any more; the stores live on. */
 export function closeConversation(): void {
   closed = true;
-  if (IS_ANDROID) letScreenSleep(KEEP_AWAKE_TAG);
+  if (IS_ANDROID) letScreenSleep(CONVERSATION_KEEP_AWAKE_TAG);
   const root = getRootStore();
   runInAction(() => {
     root.currentConversationID = '';

@@ -62,8 +62,8 @@ async function show(step: Step, gender: Gender = 'm') {
 }
 
 const buttons = () => screen.queryAllByTestId(/^onboarding-(small|large)-button-\d+$/);
-const idOf = (button: { props: { testID: string } }) =>
-  Number(button.props.testID.split('-').pop());
+const idOf = (button: { props: Record<string, unknown> }) =>
+  Number(String(button.props.testID).split('-').pop());
 const shown = () =>
   buttons().map((button) => ({
     id: idOf(button),

@@ -16,6 +16,7 @@ import {
   NationalityListOnboarding,
   ReligionListOnboarding,
 } from '#/profile_modals/OnboardingSuggestionStrips';
+import { TerminatingAppPopup } from '#/services/TerminatingAppPopup';
 import { Fonts } from '#/ui/theme/fonts';
 import { BlockerLoadingModal, LoadingModal } from './LoadingModals';
 import { NoConnectionModal } from './NoConnectionModal';
@@ -100,7 +101,7 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
 export const popupBodies: Record<KnownPopupName, ComponentType> = {
   ALREADY_EDITTED: popupPlaceholder('ALREADY_EDITTED'),
   SHOULD_EDIT: popupPlaceholder('SHOULD_EDIT'),
-  TERMINATING_APP: popupPlaceholder('TERMINATING_APP'),
+  TERMINATING_APP: TerminatingAppPopup,
 };
 
 const styles = StyleSheet.create({

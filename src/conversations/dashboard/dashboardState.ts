@@ -1,0 +1,64 @@
+import { observable, runInAction } from 'mobx';
+
+import { linkToFb } from '#/accounts/verification/linkToFb';
+import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { analyticsEvents } from '#/core/analytics/analyticsNames';
+import { logFailure } from '#/core/logFailure';
+import { getModalStore } from '#/core/state/modalStore';
+import type { RootStoreModel } from '#/core/stores/rootStore';
+import { memoize } from '#/toolkit/memoize';
+
+/** Flags the dashboard, its list and its verification modal share; only ever set to true. */
+export interface DashboardState {
+  /** A Facebook verification from the card failed in this run. */
+  isLinkToFbError: boolean;
+  /** The list's swipe hint has been shown in this run. */
+  animationPlayed: boolean;
+}
+
+export const getInitialState = memoize(
+  (): DashboardState => observable({ isLinkToFbError: false, animationPlayed: false }),
+);
+
+type PeerHolder = Pick<RootStoreModel, 'currentPeerID'>;
+
+export function getActions(state: DashboardState, rootStore: PeerHolder) {
+  const showVerificationError = () =>
+    runInAction(() => {
+      getModalStore().currentModal = 'DASHBOARD_VERIFICATION';
+      state.isLinkToFbError = true;
+    });
+
+  return {
+    /** Verification with Facebook from the card; a failure keeps the card open in its error form. */
+    async onVerify(): Promise<void> {
+      try {
+        const result = await linkToFb(false);
+        if (result === 'ERROR') showVerificationError();
+        const analytics = getAnalyticsStore();
+        analytics.sendAnalytics(analyticsEvents.VERIFIED_ZV);
+        await analytics.sendAnalyticsOnFbVerification();
+      } catch (error) {
+        logFailure('verifying from the dashboard', error);
+        showVerificationError();
+      }
+    },
+    /** The cover over the dashboard before onboarding is complete takes taps and does nothing. */
+    onPressAnythingWhileOnboardingNotComplete(): void {},
+    onShowPeer(peerID: string): void {
+      runInAction(() => {
+        rootStore.currentPeerID = peerID;
+        getModalStore().currentModal = 'PEER_PROFILE';
+      });
+    },
+    getAnimationPlayed: (): boolean => state.animationPlayed,
+    setAnimationPlayed(): void {
+      if (state.animationPlayed) return;
+      runInAction(() => {
+        state.animationPlayed = true;
+      });
+    },
+  };
+}
+
+export type DashboardActions = ReturnType<typeof getActions>;
