@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import config from '#/config';
 import { logFailure } from '#/core/logFailure';
 import { getInitialState as getRootLocalState } from '#/core/state/rootLocalState';
+import { conversationPath } from '#/core/stores/routeMatching';
 import { getModalStore } from '#/core/state/modalStore';
 import { soundStore } from '#/core/sound/soundStore';
 import { getUser } from '#/core/user/userModel';
@@ -134,8 +135,7 @@ export class UserConversationMessagesIdsStore {
   /** Whether the user's own seen mark may move now: online, with this conversation on screen. */
   private async mayMarkSeen(): Promise<boolean> {
     const route = getRootLocalState().currentRouteName;
-    if (!route.includes(`peerRealtimeConversation/${this.peerID}/${this.conversationID}`))
-      return false;
+    if (!route.includes(conversationPath(this.peerID, this.conversationID))) return false;
     return (await getUser().fetchUserData.presence()) === true;
   }
 

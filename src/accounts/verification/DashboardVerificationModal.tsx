@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getActions, getInitialState } from '#/conversations/dashboard/dashboardState';
+import { dashboardActions, getInitialState } from '#/conversations/dashboard/dashboardState';
 import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
-import { getRootStore } from '#/core/stores/rootStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { withLiteObserver } from '#/ui/theme/observers';
 import { KivEgDashBoardVerification } from './KivEgDashBoardVerification';
@@ -22,7 +21,7 @@ function DashboardVerificationModalView() {
     if (isLinking.current) return;
     isLinking.current = true;
     try {
-      await getActions(state, getRootStore()).onVerify();
+      await dashboardActions().onVerify();
     } finally {
       isLinking.current = false;
     }

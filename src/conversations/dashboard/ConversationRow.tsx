@@ -5,6 +5,7 @@ import { type PresenceStatus, peerPresenceStatus } from '#/conversations/presenc
 import { logFailure } from '#/core/logFailure';
 import { getPeer } from '#/core/peers/peer';
 import { getRootStore } from '#/core/stores/rootStore';
+import { conversationPath } from '#/core/stores/routeMatching';
 import { getUserConversationIds } from '#/conversations/conversationIdsStore';
 import { animations } from '#/assets/animations';
 import { SwipeableRow } from '#/platform/swipeable';
@@ -20,26 +21,20 @@ import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import type { Theme } from '#/ui/theme/theme';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { getActions, getInitialState } from './dashboardState';
+import { dashboardActions } from './dashboardState';
 import { getMessages } from './lastMessage';
 
 const OPEN_UNITS = 19;
 const HINT_MS = 400;
 const TIME_UNITS = 28;
 
-const dashboardActions = () => getActions(getInitialState(), getRootStore());
-
 /** The name line: a peer without a name shows that it has none. */
 export const shownPeerName = (userName: string): string =>
   userName === '' ? (I18NConstants.get('PEER_USER_NAME_NOT_SPECIFED') ?? '') : userName;
 
-/** The route that opens the conversation. */
-export const conversationRoute = (peerID: string, conversationID: string): string =>
-  `/peerRealtimeConversation/${peerID}/${conversationID}`;
-
 function openConversation(peerID: string, conversationID: string): void {
   getRootStore().pushHistory({
-    route: conversationRoute(peerID, conversationID),
+    route: conversationPath(peerID, conversationID),
     tabOnly: false,
     resetRoutes: false,
   });

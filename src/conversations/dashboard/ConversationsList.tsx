@@ -5,7 +5,6 @@ import { getUserConversationIds } from '#/conversations/conversationIdsStore';
 import { Gender } from '#/core/enums';
 import { isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
-import { getRootStore } from '#/core/stores/rootStore';
 import { ChatListContainer } from '#/ui/canvas/containers';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { KivImage } from '#/ui/images/KivImage';
@@ -19,7 +18,7 @@ import {
   withLiteObserverAndTheme,
 } from '#/ui/theme/observers';
 import { ConversationRow } from './ConversationRow';
-import { getActions, getInitialState } from './dashboardState';
+import { dashboardActions } from './dashboardState';
 
 /** Beyond this many conversations the list scrolls. */
 const SCROLL_FROM = 6;
@@ -80,11 +79,10 @@ function ConversationsListView({
   // The swipe hint plays once a run, on the first row of the first list shown: decided when
   // the list is first drawn, so that later draws of the rows keep it.
   const [hintID] = useState(() => {
-    const actions = getActions(getInitialState(), getRootStore());
     const first = conversationIDs[0];
-    return actions.getAnimationPlayed() || !isDefinedString(first) ? null : first;
+    return dashboardActions().getAnimationPlayed() || !isDefinedString(first) ? null : first;
   });
-  useEffect(() => getActions(getInitialState(), getRootStore()).setAnimationPlayed(), []);
+  useEffect(() => dashboardActions().setAnimationPlayed(), []);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<string>) =>
       isDefinedString(item) ? (

@@ -6,7 +6,6 @@ import { CONVERSATION_KEEP_AWAKE_TAG } from '#/conversations/conversationScreenS
 import { logFailure } from '#/core/logFailure';
 import { getModalStore } from '#/core/state/modalStore';
 import { getInitialState as getRootLocalState } from '#/core/state/rootLocalState';
-import { getRootStore } from '#/core/stores/rootStore';
 import { isOnboardingComplete$$ } from '#/core/user/userStreams';
 import { IS_ANDROID, IS_IOS } from '#/platform/flags';
 import { letScreenSleep } from '#/platform/keepAwake';
@@ -21,7 +20,7 @@ import { OnboardingCompleteAnimationContainer } from '#/ui/chrome/TransparentBut
 import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { getVideoStore } from '#/ui/tutorial/videoStore';
 import { ConversationsContainer } from './ConversationsList';
-import { getActions, getInitialState } from './dashboardState';
+import { dashboardActions } from './dashboardState';
 
 /** The routes on which a mounted dashboard shows the service-closing notice. */
 const NOTICE_ROUTES: readonly string[] = ['/', '/onboarding'];
@@ -67,13 +66,12 @@ export function startDashboard(): void {
 
 function DashboardView() {
   useEffect(() => startDashboard(), []);
-  const actions = getActions(getInitialState(), getRootStore());
   return (
     <View testID="screen-Dashboard" style={StyleSheet.absoluteFill}>
       <ConversationsContainer />
       <FooterTabsR />
       <OnboardingCompleteAnimationContainer
-        onPress={actions.onPressAnythingWhileOnboardingNotComplete}
+        onPress={dashboardActions().onPressAnythingWhileOnboardingNotComplete}
       />
       <TabTitleContainerR />
     </View>

@@ -5,7 +5,7 @@ import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { logFailure } from '#/core/logFailure';
 import { getModalStore } from '#/core/state/modalStore';
-import type { RootStoreModel } from '#/core/stores/rootStore';
+import { type RootStoreModel, getRootStore } from '#/core/stores/rootStore';
 import { memoize } from '#/toolkit/memoize';
 
 /** Flags the dashboard, its list and its verification modal share; only ever set to true. */
@@ -62,3 +62,7 @@ export function getActions(state: DashboardState, rootStore: PeerHolder) {
 }
 
 export type DashboardActions = ReturnType<typeof getActions>;
+
+/** The actions on the run's record and the root store. */
+export const dashboardActions = (): DashboardActions =>
+  getActions(getInitialState(), getRootStore());

@@ -3,6 +3,10 @@ import { matchPath, type PathMatch } from 'react-router-native';
 /** The route of a conversation with a peer. */
 export const CONVERSATION_ROUTE = '/peerRealtimeConversation/:peerID/:conversationID';
 
+/** The path of one conversation's screen. */
+export const conversationPath = (peerID: string, conversationID: string): string =>
+  `/peerRealtimeConversation/${peerID}/${conversationID}`;
+
 /** One entry of the route table: an exact route matches only its own path. */
 export interface RouteEntry {
   path: string;
