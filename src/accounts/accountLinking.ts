@@ -55,6 +55,7 @@ export async function linkToFacebook({
   const modals = getModalStore();
   modals.facebookAccessToken = accessToken;
   if (!currentAuthUser()) {
+    // Nothing was linked: "SUCCESS" would report a failure as a verification.
     logFailure('Facebook link', new Error('nobody is signed in'));
     return 'ERROR';
   }
