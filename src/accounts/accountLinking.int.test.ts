@@ -216,3 +216,20 @@ test('a link that fails on the network says so and opens no account choice', asy
   expect(modals.currentModal).toBe('');
   expect(alerts.last?.title).toBe(I18NConstants.get('NETWORK_FAILURE'));
 });
+
+test('with nobody signed in, a link gives "ERROR": no account choice, no cache cleared, no restart', async () => {
+  await auth.signOutUser();
+  await fillCache();
+  const { token } = facebookIdentity();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  expect(await linkToFacebook({ accessToken: token })).toBe('ERROR');
+  expect(modals.currentModal).toBe('');
+  // The root store goes on only after a link that was made.
+  await getRootStore().linkToFacebook({ accessToken: token });
+  warn.mockRestore();
+
+  expect(auth.currentAuthUser()).toBeNull();
+  expect(await AsyncStorageStore.get('@SOME_ENTRY')).toBe(1);
+  expect(restarts()).toBe(0);
+});

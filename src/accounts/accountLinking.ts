@@ -1,5 +1,6 @@
 import { getEnvConfig } from '#/config';
 import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import { post } from '#/core/data/request';
 import { isKivApiError } from '#/core/guards';
@@ -17,6 +18,7 @@ import { getUser } from '#/core/user/userModel';
 import { setUserIsAccountActive } from '#/core/user/writers';
 import { showAlert } from '#/platform/alert';
 import {
+  type AuthUser,
   CREDENTIAL_IN_USE,
   authErrorCode,
   currentAuthUser,
@@ -42,6 +44,21 @@ export function tellAccountFailure(what: string, error: unknown): void {
 export const restartApp = (): Promise<void> => getCodePushStore().restartApp();
 
 /**
+ * After a link that was made: the verification is reported (here only, so a failed link never
+ * is), then the sign-in records are written.
+ */
+async function onFacebookLinked(user: AuthUser): Promise<void> {
+  const analytics = getAnalyticsStore();
+  analytics.sendAnalytics(analyticsEvents.VERIFIED_ZV);
+  try {
+    await analytics.sendAnalyticsOnFbVerification();
+  } catch (error) {
+    logFailure('the Facebook verification analytics', error);
+  }
+  await onSignInWithFacebook(user);
+}
+
+/**
  * Links a Facebook credential to the signed-in account and writes its sign-in records (a link
  * keeps the user id, so no sign-in event runs the handler). Nobody signed in gives "ERROR"; an
  * identity that another account holds opens "FACEBOOK_ACCOUNT_ALREADY_EXISTS", any other
@@ -55,6 +72,7 @@ export async function linkToFacebook({
   const modals = getModalStore();
   modals.facebookAccessToken = accessToken;
   if (!currentAuthUser()) {
+    // Nothing was linked: "SUCCESS" would report a failure as a verification.
     logFailure('Facebook link', new Error('nobody is signed in'));
     return 'ERROR';
   }
@@ -70,11 +88,8 @@ export async function linkToFacebook({
     }
     return 'ERROR';
   }
-  const analytics = getAnalyticsStore();
-  analytics.sendAnalytics('Verified_ZV');
-  await analytics.sendAnalyticsOnFbVerification();
   try {
-    await onSignInWithFacebook(linked.user);
+    await onFacebookLinked(linked.user);
   } catch (error) {
     logFailure('the Facebook sign-in records after a link', error);
   }
@@ -117,7 +132,7 @@ export async function useThisAccountForFacebook(): Promise<void> {
   if (currentAuthUser()) {
     try {
       const { user } = await linkCredential(facebookCredential(facebookAccessToken));
-      await onSignInWithFacebook(user);
+      await onFacebookLinked(user);
     } catch (error) {
       tellAccountFailure('linking Facebook after the other account was freed', error);
       return;

@@ -11,7 +11,8 @@ import { getModalStore } from '#/core/state/modalStore';
 import { getRootStore } from '#/core/stores/rootStore';
 import { eventually, readUntil } from '#/core/streams.testing';
 import { BotConversationModel } from '#/onboarding/botConversationStore';
-import { currentAuthUser, signOutUser } from '#/platform/auth';
+import { alertFake } from '#/platform/alert.testing';
+import { currentAuthUser, phoneCredential, signOutUser } from '#/platform/auth';
 import {
   autoVerifyLast,
   autoVerifyTimeoutLast,
@@ -22,6 +23,7 @@ import { updatesFake } from '#/platform/updates.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { type PhoneModalStep, getPhoneAuthenticationStore } from './phoneAuthenticationStore';
+import { handleAutoVerifyDashboardUseThisAccount } from './phoneConflicts';
 import { cacheCallGetSmsPhoneNumber, cacheCallGetSmsVerificationCode } from './signInCaches';
 
 const holdBotStill = () =>
@@ -426,5 +428,40 @@ describe('the one-account choice for a phone number', () => {
     await store.handleSMSAlreadyExists('OTHER_ACCOUNT');
     expect(currentAuthUser()?.uid).toBe(owner);
     expect(restarts()).toBe(1);
+  });
+});
+
+describe('the end of keeping this account after an automatic verification', () => {
+  const alerts = alertFake();
+
+  test.each([
+    ['a credential of the number: it goes on this account, the modal closes, a restart', true],
+    ['a credential the service refuses: the user is told, the modal stays, no restart', false],
+  ])('%s', async (_, proves) => {
+    const uid = await signInFresh();
+    const { number } = await sendCode('DASHBOARD');
+    store.stopPhoneVerification();
+    modals.currentModal = 'PHONE_ACCOUNT_ALREADY_EXISTS';
+    alerts.reset();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const code = await smsCodeFor(number.full);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    await handleAutoVerifyDashboardUseThisAccount(
+      phoneCredential(store.verificationID, proves ? code : wrong),
+    );
+
+    expect(currentAuthUser()).toMatchObject({ uid, phoneNumber: proves ? number.full : null });
+    expect(modals.currentModal).toBe(proves ? '' : 'PHONE_ACCOUNT_ALREADY_EXISTS');
+    expect(await cacheCallGetSmsVerificationCode()).toBe(proves ? '' : store.verificationID);
+    expect(restarts()).toBe(proves ? 1 : 0);
+    if (proves) {
+      await readUntil(
+        () => userRecord<{ auth_data?: Record<string, unknown> }>(uid),
+        (r) => r?.auth_data?.is_phone === 1,
+      );
+    } else {
+      expect(alerts.last?.title).toBe(t('INTERNAL_ERROR_TRY_AGAIN_LATER'));
+    }
   });
 });

@@ -122,6 +122,17 @@ export async function handleSMSAlreadyExistsAutoVerify(
     return;
   }
   if (!(await freeNumber(conflict))) return;
+  await handleAutoVerifyDashboardUseThisAccount(credential);
+}
+
+/**
+ * The end of keeping this account after an automatic verification, once the number is free: it
+ * goes on the account, its records are written, the modal closes and the app restarts.
+ */
+export async function handleAutoVerifyDashboardUseThisAccount(
+  // The refused update's credential, not a new verification's: that would send another code.
+  credential: AuthCredential,
+): Promise<void> {
   try {
     await updatePhoneNumberWith(credential);
   } catch (error) {

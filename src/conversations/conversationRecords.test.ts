@@ -24,7 +24,7 @@ test.each([
   expect(toMessageRecord(stored)).toEqual({
     content: EMPTY_CONTENT,
     createdOn: 0,
-    type: 'UNKNOWN',
+    type: '',
     senderID: '',
     receiverID: '',
   });
@@ -36,7 +36,7 @@ test('each field of a message and of a seen mark is defaulted alone', () => {
   ).toEqual({
     content: { ...EMPTY_CONTENT, data: 'hi' },
     createdOn: 5,
-    type: 'UNKNOWN',
+    type: '',
     senderID: 'a',
     receiverID: '',
   });

@@ -14,6 +14,7 @@ export interface MessageContentRecord {
 export interface MessageRecord {
   content: MessageContentRecord;
   createdOn: number;
+  /** "" when stored without one: bubbles draw it as a text, the list's last line as "UNKNOWN". */
   type: string;
   senderID: string;
   receiverID: string;
@@ -41,11 +42,11 @@ export const toMessageContent = (value: unknown): MessageContentRecord => ({
   data: text(value, 'data'),
 });
 
-/** A stored message, each field defaulted alone; a type that is not a text reads "UNKNOWN". */
+/** A stored message, each field defaulted alone; a missing type stays "" for its readers. */
 export const toMessageRecord = (value: unknown): MessageRecord => ({
   content: toMessageContent(fieldOf(value, 'content')),
   createdOn: numberOr(fieldOf(value, 'createdOn')),
-  type: textOr(fieldOf(value, 'type'), 'UNKNOWN'),
+  type: text(value, 'type'),
   senderID: text(value, 'senderID'),
   receiverID: text(value, 'receiverID'),
 });

@@ -107,7 +107,8 @@ test('the newest message: nothing before the first, then each newer one, malform
   expect(newest).toEqual({
     content: { localURL: '', remoteURL: '', displayURL: '', isDownloaded: false, data: '' },
     createdOn: 2000,
-    type: 'UNKNOWN',
+    // Kept recognisable as missing; each reader picks its own fallback.
+    type: '',
     senderID: '',
     receiverID: '',
   });

@@ -2,9 +2,6 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KivEgDashBoardVerification, linkToFb } from '#/accounts/verification';
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
-import { analyticsEvents } from '#/core/analytics/analyticsNames';
-import { logFailure } from '#/core/logFailure';
 import { getModalStore } from '#/core/state/modalStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 
@@ -17,13 +14,8 @@ export function LinkToFbErrorModal() {
     if (isLinking.current) return;
     isLinking.current = true;
     try {
-      const result = await linkToFb(true);
-      if (result === 'ERROR') getModalStore().currentModal = 'LINK_TO_FB_ERROR';
-      const analytics = getAnalyticsStore();
-      analytics.sendAnalytics(analyticsEvents.VERIFIED_ZV);
-      await analytics.sendAnalyticsOnFbVerification();
-    } catch (error) {
-      logFailure('the Facebook verification analytics', error);
+      // No analytics here: the link reports a verification once it is made, a failure never.
+      if ((await linkToFb(true)) === 'ERROR') getModalStore().currentModal = 'LINK_TO_FB_ERROR';
     } finally {
       isLinking.current = false;
     }

@@ -167,18 +167,19 @@ describe('LinkToFbErrorModal', () => {
     ['fail', 'LINK_TO_FB_ERROR', false],
     ['ok', '', true],
   ] as const)(
-    'login %s: the modal is %j afterwards, and the analytics go out every time',
+    'login %s: the modal is %j afterwards, and it reports no verification itself',
     async (outcome, after, linked) => {
       await draw(LinkToFbErrorModal);
       expect(screen.getByTestId('verification-explanation')).toHaveTextContent(
         t('OUTPUT_TRY_AGAIN_LOGIN'),
       );
       facebook.outcome = outcome;
-      for (const round of [1, 2]) {
+      for (let round = 0; round < 2; round += 1) {
         await act(async () => fireEvent.press(screen.getByTestId('facebook-continue-button')));
         expect(modals.currentModal).toBe(after);
-        expect(verifiedEvents()).toHaveLength(round);
-        expect(fbVerified).toHaveBeenCalledTimes(round);
+        // The link reports a verification once it is made (its own tests count them).
+        expect(verifiedEvents()).toHaveLength(0);
+        expect(fbVerified).not.toHaveBeenCalled();
         act(() => (modals.currentModal = ''));
       }
       expect(linkOnSignOut).toHaveBeenCalledTimes(linked ? 2 : 0);

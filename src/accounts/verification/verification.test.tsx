@@ -248,7 +248,8 @@ describe('the dashboard verification modal', () => {
     await pressVerify();
     expect(linkToFacebook).not.toHaveBeenCalled();
     expect(explanation()).toEqual([t('OUTPUT_TRY_AGAIN_LOGIN')]);
-    expect(analytics.events.filter((e) => e.name === 'Verified_ZV')).toHaveLength(1);
+    // A failed login is no verification.
+    expect(analytics.events.filter((e) => e.name === 'Verified_ZV')).toHaveLength(0);
 
     act(() => (modals.currentModal = ''));
     open();

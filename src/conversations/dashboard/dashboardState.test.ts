@@ -1,7 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 
 import * as linking from '#/accounts/verification/linkToFb';
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
 import { getModalStore } from '#/core/state/modalStore';
 import { analyticsFake } from '#/platform/analytics.testing';
 import { type DashboardState, getActions, getInitialState } from './dashboardState';
@@ -32,21 +31,18 @@ describe('verifying from the card', () => {
     expect(linkToFb).toHaveBeenCalledWith(false);
     expect(getModalStore().currentModal).toBe(modal);
     expect(state.isLinkToFbError).toBe(failed);
-    // The event goes out whatever the result.
-    expect(sentVerified()).toBe(1);
+    // Only a link that was made reports the verification, and it does so itself.
+    expect(sentVerified()).toBe(0);
   });
 
-  test('a failure in a later step still leaves the card open in its error form', async () => {
-    linkToFb.mockResolvedValue('SUCCESS');
-    const analyticsStore = getAnalyticsStore();
-    const property = jest
-      .spyOn(analyticsStore, 'sendAnalyticsOnFbVerification')
-      .mockRejectedValueOnce(new Error('storage full'));
+  test('a link that throws still leaves the card open in its error form', async () => {
+    linkToFb.mockRejectedValue(new Error('storage full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const state = freshState();
     await expect(getActions(state, root()).onVerify()).resolves.toBeUndefined();
+    warn.mockRestore();
     expect(getModalStore().currentModal).toBe('DASHBOARD_VERIFICATION');
     expect(state.isLinkToFbError).toBe(true);
-    property.mockRestore();
   });
 
   test('the error form stays for the rest of the run, whatever later attempts give', async () => {
@@ -56,7 +52,7 @@ describe('verifying from the card', () => {
     await actions.onVerify();
     await actions.onVerify();
     expect(state.isLinkToFbError).toBe(true);
-    expect(sentVerified()).toBe(2);
+    expect(sentVerified()).toBe(0);
   });
 });
 

@@ -1,8 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
 import { linkToFb } from '#/accounts/verification/linkToFb';
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
-import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { logFailure } from '#/core/logFailure';
 import { getModalStore } from '#/core/state/modalStore';
 import { type RootStoreModel, getRootStore } from '#/core/stores/rootStore';
@@ -33,11 +31,8 @@ export function getActions(state: DashboardState, rootStore: PeerHolder) {
     /** Verification with Facebook from the card; a failure keeps the card open in its error form. */
     async onVerify(): Promise<void> {
       try {
-        const result = await linkToFb(false);
-        if (result === 'ERROR') showVerificationError();
-        const analytics = getAnalyticsStore();
-        analytics.sendAnalytics(analyticsEvents.VERIFIED_ZV);
-        await analytics.sendAnalyticsOnFbVerification();
+        // No analytics here: the link reports a verification once it is made, a failure never.
+        if ((await linkToFb(false)) === 'ERROR') showVerificationError();
       } catch (error) {
         logFailure('verifying from the dashboard', error);
         showVerificationError();

@@ -148,11 +148,16 @@ export async function linkToFacebook(
   await root.restartApp();
 }
 
-/** Links to Facebook and clears the cache at the same time; no restart. */
+/** Links to Facebook, then clears the cache; no restart. */
 export async function linkToFacebookOnSignOut({
   accessToken,
 }: {
   accessToken: string;
 }): Promise<void> {
-  await Promise.all([linkAccountToFacebook({ accessToken }), AsyncStorageStore.clear()]);
+  // Not at the same time: the link reads the once-only verification flag before the clear.
+  try {
+    await linkAccountToFacebook({ accessToken });
+  } finally {
+    await AsyncStorageStore.clear();
+  }
 }
