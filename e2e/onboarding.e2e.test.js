@@ -5,7 +5,8 @@ const { expectNoClosingNotice, inApp, runningApp, screenshot } = require('./supp
 const app = runningApp();
 
 const LANGUAGES = {
-  AR: { button: 'AR', timeWords: /منذ/ },
+  // The app's own Arabic words (the date library's say ثانية واحدة for any few seconds).
+  AR: { button: 'AR', timeWords: /^منذ (ثوانٍ|دقيقة واحدة)$/ },
   ENG: { button: 'ENG', timeWords: /ago/ },
 };
 

@@ -18,8 +18,8 @@ test('the answers come in the offered order, in the current language, as a new l
   expect(educationConstants.Answers().map((a) => a.answerValue)).toEqual([
     'École secondaire',
     'Institut',
-    'Baccalauréat',
-    'Maître',
+    'Licence',
+    'Master',
     'Doctorat',
   ]);
 });

@@ -102,6 +102,19 @@ describe('submitting', () => {
     expect(nextOnBoardingState).toHaveBeenCalledWith({ username: 'Salma' }, 'AskForAge');
   });
 
+  test('a religion chosen by id answers only the religion question', async () => {
+    act(() => local.setBotStateName('AskForNationality'));
+    nextOnBoardingState.mockClear();
+    await store.onChooseReligion(ZAREL_TYPED_TEXT_KEY, 1);
+    expect(nextOnBoardingState).not.toHaveBeenCalled();
+    act(() => local.setBotStateName('AskForReligion'));
+    await store.onChooseReligion(ZAREL_TYPED_TEXT_KEY, 1);
+    expect(nextOnBoardingState).toHaveBeenCalledWith(
+      { religion: expect.objectContaining({ id: 1, category: 1 }) },
+      '',
+    );
+  });
+
   test.each([
     ['AskForNationality', 'مص'],
     ['AskForReligion', ''],

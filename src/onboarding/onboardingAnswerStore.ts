@@ -11,7 +11,7 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import type { OnboardingAnswer } from './botConversationStore';
 import { addMessage } from './onboardingMessages';
-import { getNationalityStore, getReligionStore } from './referenceStores';
+import { getNationalityStore, getReligionStore, type TypedReligion } from './referenceStores';
 
 /** The typed-text key of the onboarding bar. */
 export const ZAREL_TYPED_TEXT_KEY = 'ZAREL';
@@ -20,7 +20,7 @@ const MIN_AGE = 21;
 const MAX_AGE = 90;
 
 /** The religion entry "Other": its answer skips the preferred-religion question. */
-const OTHER_RELIGION_ID = 15;
+export const OTHER_RELIGION_ID = 15;
 const DONT_CARE_PREFERRED_RELIGION_ID = 3;
 
 const KEYBOARD_STATES = [
@@ -110,9 +110,25 @@ export class OnboardingAnswerStore {
    * Checks the typed text for the current state. While one answer is on its way (the bot takes
    * its typing time), a second submit is ignored: both would move on from the same question.
    */
-  async onSubmitState(key: string): Promise<void> {
+  onSubmitState(key: string): Promise<void> {
+    return this.oneAtATime(() => this.check(key));
+  }
+
+  /**
+   * Answers the religion question with the list's entry `id`, whatever it is called in the
+   * interface language; never rejects. Anywhere but at that question it does nothing.
+   */
+  async onChooseReligion(key: string, id: number): Promise<void> {
+    if (getInitialState().botStateName !== 'AskForReligion') return;
+    const religion = getReligionStore().getReligionDataByID(id);
+    await this.oneAtATime(() => this.answerReligion(key, religion)).catch((error: unknown) =>
+      logFailure('the chosen onboarding religion', error),
+    );
+  }
+
+  private async oneAtATime(answer: () => Promise<void>): Promise<void> {
     if (this.inFlight) return;
-    this.inFlight = this.check(key);
+    this.inFlight = answer();
     try {
       await this.inFlight;
     } finally {
@@ -154,7 +170,10 @@ export class OnboardingAnswerStore {
   async submitReligion(key: string): Promise<void> {
     const text = typedText(key) ?? '';
     if (!isListNameLength(text)) return;
-    const religion = getReligionStore().getReligionData(text);
+    await this.answerReligion(key, getReligionStore().getReligionData(text));
+  }
+
+  private async answerReligion(key: string, religion: TypedReligion): Promise<void> {
     if (religion.id === OTHER_RELIGION_ID) {
       const preferredReligion = {
         id: DONT_CARE_PREFERRED_RELIGION_ID,

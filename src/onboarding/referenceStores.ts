@@ -82,15 +82,18 @@ export class ReligionModel {
     getReligionList(I18NConstants.getLanguage()).map(nameForGender);
 
   /** The entry whose name is exactly the typed name; id 0 with empty texts when none is. */
-  getReligionData = (typedName: string): TypedReligion => {
-    const record = getReligionList(I18NConstants.getLanguage()).find(
-      (candidate) => nameForGender(candidate) === typedName,
-    );
-    if (!record) {
-      return { id: 0, name_f: '', name_m: '', name: '', category: 0, status: '' };
-    }
-    return typedReligion(record);
-  };
+  getReligionData = (typedName: string): TypedReligion =>
+    religionData((candidate) => nameForGender(candidate) === typedName);
+
+  /** The entry with the number `id`, named in the interface language; as above when none is. */
+  getReligionDataByID = (id: number): TypedReligion =>
+    religionData((candidate) => candidate.id === id);
+}
+
+function religionData(test: (record: ReligionRecord) => boolean): TypedReligion {
+  const record = getReligionList(I18NConstants.getLanguage()).find(test);
+  if (!record) return { id: 0, name_f: '', name_m: '', name: '', category: 0, status: '' };
+  return typedReligion(record);
 }
 
 export const getNationalityStore = memoize(() => new NationalityModel());

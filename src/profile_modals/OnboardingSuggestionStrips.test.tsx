@@ -1,9 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getModalStore } from '#/core/state/modalStore';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
+import { getRootStore } from '#/core/stores/rootStore';
 import { BotConversationModel } from '#/onboarding/botConversationStore';
-import { getOnboardingAnswerStore, ZAREL_TYPED_TEXT_KEY } from '#/onboarding/onboardingAnswerStore';
+import {
+  getOnboardingAnswerStore,
+  OnboardingAnswerStore,
+  ZAREL_TYPED_TEXT_KEY,
+} from '#/onboarding/onboardingAnswerStore';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { placedStyle } from '#/ui/canvas/placedStyle.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -43,7 +49,7 @@ test('a tapped nationality becomes the typed answer, closes the strip and is sen
   expect(onSubmit).toHaveBeenCalledWith(ZAREL_TYPED_TEXT_KEY);
 });
 
-test('the religion strip follows the typing; "other" answers when nothing matches', () => {
+test('the religion strip follows the typing, "other" last or alone', () => {
   setTyped('مسيح');
   draw(<ReligionListOnboarding />);
   const shown = () => screen.getAllByTestId(/^suggestion-/).map((entry) => entry.props.testID);
@@ -51,11 +57,50 @@ test('the religion strip follows the typing; "other" answers when nothing matche
   expect(shown().at(-1)).toBe('suggestion-other');
   setTyped('xyz');
   expect(shown()).toEqual(['suggestion-other']);
-  fireEvent.press(screen.getByTestId('suggestion-other'));
-  expect(getCurrentMessageStore().typedText.get(ZAREL_TYPED_TEXT_KEY)).toBe(
-    I18NConstants.get('OTHER_RELIGION'),
-  );
-  expect(onSubmit).toHaveBeenCalledWith(ZAREL_TYPED_TEXT_KEY);
+});
+
+describe('a tap on "other"', () => {
+  const nextOnBoardingState = jest.fn(async () => {});
+  beforeAll(() => {
+    jest.spyOn(getRootStore(), 'getOnboardingBot').mockReturnValue({
+      nextOnBoardingState,
+    } as unknown as BotConversationModel);
+    // The typed answers go through the real check here.
+    onSubmit.mockImplementation((key) =>
+      OnboardingAnswerStore.prototype.onSubmit.call(getOnboardingAnswerStore(), key),
+    );
+  });
+  afterAll(() => {
+    onSubmit.mockImplementation(() => {});
+    act(() => I18NConstants.setLanguage('AR'));
+  });
+
+  test.each(['AR', 'ENG', 'FR'])('answers with religion 15 in %s', async (language) => {
+    act(() => {
+      I18NConstants.setLanguage(language);
+      getActions(getInitialState()).setBotStateName('AskForReligion');
+      getModalStore().currentModal = 'RELIGION_LIST_ONBOARDING';
+    });
+    setTyped('xyz');
+    draw(<ReligionListOnboarding />);
+    const other = screen.getByTestId('suggestion-other');
+    expect(other).toHaveTextContent(I18NConstants.get('OTHER_RELIGION') ?? '');
+    nextOnBoardingState.mockClear();
+    fireEvent.press(other);
+    await waitFor(() => expect(nextOnBoardingState).toHaveBeenCalledTimes(1));
+    expect(nextOnBoardingState).toHaveBeenCalledWith(
+      {
+        religion: expect.objectContaining({ id: 15, category: 3 }),
+        preferredReligion: {
+          id: 3,
+          name: I18NConstants.get('ONBOARDING_PREFERRED_RELIGION_I_DONT_CARE_BUTTON'),
+        },
+      },
+      'AskForOccupation',
+    );
+    expect(getModalStore().currentModal).toBe('');
+    expect(getCurrentMessageStore().typedText.get(ZAREL_TYPED_TEXT_KEY)).toBe('');
+  });
 });
 
 test('a nationality that matches nothing gets the "type it" line, which takes no tap', () => {

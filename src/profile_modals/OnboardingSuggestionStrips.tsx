@@ -3,7 +3,11 @@ import { ScrollView, TouchableOpacity } from 'react-native';
 
 import { getModalStore } from '#/core/state/modalStore';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
-import { getOnboardingAnswerStore, ZAREL_TYPED_TEXT_KEY } from '#/onboarding/onboardingAnswerStore';
+import {
+  getOnboardingAnswerStore,
+  OTHER_RELIGION_ID,
+  ZAREL_TYPED_TEXT_KEY,
+} from '#/onboarding/onboardingAnswerStore';
 import { getNationalityStore, getReligionStore } from '#/onboarding/referenceStores';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
@@ -40,6 +44,12 @@ function choose(name: string): void {
   getOnboardingAnswerStore().onSubmit(ZAREL_TYPED_TEXT_KEY);
 }
 
+// By id, not by its label: the label is not the list's name for it in every language.
+function chooseOtherReligion(): void {
+  getModalStore().currentModal = '';
+  void getOnboardingAnswerStore().onChooseReligion(ZAREL_TYPED_TEXT_KEY, OTHER_RELIGION_ID);
+}
+
 type EntryProps = {
   label: string;
   testID: string;
@@ -72,13 +82,12 @@ function StripEntry({ label, testID, unitY, onPress, color = colors.blue.main }:
 // The line after the matches: a religion outside the list is "other"; a nationality must be typed.
 function OtherEntry({ kind, theme }: StripProps & WithThemeProps) {
   if (kind === 'religion') {
-    const other = I18NConstants.get('OTHER_RELIGION') ?? '';
     return (
       <StripEntry
-        label={other}
+        label={I18NConstants.get('OTHER_RELIGION') ?? ''}
         testID="suggestion-other"
         unitY={theme.unitY}
-        onPress={() => choose(other)}
+        onPress={chooseOtherReligion}
       />
     );
   }

@@ -15,16 +15,31 @@ import {
 } from '#/ui/theme/observers';
 import { showsSuggestionBanner } from '#/conversations/conversationValues';
 
+type AboutPeer = 'YOU_ARE_BLOCKED_TITLE' | 'PRESS_TO_REMOVE_BLOCK';
+
+// A line about the peer in the peer's gender. Its twins are named by their reader: _M speaks
+// of a woman to a man, _F of a man to a woman; an unknown gender keeps the plain key.
+function aboutPeer(key: AboutPeer, peerGender: string): TranslationKey {
+  if (peerGender === 'f') return `${key}_M`;
+  if (peerGender === 'm') return `${key}_F`;
+  return key;
+}
+
 /** The two lines of the block strip: the user's own block wins when both blocked. */
 export function blockNoticeKeys(
   isBlocker: boolean,
   gender: string,
+  peerGender: string,
 ): [first: TranslationKey, second: TranslationKey] {
   const man = gender === 'm';
-  if (isBlocker)
-    return [man ? 'USER_BLOCKED_MALE' : 'USER_BLOCKED_FEMALE', 'PRESS_TO_REMOVE_BLOCK'];
+  if (isBlocker) {
+    return [
+      man ? 'USER_BLOCKED_MALE' : 'USER_BLOCKED_FEMALE',
+      aboutPeer('PRESS_TO_REMOVE_BLOCK', peerGender),
+    ];
+  }
   return [
-    'YOU_ARE_BLOCKED_TITLE',
+    aboutPeer('YOU_ARE_BLOCKED_TITLE', peerGender),
     man ? 'YOU_ARE_BLOCKED_MESSAGE_MALE' : 'YOU_ARE_BLOCKED_MESSAGE_FEMALE',
   ];
 }
@@ -34,7 +49,7 @@ export type BlockNoticeProps = { isBlocker: boolean; show: boolean };
 function BlockNoticeView({ isBlocker, show, theme }: BlockNoticeProps & WithThemeProps) {
   if (!show) return null;
   const { unitX, unitY } = theme;
-  const [first, second] = blockNoticeKeys(isBlocker, theme.gender);
+  const [first, second] = blockNoticeKeys(isBlocker, theme.gender, theme.peerGender);
   const line = {
     fontSize: 4.5,
     fontFamily: Fonts.KivRomanFont,
@@ -63,7 +78,7 @@ function BlockNoticeView({ isBlocker, show, theme }: BlockNoticeProps & WithThem
   );
 }
 
-/** The strip's texts, by who blocked whom and the user's gender. */
+/** The strip's texts, by who blocked whom and the genders of the user and the peer. */
 export const BlockNotice = withLiteObserverAndTheme(BlockNoticeView);
 
 function BlockContainerView({ peerID }: { peerID: string }) {

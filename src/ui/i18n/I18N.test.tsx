@@ -18,7 +18,7 @@ describe('I18N', () => {
     ['ENG', { arrayOfCodes: ['YES', runtimeKey('NOT_A_KEY')] }, 'Yes NOT_A_KEY', 'left'],
     ['AR', { arrayOfCodes: ['YES', runtimeKey('NOT_A_KEY')] }, 'NOT_A_KEY نعم', 'right'],
     ['ENG', { code: 'CONTACT_US' }, 'Contact us', 'right'],
-    ['AR', { code: 'CONTACT_US' }, 'تواصل معنا', 'right'],
+    ['AR', { code: 'CONTACT_US' }, 'التواصل معنا', 'right'],
     ['ENG', { code: runtimeKey('UPDATING: 40 %') }, 'UPDATING: 40 %', 'right'],
   ])('in %s, %j shows %p aligned %s', (language, props, text, alignment) => {
     I18NConstants.setLanguage(language);

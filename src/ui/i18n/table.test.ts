@@ -30,7 +30,7 @@ const KEYS_PER_LETTER: Record<string, number> = {
   M: 39,
   N: 33,
   O: 15,
-  P: 34,
+  P: 36,
   Q: 4,
   R: 25,
   S: 56,
@@ -38,7 +38,7 @@ const KEYS_PER_LETTER: Record<string, number> = {
   U: 26,
   V: 14,
   W: 14,
-  Y: 15,
+  Y: 17,
   Z: 2,
 };
 
@@ -196,8 +196,8 @@ const keys = Object.keys(table);
 const entries = Object.entries(table) as [TranslationKey, TranslationRecord][];
 
 describe('translation keys', () => {
-  it('number 745, in their families and letter counts', () => {
-    expect(keys).toHaveLength(745);
+  it('number 749, in their families and letter counts', () => {
+    expect(keys).toHaveLength(749);
 
     // Every onboarding or tutorial key is in exactly one family, and no other key is.
     const misplaced = keys.filter((k) => {
@@ -212,7 +212,7 @@ describe('translation keys', () => {
     expect(sizes).toEqual(FAMILIES.map(([name, size]) => [name, size]));
 
     const rest = keys.filter((k) => !/^(ONBOARDING|TUTORIAL)_/.test(k));
-    expect(rest).toHaveLength(557);
+    expect(rest).toHaveLength(561);
     const perLetter: Record<string, number> = {};
     for (const key of rest) perLetter[key[0]] = (perLetter[key[0]] ?? 0) + 1;
     expect(perLetter).toEqual(KEYS_PER_LETTER);
@@ -249,7 +249,7 @@ describe('translation keys', () => {
       'MALE/FEMALE last': 68 * 2,
       'MALE/FEMALE inside': 74 * 2,
       'moved word': 2,
-      'M/F': 21 * 2,
+      'M/F': 23 * 2,
       'm/f': 10 * 2,
     });
   });
@@ -263,7 +263,7 @@ describe('translation table', () => {
       [...keys].sort(),
     );
     const sliceSizes = translationTableParts.map((part) => Object.keys(part).length);
-    expect(sliceSizes.reduce((a, b) => a + b, 0)).toBe(745);
+    expect(sliceSizes.reduce((a, b) => a + b, 0)).toBe(749);
   });
 
   it('gives each key its three texts, empty only where intended', () => {
@@ -349,9 +349,74 @@ describe('translation table', () => {
     ['MATCHING_SESSIONS_NEEDED', 'FR', 'Matching Session nécessaire'],
     ['USER_BLOCKED_MALE', 'AR', 'تم منع المستخدمة من الوصول لحسابك!'],
     ['SIGN_OUT', 'AR', 'الخروج من حسابك'],
-    ['CHANGE_LANGUAGE_QUESTION_IN_ARABIC_LANGUAGE', 'FR', 'اختر اللغة المفضلة'],
+    ['CHANGE_LANGUAGE_QUESTION_IN_ARABIC_LANGUAGE', 'FR', 'اختيار اللغة المفضلة'],
     ['CHANGE_LANGUAGE_ANSWER_FRENCH_BUTTON', 'AR', 'French'],
   ])('%s in %s reads as quoted', (key, lang, text) => {
+    expect(table[key][lang]).toBe(text);
+  });
+
+  // Texts kept word for word but for a plain language error: the mend stays, whatever the
+  // text of the key was first.
+  it.each<[TranslationKey, TableLanguage, string]>([
+    ['GAME_LOADING_0_m', 'AR', 'ضبط خوارزميات زارل تبعاً لاختياراتك'],
+    ['GAME_LOADING_0_f', 'AR', 'ضبط خوارزميات زارل تبعاً لاختياراتك'],
+    [
+      'TUTORIAL_TRUST_SCORE_SUB_2_BODY_f',
+      'AR',
+      'كلما أجبتِ على الأسئلة في  الـ Matching Session وتفاعلتِ أكثر، كلما فهمت خوارزميات التطبيق شخصيتك، ورشحت Matches أنسب.',
+    ],
+    ['KIV_LOOKING_FOR_GAME_0_F', 'AR', 'نبحث لك عن ترشيحات أنسب'],
+    ['ONBOARDING_GENDER_FEMALE_BUTTON', 'AR', 'أنا امرأة'],
+    ['ONBOARDING_EDUCATION_MASTER_BUTTON', 'FR', 'Master'],
+    ['ONBOARDING_EDUCATION_UNIVERSITY_BUTTON', 'FR', 'Licence'],
+    [
+      'AUTH_UNKNOWN',
+      'AR',
+      'تم منع كل الطلبات من جهازك نتيجة لكثرة الطلبات، من فضلك حاول في وقت آخر.',
+    ],
+    ['INVALID_VERIFICATION_CODE', 'AR', 'الكود غير صحيح'],
+    [
+      'COULD_NOT_INITIALIZE_USER_PLEASE_CLICK_TO_RETRY',
+      'AR',
+      'حصل خطأ في التواصل. \nحاول مرة أخرى.',
+    ],
+    ['CHECK_YOU_INTERNET_CONNECTION', 'AR', 'نرجو التأكد من اتصالكم بالإنترنت'],
+    ['KIV_LOOKING_FOR_GAME_2_F', 'AR', 'تشات مع الشخص الأنسب لكِ'],
+    ['KIV_LOOKING_FOR_GAME_2_M', 'AR', 'تشات مع الشخص الأنسب لك'],
+    ['UPDATE_MESSAGE', 'AR', 'حمّل النسخة الأجدد لتحصل على المميزات الجديدة'],
+    [
+      'TERMINATING_APP_SUB_TITLE',
+      'AR',
+      'يؤسفني إبلاغك أننا سنغلق تطبيق زارل قريباً! ولكن زميلتي تافرين سوف تساعدك على العثور على شريك الحياة!',
+    ],
+    [
+      'TUTORIAL_TRUST_SCORE_2_f',
+      'AR',
+      'قومي بزيادة رصيد الثقة وقللي وقت الانتظار، لتحصلي على ترشيحات أفضل!',
+    ],
+    ['TUTORIAL_TRUST_SCORE_SUB_1_BODY_f', 'AR', 'كلما زاد رصيدك، كلما تحسنت الترشيحات لكِ'],
+    [
+      'TUTORIAL_TRUST_SCORE_SUB_3_BODY_f',
+      'AR',
+      'احصلي على Matches برصيد ثقة أعلى، كلما زاد رصيد التوثيق الخاص بكِ.',
+    ],
+    ['THE_MATCH_COUNTING_DOWN', 'AR', 'سيبدأ The Match في خلال: '],
+    ['OTHER_RELIGION', 'FR', 'Autre'],
+    ['YOU_HAVE_AN_UPDATE', 'ENG', 'You have a new update!'],
+    [
+      'DO_YOU_WANT_TO_DELETE_ACCOUNT_MALE',
+      'ENG',
+      'It will be permanently deleted in 30 days unless you login again',
+    ],
+    [
+      'DO_YOU_WANT_TO_DELETE_ACCOUNT_FEMALE',
+      'ENG',
+      'It will be permanently deleted in 30 days unless you login again',
+    ],
+    ['TEMPORARY_BANNED_WITHOUT_TIME', 'ENG', 'You are temporarily banned'],
+    ['QUESTION_ADDED_SUCCESSFULLY', 'ENG', 'Question has been added successfully'],
+    ['INTERNAL_ERROR_TRY_AGAIN_LATER', 'ENG', 'Oops, there is an error - Please try again later'],
+  ])('%s in %s keeps its plain-error mend', (key, lang, text) => {
     expect(table[key][lang]).toBe(text);
   });
 

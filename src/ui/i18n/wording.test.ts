@@ -34,6 +34,13 @@ const KEPT_WITH_LATIN: readonly TranslationKey[] = [
 ];
 const RETIRED_TEXT = 'NOT USED ANYMORE';
 
+// A key for men: the word MALE, or the last word M or m.
+const forMen = (key: string) => /(^|_)MALE(_|$)/.test(key) || /_M$/.test(key) || /_m$/.test(key);
+
+// A whole Arabic word, with the conjunction و or ف it may carry.
+const arabicWord = (forms: string) =>
+  new RegExp(`(^|[^\u0621-\u0652])[وف]?(${forms})(?=$|[^\u0621-\u0652])`);
+
 const PLACEHOLDER = /%[A-Z_]+%/g;
 const EMAIL = /[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
 
@@ -72,13 +79,87 @@ describe('Arabic texts', () => {
   });
 
   it('speak to a man without feminine endings', () => {
-    const forMen = (key: string) =>
-      /(^|_)MALE(_|$)/.test(key) || /_M$/.test(key) || /_m$/.test(key);
     // ـكِ and ـتِ with the kasra are the feminine "you" of the table.
     const feminine = entries
       .filter(([key, record]) => forMen(key) && /[كت]\u0650/.test(record.AR))
       .map(([key, record]) => `${key}: ${record.AR}`);
     expect(feminine).toEqual([]);
+  });
+});
+
+describe('Arabic words', () => {
+  // The common masculine imperatives, with or without the shadda.
+  const MASCULINE_IMPERATIVE = arabicWord('اضغط|حاول|جر\u0651?ب|اختر|تواصل|شارك|تفاعل|حم\u0651?ل');
+  // Texts kept word for word, which speak to a man.
+  const KEPT_MASCULINE: readonly TranslationKey[] = [
+    'AUTH_UNKNOWN',
+    'COULD_NOT_INITIALIZE_USER_PLEASE_CLICK_TO_RETRY',
+    'LOCATION_PERMISSION_CONTENT',
+    'NETWORK_FAILURE',
+    'SESSION_EXPIRED',
+    'UPDATE_MESSAGE',
+  ];
+  // Keys without a gender on screens that only men see: The Match's choice of a winner.
+  const SEEN_BY_MEN: readonly TranslationKey[] = ['THE_MATCH_CHOOSE_WINNER_BODY'];
+
+  it('hold no masculine imperative where women read them too', () => {
+    const masculine = entries
+      .filter(
+        ([key, record]) =>
+          !forMen(key) &&
+          !KEPT_MASCULINE.includes(key) &&
+          !SEEN_BY_MEN.includes(key) &&
+          MASCULINE_IMPERATIVE.test(record.AR),
+      )
+      .map(([key, record]) => `${key}: ${record.AR}`);
+    expect(masculine).toEqual([]);
+  });
+
+  // Download is تنزيل; تحميل stays for loading and in the texts kept word for word.
+  const DOWNLOAD = /تحميل|(^|[^\u0621-\u0652])حم\u0651?ل(?=$|[^\u0621-\u0652])/;
+  const LOADING_OR_KEPT: readonly TranslationKey[] = [
+    'LOAD_MORE',
+    'UPDATE_MESSAGE',
+    'WOULD_YOU_LIKE_TO_INSTALL',
+  ];
+
+  it('say تنزيل for a download', () => {
+    const download = entries
+      .filter(([key, record]) => !LOADING_OR_KEPT.includes(key) && DOWNLOAD.test(record.AR))
+      .map(([key, record]) => `${key}: ${record.AR}`);
+    expect(download).toEqual([]);
+  });
+
+  // ترشيح is the suggestion: the person one talks with, chooses or hears from is not one.
+  const SUGGESTION_AS_PERSON = /(^|[^\u0621-\u0652])(مع|أحد|اختر\S*|اختار\S*)\s+(ال)?ترشيح/;
+
+  it('do not call a person a suggestion', () => {
+    const person = entries
+      .filter(([, record]) => SUGGESTION_AS_PERSON.test(record.AR))
+      .map(([key, record]) => `${key}: ${record.AR}`);
+    expect(person).toEqual([]);
+  });
+});
+
+describe('French texts', () => {
+  const french = entries.filter(([, record]) => record.FR !== undefined) as [
+    TranslationKey,
+    Required<TranslationRecord>,
+  ][];
+
+  it('say « Appuyez » for a tap and « Saisissez » for typing', () => {
+    const other = /(?<!\p{L})(cliquez|touchez|tapez|entrez|écrivez(?!-nous))(?!\p{L})/iu;
+    const stray = french
+      .filter(([, record]) => other.test(record.FR))
+      .map(([key, record]) => `${key}: ${record.FR}`);
+    expect(stray).toEqual([]);
+  });
+
+  it('keep a non-breaking space before ? ! : ; and inside « »', () => {
+    const loose = french
+      .filter(([, record]) => /(^|[^\u00a0])[?!:;»]|«(?!\u00a0)/.test(record.FR))
+      .map(([key, record]) => `${key}: ${record.FR}`);
+    expect(loose).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
 
 import { Language } from '#/core/enums';
+import { arabicRelativeTime } from './arabicRelativeTime';
 
 dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
@@ -30,10 +31,12 @@ export const englishRelativeTime = Object.freeze({
 });
 
 dayjs.updateLocale('en', { relativeTime: { ...englishRelativeTime } });
+dayjs.updateLocale('ar', { relativeTime: { ...arabicRelativeTime } });
 
-/** Sets the process-wide date locale: English texts for "ENG", the Arabic locale otherwise. */
+/** Sets the process-wide date locale: English for "ENG", French for "FR", Arabic otherwise. */
 export function setMomentLanguage(language: Language | string): void {
-  dayjs.locale(language === Language.ENG ? 'en' : 'ar');
+  // French gets French times: Arabic words beside French texts read as a fault.
+  dayjs.locale(language === Language.ENG ? 'en' : language === Language.FR ? 'fr' : 'ar');
 }
 
 /** The date library, with the locale last set. */

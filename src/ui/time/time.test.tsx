@@ -42,14 +42,80 @@ describe('English relative times', () => {
   });
 });
 
-test.each([Language.AR, Language.FR, Language.LANG_NOT_SET, 'XX'])(
-  '%s shows the Arabic texts',
-  (language) => {
-    setMomentLanguage(language);
-    expect(formatTimeAgo(NOW - 5 * MIN)).toMatch(/^منذ .*دقائق$/);
-    expect(formatTimeAgo(NOW - 5 * MIN, true)).not.toMatch(/منذ/);
-  },
-);
+test.each([Language.AR, Language.LANG_NOT_SET, 'XX'])('%s shows the Arabic texts', (language) => {
+  setMomentLanguage(language);
+  expect(formatTimeAgo(NOW - 5 * MIN)).toMatch(/^منذ .*دقائق$/);
+  expect(formatTimeAgo(NOW - 5 * MIN, true)).not.toMatch(/منذ/);
+});
+
+const YEAR = 365 * DAY;
+
+describe('Arabic relative times agree with their count', () => {
+  beforeEach(() => setMomentLanguage(Language.AR));
+
+  test.each([
+    [10 * SEC, false, 'منذ ثوانٍ'],
+    [MIN, false, 'منذ دقيقة واحدة'],
+    [2 * MIN, false, 'منذ دقيقتين'],
+    [2 * MIN, true, 'دقيقتان'],
+    [3 * MIN, false, 'منذ 3 دقائق'],
+    [10 * MIN, false, 'منذ 10 دقائق'],
+    [11 * MIN, false, 'منذ 11 دقيقة'],
+    [44 * MIN, false, 'منذ 44 دقيقة'],
+    [HOUR, false, 'منذ ساعة واحدة'],
+    [2 * HOUR, false, 'منذ ساعتين'],
+    [2 * HOUR, true, 'ساعتان'],
+    [5 * HOUR, false, 'منذ 5 ساعات'],
+    [11 * HOUR, false, 'منذ 11 ساعة'],
+    [21 * HOUR, false, 'منذ 21 ساعة'],
+    [DAY, false, 'منذ يوم واحد'],
+    [2 * DAY, false, 'منذ يومين'],
+    [2 * DAY, true, 'يومان'],
+    [7 * DAY, false, 'منذ 7 أيام'],
+    [11 * DAY, false, 'منذ 11 يوماً'],
+    [25 * DAY, false, 'منذ 25 يوماً'],
+    [30 * DAY, false, 'منذ شهر واحد'],
+    [61 * DAY, false, 'منذ شهرين'],
+    [61 * DAY, true, 'شهران'],
+    [152 * DAY, false, 'منذ 5 أشهر'],
+    [YEAR, false, 'منذ سنة واحدة'],
+    [2 * YEAR, false, 'منذ سنتين'],
+    [2 * YEAR, true, 'سنتان'],
+    [3 * YEAR, false, 'منذ 3 سنوات'],
+    [11 * YEAR, false, 'منذ 11 سنة'],
+    [99 * YEAR, false, 'منذ 99 سنة'],
+    [100 * YEAR, false, 'منذ 100 سنة'],
+    [103 * YEAR, false, 'منذ 103 سنوات'],
+    [111 * YEAR, false, 'منذ 111 سنة'],
+    // A time to come
+    [-2 * HOUR, false, 'بعد ساعتين'],
+    [-11 * DAY, false, 'بعد 11 يوماً'],
+  ])('%d ms ago, hideAgo %s: %s', (elapsed, hideAgo, text) => {
+    expect(formatTimeAgo(NOW - elapsed, hideAgo)).toBe(text);
+  });
+});
+
+describe('French relative times', () => {
+  beforeEach(() => setMomentLanguage(Language.FR));
+
+  test.each([
+    [10 * SEC, false, 'il y a quelques secondes'],
+    [MIN, false, 'il y a une minute'],
+    [2 * MIN, false, 'il y a 2 minutes'],
+    [5 * MIN, true, '5 minutes'],
+    [HOUR, false, 'il y a une heure'],
+    [11 * HOUR, false, 'il y a 11 heures'],
+    [DAY, false, 'il y a un jour'],
+    [11 * DAY, false, 'il y a 11 jours'],
+    [30 * DAY, false, 'il y a un mois'],
+    [152 * DAY, false, 'il y a 5 mois'],
+    [YEAR, false, 'il y a un an'],
+    [3 * YEAR, false, 'il y a 3 ans'],
+    [-5 * MIN, false, 'dans 5 minutes'],
+  ])('%d ms ago, hideAgo %s: %s', (elapsed, hideAgo, text) => {
+    expect(formatTimeAgo(NOW - elapsed, hideAgo)).toBe(text);
+  });
+});
 
 test.each([
   [0, 5, '12:05 AM'],
@@ -97,9 +163,12 @@ describe('KivHoursMin', () => {
   test('a language switch shows at the next refresh', () => {
     render(themed(<KivHoursMin date={NOW - 5 * MIN} timeAgo />));
     expect(screen.getByText('5 m ago')).toBeTruthy();
+    setMomentLanguage(Language.AR);
+    act(() => jest.advanceTimersByTime(MIN));
+    expect(screen.getByText('منذ 6 دقائق')).toBeTruthy();
     setMomentLanguage(Language.FR);
     act(() => jest.advanceTimersByTime(MIN));
-    expect(screen.getByText(/^منذ/)).toBeTruthy();
+    expect(screen.getByText('il y a 7 minutes')).toBeTruthy();
   });
 
   test('relative form pads 5 points on the right', () => {

@@ -74,12 +74,12 @@ export const accountTexts = {
   ENTER_VERIFICATION_CODE: {
     AR: 'إدخال رمز التحقق',
     ENG: 'Enter the verification code',
-    FR: 'Entrez le code de vérification',
+    FR: 'Saisissez le code de vérification',
   },
   ENTER_YOUR_CODE: {
     AR: 'إدخال رمز التحقق',
     ENG: 'Enter your code',
-    FR: 'Entrez votre code',
+    FR: 'Saisissez votre code',
   },
   ENTER_YOUR_PHONE_NUMBER: {
     AR: 'يرجى إدخال رقم الموبايل ثم الضغط على إرسال',
@@ -109,7 +109,7 @@ export const accountTexts = {
   FACEBOOK_PRIVACY_DESCRIPTION: {
     AR: 'لن ننشر أي شيء على فيسبوك باسمك أبداً',
     ENG: 'Don’t worry! We will never post on your behalf',
-    FR: "Pas d'inquiétude ! Nous ne publierons jamais rien en votre nom",
+    FR: "Pas d'inquiétude\u00A0! Nous ne publierons jamais rien en votre nom",
   },
   FACEBOOK_VERIFIED: {
     AR: 'التوثيق عبر فيسبوك',
@@ -119,12 +119,12 @@ export const accountTexts = {
   FB_SECURITY_MESSAGE_FEMALE: {
     AR: 'اطمئني! لن أنشر أي شيء باسمكِ، ولن يظهر أي من نشاطكِ هنا على فيسبوك!',
     ENG: "I won't post on your behalf and none of your activities here will appear on Facebook!",
-    FR: "Je ne publierai rien en votre nom et aucune de vos activités ici n'apparaîtra sur Facebook !",
+    FR: "Je ne publierai rien en votre nom et aucune de vos activités ici n'apparaîtra sur Facebook\u00A0!",
   },
   FB_SECURITY_MESSAGE_MALE: {
     AR: 'اطمئن! لن أنشر أي شيء باسمك، ولن يظهر أي من نشاطك هنا على فيسبوك!',
     ENG: "I won't post on your behalf and none of your activities here will appear on Facebook!",
-    FR: "Je ne publierai rien en votre nom et aucune de vos activités ici n'apparaîtra sur Facebook !",
+    FR: "Je ne publierai rien en votre nom et aucune de vos activités ici n'apparaîtra sur Facebook\u00A0!",
   },
   FOOTNOTE_SMS_ACCOUNT_ALREADY_EXISTS_FACEBOOK_FEMALE: {
     AR: 'تنبيه! سيتم إيقاف الحساب الآخر.',
@@ -249,7 +249,7 @@ export const accountTexts = {
   PHONE_NUMBER_EXAMPLE: {
     AR: 'مثال: 01012345678',
     ENG: 'Example: 01012345678',
-    FR: 'Exemple : 01012345678',
+    FR: 'Exemple\u00A0: 01012345678',
   },
   PHONE_NUMBER_SEND: {
     AR: 'إرسال',
@@ -329,7 +329,7 @@ export const accountTexts = {
   SESSION_EXPIRED: {
     AR: 'انتهت صلاحية الكود. جرّب مرة أخرى.',
     ENG: 'Your code has expired. Please click on Try Again to receive a new code!',
-    FR: 'Votre code a expiré. Cliquez sur Réessayer pour recevoir un nouveau code !',
+    FR: 'Votre code a expiré. Appuyez sur Réessayer pour recevoir un nouveau code\u00A0!',
   },
   SMS_ACCOUNT_ALREADY_EXISTS_PHONE_FEMALE: {
     AR: 'رقم الموبايل هذا مرتبط بالفعل بحساب على زارل.\nيمكنكِ امتلاك حساب واحد فقط.\nيرجى اختيار الحساب الذي تريدين استخدامه.',

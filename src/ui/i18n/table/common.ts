@@ -90,7 +90,7 @@ export const commonTexts = {
   OOPS: {
     AR: 'عذراً!',
     ENG: 'Oops!',
-    FR: 'Oups !',
+    FR: 'Oups\u00A0!',
   },
   PLEASE_WAIT: {
     AR: 'يرجى الانتظار',
@@ -120,7 +120,7 @@ export const commonTexts = {
   SUBMIT: {
     AR: 'هيا بنا!',
     ENG: "Let's Go!",
-    FR: "C'est parti !",
+    FR: "C'est parti\u00A0!",
   },
   SORRY: {
     AR: 'عذراً',

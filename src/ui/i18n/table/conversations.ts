@@ -30,22 +30,44 @@ export const conversationTexts = {
   PRESS_TO_REMOVE_BLOCK: {
     AR: 'يمكن إلغاء الحظر لمتابعة المحادثة مع هذا المستخدم',
     ENG: 'Click on unblock if you want to chat with this user',
-    FR: 'Appuyez sur « Débloquer » si vous souhaitez discuter avec cet utilisateur',
+    FR: 'Appuyez sur «\u00A0Débloquer\u00A0» si vous souhaitez discuter avec cet utilisateur',
+  },
+  // The twins of the block strip's lines speak of the peer: a woman to a man (_M) and a man
+  // to a woman (_F); the plain key is for an unknown gender.
+  PRESS_TO_REMOVE_BLOCK_F: {
+    AR: 'يمكن إلغاء الحظر لمتابعة المحادثة مع هذا المستخدم',
+    ENG: 'Click on unblock if you want to chat with this user',
+    FR: 'Appuyez sur «\u00A0Débloquer\u00A0» si vous souhaitez discuter avec cet utilisateur',
+  },
+  PRESS_TO_REMOVE_BLOCK_M: {
+    AR: 'يمكن إلغاء الحظر لمتابعة المحادثة مع هذه المستخدمة',
+    ENG: 'Click on unblock if you want to chat with this user',
+    FR: 'Appuyez sur «\u00A0Débloquer\u00A0» si vous souhaitez discuter avec cette utilisatrice',
   },
   USER_BLOCKED_FEMALE: {
     AR: 'تم منع المستخدم من الوصول لحسابك!',
     ENG: "This user is blocked and can't message you anymore!",
-    FR: 'Cet utilisateur est bloqué et ne peut plus vous écrire !',
+    FR: 'Cet utilisateur est bloqué et ne peut plus vous écrire\u00A0!',
   },
   USER_BLOCKED_MALE: {
     AR: 'تم منع المستخدمة من الوصول لحسابك!',
     ENG: "This user is blocked and can't message you anymore!",
-    FR: 'Cette utilisatrice est bloquée et ne peut plus vous écrire !',
+    FR: 'Cette utilisatrice est bloquée et ne peut plus vous écrire\u00A0!',
   },
   YOU_ARE_BLOCKED_TITLE: {
     AR: 'قام هذا المستخدم بحظرك',
     ENG: 'This user blocked you',
     FR: 'Cet utilisateur a choisi de vous bloquer',
+  },
+  YOU_ARE_BLOCKED_TITLE_F: {
+    AR: 'قام هذا المستخدم بحظركِ',
+    ENG: 'This user blocked you',
+    FR: 'Cet utilisateur a choisi de vous bloquer',
+  },
+  YOU_ARE_BLOCKED_TITLE_M: {
+    AR: 'قامت هذه المستخدمة بحظرك',
+    ENG: 'This user blocked you',
+    FR: 'Cette utilisatrice a choisi de vous bloquer',
   },
   YOU_ARE_BLOCKED_MESSAGE_FEMALE: {
     AR: 'لا يمكنكِ إرسال رسالة له',
@@ -190,7 +212,7 @@ export const conversationTexts = {
   MALE_REJECTED_CONVERSATION_ADVICE_TITLE: {
     AR: 'نأسف!',
     ENG: 'We are sorry!',
-    FR: 'Nous sommes désolés !',
+    FR: 'Nous sommes désolés\u00A0!',
   },
   MALE_REJECTED_CONVERSATION_ADVICE_BODY_1: {
     AR: 'هذه المستخدمة لا ترغب في التحدث معك.',
@@ -215,7 +237,7 @@ export const conversationTexts = {
   NO_CONVERSATIONS_TITLE: {
     AR: 'لا توجد محادثات!',
     ENG: 'No Conversations!',
-    FR: 'Aucune conversation !',
+    FR: 'Aucune conversation\u00A0!',
   },
   NO_CONVERSATIONS_BODY_FEMALE: {
     AR: 'اضغطي على أيقونة القلب لتبدئي البحث عن شريك حياتكِ',
@@ -240,7 +262,7 @@ export const conversationTexts = {
   OLD_MSGS_ARE_DELETED_FOR_SECURITY: {
     AR: 'لمزيد من الخصوصية، سيتم حذف الرسائل تلقائياً عندما يصل عددها إلى 50!',
     ENG: 'For more privacy, the messages will be auto-deleted when they reach 50!',
-    FR: 'Pour plus de confidentialité, les messages seront supprimés automatiquement au-delà de 50 !',
+    FR: 'Pour plus de confidentialité, les messages seront supprimés automatiquement au-delà de 50\u00A0!',
   },
   PEER_IS_BANNED: {
     AR: 'عذراً، تم إيقاف حساب هذا المستخدم',
@@ -298,7 +320,7 @@ export const conversationTexts = {
     FR: 'Veuillez augmenter le volume',
   },
   WARNING_TEXT: {
-    AR: 'يُنصح بالتحميل فقط عند الثقة بالمرسل',
+    AR: 'يُنصح بالتنزيل فقط عند الثقة بالمرسل',
     ENG: 'Download only if you trust the sender',
     FR: "Téléchargez uniquement si vous faites confiance à l'expéditeur",
   },
@@ -330,7 +352,7 @@ export const conversationTexts = {
   REPORT_HEADER: {
     AR: 'ما سبب الإبلاغ عن هذا المستخدم؟',
     ENG: 'Tell us why you reported this user:',
-    FR: 'Dites-nous pourquoi vous avez signalé cet utilisateur :',
+    FR: 'Dites-nous pourquoi vous avez signalé cet utilisateur\u00A0:',
   },
   REPORT_REASON: {
     AR: 'سبب الإبلاغ',
@@ -375,7 +397,7 @@ export const conversationTexts = {
   DO_YOU_WANT_TO_REPORT: {
     AR: 'الإبلاغ عن هذا المستخدم؟',
     ENG: 'Do you want to report this user?',
-    FR: 'Voulez-vous signaler cet utilisateur ?',
+    FR: 'Voulez-vous signaler cet utilisateur\u00A0?',
   },
   USER_REPORTED: {
     AR: 'تم الإبلاغ عن المستخدم',
@@ -410,12 +432,12 @@ export const conversationTexts = {
   GREETING_TEXT_1: {
     AR: 'السلام عليكم، كيف حالك؟',
     ENG: 'Hello, how are you?',
-    FR: 'Bonjour, comment allez-vous ?',
+    FR: 'Bonjour, comment allez-vous\u00A0?',
   },
   GREETING_TEXT_2: {
     AR: 'أهلاً! يسعدني التعرف عليك',
     ENG: 'Hi! Nice to meet you',
-    FR: 'Bonjour ! Quel plaisir de faire votre connaissance',
+    FR: 'Bonjour\u00A0! Quel plaisir de faire votre connaissance',
   },
   GREETING_TEXT_3: {
     AR: 'قرأت ملفك الشخصي وأحببت أن أتعرف عليك أكثر',
@@ -425,7 +447,7 @@ export const conversationTexts = {
   GREETING_TEXT_4: {
     AR: 'ما أكثر شيء يسعدك في يومك؟',
     ENG: 'What makes your day?',
-    FR: "Qu'est-ce qui illumine votre journée ?",
+    FR: "Qu'est-ce qui illumine votre journée\u00A0?",
   },
   WAIT_YOUR_LOVE_FEMALE: {
     AR: 'انتظري، شريك حياتكِ قد يكون في الطريق ❤',
@@ -453,14 +475,14 @@ export const conversationTexts = {
     FR: 'Quitter',
   },
   MESSAGE_NOT_SENT: {
-    AR: 'لم تُرسل، اضغط لإعادة المحاولة',
+    AR: 'لم تُرسل، يرجى الضغط لإعادة المحاولة',
     ENG: 'Not sent. Tap to try again',
-    FR: 'Non envoyé. Touchez pour réessayer',
+    FR: 'Non envoyé. Appuyez pour réessayer',
   },
   FILE_DOWNLOAD_FAILED: {
-    AR: 'تعذّر التحميل، اضغط لإعادة المحاولة',
+    AR: 'تعذّر التنزيل، يرجى الضغط لإعادة المحاولة',
     ENG: "Couldn't download. Tap to try again",
-    FR: 'Échec du téléchargement. Touchez pour réessayer',
+    FR: 'Échec du téléchargement. Appuyez pour réessayer',
   },
   CONVERSATION_NOT_AVAILABLE: {
     AR: 'هذه المحادثة غير متاحة',

@@ -15,15 +15,15 @@ export const gameTexts = {
   CHOOSE_WINNER_TITLE: {
     AR: 'يبدو أن هناك تعادلاً!',
     ENG: 'Hmm, it seems we have a tie!',
-    FR: 'Hmm, il semble y avoir une égalité !',
+    FR: 'Hmm, il semble y avoir une égalité\u00A0!',
   },
   HYBRID_GAME_CHOOSE_WINNER_BODY: {
-    AR: 'اختاري الترشيح المفضل لديكِ',
+    AR: 'اختاري المرشّح المفضّل لديكِ',
     ENG: 'Select your favorite match',
     FR: 'Choisissez votre match préféré',
   },
   THE_MATCH_CHOOSE_WINNER_BODY: {
-    AR: 'اختر الترشيح المفضل لديك',
+    AR: 'اختر المرشّحة المفضّلة لديك',
     ENG: 'Select your favorite match',
     FR: 'Choisissez votre match préféré',
   },
@@ -50,32 +50,33 @@ export const gameTexts = {
   CONGRAGULATIONS_F: {
     AR: 'مبروك!',
     ENG: 'Congratulations!',
-    FR: 'Félicitations !',
+    FR: 'Félicitations\u00A0!',
   },
   CONGRAGULATIONS_M: {
     AR: 'مبروك!',
     ENG: 'Congratulations!',
-    FR: 'Félicitations !',
+    FR: 'Félicitations\u00A0!',
   },
   COUNTING_DOWN: {
     AR: ' ستبدأ الـMatching Session خلال',
     ENG: 'Matching Session starts in : ',
-    FR: 'La Matching Session commence dans : ',
+    FR: 'La Matching Session commence dans\u00A0: ',
   },
   THE_MATCH_COUNTING_DOWN: {
-    AR: 'سيبدأ الـThe Match في خلال: ',
+    // One article, not الـ before "The".
+    AR: 'سيبدأ The Match في خلال: ',
     ENG: 'The Match starts in : ',
-    FR: 'The Match commence dans : ',
+    FR: 'The Match commence dans\u00A0: ',
   },
   GAME_DESCRIPTION_F: {
     AR: '3 مستخدمين يتنافسون عليكِ! تحدثي مع الأنسب!',
     ENG: '3 users competing for you! Chat with the most suitable!',
-    FR: '3 utilisateurs en compétition pour vous ! Discutez avec le plus compatible !',
+    FR: '3 utilisateurs en compétition pour vous\u00A0! Discutez avec le plus compatible\u00A0!',
   },
   GAME_DESCRIPTION_M: {
-    AR: 'نافس مستخدمَين آخرَين لتحظى بفرصة التحدث مع ترشيحك!',
+    AR: 'نافس مستخدمَين آخرَين لتحظى بفرصة التحدث مع مرشّحتك!',
     ENG: 'Compete with 2 users for the chance to chat with your match!',
-    FR: "Affrontez 2 utilisateurs pour avoir l'occasion de discuter avec votre match !",
+    FR: "Affrontez 2 utilisateurs pour avoir l'occasion de discuter avec votre match\u00A0!",
   },
   GAME_FINISHED: {
     AR: 'انتهت الـMatching Session',
@@ -123,9 +124,9 @@ export const gameTexts = {
     FR: 'Matching Session',
   },
   GAME_WON_FEMALE: {
-    AR: 'مبروك! لقد اخترتِ ترشيحكِ',
+    AR: 'مبروك! لقد اخترتِ مرشّحكِ',
     ENG: 'Congratulations! You chose your match',
-    FR: 'Félicitations ! Vous avez choisi votre match',
+    FR: 'Félicitations\u00A0! Vous avez choisi votre match',
   },
   KIV_LOOKING_FOR_GAME_0_F: {
     AR: 'نبحث لك عن ترشيحات أنسب',
@@ -150,7 +151,7 @@ export const gameTexts = {
   KIV_LOOKING_FOR_GAME_2_F: {
     AR: 'تشات مع الشخص الأنسب لكِ',
     ENG: 'And chat with the best match!',
-    FR: 'Et discutez avec le meilleur match !',
+    FR: 'Et discutez avec le meilleur match\u00A0!',
   },
   KIV_LOOKING_FOR_GAME_2_M: {
     AR: 'تشات مع الشخص الأنسب لك',
@@ -200,7 +201,7 @@ export const gameTexts = {
   THE_MATCH_GAME_DESCRIPTION: {
     AR: '3 مستخدمات يتنافسن عليك! تحدث مع الأنسب!',
     ENG: '3 matches competing for you! Chat with the most suitable!',
-    FR: '3 matchs en compétition pour vous ! Discutez avec la plus compatible !',
+    FR: '3 matchs en compétition pour vous\u00A0! Discutez avec la plus compatible\u00A0!',
   },
   THE_MATCH_GAME_TITLE: {
     AR: 'The Match',
@@ -210,7 +211,7 @@ export const gameTexts = {
   USER_WON: {
     AR: 'مبروك، تم اختيارك!',
     ENG: "You've been chosen!",
-    FR: "Félicitations, le choix s'est porté sur vous !",
+    FR: "Félicitations, le choix s'est porté sur vous\u00A0!",
   },
   WINNER: {
     AR: 'الفائز',
@@ -220,7 +221,7 @@ export const gameTexts = {
   YOU_HAVE_BAD_LUCK: {
     AR: 'يبدو أنه ليس الترشيح المناسب لك!',
     ENG: 'Doesn’t seem like the right match for you!',
-    FR: "Ce n'est pas le bon match pour vous, apparemment !",
+    FR: "Ce n'est pas le bon match pour vous, apparemment\u00A0!",
   },
   MATCH_AND_WIN_FEMALE: {
     AR: 'أجيبي عن الأسئلة واختاري من تتحدثين معه',
@@ -280,12 +281,12 @@ export const gameTexts = {
   ADD_QUESTION_QUESTION_PLACEHOLDER_F: {
     AR: 'اكتبي سؤالكِ هنا',
     ENG: 'Write your custom question here',
-    FR: 'Écrivez votre question ici',
+    FR: 'Saisissez votre question ici',
   },
   ADD_QUESTION_QUESTION_PLACEHOLDER_M: {
     AR: 'اكتب سؤالك هنا',
     ENG: 'Write your custom question here',
-    FR: 'Écrivez votre question ici',
+    FR: 'Saisissez votre question ici',
   },
   EDIT_QUESTION_TITLE: {
     AR: 'تعديل السؤال',

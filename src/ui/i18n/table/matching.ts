@@ -80,12 +80,12 @@ export const matchingTexts = {
   SEARCH_DESCRIPTION_F: {
     AR: 'خصصي الخوارزمية حسب احتياجاتكِ! بحث ذكي بعد كل Matching Session.',
     ENG: 'Customize the algorithm to your needs! Smart Search after every Matching Session.',
-    FR: "Adaptez l'algorithme à vos besoins ! Recherche intelligente après chaque Matching Session.",
+    FR: "Adaptez l'algorithme à vos besoins\u00A0! Recherche intelligente après chaque Matching Session.",
   },
   SEARCH_DESCRIPTION_M: {
     AR: 'خصص الخوارزمية حسب احتياجاتك! بحث ذكي بعد كل 3 Matching Sessions.',
     ENG: 'Customize the algorithm to your needs! Smart Search after every 3 Matching Sessions.',
-    FR: "Adaptez l'algorithme à vos besoins ! Recherche intelligente toutes les 3 Matching Sessions.",
+    FR: "Adaptez l'algorithme à vos besoins\u00A0! Recherche intelligente toutes les 3 Matching Sessions.",
   },
   SEARCH_ERROR_MESSAGE: {
     AR: 'يجب اختيار معيارين على الأقل',
@@ -95,7 +95,7 @@ export const matchingTexts = {
   SEARCH_READY_MESSAGE: {
     AR: 'نتائج البحث جاهزة!',
     ENG: 'Your search results are ready!',
-    FR: 'Vos résultats de recherche sont prêts !',
+    FR: 'Vos résultats de recherche sont prêts\u00A0!',
   },
   SEARCH_RESULT_TITLE: {
     AR: 'نتائج البحث',

@@ -5,27 +5,27 @@ export const onboardingTexts = {
   ONBOARDING_CHAT_NEW_USER_QUESTION: {
     AR: 'هل عندك حساب على زارل بالفعل؟',
     ENG: 'Do you already have an account on Zarel?',
-    FR: 'Avez-vous déjà un compte sur Zarel ?',
+    FR: 'Avez-vous déjà un compte sur Zarel\u00A0?',
   },
   ONBOARDING_CHAT_PLEDGE_QUESTION: {
     AR: 'قبل أن نبدأ، هذا هو تعهد زارل: الصدق في كل البيانات، احترام الجميع، والجدية في البحث عن شريك الحياة.',
     ENG: "Before we start, here is Zarel's pledge: be honest in everything you share, respect everyone, and be serious about finding a life partner.",
-    FR: "Avant de commencer, voici l'engagement de Zarel : être honnête dans tout ce que vous partagez, respecter tout le monde et chercher sérieusement un partenaire de vie.",
+    FR: "Avant de commencer, voici l'engagement de Zarel\u00A0: être honnête dans tout ce que vous partagez, respecter tout le monde et chercher sérieusement un partenaire de vie.",
   },
   ONBOARDING_CHAT_GENDER_QUESTION: {
     AR: 'تمام! \nهل أنت امرأة أو رجل؟',
     ENG: 'Awesome! Are you a woman or a man?',
-    FR: 'Super ! Êtes-vous une femme ou un homme ?',
+    FR: 'Super\u00A0! Êtes-vous une femme ou un homme\u00A0?',
   },
   ONBOARDING_CHAT_AGE_FEMALE_QUESTION: {
     AR: 'كم عمرك؟',
     ENG: 'Good to know, and how old are you?',
-    FR: 'Bon à savoir ! Et quel âge avez-vous ?',
+    FR: 'Bon à savoir\u00A0! Et quel âge avez-vous\u00A0?',
   },
   ONBOARDING_CHAT_AGE_MALE_QUESTION: {
     AR: 'كم عمرك؟',
     ENG: 'Good to know, and how old are you?',
-    FR: 'Bon à savoir ! Et quel âge avez-vous ?',
+    FR: 'Bon à savoir\u00A0! Et quel âge avez-vous\u00A0?',
   },
   ONBOARDING_LOGIN_METHOD_QUESTION: {
     AR: 'ما طريقة تسجيل الدخول التي تناسبك؟',
@@ -35,162 +35,162 @@ export const onboardingTexts = {
   ONBOARDING_CHAT_USERNAME_QUESTION: {
     AR: 'ما اسم المستخدم الذي سيظهر للآخرين؟',
     ENG: 'Which username should other users see?',
-    FR: "Quel nom d'utilisateur les autres doivent-ils voir ?",
+    FR: "Quel nom d'utilisateur les autres doivent-ils voir\u00A0?",
   },
   ONBOARDING_CHAT_MALE_USERNAME_QUESTION: {
     AR: 'أهلاً بك! بماذا تحب أن أناديك؟',
     ENG: 'Nice to meet you! What should I call you?',
-    FR: 'Ravi de vous rencontrer ! Comment dois-je vous appeler ?',
+    FR: 'Ravi de vous rencontrer\u00A0! Comment dois-je vous appeler\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_USERNAME_QUESTION: {
     AR: 'أهلاً بكِ! بماذا تحبين أن أناديكِ؟',
     ENG: 'Nice to meet you! What should I call you?',
-    FR: 'Ravi de vous rencontrer ! Comment dois-je vous appeler ?',
+    FR: 'Ravi de vous rencontrer\u00A0! Comment dois-je vous appeler\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_RELIGION_QUESTION: {
     AR: 'ما هي ديانتكِ؟ اكتبيها هنا',
     ENG: 'What is your religion?',
-    FR: 'Quelle est votre religion ?',
+    FR: 'Quelle est votre religion\u00A0?',
   },
   ONBOARDING_CHAT_MALE_RELIGION_QUESTION: {
     AR: 'ما هي ديانتك؟ اكتبها هنا',
     ENG: 'What is your religion?',
-    FR: 'Quelle est votre religion ?',
+    FR: 'Quelle est votre religion\u00A0?',
   },
   ONBOARDING_CHAT_PREFERRED_RELIGION_QUESTION: {
     AR: 'ما الديانة المفضلة لشريك الحياة؟',
     ENG: "What should your matches' religion be?",
-    FR: 'Quelle doit être la religion de vos matchs ?',
+    FR: 'Quelle doit être la religion de vos matchs\u00A0?',
   },
   ONBOARDING_CHAT_PREFERRED_MALE_RELIGION_QUESTION: {
     AR: 'وما الديانة التي تفضلها في زوجتك المستقبلية؟',
     ENG: 'And what religion would you like your future wife to have?',
-    FR: 'Et quelle religion souhaitez-vous pour votre future épouse ?',
+    FR: 'Et quelle religion souhaitez-vous pour votre future épouse\u00A0?',
   },
   ONBOARDING_CHAT_PREFERRED_FEMALE_RELIGION_QUESTION: {
     AR: 'وما الديانة التي تفضلينها في زوجكِ المستقبلي؟',
     ENG: 'And what religion would you like your future husband to have?',
-    FR: 'Et quelle religion souhaitez-vous pour votre futur époux ?',
+    FR: 'Et quelle religion souhaitez-vous pour votre futur époux\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_EDUCATION_QUESTION: {
     AR: 'ما المرحلة الدراسية التي تدرسين فيها حالياً؟',
     ENG: 'What level are you currently studying at?',
-    FR: "À quel niveau d'études êtes-vous actuellement ?",
+    FR: "À quel niveau d'études êtes-vous actuellement\u00A0?",
   },
   ONBOARDING_CHAT_MALE_EDUCATION_QUESTION: {
     AR: 'ما المرحلة الدراسية التي تدرس فيها حالياً؟',
     ENG: 'What level are you currently studying at?',
-    FR: "À quel niveau d'études êtes-vous actuellement ?",
+    FR: "À quel niveau d'études êtes-vous actuellement\u00A0?",
   },
   ONBOARDING_CHAT_FEMALE_WORK_QUESTION: {
     AR: 'ما هو مجال عملكِ؟',
     ENG: 'What do you do for a living?',
-    FR: 'Que faites-vous dans la vie ?',
+    FR: 'Que faites-vous dans la vie\u00A0?',
   },
   ONBOARDING_CHAT_MALE_PREV_WORK_QUESTION: {
     AR: 'وماذا كنت تعمل قبل التقاعد؟',
     ENG: 'What was your job before you retired?',
-    FR: 'Quel était votre métier avant la retraite ?',
+    FR: 'Quel était votre métier avant la retraite\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_PREV_WORK_QUESTION: {
     AR: 'وماذا كنتِ تعملين قبل التقاعد؟',
     ENG: 'What was your job before you retired?',
-    FR: 'Quel était votre métier avant la retraite ?',
+    FR: 'Quel était votre métier avant la retraite\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_NATIONALITY_QUESTION: {
     AR: 'من أي بلد أنتِ؟ اكتبي اسم بلدكِ',
     ENG: 'Where are you from?',
-    FR: "D'où venez-vous ?",
+    FR: "D'où venez-vous\u00A0?",
   },
   ONBOARDING_CHAT_MALE_NATIONALITY_QUESTION: {
     AR: 'من أي بلد أنت؟ اكتب اسم بلدك',
     ENG: 'Where are you from?',
-    FR: "D'où venez-vous ?",
+    FR: "D'où venez-vous\u00A0?",
   },
   ONBOARDING_CHAT_FEMALE_TUTORIAL_QUESTION: {
     AR: 'هل تريدين مشاهدة فيديو قصير يشرح لكِ كيف يعمل زارل؟',
     ENG: 'Would you like to watch a short video that shows how Zarel works?',
-    FR: 'Voulez-vous regarder une courte vidéo qui explique comment fonctionne Zarel ?',
+    FR: 'Voulez-vous regarder une courte vidéo qui explique comment fonctionne Zarel\u00A0?',
   },
   ONBOARDING_CHAT_MALE_TUTORIAL_QUESTION: {
     AR: 'هل تريد مشاهدة فيديو قصير يشرح لك كيف يعمل زارل؟',
     ENG: 'Would you like to watch a short video that shows how Zarel works?',
-    FR: 'Voulez-vous regarder une courte vidéo qui explique comment fonctionne Zarel ?',
+    FR: 'Voulez-vous regarder une courte vidéo qui explique comment fonctionne Zarel\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_MARITAL_STATUS_QUESTION: {
     AR: 'ما هي حالتكِ الاجتماعية؟ اختاري من القائمة',
     ENG: 'What is your marital status?',
-    FR: 'Quelle est votre situation familiale ?',
+    FR: 'Quelle est votre situation familiale\u00A0?',
   },
   ONBOARDING_CHAT_MALE_MARITAL_STATUS_QUESTION: {
     AR: 'ما هي حالتك الاجتماعية؟ اختر من القائمة',
     ENG: 'What is your marital status?',
-    FR: 'Quelle est votre situation familiale ?',
+    FR: 'Quelle est votre situation familiale\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_PLAY_GAME_QUESTION: {
     AR: 'ملفكِ جاهز! هل أنتِ مستعدة لأول Matching Session؟',
     ENG: 'Your profile is ready! Are you ready for your first Matching Session?',
-    FR: 'Votre profil est prêt ! Êtes-vous prête pour votre première Matching Session ?',
+    FR: 'Votre profil est prêt\u00A0! Êtes-vous prête pour votre première Matching Session\u00A0?',
   },
   ONBOARDING_CHAT_MALE_PLAY_GAME_QUESTION: {
     AR: 'ملفك جاهز! هل أنت مستعد لأول Matching Session؟',
     ENG: 'Your profile is ready! Are you ready for your first Matching Session?',
-    FR: 'Votre profil est prêt ! Êtes-vous prêt pour votre première Matching Session ?',
+    FR: 'Votre profil est prêt\u00A0! Êtes-vous prêt pour votre première Matching Session\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_AVATAR_QUESTION: {
     AR: 'لا مشكلة! اختاري صورة رمزية تمثلكِ',
     ENG: 'No problem! Pick an avatar that represents you',
-    FR: 'Pas de souci ! Choisissez un avatar qui vous représente',
+    FR: 'Pas de souci\u00A0! Choisissez un avatar qui vous représente',
   },
   ONBOARDING_CHAT_MALE_UPLOAD_PICTURE_QUESTION: {
     AR: 'هل تودّ إضافة صورة شخصية إلى ملفك؟',
     ENG: 'Would you like to add a profile picture?',
-    FR: 'Voulez-vous ajouter une photo de profil ?',
+    FR: 'Voulez-vous ajouter une photo de profil\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_UPLOAD_PICTURE_QUESTION: {
     AR: 'هل تودّين إضافة صورة شخصية إلى ملفكِ؟',
     ENG: 'Would you like to add a profile picture?',
-    FR: 'Voulez-vous ajouter une photo de profil ?',
+    FR: 'Voulez-vous ajouter une photo de profil\u00A0?',
   },
   ONBOARDING_CHAT_MALE_OCCUPATION_QUESTION: {
     AR: 'وما وضعك المهني حالياً؟',
     ENG: 'And what is your current work situation?',
-    FR: 'Et quelle est votre situation professionnelle actuelle ?',
+    FR: 'Et quelle est votre situation professionnelle actuelle\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_OCCUPATION_QUESTION: {
     AR: 'وما وضعكِ المهني حالياً؟',
     ENG: 'And what is your current work situation?',
-    FR: 'Et quelle est votre situation professionnelle actuelle ?',
+    FR: 'Et quelle est votre situation professionnelle actuelle\u00A0?',
   },
   ONBOARDING_CHAT_MALE_NEW_WORK_QUESTION: {
     AR: 'اختر المسمى الأقرب لعملك الحالي',
     ENG: 'Which title best describes your current job?',
-    FR: 'Quel intitulé décrit le mieux votre emploi actuel ?',
+    FR: 'Quel intitulé décrit le mieux votre emploi actuel\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_NEW_WORK_QUESTION: {
     AR: 'اختاري المسمى الأقرب لعملكِ الحالي',
     ENG: 'Which title best describes your current job?',
-    FR: 'Quel intitulé décrit le mieux votre emploi actuel ?',
+    FR: 'Quel intitulé décrit le mieux votre emploi actuel\u00A0?',
   },
   ONBOARDING_CHAT_MALE_DIPLOMA_QUESTION: {
     AR: 'ما هو أعلى مؤهل دراسي حصلت عليه؟',
     ENG: 'What is your highest degree?',
-    FR: 'Quel est votre diplôme le plus élevé ?',
+    FR: 'Quel est votre diplôme le plus élevé\u00A0?',
   },
   ONBOARDING_CHAT_FEMALE_DIPLOMA_QUESTION: {
     AR: 'ما هو أعلى مؤهل دراسي حصلتِ عليه؟',
     ENG: 'What is your highest degree?',
-    FR: 'Quel est votre diplôme le plus élevé ?',
+    FR: 'Quel est votre diplôme le plus élevé\u00A0?',
   },
   ONBOARDING_CHAT_MALE_STUDY_QUESTION: {
     AR: 'وفي أي مجال تدرس؟',
     ENG: 'And what is your field of study?',
-    FR: "Et quel est votre domaine d'études ?",
+    FR: "Et quel est votre domaine d'études\u00A0?",
   },
   ONBOARDING_CHAT_FEMALE_STUDY_QUESTION: {
     AR: 'وفي أي مجال تدرسين؟',
     ENG: 'And what is your field of study?',
-    FR: "Et quel est votre domaine d'études ?",
+    FR: "Et quel est votre domaine d'études\u00A0?",
   },
   ONBOARDING_CHAT_WELCOME_DESCRIPTION: {
     AR: 'أهلاً بك في تطبيقي! 🙂',
@@ -605,7 +605,7 @@ export const onboardingTexts = {
   ONBOARDING_ACCEPT_PLEDGE_BUTTON: {
     AR: 'حسناً، لنبدأ!',
     ENG: "OK, let's do this!",
-    FR: "OK, c'est parti !",
+    FR: "OK, c'est parti\u00A0!",
   },
   ONBOARDING_GENDER_FEMALE_BUTTON: {
     AR: 'أنا امرأة',
@@ -655,7 +655,8 @@ export const onboardingTexts = {
   ONBOARDING_EDUCATION_MASTER_BUTTON: {
     AR: 'ماجستير',
     ENG: 'Master',
-    FR: 'Maître',
+    // "Maître" names a teacher; the answer bubble speaks of a master's degree.
+    FR: 'Master',
   },
   ONBOARDING_EDUCATION_SCHOOL_BUTTON: {
     AR: 'مؤهل متوسط',
@@ -665,7 +666,8 @@ export const onboardingTexts = {
   ONBOARDING_EDUCATION_UNIVERSITY_BUTTON: {
     AR: 'مؤهل جامعي',
     ENG: 'Bachelor degree',
-    FR: 'Baccalauréat',
+    // The baccalauréat ends school; the answer bubble says « J'ai une licence ».
+    FR: 'Licence',
   },
   ONBOARDING_OCCUPATION_MALE_WORK_BUTTON: {
     AR: 'أعمل',
@@ -905,42 +907,42 @@ export const onboardingTexts = {
   TEXT_INPUT_PALCEHOLDER_CHOOSE_AGE: {
     AR: 'كم عمرك؟',
     ENG: 'How old are you?',
-    FR: 'Quel âge avez-vous ?',
+    FR: 'Quel âge avez-vous\u00A0?',
   },
   TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_FEMALE: {
     AR: 'اكتبي إجابتكِ هنا...',
     ENG: 'Write your answer here...',
-    FR: 'Écrivez votre réponse ici...',
+    FR: 'Saisissez votre réponse ici...',
   },
   TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_MALE: {
     AR: 'اكتب إجابتك هنا...',
     ENG: 'Write your answer here...',
-    FR: 'Écrivez votre réponse ici...',
+    FR: 'Saisissez votre réponse ici...',
   },
   TEXT_INPUT_PALCEHOLDER_CHOOSE_NATIONALITY_FEMALE: {
     AR: 'اكتبي اسم بلدكِ',
     ENG: 'Type your country',
-    FR: 'Tapez votre pays',
+    FR: 'Saisissez votre pays',
   },
   TEXT_INPUT_PALCEHOLDER_CHOOSE_NATIONALITY_MALE: {
     AR: 'اكتب اسم بلدك',
     ENG: 'Type your country',
-    FR: 'Tapez votre pays',
+    FR: 'Saisissez votre pays',
   },
   TEXT_INPUT_PALCEHOLDER_CHOOSE_USERNAME_FEMALE: {
     AR: 'اكتبي اسم المستخدم',
     ENG: 'Type your username',
-    FR: "Tapez votre nom d'utilisateur",
+    FR: "Saisissez votre nom d'utilisateur",
   },
   TEXT_INPUT_PALCEHOLDER_CHOOSE_USERNAME_MALE: {
     AR: 'اكتب اسم المستخدم',
     ENG: 'Type your username',
-    FR: "Tapez votre nom d'utilisateur",
+    FR: "Saisissez votre nom d'utilisateur",
   },
   TEXT_INPUT_PALCEHOLDER_WRITE_IN_LANGUAGE: {
     AR: 'الكتابة بنفس لغة التطبيق',
     ENG: "Write in the app's language",
-    FR: "Écrivez dans la langue de l'application",
+    FR: "Saisissez votre réponse dans la langue de l'application",
   },
   INPUT_MARITAL_STATUS_DIVORCED_FEMALE: {
     AR: 'مطلقة',
@@ -995,22 +997,22 @@ export const onboardingTexts = {
   INPUT_LOCATION_HEADER_FEMALE: {
     AR: 'أين تعيشين؟',
     ENG: 'Where do you live?',
-    FR: 'Où habitez-vous ?',
+    FR: 'Où habitez-vous\u00A0?',
   },
   INPUT_LOCATION_HEADER_MALE: {
     AR: 'أين تعيش؟',
     ENG: 'Where do you live?',
-    FR: 'Où habitez-vous ?',
+    FR: 'Où habitez-vous\u00A0?',
   },
   INPUT_WORK_FEMALE: {
     AR: 'اكتبي مسمى عملكِ',
     ENG: 'Type your job title',
-    FR: "Tapez l'intitulé de votre poste",
+    FR: "Saisissez l'intitulé de votre poste",
   },
   INPUT_WORK_MALE: {
     AR: 'اكتب مسمى عملك',
     ENG: 'Type your job title',
-    FR: "Tapez l'intitulé de votre poste",
+    FR: "Saisissez l'intitulé de votre poste",
   },
   INPUT_WORK_REJECTED: {
     AR: 'لم يتم قبول مسمى العمل، يرجى كتابة مسمى آخر',
@@ -1060,7 +1062,7 @@ export const onboardingTexts = {
   WRITE_YOUR_AGE: {
     AR: 'العمر بالأرقام',
     ENG: 'Write your age',
-    FR: 'Écrivez votre âge',
+    FR: 'Saisissez votre âge',
   },
   USERNAME_PLACEHOLDER_FEMALE: {
     AR: 'اسم المستخدم الخاص بكِ',

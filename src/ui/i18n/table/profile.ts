@@ -60,15 +60,15 @@ export const profileTexts = {
   ENGAGEMENT_SCORE_PART_1: {
     AR: 'يزيد رصيد التفاعل كلما كنت أكثر نشاطاً على زارل:',
     ENG: 'Your Engagement Score grows the more active you are on Zarel:',
-    FR: "Votre score d'engagement augmente avec votre activité sur Zarel :",
+    FR: "Votre score d'engagement augmente avec votre activité sur Zarel\u00A0:",
   },
   ENGAGEMENT_SCORE_CHECKLIST_1: {
-    AR: 'شارك في الـMatching Sessions',
+    AR: 'المشاركة في الـMatching Sessions',
     ENG: 'Take part in Matching Sessions',
     FR: 'Participez aux Matching Sessions',
   },
   ENGAGEMENT_SCORE_CHECKLIST_2: {
-    AR: 'تفاعل مع ترشيحاتك في المحادثات',
+    AR: 'التفاعل في محادثاتك',
     ENG: 'Interact with your matches in conversations',
     FR: 'Échangez avec vos matchs dans les conversations',
   },
@@ -215,7 +215,7 @@ export const profileTexts = {
   TRUST_SCORE_WITH_TWO_POINTS: {
     AR: 'رصيد الثقة:',
     ENG: 'Trust Score:',
-    FR: 'Score de confiance :',
+    FR: 'Score de confiance\u00A0:',
   },
   YOUR_SCORE: {
     AR: 'رصيدك',
@@ -315,7 +315,7 @@ export const profileTexts = {
   ONLY_EDIT_ONCE: {
     AR: 'يمكن تعديل هذه البيانات مرة واحدة فقط. هل نتابع؟',
     ENG: 'You can only edit this information once. Do you want to continue?',
-    FR: "Vous ne pouvez modifier cette information qu'une seule fois. Voulez-vous continuer ?",
+    FR: "Vous ne pouvez modifier cette information qu'une seule fois. Voulez-vous continuer\u00A0?",
   },
   ALREADY_EDITED_OPTION: {
     AR: 'لقد تم تعديل هذه البيانات من قبل. للطلبات الخاصة، يرجى مراسلتنا على support@zarel.app',
@@ -330,17 +330,17 @@ export const profileTexts = {
   OTHER_NATIONALITY_CHOOSE_FEMALE: {
     AR: 'غير موجودة؟ اكتبي اسم البلد',
     ENG: "Not listed? Type the country's name",
-    FR: 'Pas dans la liste ? Tapez le nom du pays',
+    FR: 'Pas dans la liste\u00A0? Saisissez le nom du pays',
   },
   OTHER_NATIONALITY_CHOOSE_MALE: {
     AR: 'غير موجودة؟ اكتب اسم البلد',
     ENG: "Not listed? Type the country's name",
-    FR: 'Pas dans la liste ? Tapez le nom du pays',
+    FR: 'Pas dans la liste\u00A0? Saisissez le nom du pays',
   },
   OTHER_RELIGION: {
     AR: 'غير ذلك',
     ENG: 'Other',
-    FR: 'Other',
+    FR: 'Autre',
   },
   NATIONALITY_NOT_PROVIDED: {
     AR: 'غير محدد',
@@ -385,12 +385,12 @@ export const profileTexts = {
   KEYBOARD_LANGUAGE_ADVICE_FEMALE: {
     AR: 'اكتبي ديانتكِ بلغة التطبيق',
     ENG: "Type your religion in the app's language",
-    FR: "Tapez votre religion dans la langue de l'application",
+    FR: "Saisissez votre religion dans la langue de l'application",
   },
   KEYBOARD_LANGUAGE_ADVICE_MALE: {
     AR: 'اكتب ديانتك بلغة التطبيق',
     ENG: "Type your religion in the app's language",
-    FR: "Tapez votre religion dans la langue de l'application",
+    FR: "Saisissez votre religion dans la langue de l'application",
   },
   UPLOAD_FROM_FACEBOOK: {
     AR: 'رفع صورة من فيسبوك',
@@ -425,12 +425,12 @@ export const profileTexts = {
   CAMERA_PERMISSION_BODY_FEMALE: {
     AR: 'لا تقلقي، خصوصيتكِ هي أولويتنا الأولى!',
     ENG: "Don't worry, your privacy is our number 1 priority!",
-    FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1 !",
+    FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1\u00A0!",
   },
   CAMERA_PERMISSION_BODY_MALE: {
     AR: 'لا تقلق، خصوصيتك هي أولويتنا الأولى!',
     ENG: "Don't worry, your privacy is our number 1 priority!",
-    FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1 !",
+    FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1\u00A0!",
   },
   GALLERY_PERMISSION_TITLE_FEMALE: {
     AR: 'يرجى السماح لنا بالوصول إلى صوركِ للمتابعة',
@@ -465,12 +465,12 @@ export const profileTexts = {
   GALLERY_VOICE_PERMISSION_BODY_FEMALE: {
     AR: 'لا تقلقي! سنصل فقط إلى المرفق الذي تريدين رفعه.',
     ENG: "Don't worry! We only access the attachment you want to upload.",
-    FR: "Pas d'inquiétude ! Nous n'accédons qu'à la pièce jointe que vous voulez envoyer.",
+    FR: "Pas d'inquiétude\u00A0! Nous n'accédons qu'à la pièce jointe que vous voulez envoyer.",
   },
   GALLERY_VOICE_PERMISSION_BODY_MALE: {
     AR: 'لا تقلق! سنصل فقط إلى المرفق الذي تريد رفعه.',
     ENG: "Don't worry! We only access the attachment you want to upload.",
-    FR: "Pas d'inquiétude ! Nous n'accédons qu'à la pièce jointe que vous voulez envoyer.",
+    FR: "Pas d'inquiétude\u00A0! Nous n'accédons qu'à la pièce jointe que vous voulez envoyer.",
   },
   VOICE_PERMISSION_TITLE_FEMALE: {
     AR: 'يرجى السماح لنا بالوصول إلى الميكروفون للمتابعة',
@@ -485,12 +485,12 @@ export const profileTexts = {
   VOICE_PERMISSION_BODY_FEMALE: {
     AR: 'لا تقلقي، خصوصيتكِ هي أولويتنا الأولى!',
     ENG: "Don't worry, your privacy is our number 1 priority!",
-    FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1 !",
+    FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1\u00A0!",
   },
   VOICE_PERMISSION_BODY_MALE: {
     AR: 'لا تقلق، خصوصيتك هي أولويتنا الأولى!',
     ENG: "Don't worry, your privacy is our number 1 priority!",
-    FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1 !",
+    FR: "Pas d'inquiétude, votre vie privée est notre priorité n°1\u00A0!",
   },
   PERMISSION_CANCEL: {
     AR: 'إلغاء',

@@ -13,7 +13,7 @@ export const settingsTexts = {
     FR: 'Nouveau message de Zarel',
   },
   S_USER_MESSAGE: {
-    AR: 'رسالة جديدة من أحد ترشيحاتك',
+    AR: 'رسالة جديدة في إحدى محادثاتك',
     ENG: 'New Message from a match',
     FR: "Nouveau message d'un match",
   },
@@ -63,9 +63,9 @@ export const settingsTexts = {
     FR: 'French',
   },
   CHANGE_LANGUAGE_QUESTION_IN_ARABIC_LANGUAGE: {
-    AR: 'اختر اللغة المفضلة',
-    ENG: 'اختر اللغة المفضلة',
-    FR: 'اختر اللغة المفضلة',
+    AR: 'اختيار اللغة المفضلة',
+    ENG: 'اختيار اللغة المفضلة',
+    FR: 'اختيار اللغة المفضلة',
   },
   CHANGE_LANGUAGE_QUESTION_IN_ENGLISH_LANGUAGE: {
     AR: 'Choose Your Language',
@@ -73,12 +73,12 @@ export const settingsTexts = {
     FR: 'Choose Your Language',
   },
   CONTACT_US: {
-    AR: 'تواصل معنا',
+    AR: 'التواصل معنا',
     ENG: 'Contact us',
     FR: 'Contactez-nous',
   },
   CONTACT_US_TITLE: {
-    AR: 'تواصل معنا',
+    AR: 'التواصل معنا',
     ENG: 'Contact us',
     FR: 'Contactez-nous',
   },
@@ -90,7 +90,7 @@ export const settingsTexts = {
   CONTACT_US_RECEIVED_TITLE: {
     AR: 'شكراً!',
     ENG: 'Thanks!',
-    FR: 'Merci !',
+    FR: 'Merci\u00A0!',
   },
   CONTACT_US_RECEIVED_DESCRIPTION_F: {
     AR: 'ستصلكِ رسالة من زارل على بريدكِ الإلكتروني فيها تعليمات التواصل معنا.',
@@ -115,12 +115,12 @@ export const settingsTexts = {
   DESCRIPTION_INSIDE_RATE_US_CONTACT_US_FEMALE: {
     AR: 'نأسف لذلك! اتركي لنا بريدكِ الإلكتروني وسنتواصل معكِ لنحسن تجربتكِ',
     ENG: "We're sorry to hear that! Leave us your email and we'll contact you to improve your experience",
-    FR: "Désolés de l'apprendre ! Laissez-nous votre e-mail et nous vous contacterons pour améliorer votre expérience",
+    FR: "Désolés de l'apprendre\u00A0! Laissez-nous votre e-mail et nous vous contacterons pour améliorer votre expérience",
   },
   DESCRIPTION_INSIDE_RATE_US_CONTACT_US_MALE: {
     AR: 'نأسف لذلك! اترك لنا بريدك الإلكتروني وسنتواصل معك لنحسن تجربتك',
     ENG: "We're sorry to hear that! Leave us your email and we'll contact you to improve your experience",
-    FR: "Désolés de l'apprendre ! Laissez-nous votre e-mail et nous vous contacterons pour améliorer votre expérience",
+    FR: "Désolés de l'apprendre\u00A0! Laissez-nous votre e-mail et nous vous contacterons pour améliorer votre expérience",
   },
   ENTER_YOUR_EMAIL_FEMALE: {
     AR: 'أدخلي بريدكِ الإلكتروني',
@@ -145,7 +145,7 @@ export const settingsTexts = {
   RATE_US_FEMALE_1: {
     AR: 'هل أعجبكِ زارل؟',
     ENG: 'Do you like Zarel?',
-    FR: 'Vous aimez Zarel ?',
+    FR: 'Vous aimez Zarel\u00A0?',
   },
   RATE_US_FEMALE_2: {
     AR: 'قيّمينا على المتجر وساعدينا لنتحسن',
@@ -155,7 +155,7 @@ export const settingsTexts = {
   RATE_US_MALE_1: {
     AR: 'هل أعجبك زارل؟',
     ENG: 'Do you like Zarel?',
-    FR: 'Vous aimez Zarel ?',
+    FR: 'Vous aimez Zarel\u00A0?',
   },
   RATE_US_MALE_2: {
     AR: 'قيّمنا على المتجر وساعدنا لنتحسن',
@@ -184,12 +184,12 @@ export const settingsTexts = {
   SIGN_OUT_FEMALE: {
     AR: 'هل أنتِ متأكدة أنكِ تريدين تسجيل الخروج؟ ⛔',
     ENG: 'Are you sure you want to sign out? ⛔',
-    FR: 'Êtes-vous sûre de vouloir vous déconnecter ? ⛔',
+    FR: 'Êtes-vous sûre de vouloir vous déconnecter\u00A0? ⛔',
   },
   SIGN_OUT_MALE: {
     AR: 'هل أنت متأكد أنك تريد تسجيل الخروج؟ ⛔',
     ENG: 'Are you sure you want to sign out? ⛔',
-    FR: 'Êtes-vous sûr de vouloir vous déconnecter ? ⛔',
+    FR: 'Êtes-vous sûr de vouloir vous déconnecter\u00A0? ⛔',
   },
   DELETE_ACCOUNT: {
     AR: 'حذف الحساب',
@@ -199,12 +199,12 @@ export const settingsTexts = {
   DELETE_ACCOUNT_FEMALE: {
     AR: 'هل أنتِ متأكدة أنكِ تريدين حذف حسابكِ؟ ⛔',
     ENG: 'Are you sure you want to delete your account? ⛔',
-    FR: 'Êtes-vous sûre de vouloir supprimer votre compte ? ⛔',
+    FR: 'Êtes-vous sûre de vouloir supprimer votre compte\u00A0? ⛔',
   },
   DELETE_ACCOUNT_MALE: {
     AR: 'هل أنت متأكد أنك تريد حذف حسابك؟ ⛔',
     ENG: 'Are you sure you want to delete your account? ⛔',
-    FR: 'Êtes-vous sûr de vouloir supprimer votre compte ? ⛔',
+    FR: 'Êtes-vous sûr de vouloir supprimer votre compte\u00A0? ⛔',
   },
   DO_YOU_WANT_TO_DELETE_ACCOUNT_FEMALE: {
     AR: 'سيتم حذف حسابكِ نهائياً بعد 30 يوماً إلا إذا سجلتِ الدخول مرة أخرى',
@@ -234,27 +234,27 @@ export const settingsTexts = {
   UPDATE_MESSAGE: {
     AR: 'حمّل النسخة الأجدد لتحصل على المميزات الجديدة',
     ENG: 'Update the app to get all the new features!',
-    FR: "Mettez à jour l'application pour profiter de toutes les nouveautés !",
+    FR: "Mettez à jour l'application pour profiter de toutes les nouveautés\u00A0!",
   },
   YOU_HAVE_AN_UPDATE: {
     AR: 'يوجد تحديث جديد للأبلكيشن!',
     ENG: 'You have a new update!',
-    FR: 'Une nouvelle mise à jour est disponible !',
+    FR: 'Une nouvelle mise à jour est disponible\u00A0!',
   },
   WOULD_YOU_LIKE_TO_INSTALL: {
     AR: 'تريد تحميله؟',
     ENG: 'Would you like to install?',
-    FR: "Voulez-vous l'installer ?",
+    FR: "Voulez-vous l'installer\u00A0?",
   },
   UPDATE_APP: {
     AR: 'لنجرّبه الآن!',
     ENG: 'Try it now!',
-    FR: 'Essayez-la maintenant !',
+    FR: 'Essayez-la maintenant\u00A0!',
   },
   APP_SHOULD_BE_UPDATED: {
     AR: 'تحديث جديد بانتظارك!',
     ENG: "You're going to love my new update!",
-    FR: 'Vous allez adorer ma nouvelle mise à jour !',
+    FR: 'Vous allez adorer ma nouvelle mise à jour\u00A0!',
   },
   TRY_AGAIN_IF_UPDATE_IS_NOT_AVAILABLE: {
     AR: ' (إذا لم يكن التحديث متاحاً على المتجر، يرجى المحاولة لاحقاً)',
@@ -274,12 +274,12 @@ export const settingsTexts = {
   USER_BANNED_FEMALE: {
     AR: 'تم إيقاف حسابكِ نهائياً!',
     ENG: 'You are banned!',
-    FR: 'Votre compte a été définitivement suspendu !',
+    FR: 'Votre compte a été définitivement suspendu\u00A0!',
   },
   USER_BANNED_MALE: {
     AR: 'تم إيقاف حسابك نهائياً!',
     ENG: 'You are banned!',
-    FR: 'Votre compte a été définitivement suspendu !',
+    FR: 'Votre compte a été définitivement suspendu\u00A0!',
   },
   USER_TEMPORARY_BANNED: {
     AR: 'أنت محظور لمدة',
@@ -294,7 +294,7 @@ export const settingsTexts = {
   USER_TEMPORARY_BANNED_WARINING: {
     AR: 'تحذير! قد يتم إيقاف حسابك نهائياً في المرة القادمة!',
     ENG: 'Warning! You can be banned for good next time!',
-    FR: 'Attention ! Votre compte pourrait être suspendu définitivement la prochaine fois !',
+    FR: 'Attention\u00A0! Votre compte pourrait être suspendu définitivement la prochaine fois\u00A0!',
   },
   USER_UNDER_INVESTIGATION: {
     AR: 'تم الإبلاغ عنك عدة مرات. حسابك موقوف حتى انتهاء المراجعة.',
