@@ -38,6 +38,8 @@ module.exports = {
     '/platform/webView$': '<rootDir>/src/platform/webView.tsx',
     '/platform/location$': '<rootDir>/src/platform/location.ts',
     '/platform/(phoneVerification|secureStorage)$': '<rootDir>/src/platform/$1.ts',
+    // Not routerHistory: the stores' tests expect the phones' in-memory history; the web's is
+    // tested under jsdom.
     '^#/(.*)$': '<rootDir>/src/$1',
     // The local backend, for the few app tests that start a server of their own.
     '^#backend/(.*)$': '<rootDir>/backend/$1',

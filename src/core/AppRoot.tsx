@@ -11,14 +11,14 @@ import { soundStore } from '#/core/sound/soundStore';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getHistoryStore, type HistoryModel } from '#/core/stores/historyStore';
-import { CONVERSATION_ROUTE, matchRoute } from '#/core/stores/routeMatching';
 import { getDeviceInfoStore } from '#/core/stores/deviceInfoStore';
 import { isOnboardingComplete$$ } from '#/core/user/userStreams';
-import { RouteSwitch } from './routeTable';
+import { RouteSwitch, reopensAtStart } from './routeTable';
 import { MessageBarAlert, NoConnection, WebView } from './screens';
 import { crashReportingService } from '#/platform/analytics';
 import { authService } from '#/platform/auth';
 import { firebaseApp } from '#/platform/firebaseApp';
+import type { RouterHistory } from '#/platform/routerHistory';
 import { startPath } from '#/platform/startAddress';
 import { GestureRoot } from '#/platform/swipeable';
 import {
@@ -28,7 +28,6 @@ import {
 } from '#/services/screens';
 import { cacheCallGetLanguage } from '#/services/settingsCache';
 import { DatabaseProvider } from '#/toolkit/databaseProvider';
-import type { MemoryHistory } from '#/toolkit/memoryHistory';
 import { appColumnStyle } from '#/ui/canvas/appColumn';
 import { KivEGCanvas } from '#/ui/canvas/KivEGCanvas';
 import { ModalHost } from '#/ui/modals/ModalHost';
@@ -53,13 +52,13 @@ function KeepAwake() {
  * The router's hardware back button: one entry back within the router history alone (the app's
  * own route and tab stacks stay as they are); at the first entry the system handles it.
  */
-export function routerBack(history: MemoryHistory): boolean {
+export function routerBack(history: RouterHistory): boolean {
   if (history.index <= 0) return false;
   history.back();
   return true;
 }
 
-/** The router, bound to the history store's in-memory history. */
+/** The router, bound to the history store's router history. */
 function HistoryRouter({ history }: { history: HistoryModel['routerHistory'] }) {
   // Follows pushes made before this router was drawn as well as later ones.
   const subscribe = useCallback((onChange: () => void) => history.listen(onChange), [history]);
@@ -90,8 +89,9 @@ const push = (route: string) =>
 
 /**
  * The route the root pushes when it mounts; null leaves the history on the dashboard. A page
- * opened at a conversation's address (on the web) opens that conversation, as a notification
- * tap does on a phone; the screen checks it like any other.
+ * opened (or reloaded) at the address of a screen that stands on its own opens it again; a
+ * conversation's address opens that conversation, as a notification tap does on a phone, and the
+ * screen checks it like any other.
  */
 export function startupRoute(
   { isOnboardingComplete, fireBaseUID }: HeavyAppProps,
@@ -99,8 +99,7 @@ export function startupRoute(
 ): string | null {
   if (isOnboardingComplete === false) return '/onboarding';
   if (isOnboardingComplete === undefined && fireBaseUID.trim() === '') return '/onboarding';
-  if (openedAt !== null && matchRoute({ path: CONVERSATION_ROUTE, exact: true }, openedAt))
-    return openedAt;
+  if (openedAt !== null && reopensAtStart(openedAt)) return openedAt;
   return null;
 }
 

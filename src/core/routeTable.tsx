@@ -55,6 +55,24 @@ export const routeTable: readonly RouteTableEntry[] = [
   }),
 ];
 
+/**
+ * Routes a page opened at their address (a reload, on the web) shows again: screens that stand on
+ * their own. Onboarding, the games and the ban, update and language screens are left to the
+ * checks that lead to them, which decide again at every start.
+ */
+const reopened: readonly RouteEntry[] = [
+  '/match-methods',
+  '/search',
+  '/search-result',
+  '/user-profile',
+  '/main-profile',
+  '/swipe-and-discover',
+  CONVERSATION_ROUTE,
+].map((path) => ({ path, exact: true }));
+
+/** Whether a page opened at `path` opens that route again. */
+export const reopensAtStart = (path: string): boolean => findRoute(reopened, path) !== null;
+
 /** Draws the screen of the first matching route; nothing when no route matches. */
 export function RouteSwitch() {
   const location = useLocation();

@@ -24,7 +24,20 @@ test.each([
   [false, '/peerRealtimeConversation/p1/c1', '/onboarding'],
   [true, '/peerRealtimeConversation/p1', null],
   [true, '/peerRealtimeConversation/p1/c1/more', null],
-  [true, '/user-profile', null],
+  // A reload opens a screen that stands on its own again.
+  [true, '/user-profile', '/user-profile'],
+  [true, '/search', '/search'],
+  [true, '/swipe-and-discover', '/swipe-and-discover'],
+  [false, '/search', '/onboarding'],
+  // The checks that lead to these decide again.
+  [true, '/onboarding', null],
+  [true, '/new-game-m', null],
+  [true, '/the-match-game', null],
+  [true, '/banned', null],
+  [true, '/updateApp', null],
+  [true, '/changeLanguage', null],
+  [true, '/conversations', null],
+  [true, '/nowhere', null],
   [true, null, null],
 ])(
   'opened with onboarding %s at %s, the root pushes %s',

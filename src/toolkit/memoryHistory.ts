@@ -6,7 +6,7 @@ import {
   parsePath,
 } from 'react-router-native';
 
-type Listener = (update: { action: Action; location: Location }) => void;
+export type HistoryListener = (update: { action: Action; location: Location }) => void;
 
 /** The router's history kept in memory, which can also be emptied down to one route. */
 export interface MemoryHistory {
@@ -22,25 +22,28 @@ export interface MemoryHistory {
   forward(): void;
   /** Drops every entry, back and forward, and leaves `to` as the only one. */
   reset(to: To): void;
-  listen(listener: Listener): () => void;
+  listen(listener: HistoryListener): () => void;
 }
 
-function parse(to: To): Pick<Location, 'pathname' | 'search' | 'hash'> {
+/** The path, search and hash of a history target. */
+export function pathParts(to: To): Pick<Location, 'pathname' | 'search' | 'hash'> {
   const { pathname = '/', search = '', hash = '' } = typeof to === 'string' ? parsePath(to) : to;
   return { pathname, search, hash };
 }
 
+export const hrefOf = (to: To): string => (typeof to === 'string' ? to : createPath(to));
+
 export function createMemoryHistory(initial: To = '/'): MemoryHistory {
   let keys = 0;
   const locationOf = (to: To, state: unknown = null): Location => ({
-    ...parse(to),
+    ...pathParts(to),
     state,
     key: (keys++).toString(36),
   });
   let entries: Location[] = [locationOf(initial)];
   let index = 0;
   let action = Action.Pop;
-  const listeners = new Set<Listener>();
+  const listeners = new Set<HistoryListener>();
 
   const notify = (next: Action) => {
     action = next;
@@ -61,7 +64,7 @@ export function createMemoryHistory(initial: To = '/'): MemoryHistory {
     get length() {
       return entries.length;
     },
-    createHref: (to) => (typeof to === 'string' ? to : createPath(to)),
+    createHref: hrefOf,
     push(to, state) {
       entries = [...entries.slice(0, index + 1), locationOf(to, state)];
       index = entries.length - 1;

@@ -1,24 +1,16 @@
-import { HistoryModel, type TabSource } from './historyStore';
-
-function tabs(initial = 'summary'): TabSource {
-  return {
-    currentTab: initial,
-    setCurrentTab(tab: string) {
-      this.currentTab = tab;
-    },
-  };
-}
+import { HistoryModel } from './historyStore';
+import { tabSource } from './historyStore.testing';
 
 type Step =
   | { push: string; tabOnly?: boolean; resetRoutes?: boolean; tab?: string }
   | { back: true };
 
-function run(steps: Step[], tabSource = tabs()) {
-  const store = new HistoryModel(tabSource);
+function run(steps: Step[], source = tabSource()) {
+  const store = new HistoryModel(source);
   for (const step of steps) {
     if ('back' in step) store.goBackToPrevRoute();
     else {
-      if (step.tab) tabSource.setCurrentTab(step.tab);
+      if (step.tab) source.setCurrentTab(step.tab);
       store.pushHistory({ route: step.push, tabOnly: step.tabOnly, resetRoutes: step.resetRoutes });
     }
   }
@@ -28,7 +20,7 @@ function run(steps: Step[], tabSource = tabs()) {
     tabs: [...store.allTabs],
     location: store.routerHistory.location.pathname,
     index: store.routerHistory.index,
-    tab: tabSource.currentTab,
+    tab: source.currentTab,
   };
 }
 
@@ -96,7 +88,7 @@ test.each<[string, Step[], Partial<ReturnType<typeof run>>]>([
 });
 
 test('back through the tabs: "score", then "summary", then nothing', () => {
-  const source = tabs();
+  const source = tabSource();
   const { store } = run(
     [
       { push: '/user-profile' },

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { NavigationType } from 'react-router-native';
 
+import { type RouterHistory, createRouterHistory } from '#/platform/routerHistory';
 import { userProfileStore } from '#/services/userProfileStore';
-import { type MemoryHistory, createMemoryHistory } from '#/toolkit/memoryHistory';
 import { memoize } from '#/toolkit/memoize';
 import { firebaseCrashlyticsMethod } from '#/core/data/services';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -34,7 +35,7 @@ const ROUTES_WITHOUT_BACK = [
 const dropsBackHistory = (route: string): boolean =>
   ROUTES_WITHOUT_BACK.some((part) => route.includes(part));
 
-const pathOf = (history: MemoryHistory): string => {
+const pathOf = (history: RouterHistory): string => {
   const path = history.location?.pathname;
   return typeof path === 'string' ? path : '';
 };
@@ -47,17 +48,32 @@ export async function setCurrentRouteName(routeName: string): Promise<void> {
   if (uid) await setUserCurrentRouteName(uid, routeName);
 }
 
-/** Navigation: the router's in-memory history and the app's own stacks of routes and profile tabs. */
+/** The two stacks as they were when the app left a router entry. */
+interface Stacks {
+  routes: string[];
+  tabs: string[];
+}
+
+/**
+ * Navigation: the router's history and the app's own stacks of routes and profile tabs. Where
+ * the browser moves the router (the web), each entry keeps the stacks it was left with, and a
+ * move back or forward to it puts them back, so the app's back step goes on from there.
+ */
 export class HistoryModel {
-  readonly routerHistory: MemoryHistory = createMemoryHistory('/');
   currentRoute = '';
   readonly allRoutes: IObservableArray<string> = observable.array<string>();
   readonly allTabs: IObservableArray<string> = observable.array<string>();
 
   private stopListening: (() => void) | null = null;
+  // By router entry key; only where the browser moves the router.
+  private readonly leftWith = new Map<string, Stacks>();
+  private shownKey: string;
 
-  constructor(private readonly tabs: TabSource = userProfileStore) {
-    makeObservable<HistoryModel, 'setCurrentRoute'>(this, {
+  constructor(
+    private readonly tabs: TabSource = userProfileStore,
+    readonly routerHistory: RouterHistory = createRouterHistory('/'),
+  ) {
+    makeObservable<HistoryModel, 'setCurrentRoute' | 'followBrowserMove'>(this, {
       currentRoute: observable,
       pushHistory: action,
       goBackToPrevRoute: action,
@@ -66,7 +82,15 @@ export class HistoryModel {
       removeFromRoute: action,
       removeFromCurrentTab: action,
       setCurrentRoute: action,
+      followBrowserMove: action,
     });
+    this.shownKey = routerHistory.location.key;
+    if (routerHistory.followsBrowser) {
+      routerHistory.listen(({ action: move, location }) => {
+        if (move === NavigationType.Pop) this.followBrowserMove(location.key);
+        this.shownKey = location.key;
+      });
+    }
   }
 
   pushHistory({ route, tabOnly = false, resetRoutes = false }: PushHistoryOptions): void {
@@ -74,19 +98,24 @@ export class HistoryModel {
       this.addToCurrentTab(this.tabs.currentTab);
       return;
     }
+    this.keepStacksOfShownEntry();
     const leaving = pathOf(this.routerHistory);
     if (route === '/conversations' || route === '' || resetRoutes) this.clearStacks();
     this.addToRoute(route);
     this.addToCurrentTab(this.tabs.currentTab);
 
-    if (dropsBackHistory(route) || dropsBackHistory(leaving)) this.routerHistory.reset(route);
-    else this.routerHistory.push(route);
+    if (dropsBackHistory(route) || dropsBackHistory(leaving)) {
+      // Nothing behind the new route can be reached again.
+      this.leftWith.clear();
+      this.routerHistory.reset(route);
+    } else this.routerHistory.push(route);
   }
 
   goBackToPrevRoute(): void {
     const routes = this.allRoutes.length;
     const tabs = this.allTabs.length;
     if (routes >= 2) {
+      this.keepStacksOfShownEntry();
       this.routerHistory.push(this.allRoutes[routes - 2]);
       this.removeFromRoute();
     } else if (tabs >= 2) {
@@ -131,6 +160,22 @@ export class HistoryModel {
   private clearStacks(): void {
     this.allRoutes.clear();
     this.allTabs.clear();
+  }
+
+  private keepStacksOfShownEntry(): void {
+    if (!this.routerHistory.followsBrowser) return;
+    this.leftWith.set(this.shownKey, { routes: [...this.allRoutes], tabs: [...this.allTabs] });
+  }
+
+  // The browser's Back or Forward: the stacks and the profile tab as that entry was left.
+  private followBrowserMove(key: string): void {
+    this.keepStacksOfShownEntry();
+    const stacks = this.leftWith.get(key);
+    if (!stacks) return;
+    this.allRoutes.replace(stacks.routes);
+    this.allTabs.replace(stacks.tabs);
+    const tab = stacks.tabs[stacks.tabs.length - 1];
+    if (tab !== undefined && tab !== this.tabs.currentTab) this.tabs.setCurrentTab(tab);
   }
 }
 

@@ -1,0 +1,7 @@
+import { createMemoryHistory } from '#/toolkit/memoryHistory';
+import type { RouterHistoryApi } from './routerHistory.types';
+
+export type * from './routerHistory.types';
+
+export const createRouterHistory: RouterHistoryApi['createRouterHistory'] = (initial) =>
+  Object.assign(createMemoryHistory(initial), { followsBrowser: false });

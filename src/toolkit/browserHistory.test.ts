@@ -1,0 +1,130 @@
+/**
+ * @jest-environment jsdom
+ */
+import { NavigationType } from 'react-router-native';
+
+import { createBrowserHistory } from './browserHistory';
+import { browserMovesSettled, leavePage, leavePageAfterEachTest } from './browserHistory.testing';
+import type { MemoryHistory } from './memoryHistory';
+
+leavePageAfterEachTest();
+
+function open(initial = '/') {
+  const history = createBrowserHistory(window, initial);
+  const heard: string[] = [];
+  history.listen(({ action, location }) => heard.push(`${action} ${location.pathname}`));
+  return { history, heard };
+}
+
+test('the address names the route through pushes, replaces and resets', () => {
+  window.history.replaceState(null, '', '/peerRealtimeConversation/p/c');
+  const { history, heard } = open('/');
+  const address = () => window.location.pathname + window.location.search + window.location.hash;
+  const seen = [address()];
+  history.push('/search');
+  seen.push(address());
+  history.replace({ pathname: '/search-result', search: '?q=1', hash: '#top' });
+  seen.push(address());
+  expect(history.location).toMatchObject({ pathname: '/search-result', search: '?q=1' });
+  history.reset('/banned');
+  seen.push(address());
+  expect(seen).toEqual(['/', '/search', '/search-result?q=1#top', '/banned']);
+  expect(heard).toEqual(['PUSH /search', 'REPLACE /search-result', 'REPLACE /banned']);
+  expect([history.index, history.length]).toEqual([0, 1]);
+});
+
+type Step = string | ((history: MemoryHistory) => void);
+
+// Each step: a router move, `back`/`forward`/`go N` as the browser's own, or `reload`.
+async function walk(steps: Step[]) {
+  let { history, heard } = open('/');
+  const pops: string[] = [];
+  for (const step of steps) {
+    const [verb, arg] = typeof step === 'string' ? step.split(' ') : [];
+    if (typeof step === 'function') {
+      step(history);
+      await browserMovesSettled();
+    } else if (verb === 'push') history.push(arg);
+    else if (verb === 'reset') history.reset(arg);
+    else if (verb === 'reload') {
+      leavePage();
+      ({ history, heard } = open('/'));
+    } else {
+      if (verb === 'back') window.history.back();
+      else if (verb === 'forward') window.history.forward();
+      else window.history.go(Number(arg));
+      await browserMovesSettled();
+    }
+    pops.push(...heard.splice(0).filter((line) => line.startsWith(NavigationType.Pop)));
+  }
+  return {
+    route: history.location.pathname,
+    address: window.location.pathname,
+    pops,
+    index: history.index,
+    length: history.length,
+  };
+}
+
+test.each<[string, Step[], Partial<Awaited<ReturnType<typeof walk>>>]>([
+  [
+    'Back and Forward move within a generation, heard as pops',
+    ['push /match-methods', 'push /search', 'back', 'back', 'forward'],
+    { route: '/match-methods', pops: ['POP /match-methods', 'POP /', 'POP /match-methods'] },
+  ],
+  [
+    'Back into an older generation is sent back to the entry on screen, unheard',
+    ['push /search', 'reset /banned', 'back'],
+    { route: '/banned', address: '/banned', pops: [], index: 0, length: 1 },
+  ],
+  [
+    'a jump two entries behind a reset is sent back as well',
+    ['push /search', 'reset /conversations', 'go -2'],
+    { route: '/conversations', address: '/conversations', pops: [] },
+  ],
+  [
+    'a new generation keeps its own entries for Back',
+    ['push /search', 'reset /conversations', 'push /peerRealtimeConversation/p/c', 'back'],
+    { route: '/conversations', pops: ['POP /conversations'], index: 0, length: 2 },
+  ],
+  [
+    "the router's own steps stay within the generation",
+    ['push /search', 'reset /conversations', 'push /main-profile', (h) => h.go(-5)],
+    { route: '/conversations', pops: ['POP /conversations'], index: 0 },
+  ],
+  [
+    'a push after Back drops the entries ahead',
+    ['push /search', 'push /match-methods', 'back', 'push /user-profile', 'forward'],
+    { route: '/user-profile', pops: ['POP /search'], index: 2, length: 3 },
+  ],
+  [
+    'a reload starts on its route in a generation of its own: Back leads to no older entry',
+    ['push /search', 'push /match-methods', 'reload', 'back', 'back'],
+    { route: '/', address: '/', pops: [], index: 0, length: 1 },
+  ],
+  [
+    'after a reload the new entries count from the reloaded one',
+    ['push /search', 'reload', 'push /match-methods', 'back', 'back'],
+    { route: '/', address: '/', pops: ['POP /'], index: 0, length: 2 },
+  ],
+  [
+    'Forward into the entries of an earlier load is sent back too',
+    ['push /search', 'push /match-methods', 'back', 'reload', 'forward'],
+    { route: '/', address: '/', pops: ['POP /search'], length: 1 },
+  ],
+])('%s', async (_, steps, expected) => {
+  expect(await walk(steps)).toMatchObject(expected);
+});
+
+test('an entry the browser made for a typed fragment shows the route on screen again', async () => {
+  const { history, heard } = open('/');
+  history.push('/search');
+  window.location.hash = '#typed';
+  await browserMovesSettled();
+  expect(window.location.pathname + window.location.hash).toBe('/search');
+  expect([history.index, history.length]).toEqual([2, 3]);
+  window.history.back();
+  await browserMovesSettled();
+  expect(history.location.pathname).toBe('/search');
+  expect(heard).toEqual(['PUSH /search', 'POP /search']);
+});
