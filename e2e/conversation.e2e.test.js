@@ -3,7 +3,10 @@
 // and stops showing once she stops, and her answer reaches him.
 const { matchedPair } = require('../backend/seeds');
 const {
+  DESKTOP,
+  PHONE,
   closeClosingNotice,
+  expectInVisibleList,
   expectNoClosingNotice,
   expectScreen,
   inApp,
@@ -35,15 +38,25 @@ const unique = () => Math.random().toString(36).slice(2, 10);
 /** The value at `path` of the database `role` once `ok(value)` holds (or after 20 s, failing). */
 const until = (role, path, ok) => storedValue(app.stack, role, path, ok, STEP_TIMEOUT);
 
-/** Karim and Salma, phone-number accounts, matched as the server leaves them; Omar waits. */
-async function matchedMembers() {
-  const man = await memberSession(app.stack);
-  const woman = await memberSession(app.stack);
+// The members' names, in the script of the language their app is in.
+const NAMES = {
+  AR: { man: 'كريم', woman: 'سلمى', suitor: 'عمر' },
+  ENG: { man: 'Karim', woman: 'Salma', suitor: 'Omar' },
+};
+
+/**
+ * Karim and Salma, phone-number accounts whose app is in `language`, matched as the server
+ * leaves them; Omar waits.
+ */
+async function matchedMembers(language = 'ENG') {
+  const man = await memberSession(app.stack, { language });
+  const woman = await memberSession(app.stack, { language });
+  const names = NAMES[language];
   const seeded = await matchedPair(app.stack.backend.db, {
     env: ENV,
-    man: { uid: man.uid, username: 'Karim' },
-    woman: { uid: woman.uid, username: 'Salma' },
-    suitor: { uid: `suitor-${unique()}`, username: 'Omar' },
+    man: { uid: man.uid, username: names.man },
+    woman: { uid: woman.uid, username: names.woman },
+    suitor: { uid: `suitor-${unique()}`, username: names.suitor },
   });
   return { man, woman, ...seeded };
 }
@@ -57,6 +70,26 @@ async function storedMessageID(cid, text) {
 }
 
 const message = (page, id) => page.getByTestId(`message-${id}`);
+
+/**
+ * His page, in `language`, on the conversation she accepted, once its messages show; runs
+ * `steps(page, liked)` there (see inApp, which takes `viewport`).
+ */
+async function inHisConversation(language, steps, { viewport } = {}) {
+  const { man, woman, liked } = await matchedMembers(language);
+  const route = `/peerRealtimeConversation/${woman.uid}/${liked.conversationID}`;
+  return inApp(
+    app,
+    { ...man.stored, ...COACH_MARKS_SEEN },
+    async (page) => {
+      for (const id of liked.messageIDs) {
+        await message(page, id).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      }
+      return steps(page, liked);
+    },
+    { route, viewport },
+  );
+}
 
 async function typeAndSend(page, text) {
   const field = page.getByTestId(FIELD);
@@ -159,51 +192,136 @@ test(
   CONVERSATION_TIMEOUT,
 );
 
-test('in Arabic each line keeps its bubble and time on the screen, hers at the right', async () => {
-  const man = await memberSession(app.stack, { language: 'AR' });
-  const woman = await memberSession(app.stack, { language: 'AR' });
-  const { liked } = await matchedPair(app.stack.backend.db, {
-    env: ENV,
-    man: { uid: man.uid, username: 'كريم' },
-    woman: { uid: woman.uid, username: 'سلمى' },
-    suitor: { uid: `suitor-${unique()}`, username: 'عمر' },
-  });
-  const route = `/peerRealtimeConversation/${woman.uid}/${liked.conversationID}`;
-  await inApp(
-    app,
-    { ...man.stored, ...COACH_MARKS_SEEN },
-    async (page) => {
-      for (const id of liked.messageIDs) {
-        await message(page, id).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-      }
-      await sleep(300);
-      await screenshot(page, 'conversation-arabic-man');
-      const width = page.viewportSize().width;
-      const lines = await page.evaluate((ids) => {
-        const box = (el) => {
-          const { left, right } = el.getBoundingClientRect();
-          return { left, right };
+test('in Arabic each line keeps its bubble and time on the screen, hers at the right', () =>
+  inHisConversation('AR', async (page, liked) => {
+    await sleep(300);
+    await screenshot(page, 'conversation-arabic-man');
+    const width = page.viewportSize().width;
+    const lines = await page.evaluate((ids) => {
+      const box = (el) => {
+        const { left, right } = el.getBoundingClientRect();
+        return { left, right };
+      };
+      return ids.map((id) => {
+        const line = document.querySelector(`[data-testid="message-${id}"]`);
+        return {
+          peer: Boolean(line.querySelector('[data-testid="peer-bubble"]')),
+          items: [...line.children].map(box),
         };
-        return ids.map((id) => {
-          const line = document.querySelector(`[data-testid="message-${id}"]`);
-          return {
-            peer: Boolean(line.querySelector('[data-testid="peer-bubble"]')),
-            items: [...line.children].map(box),
-          };
-        });
-      }, liked.messageIDs);
-      for (const { peer, items } of lines) {
-        for (const { left, right } of items) {
-          expect(left).toBeGreaterThanOrEqual(0);
-          expect(right).toBeLessThanOrEqual(width);
-        }
-        // The line's last item is her bubble at the right end, or his time.
-        const [first, last] = [items[0], items[items.length - 1]];
-        expect(first.left).toBeLessThan(last.left);
-        if (peer) expect(width - last.right).toBeLessThan(width / 4);
-        else expect(first.left).toBeLessThan(width / 4);
+      });
+    }, liked.messageIDs);
+    for (const { peer, items } of lines) {
+      for (const { left, right } of items) {
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(right).toBeLessThanOrEqual(width);
       }
-    },
-    { route },
-  );
-});
+      // The line's last item is her bubble at the right end, or his time.
+      const [first, last] = [items[0], items[items.length - 1]];
+      expect(first.left).toBeLessThan(last.left);
+      if (peer) expect(width - last.right).toBeLessThan(width / 4);
+      else expect(first.left).toBeLessThan(width / 4);
+    }
+  }));
+
+// The start of the notice a paste over the limit raises, by language.
+const TOO_LONG = { AR: 'الرسالة طويلة جداً', ENG: 'Message too long' };
+const MAX_LENGTH = 500;
+const PASTED = Array.from({ length: 80 }, (_, i) => `word${String(i).padStart(3, '0')} `).join('');
+
+test.each([
+  ['ENG', 'phone', PHONE],
+  ['AR', 'phone', PHONE],
+  ['ENG', 'desktop', DESKTOP],
+  ['AR', 'desktop', DESKTOP],
+])(
+  'in %s at the %s size: the bar draws its focus, Enter sends and Shift+Enter breaks the line, a long paste is cut with a notice and grows the bar, and the newest message stays above the bar and each page',
+  (language, size, viewport) =>
+    inHisConversation(
+      language,
+      async (page, liked) => {
+        const cid = liked.conversationID;
+        const shot = (step) => screenshot(page, `conversation-input-${language}-${size}-${step}`);
+        const field = page.getByTestId(FIELD);
+        const barHeight = () =>
+          page.getByTestId('input-bar-frame').evaluate((el) => el.getBoundingClientRect().height);
+        const barBecomes = async (ok, what) => {
+          const deadline = Date.now() + 5000;
+          while (!ok(await barHeight())) {
+            if (Date.now() > deadline)
+              throw new Error(`the bar stays ${await barHeight()}: ${what}`);
+            await sleep(100);
+          }
+        };
+        const inView = (id, what) =>
+          expectInVisibleList(
+            page,
+            {
+              list: '[data-testid="conversation-message-list"]',
+              item: `[data-testid="message-${id}"]`,
+              below: ['[data-testid="input-bar-frame"]', '[data-testid^="input-zone-page-"]'],
+            },
+            what,
+          );
+        const oneLine = await barHeight();
+
+        // The bar draws the field's focus inside itself, without the browser's outline.
+        const ring = page.getByTestId('input-bar-focus');
+        await field.focus();
+        await ring.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+        expect(await field.evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+        await page.keyboard.press('Tab');
+        await ring.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+
+        // Enter sends what is typed; Shift+Enter breaks the line first.
+        await field.click();
+        await ring.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+        await page.keyboard.type('First line');
+        await page.keyboard.press('Shift+Enter');
+        await page.keyboard.type('second line');
+        expect(await field.inputValue()).toBe('First line\nsecond line');
+        await page.keyboard.press('Enter');
+        const sent = await storedMessageID(cid, 'First line\nsecond line');
+        await message(page, sent).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+        expect(await field.inputValue()).toBe('');
+        await inView(sent, 'the message sent with Enter');
+
+        // A paste over the limit keeps its first 500 characters, says so and grows the bar.
+        await page.evaluate((text) => navigator.clipboard.writeText(text), PASTED);
+        await field.focus();
+        await page.keyboard.press('Control+V');
+        await page
+          .getByText(TOO_LONG[language], { exact: false })
+          .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+        await sleep(400);
+        await shot('01-too-long');
+        expect(await field.inputValue()).toBe(PASTED.slice(0, MAX_LENGTH));
+        await barBecomes((height) => height > oneLine * 1.2, 'after the paste');
+        await inView(sent, 'with the pasted text');
+        await shot('02-pasted');
+
+        // Typed lines grow it as well; emptied, it is one line high again.
+        await field.fill('');
+        await barBecomes((height) => Math.abs(height - oneLine) < 1, 'emptied');
+        await page.keyboard.type('word '.repeat(40));
+        await barBecomes((height) => height > oneLine * 1.2, 'after several typed lines');
+        await inView(sent, 'with several typed lines');
+        await shot('03-typed-lines');
+        await field.fill('');
+
+        for (const [button, name] of [
+          ['mic', 'MIC'],
+          ['attachment', 'ATTACHMENT'],
+          ['emoji', 'STICKER'],
+        ]) {
+          await page.getByTestId(`input-bar-${button}`).click();
+          await page
+            .getByTestId(`input-zone-page-${name}`)
+            .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+          await inView(sent, `with the ${name} page open`);
+          await shot(`04-${name}`);
+        }
+      },
+      { viewport },
+    ),
+  CONVERSATION_TIMEOUT,
+);

@@ -1,6 +1,6 @@
 // A newcomer's whole onboarding: a new anonymous account, the pledge, the profile questions, a
 // picture or a drawn avatar, the tutorial question and the first game.
-const { inApp, runningApp, screenshot } = require('./support');
+const { DESKTOP, expectInVisibleList, inApp, runningApp, screenshot } = require('./support');
 
 const app = runningApp();
 
@@ -27,26 +27,61 @@ const GAMES = { f: 'screen-FemaleGame', m: 'screen-TheMatchGame' };
 // A translation key shown as such: capitals and underscores only.
 const RAW_KEY = /\b[A-Z][A-Z0-9]+(?:_[A-Z0-9]+)+\b/;
 
-/** Waits for the step's control, lets its zoom-in finish, then taps it. */
-async function tap(page, testID) {
+const ROWS = '[data-testid$="-message-row"]';
+
+/** The newest bubble of the chat lies wholly in the list, under the header and above the bar
+ *  and the answer panel. */
+const newestBubbleInView = (page, what) =>
+  expectInVisibleList(
+    page,
+    {
+      list: '[data-testid="onboarding-messages"]',
+      item: ROWS,
+      last: true,
+      above: ['[data-testid="onboarding-progress-track"]'],
+      below: ['[data-testid="input-bar-frame"]', '[data-testid="bot_input_zone"]'],
+    },
+    what,
+  );
+
+/**
+ * Waits for the step's control, lets its zoom-in finish, then taps it. In the chat (`chat`), the
+ * question it answers is in view first.
+ */
+async function tap(page, testID, { chat = true } = {}) {
   const control = page.getByTestId(testID).first();
   await control.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   await page.waitForTimeout(700);
+  if (chat) await newestBubbleInView(page, `before ${testID}`);
   await control.click();
 }
 
-/** Types into the answer bar. */
+/** Types into the answer bar, once the question is in view. */
 async function type(page, text) {
   const field = page.getByTestId('TEXTINPUT_ONBOARDING_FOR_ASK_USERNAME');
   await field.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   await page.waitForTimeout(500);
+  await newestBubbleInView(page, `before typing ${text}`);
   await field.fill(text);
 }
 
-/** Types an answer and sends it. */
-async function typeAnswer(page, text) {
+/** Types an answer and sends it with the send button, or with Enter (`enter`). */
+async function typeAnswer(page, text, { enter = false } = {}) {
   await type(page, text);
-  await tap(page, 'input-bar-send');
+  if (enter) await page.getByTestId('TEXTINPUT_ONBOARDING_FOR_ASK_USERNAME').press('Enter');
+  else await tap(page, 'input-bar-send');
+}
+
+/** Sends a typed answer the bot refuses: its refusal is a new bubble, in view. */
+async function refusedAnswer(page, text) {
+  const rows = await page.locator(ROWS).count();
+  await typeAnswer(page, text);
+  await page.waitForFunction(
+    ([selector, before]) => document.querySelectorAll(selector).length > before,
+    [ROWS, rows],
+    { timeout: STEP_TIMEOUT },
+  );
+  await newestBubbleInView(page, `the refusal of ${text}`);
 }
 
 /** Types the start of a list answer and picks `name` from the suggestions. */
@@ -79,12 +114,12 @@ async function pictureRecords(stack, uid) {
   return {};
 }
 
-async function walk(page, { language, gender, picture }) {
-  const name = `walk-${language}-${gender}-${picture ? 'picture' : 'avatar'}`;
+async function walk(page, { language, gender, picture, size = '' }) {
+  const name = `walk-${language}-${gender}-${picture ? 'picture' : 'avatar'}${size}`;
   const shot = (step) => screenshot(page, `${name}-${step}`);
   const typed = TYPED[language];
 
-  await tap(page, `change-language-${language}`);
+  await tap(page, `change-language-${language}`, { chat: false });
   await tap(page, 'onboarding-new-account-button');
   await shot('01-account-question');
 
@@ -93,10 +128,14 @@ async function walk(page, { language, gender, picture }) {
 
   await tap(page, `BUTTON_ONBOARDING_ASK_FOR_GENDER_${gender === 'm' ? 1 : 2}`);
   await atStep(page, 'AskForUsername');
-  await typeAnswer(page, typed.username[gender]);
+  await refusedAnswer(page, 'ab');
+  await shot('03-name-refused');
+  await typeAnswer(page, typed.username[gender], { enter: true });
   await atStep(page, 'AskForAge');
   await shot('03-age');
-  await typeAnswer(page, '27');
+  await refusedAnswer(page, '12');
+  await shot('03-age-refused');
+  await typeAnswer(page, '27', { enter: true });
   await atStep(page, 'AskForReligion');
   await pickSuggestion(page, typed.religion[gender].slice(0, 3), typed.religion[gender]);
   await tap(page, 'BUTTON_ONBOARDING_ASK_FOR_PREFERRED_RELIGION_3');
@@ -129,6 +168,7 @@ async function walk(page, { language, gender, picture }) {
 
   await page.getByTestId('onboarding-play-game').waitFor({ timeout: STEP_TIMEOUT });
   await page.waitForTimeout(1000);
+  await newestBubbleInView(page, 'the first-game question');
   await shot('07-first-game-button');
   const chat = await page.getByTestId('onboarding-messages').innerText();
   expect(chat).not.toMatch(RAW_KEY);
@@ -146,6 +186,18 @@ test.each([
 ])(
   'in %s a new woman completes the onboarding with an avatar',
   (language, gender) => inApp(app, {}, (page) => walk(page, { language, gender, picture: false })),
+  WALK_TIMEOUT,
+);
+
+test.each(['AR', 'ENG'])(
+  'in %s at the desktop size a new woman completes the onboarding with every question in view',
+  (language) =>
+    inApp(
+      app,
+      {},
+      (page) => walk(page, { language, gender: 'f', picture: false, size: '-desktop' }),
+      { viewport: DESKTOP },
+    ),
   WALK_TIMEOUT,
 );
 
@@ -175,7 +227,7 @@ test(
   'a user with an account sees the login methods, and can still make a new account',
   () =>
     inApp(app, {}, async (page) => {
-      await tap(page, 'change-language-ENG');
+      await tap(page, 'change-language-ENG', { chat: false });
       await tap(page, 'onboarding-old-user-button');
       for (const control of [
         'facebook-continue-button',

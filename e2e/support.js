@@ -237,6 +237,82 @@ async function expectNoClosingNotice(page) {
   expect(await page.getByTestId(CLOSING_NOTICE).count()).toBe(0);
 }
 
+/**
+ * Where an item of a list stands against what is left visible of the list: the list's box as its
+ * ancestors clip it, less what lies over its top (`above`) and its bottom (`below`), selectors of
+ * which absent ones are skipped. `item` is a selector, its last match in the list when `last`.
+ * Gives {inView, item, visible}, boxes as {top, bottom}.
+ */
+function measureInList(page, { list, item, last = false, above = [], below = [] }) {
+  return page.evaluate(
+    ({ list, item, last, above, below }) => {
+      const box = (el) => {
+        const { top, bottom, left, right } = el.getBoundingClientRect();
+        return { top, bottom, left, right };
+      };
+      const listElement = document.querySelector(list);
+      if (!listElement) return { inView: false, missing: list };
+      const visible = box(listElement);
+      for (let el = listElement.parentElement; el; el = el.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(el);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const clip = box(el);
+        visible.top = Math.max(visible.top, clip.top);
+        visible.bottom = Math.min(visible.bottom, clip.bottom);
+      }
+      const overlaps = (cover) =>
+        cover.bottom > cover.top && cover.top < visible.bottom && cover.bottom > visible.top;
+      for (const selector of above) {
+        for (const el of document.querySelectorAll(selector)) {
+          const cover = box(el);
+          if (overlaps(cover)) visible.top = Math.max(visible.top, cover.bottom);
+        }
+      }
+      for (const selector of below) {
+        for (const el of document.querySelectorAll(selector)) {
+          const cover = box(el);
+          if (overlaps(cover)) visible.bottom = Math.min(visible.bottom, cover.top);
+        }
+      }
+      const matches = last ? listElement.querySelectorAll(item) : [document.querySelector(item)];
+      const itemElement = matches[matches.length - 1];
+      if (!itemElement) return { inView: false, missing: item, visible };
+      const shown = box(itemElement);
+      // A point for the sub-point placement of the canvas, which scrolling rounds.
+      const inView =
+        shown.bottom > shown.top &&
+        shown.top >= visible.top - 1 &&
+        shown.bottom <= visible.bottom + 1;
+      return { inView, item: shown, visible, text: itemElement.innerText.slice(0, 80) };
+    },
+    { list, item, last, above, below },
+  );
+}
+
+/**
+ * Waits until the item is wholly in the visible part of the list (see measureInList) and stays
+ * so while nothing moves for a few polls: an animation passing through the right place is not
+ * taken for it.
+ */
+async function expectInVisibleList(page, where, what, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  let previous = '';
+  let still = 0;
+  for (;;) {
+    const found = await measureInList(page, where);
+    const boxes = JSON.stringify([found.item, found.visible]);
+    still = boxes === previous ? still + 1 : 0;
+    previous = boxes;
+    if (found.inView && still >= 3) return found;
+    if (Date.now() > deadline) {
+      throw new Error(`${what}: not wholly in the visible list: ${JSON.stringify(found)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+const DESKTOP = { width: 1280, height: 800 };
+
 module.exports = {
   startStack,
   storeOnFirstLoad,
@@ -254,5 +330,8 @@ module.exports = {
   expectScreen,
   closeClosingNotice,
   expectNoClosingNotice,
+  expectInVisibleList,
+  PHONE,
+  DESKTOP,
   RESULTS_DIR,
 };

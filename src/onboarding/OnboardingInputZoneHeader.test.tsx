@@ -5,6 +5,7 @@ import { getModalStore } from '#/core/state/modalStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getUser } from '#/core/user/userModel';
+import { InputBarTextInput, enterKeyHandler } from '#/conversations/inputZone/inputBarParts';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { phoneFixture } from '#/ui/theme/theme.testing';
@@ -50,6 +51,37 @@ test('send is held until something is typed, and pressing it twice submits once'
   send();
   expect(onSubmit).toHaveBeenCalledTimes(2);
 });
+
+// What Enter does on the web; false where the field has no submit.
+function enterOnWeb(): boolean {
+  const { onEnter } = screen.UNSAFE_getByType(InputBarTextInput).props;
+  const handler = enterKeyHandler(onEnter, true);
+  act(() => handler?.({ nativeEvent: { key: 'Enter' }, preventDefault: () => {} } as never));
+  return handler !== undefined;
+}
+
+test('Enter submits a typed answer as the send button does, once at a time; phones keep return', () => {
+  drawAt('AskForAge');
+  expect(screen.getByTestId(FIELD).props.onKeyPress).toBeUndefined();
+  enterOnWeb();
+  expect(onSubmit).not.toHaveBeenCalled();
+  type('27');
+  enterOnWeb();
+  send();
+  enterOnWeb();
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(onSubmit).toHaveBeenCalledWith(ZAREL_TYPED_TEXT_KEY);
+});
+
+test.each(['AskForNationality', 'AskForReligion'])(
+  'in %s, answered from its list, Enter submits nothing',
+  (state) => {
+    drawAt(state);
+    type('Egy');
+    expect(enterOnWeb()).toBe(false);
+    expect(onSubmit).not.toHaveBeenCalled();
+  },
+);
 
 test.each([
   ['AskForAge', 2, 'TEXT_INPUT_PALCEHOLDER_CHOOSE_AGE'],

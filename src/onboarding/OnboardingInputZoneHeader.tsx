@@ -92,10 +92,12 @@ class OnboardingInputZoneHeaderView extends Component<WithThemeProps, State> {
     const message = getCurrentMessageStore().typedText.get(KEY) ?? '';
     const isUserTyped = message !== '';
     const heightValue = INPUT_BAR_UNITS * theme.unitY;
+    // The list steps are answered from their list, without a send button.
+    const hasSendButton = !(state in LIST_OF_STEP);
     return (
       <InputBarFrame heightValue={heightValue}>
         <SendButton
-          shouldDisplay={!(state in LIST_OF_STEP)}
+          shouldDisplay={hasSendButton}
           disabled={isPressed || !isUserTyped}
           onPress={this.send}
         />
@@ -115,6 +117,7 @@ class OnboardingInputZoneHeaderView extends Component<WithThemeProps, State> {
             stateName={state}
             onChangeText={this.changeText}
             closeKeyBoard={closeKeyBoard}
+            onEnter={hasSendButton ? this.send : undefined}
           />
         </InputBarTextArea>
         {isUserTyped ? (

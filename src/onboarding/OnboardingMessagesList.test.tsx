@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { runInAction } from 'mobx';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
@@ -195,7 +195,8 @@ describe('the chat list', () => {
 });
 
 describe('the list that keeps its end in view', () => {
-  const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
+  // The lists scroll their scroll view, which goes by the content rather than measured rows.
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => {});
   const scrollToOffset = jest
     .spyOn(FlatList.prototype, 'scrollToOffset')
     .mockImplementation(() => {});

@@ -9,6 +9,7 @@ export const defaultRowHasChanged = (a: unknown, b: unknown): boolean => a !== b
 const LAYOUT_SCROLL_DEBOUNCE_MS = 30;
 
 type EndFollowingProps = { animatedScrolling?: boolean };
+type EndScroller = { scrollToEnd?: (options: { animated: boolean }) => void };
 
 /** A list that scrolls to its end when its content size changes, and once after a burst of
  *  layout changes, while `isFollowing` says so. */
@@ -24,9 +25,20 @@ abstract class EndFollowingList<T, P extends EndFollowingProps> extends Componen
     clearTimeout(this.layoutTimer);
   }
 
+  /**
+   * To the end of the content. The list's own scrollToEnd reckons with the rows it has measured
+   * and falls short of a new row not measured yet; its scroll view goes by the content.
+   */
+  protected scrollListToEnd(animated: boolean): void {
+    const list = this.list.current;
+    const scrollView = list?.getNativeScrollRef() as EndScroller | null | undefined;
+    if (typeof scrollView?.scrollToEnd === 'function') scrollView.scrollToEnd({ animated });
+    else list?.scrollToEnd({ animated });
+  }
+
   private scrollToEnd = (): void => {
     if (!this.isFollowing()) return;
-    this.list.current?.scrollToEnd({ animated: this.props.animatedScrolling ?? true });
+    this.scrollListToEnd(this.props.animatedScrolling ?? true);
   };
 
   private onContentSizeChange = (width: number, height: number): void => {
@@ -94,13 +106,13 @@ export class ConversationFlatList<T> extends EndFollowingList<T, ConversationFla
   componentDidUpdate(previous: ConversationFlatListProps<T>): void {
     const animated = !getFPSStore().isSlowDevice;
     if (this.props.shouldScrollDown) {
-      this.list.current?.scrollToEnd({ animated });
+      this.scrollListToEnd(animated);
       return;
     }
     const added = this.props.messageCount - previous.messageCount;
     if (added === 1) {
       this.following = true;
-      this.list.current?.scrollToEnd({ animated });
+      this.scrollListToEnd(animated);
     } else if (added > 1) {
       this.following = false;
       this.list.current?.scrollToOffset({ offset: 0, animated });

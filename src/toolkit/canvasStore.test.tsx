@@ -334,3 +334,29 @@ describe('input zone', () => {
     expect(seen).toEqual([192, 192 - INPUT_ZONE_MIN_HEIGHT]);
   });
 });
+
+describe('the input bar slot', () => {
+  const units = (points: number) => round(points / 4.23, 6);
+  const kept = () => units(store.inputZoneState.repositionedElementsHeight.get());
+
+  test('resized regions keep clear of the tallest mounted bar, with a taller text bar at once', () => {
+    // What a region's animation would read when the text bar grows and the regions move up.
+    const seen: number[] = [];
+    store.registerInputAvoidingComponent({
+      canvasKey: 'list',
+      animators: { animateUp: () => seen.push(kept()), animateDown: () => {} },
+    });
+    expect(kept()).toBe(0);
+    store.setInputBarSlot('bar', { height: 13, gap: 2 });
+    expect(kept()).toBe(15);
+    store.inputZoneState.textInputHeight.set(store.toRealSize(17, 'y'));
+    store.animateUpAllRegisteredInputAvoidingComponents();
+    expect(seen).toEqual([19]);
+    store.setInputBarSlot('profile', { height: 12, gap: 0 });
+    expect(kept()).toBe(19);
+    store.setInputBarSlot('bar', null);
+    expect(kept()).toBe(17);
+    store.setInputBarSlot('profile', null);
+    expect(kept()).toBe(0);
+  });
+});

@@ -43,8 +43,12 @@ export type InputZoneState = {
   isInputZoneOpen: IObservableValue<boolean>;
   isNativeKeyboardOpen: IObservableValue<boolean>;
   isStickerInputZoneOpen: IObservableValue<boolean>;
+  /** Points that resized regions keep clear above the input zone, for the input bar. */
   repositionedElementsHeight: IObservableValue<number>;
 };
+
+/** An input bar slot: its height, and the space the regions above keep from it, canvas units. */
+export type InputBarSlot = { height: number; gap: number };
 
 export type InputZone = {
   openInputZone(): void;
@@ -61,11 +65,14 @@ export const DEFAULT_CANVAS_RESOLUTION: CanvasResolution = { width: 108, height:
 /** Least height of the app's own input zone (answer panels, stickers), canvas units. */
 export const INPUT_ZONE_MIN_HEIGHT = 70;
 
-// A box whose `set` is an action, so callers may write it from anywhere.
-function box<T>(value: T): IObservableValue<T> {
+// A box whose `set` is an action, so callers may write it from anywhere; `afterSet` runs in it.
+function box<T>(value: T, afterSet?: () => void): IObservableValue<T> {
   const observableBox = observable.box(value, { deep: false });
   const set = observableBox.set.bind(observableBox);
-  observableBox.set = action((next: T) => set(next));
+  observableBox.set = action((next: T) => {
+    set(next);
+    afterSet?.();
+  });
   return observableBox;
 }
 
@@ -90,6 +97,7 @@ export class KivDynamicCanvasStore {
   private keyboardHeight = 0;
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private readonly registered = new Map<string | symbol, InputAvoidingEntry>();
+  private readonly inputBarSlots = new Map<string, InputBarSlot>();
   private readonly commands: InputZone;
 
   constructor() {
@@ -98,7 +106,8 @@ export class KivDynamicCanvasStore {
     this.deviceHeight = size.height;
     this.inputZoneState = {
       inputZoneHeight: box(0),
-      textInputHeight: box(0),
+      // Kept in step here, so that an animation run right after a new height already clears it.
+      textInputHeight: box(0, () => this.keepClearOfInputBar()),
       isInputZoneOpen: box(false),
       isNativeKeyboardOpen: box(false),
       isStickerInputZoneOpen: box(false),
@@ -147,6 +156,7 @@ export class KivDynamicCanvasStore {
     if (isPositive(resolution?.width) && isPositive(resolution?.height)) {
       this.resolution = { width: resolution.width, height: resolution.height };
       this.placeInputZone();
+      this.keepClearOfInputBar();
     }
   }
 
@@ -215,6 +225,16 @@ export class KivDynamicCanvasStore {
     this.runAnimators('animateDown');
   };
 
+  /**
+   * A mounted input bar slot under `key` (null once it goes). Regions that shrink with the input
+   * zone end above its bar, which the zone's animations carry on the zone's top.
+   */
+  setInputBarSlot = (key: string, slot: InputBarSlot | null): void => {
+    if (slot && isPositive(slot.height)) this.inputBarSlots.set(key, slot);
+    else this.inputBarSlots.delete(key);
+    this.keepClearOfInputBar();
+  };
+
   /** The input bar's text field or view; nothing when the bar goes. */
   onInputZoneReady = (view?: InputZoneView | null): void => {
     this.inputView = view ?? undefined;
@@ -269,6 +289,17 @@ export class KivDynamicCanvasStore {
   }: { repositionInputZone?: boolean } = {}): void {
     this.dismissKeyboard();
     if (repositionInputZone) this.afterKeyboardClosed();
+  }
+
+  // Resized regions end above the input bar, not under it: the bar stands as tall as its slot,
+  // or as the text bar when that is taller.
+  private keepClearOfInputBar(): void {
+    const textBar = this.toRelativeSize(this.inputZoneState.textInputHeight.get(), 'y');
+    let clear = 0;
+    this.inputBarSlots.forEach(({ height, gap }) => {
+      clear = Math.max(clear, Math.max(height, textBar) + (isFiniteNumber(gap) ? gap : 0));
+    });
+    this.inputZoneState.repositionedElementsHeight.set(this.toRealSize(clear, 'y'));
   }
 
   private unitOf(axis: CanvasAxis): number {
@@ -339,6 +370,7 @@ export class KivDynamicCanvasStore {
     this.deviceWidth = size.width;
     this.deviceHeight = size.height;
     this.placeInputZone();
+    this.keepClearOfInputBar();
   }
 }
 

@@ -5,6 +5,7 @@ import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { IS_IOS } from '#/platform/flags';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { showBannerMessage } from '#/ui/feedback/MessageBarAlert';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { type WithThemeProps, withObserverAndTheme } from '#/ui/theme/observers';
 import {
@@ -26,9 +27,12 @@ import {
 
 const MAX_MESSAGE_LENGTH = 500;
 
-/** Extra lines after a new content height; the first report (previous -1) only sets the base. */
+/**
+ * Extra lines after a new content height; the first report (previous -1) only sets the base, and
+ * going back to unmeasured (-1) changes nothing.
+ */
 export function nextLineCount(lines: number, previousHeight: number, height: number): number {
-  if (previousHeight === -1) return lines;
+  if (previousHeight === -1 || height === -1) return lines;
   if (height > previousHeight) return lines + 1;
   if (height < previousHeight && lines >= 1) return lines - 1;
   return lines;
@@ -97,6 +101,8 @@ class ConversationTextBarView extends Component<Props> {
     this.observers = [];
     const canvas = getKivDynamicCanvasStore();
     if (canvas.inputZoneState.isInputZoneOpen.get()) canvas.inputZone?.closeInputZone();
+    // The next bar starts unmeasured, at one line.
+    canvas.inputZoneState.textInputHeight.set(0);
   }
 
   private typedText(): string {
@@ -174,6 +180,11 @@ class ConversationTextBarView extends Component<Props> {
 
   onFocus = (): void => this.openCustomInput('KEYBOARD');
 
+  // Enter sends as the send button does, which shows only while something is typed.
+  onEnter = (): void => {
+    if (this.typedText() !== '') this.submit();
+  };
+
   render() {
     const { peerID, theme } = this.props;
     const heightValue = inputBarHeight(theme.unitY);
@@ -215,6 +226,8 @@ class ConversationTextBarView extends Component<Props> {
             stateName=""
             closeKeyBoard={this.closeKeyBoard}
             closeNativeKeyBoardOnly={page !== 'KEYBOARD'}
+            onEnter={this.onEnter}
+            onTooLong={sayTooLong}
           />
         </InputBarTextArea>
         <ConversationRightButton
@@ -230,6 +243,13 @@ class ConversationTextBarView extends Component<Props> {
 
 const startConversationText = (): string =>
   I18NConstants.get('START_CONVERSATION') ?? 'START_CONVERSATION';
+
+// A paste cut at the length limit keeps its beginning, and the bar says so.
+const sayTooLong = (): void =>
+  showBannerMessage({
+    message: I18NConstants.get('MESSAGE_TOO_LONG') ?? 'MESSAGE_TOO_LONG',
+    type: 'warning',
+  });
 
 /**
  * A peer conversation's text bar. The draft lives in the current-message store under the peer

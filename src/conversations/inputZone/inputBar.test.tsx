@@ -16,11 +16,14 @@ import { phoneFixture } from '#/ui/theme/theme.testing';
 import { ConversationInputZoneHeader } from './ConversationInputZoneHeader';
 import { lineChange, nextLineCount } from './ConversationTextBar';
 import { KivButton } from './KivButton';
+import * as banner from '#/ui/feedback/MessageBarAlert';
 import {
   ConversationRightButton,
   InputBarLeftButtons,
   type InputBarPage,
   InputBarTextInput,
+  enterKeyHandler,
+  pasteRunsOver,
 } from './inputBarParts';
 
 // The onboarding bot has no part here.
@@ -82,8 +85,11 @@ function drawHeader(peer: { banned?: boolean; banType?: unknown; blocked?: boole
 
 const field = () => screen.getByTestId(componentID.TEXTINPUT_ONBOARDING_FOR_ASK_USERNAME);
 const type = (text: string) => act(() => fireEvent.changeText(field(), text));
-const reportHeight = (height: number) =>
-  act(() => fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { height } } }));
+const reportSize = (height: number, width?: number) =>
+  act(() =>
+    fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { height, width } } }),
+  );
+const reportHeight = (height: number) => reportSize(height);
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const barHeight = () =>
@@ -117,6 +123,19 @@ describe('growth', () => {
     expect(region.animateDown).toHaveBeenCalledTimes(2);
   });
 
+  test('the field measured at a new width starts a new base, not a line less', () => {
+    drawHeader();
+    // A paste into the empty field: two lines more at its first width (iOS grows on the second).
+    [20, 40, 60].forEach((height) => reportSize(height, 60));
+    expect(barHeight()).toBe(uy(17));
+    // With text typed the field widens and reports the same text lower, then one line goes.
+    reportSize(45, 75);
+    reportSize(30, 75);
+    expect(barHeight()).toBe(uy(17));
+    reportSize(20, 75);
+    expect(barHeight()).toBe(uy(13));
+  });
+
   test('emptying the field drops the extra lines at once', () => {
     drawHeader();
     [20, 40, 60, 80].forEach(reportHeight);
@@ -128,6 +147,7 @@ describe('growth', () => {
   test.each([
     // lines, previous height, new height -> lines
     [0, -1, 50, 0],
+    [2, 40, -1, 2],
     [0, 20, 40, 1],
     [2, 40, 20, 1],
     [0, 40, 20, 0],
@@ -178,6 +198,37 @@ describe('sending', () => {
     expect(next).not.toHaveBeenCalled();
     expect(onChangeText).not.toHaveBeenCalled();
     expect(region.animateDown).toHaveBeenCalledTimes(1);
+  });
+
+  // On the web Enter is the field's submit (enterKeyHandler); phones keep their return key.
+  const enterOnWeb = () => {
+    const { onEnter } = screen.UNSAFE_getByType(InputBarTextInput).props;
+    const event = { nativeEvent: { key: 'Enter' }, preventDefault: jest.fn() };
+    act(() => enterKeyHandler(onEnter, true)?.(event as never));
+    return event.preventDefault;
+  };
+
+  test('Enter sends what is typed as the send button does, and nothing while the field is empty', () => {
+    const { next, peerID } = drawHeader();
+    expect(field().props.onKeyPress).toBeUndefined();
+    expect(enterOnWeb()).toHaveBeenCalled();
+    expect(next).not.toHaveBeenCalled();
+    type('hello');
+    enterOnWeb();
+    expect(next).toHaveBeenCalledWith({ typedText: 'hello' });
+    expect(messages.typedText.get(peerID)).toBe('');
+  });
+
+  test('a paste cut at the limit raises the too-long notice', () => {
+    const show = jest.spyOn(banner, 'showBannerMessage').mockImplementation(() => {});
+    drawHeader();
+    expect(field().props.maxLength).toBe(500);
+    act(() => screen.UNSAFE_getByType(InputBarTextInput).props.onTooLong());
+    expect(show).toHaveBeenCalledWith({
+      message: I18NConstants.get('MESSAGE_TOO_LONG'),
+      type: 'warning',
+    });
+    show.mockRestore();
   });
 
   test('the draft is kept per peer and shown again; the placeholder starts the conversation', () => {
@@ -352,11 +403,13 @@ describe('closing', () => {
     expect(iconIn('input-bar-emoji').name).toBe('smile-o');
   });
 
-  test('unmounting closes the input zone and stops listening', () => {
+  test('unmounting closes the input zone, leaves the bar unmeasured and stops listening', () => {
     const { view } = drawHeader();
+    [20, 40, 60].forEach(reportHeight);
     press('input-bar-emoji');
     view.unmount();
     expect(zone.isInputZoneOpen.get()).toBe(false);
+    expect(zone.textInputHeight.get()).toBe(0);
     act(() => zone.isInputZoneOpen.set(true));
     act(() => root.setCloseConversationInputZone(true));
     expect(zone.isInputZoneOpen.get()).toBe(true);
@@ -491,4 +544,46 @@ describe('KivButton', () => {
     press('b');
     expect(onPress).not.toHaveBeenCalled();
   });
+});
+
+describe('on the web', () => {
+  const key = (nativeEvent: Record<string, unknown>) => ({
+    nativeEvent,
+    preventDefault: jest.fn(),
+  });
+
+  test.each([
+    // key event, handled
+    [{ key: 'Enter' }, true],
+    [{ key: 'Enter', shiftKey: true }, false],
+    [{ key: 'Enter', isComposing: true }, false],
+    [{ key: 'Enter', keyCode: 229 }, false],
+    [{ key: 'a' }, false],
+  ])('%j: Enter without Shift submits instead of a new line: %p', (nativeEvent, handled) => {
+    const onEnter = jest.fn();
+    const event = key(nativeEvent);
+    enterKeyHandler(onEnter, true)!(event as never);
+    expect(onEnter).toHaveBeenCalledTimes(handled ? 1 : 0);
+    expect(event.preventDefault).toHaveBeenCalledTimes(handled ? 1 : 0);
+  });
+
+  test('phones, and fields without a submit, get no key handler', () => {
+    expect(enterKeyHandler(jest.fn(), false)).toBeUndefined();
+    expect(enterKeyHandler(undefined, true)).toBeUndefined();
+  });
+
+  test.each([
+    // text, selection, pasted length, limit -> runs over
+    ['', [0, 0], 600, 500, true],
+    ['', [0, 0], 500, 500, false],
+    ['abc', [3, 3], 498, 500, true],
+    ['abc', [0, 3], 500, 500, false],
+    ['abc', [null, null], 497, 500, false],
+  ] as const)(
+    'pasting into %j at %j %d characters with a limit of %d runs over: %p',
+    (value, [selectionStart, selectionEnd], length, max, over) => {
+      const pasted = 'x'.repeat(length);
+      expect(pasteRunsOver({ value, selectionStart, selectionEnd }, pasted, max)).toBe(over);
+    },
+  );
 });

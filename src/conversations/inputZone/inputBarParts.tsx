@@ -1,14 +1,30 @@
 import { type IObservableValue, runInAction } from 'mobx';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type NativeSyntheticEvent,
+  TextInput,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { componentID } from '#/core/constants';
 import { isDefinedString } from '#/core/guards';
 import { getPeer } from '#/core/peers/peer';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { startsWith } from '#/core/text';
-import { IS_IOS } from '#/platform/flags';
+import { IS_IOS, IS_WEB } from '#/platform/flags';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { INPUT_BAR_MARGIN_UNITS } from '#/ui/canvas/InputZoneHeaderCanvasContainer';
 import { getDynamicDesign, getRowDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
@@ -68,10 +84,15 @@ type HeightProps = {
 
 // ---- Frame and containers -------------------------------------------------------------------
 
+// The text field tells its bar whether it has the focus.
+const FieldFocus = createContext<(focused: boolean) => void>(() => {});
+
 export type InputBarFrameProps = HeightProps & { children?: ReactNode };
 
 function InputBarFrameView({ heightValue, children, theme }: InputBarFrameProps & WithThemeProps) {
   const { unitX, unitY } = theme;
+  const [focused, setFocused] = useState(false);
+  const radius = 6.5 * unitX;
   return (
     <View
       testID="input-bar-frame"
@@ -80,14 +101,31 @@ function InputBarFrameView({ heightValue, children, theme }: InputBarFrameProps 
         height: heightValue,
         justifyContent: 'space-between',
         alignItems: 'center',
-        marginBottom: 2 * unitY,
+        marginBottom: INPUT_BAR_MARGIN_UNITS * unitY,
         backgroundColor: colors.white.main,
         borderWidth: 0.1 * unitX,
         borderColor: colors.black.shadow,
-        borderRadius: 6.5 * unitX,
+        borderRadius: radius,
       })}
     >
-      {children}
+      <FieldFocus.Provider value={setFocused}>{children}</FieldFocus.Provider>
+      {/* The browser's own outline would cross the rounded bar: the bar draws the focus inside. */}
+      {IS_WEB && focused && (
+        <View
+          testID="input-bar-focus"
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            borderRadius: radius,
+            borderWidth: 0.5 * unitX,
+            borderColor: colors.blue.main,
+          }}
+        />
+      )}
     </View>
   );
 }
@@ -412,7 +450,42 @@ export type InputBarTextInputProps = HeightProps & {
   closeNativeKeyBoardOnly?: boolean;
   /** With `openKeyboard`, focus the field right after it mounts. */
   openByDefault?: boolean;
+  /** On the web, Enter without Shift does this instead of a new line. */
+  onEnter?: () => void;
+  /** On the web, told when a paste runs over `maxLength` (the browser keeps its beginning). */
+  onTooLong?: () => void;
 };
+
+type FieldText = { value: string; selectionStart: number | null; selectionEnd: number | null };
+
+/** Whether pasting `pasted` over the selection of `field` makes its text longer than `max`. */
+export function pasteRunsOver(field: FieldText, pasted: string, max: number): boolean {
+  const { value, selectionStart, selectionEnd } = field;
+  const start = selectionStart ?? value.length;
+  const replaced = Math.max(0, (selectionEnd ?? start) - start);
+  return value.length - replaced + pasted.length > max;
+}
+
+type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData> & {
+  nativeEvent: { shiftKey?: boolean; isComposing?: boolean; keyCode?: number };
+};
+
+/**
+ * The field's key handler on the web: Enter without Shift, outside a composition, does `onEnter`
+ * and no new line. Phones keep their return key (no handler).
+ */
+export function enterKeyHandler(
+  onEnter: (() => void) | undefined,
+  isWeb: boolean,
+): ((event: KeyPress) => void) | undefined {
+  if (!isWeb || !onEnter) return undefined;
+  return (event) => {
+    const { key, shiftKey, isComposing, keyCode } = event.nativeEvent;
+    if (key !== 'Enter' || shiftKey || isComposing || keyCode === 229) return;
+    event.preventDefault();
+    onEnter();
+  };
+}
 
 const WIDE_STEPS: readonly string[] = ['AskForNationality', 'AskForReligion'];
 
@@ -440,9 +513,13 @@ function InputBarTextInputView({
   closeKeyBoard,
   closeNativeKeyBoardOnly = false,
   openByDefault = false,
+  onEnter,
+  onTooLong,
   theme,
 }: InputBarTextInputProps & WithThemeProps) {
   const field = useRef<TextInput | null>(null);
+  const setFocused = useContext(FieldFocus);
+  const measuredWidth = useRef<number | undefined>(undefined);
   // The toolkit focuses and blurs the field for the input zone.
   const register = useCallback((node: TextInput | null) => {
     field.current = node;
@@ -460,6 +537,26 @@ function InputBarTextInputView({
     // What the field does right after mounting depends on its first props only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A browser cuts a paste at the length limit without a word: say so.
+  useEffect(() => {
+    const node = field.current as unknown as Partial<HTMLTextAreaElement> | null;
+    if (!IS_WEB || !onTooLong || maxLength === undefined || !node?.addEventListener) {
+      return undefined;
+    }
+    const onPaste = (event: ClipboardEvent) => {
+      // The field keeps line breaks as one character.
+      const pasted = (event.clipboardData?.getData('text') ?? '').replace(/\r\n?/g, '\n');
+      const text: FieldText = {
+        value: node.value ?? '',
+        selectionStart: node.selectionStart ?? null,
+        selectionEnd: node.selectionEnd ?? null,
+      };
+      if (pasteRunsOver(text, pasted, maxLength)) onTooLong();
+    };
+    node.addEventListener('paste', onPaste);
+    return () => node.removeEventListener?.('paste', onPaste);
+  }, [onTooLong, maxLength]);
 
   const previous = useRef({ openKeyboard, closeNativeKeyBoardOnly });
   useEffect(() => {
@@ -484,6 +581,8 @@ function InputBarTextInputView({
     color: colors.grey.dark_1,
     fontFamily: Fonts.KivRomanFont,
     ...(IS_IOS && isMultiLineText ? { paddingTop: heightValue / 4 } : null),
+    // The bar draws the focus on the web (see InputBarFrame).
+    ...(IS_WEB ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
   };
   return (
     <TextInput
@@ -502,13 +601,24 @@ function InputBarTextInputView({
       editable={openKeyboard}
       allowFontScaling={false}
       style={style}
-      onFocus={onFocus}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => setFocused(false)}
+      onKeyPress={enterKeyHandler(onEnter, IS_WEB)}
       onChangeText={onChangeText}
       onContentSizeChange={(event) => {
-        const height = event.nativeEvent.contentSize.height;
-        if (listenToContent && textInputContentSize) {
-          runInAction(() => textInputContentSize.set(height));
-        }
+        const { height, width } = event.nativeEvent.contentSize;
+        if (!listenToContent || !textInputContentSize) return;
+        // At a new width (the field widens once text is typed) the same text is measured
+        // again: that height is a new base, not a line more or less.
+        const remeasured = measuredWidth.current !== undefined && width !== measuredWidth.current;
+        measuredWidth.current = width;
+        runInAction(() => {
+          if (remeasured) textInputContentSize.set(-1);
+          textInputContentSize.set(height);
+        });
       }}
     />
   );

@@ -1,10 +1,13 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { withLiteObserver } from '#/ui/theme/observers';
 import { KivCanvasChild, STILL_CHILD } from './KivCanvasChild';
 
 export type InputZoneHeaderPage = 'ONBOARDING' | 'CONVERSATION' | 'PROFILE';
+
+/** Space below the input bar, canvas units down; the slot centres the bar with it. */
+export const INPUT_BAR_MARGIN_UNITS = 2;
 
 export type InputZoneHeaderCanvasContainerProps = {
   page?: InputZoneHeaderPage | string;
@@ -35,6 +38,19 @@ function InputZoneHeaderBase({
     page,
     getKivDynamicCanvasStore().inputZoneState.textInputHeight.get(),
   );
+  const slotKey = canvasKey ?? 'input_zone_header';
+  // Mounted, hidden or not, the slot keeps its place above the input zone. The regions that
+  // shrink with the zone end above it rather than at the zone's top, where the bar would cover
+  // their newest lines; they keep the bar's margin from it (the centred bar reaches half of it
+  // over the slot's top).
+  useEffect(() => {
+    const store = getKivDynamicCanvasStore();
+    store.setInputBarSlot(slotKey, {
+      height: inputZoneHeaderRect(page, 0).height,
+      gap: INPUT_BAR_MARGIN_UNITS,
+    });
+    return () => store.setInputBarSlot(slotKey, null);
+  }, [slotKey, page]);
   return (
     <KivCanvasChild
       {...STILL_CHILD}

@@ -15,11 +15,14 @@ export const { theme, ux, uy, themed, draw } = phoneFixture(375, 812);
 export const store = getKivDynamicCanvasStore();
 export const inputZone = store.inputZoneState;
 
-/** Sets the input zone, in canvas units; what is left out is closed or empty. */
+/**
+ * Sets the input zone, in canvas units; what is left out is closed or empty, but for the
+ * repositioned height, which the store keeps for a mounted input bar unless one is given.
+ */
 export function setInputZone({
   top = 192,
   textBar = 0,
-  repositioned = 0,
+  repositioned,
   keyboard = false,
   stickers = false,
 }: {
@@ -32,7 +35,7 @@ export function setInputZone({
   act(() => {
     inputZone.inputZoneHeight.set(uy(top));
     inputZone.textInputHeight.set(uy(textBar));
-    inputZone.repositionedElementsHeight.set(uy(repositioned));
+    if (repositioned !== undefined) inputZone.repositionedElementsHeight.set(uy(repositioned));
     inputZone.isNativeKeyboardOpen.set(keyboard);
     inputZone.isStickerInputZoneOpen.set(stickers);
   });

@@ -8,6 +8,7 @@ import { setNotch } from '#/platform/device.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { draw, inside, resetCanvas, setInputZone, store, ux, uy } from './canvas.testing';
+import { InputZoneHeaderCanvasContainer } from './InputZoneHeaderCanvasContainer';
 import { placedStyle as placedStyleAround } from './placedStyle.testing';
 import {
   ChatListContainer,
@@ -241,6 +242,42 @@ describe('containers that follow the input zone', () => {
       setInputZone({ textBar: 13 });
       act(() => store.animateDownAllRegisteredInputAvoidingComponents());
       expectRect([x, y, width, height]);
+    },
+  );
+});
+
+describe('a container that follows the input zone, with the input bar', () => {
+  test.each([
+    // container, its bar's page, the text bar (units)
+    ['Onboarding', 'ONBOARDING', 0, OnboardingConversationCanvasContainer],
+    ['Onboarding', 'ONBOARDING', 17, OnboardingConversationCanvasContainer],
+    ['Realtime', 'CONVERSATION', 0, RealtimeConversationCanvasContainer],
+    ['Realtime', 'CONVERSATION', 13, RealtimeConversationCanvasContainer],
+    ['Realtime', 'CONVERSATION', 17, RealtimeConversationCanvasContainer],
+  ] as [string, string, number, Plain][])(
+    '%sConversation container below its %s bar, text bar %d units: ends the margin above the bar',
+    (_, page, textBar, Container) => {
+      const view = draw(
+        <>
+          <Container>{inside}</Container>
+          <InputZoneHeaderCanvasContainer page={page} canvasKey={`bar-${page}`} show>
+            <Text testID="bar">bar</Text>
+          </InputZoneHeaderCanvasContainer>
+        </>,
+      );
+      setInputZone({ top: 120, textBar, keyboard: true });
+      act(() => store.animateUpAllRegisteredInputAvoidingComponents());
+      const barTop = 120 - Math.max(textBar, 13);
+      expect(placedStyleAround('bar')!.top).toBeCloseTo(uy(barTop), 6);
+      const list = placedStyle()!;
+      expect((list.top as number) + (list.height as number)).toBeCloseTo(uy(barTop - 2), 6);
+
+      // Without its bar the container reaches the input zone again.
+      view.unmount();
+      draw(<Container>{inside}</Container>);
+      act(() => store.animateUpAllRegisteredInputAvoidingComponents());
+      const alone = placedStyle()!;
+      expect((alone.top as number) + (alone.height as number)).toBeCloseTo(uy(120), 6);
     },
   );
 });

@@ -489,4 +489,9 @@ export const conversationTexts = {
     ENG: 'This conversation is not available',
     FR: "Cette conversation n'est pas disponible",
   },
+  MESSAGE_TOO_LONG: {
+    AR: 'الرسالة طويلة جداً، تم الاحتفاظ بأول 500 حرف',
+    ENG: 'Message too long: the first 500 characters were kept',
+    FR: 'Message trop long\u00a0: les 500 premiers caractères ont été conservés',
+  },
 } as const satisfies TranslationSlice;
