@@ -58,7 +58,7 @@ test('the first call builds the child stores in order, then starts the route lis
 
 test.each([
   [Language.LANG_NOT_SET, 'ENG', 'en'],
-  [Language.FR, 'FR', 'ar'],
+  [Language.FR, 'FR', 'fr'],
   [Language.AR, 'AR', 'ar'],
   [Language.ENG, 'ENG', 'en'],
 ])(
@@ -66,11 +66,14 @@ test.each([
   async (language, applied, locale) => {
     const root = getRootStore();
     const check = jest.spyOn(root.codePushStore, 'listenToCodePush');
-    await root.setAppLanguage(language);
-    expect(I18NConstants.getLanguage()).toBe(applied);
-    expect(dayjs.locale()).toBe(locale);
-    expect(check).toHaveBeenCalledTimes(1);
-    check.mockRestore();
+    try {
+      await root.setAppLanguage(language);
+      expect(I18NConstants.getLanguage()).toBe(applied);
+      expect(dayjs.locale()).toBe(locale);
+      expect(check).toHaveBeenCalledTimes(1);
+    } finally {
+      check.mockRestore();
+    }
   },
 );
 
