@@ -28,7 +28,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/mocks/native.js'],
   // Platform services: tests get the local implementations, never the phone ones (.native.ts).
   moduleNameMapper: {
-    '/platform/(messaging|analytics|sound|updates|document|permissions|alert)$':
+    '/platform/(messaging|analytics|sound|updates|document|permissions|alert|textFit)$':
       '<rootDir>/src/platform/$1.ts',
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
     // The platform's own modules import it by its relative name.

@@ -31,6 +31,7 @@ import {
   cacheCallGetPrivateConversationData,
   cacheCallSetPrivateConversationData,
 } from './onboardingMessages';
+import { stateOrder } from './onboardingStates';
 
 // The root store's part in the conversation: sign-in answers are answered as the test says,
 // every other answer is routed key by key.
@@ -276,6 +277,43 @@ describe('restoring a conversation after a restart', () => {
       religion: { id: 2, name: 'Christian', category: 2 },
       marital_status: { id: 1, name: 'Single' },
     });
+  });
+});
+
+describe('a restart between an answer and the next question', () => {
+  test.each([
+    ['the user name', 'AskForUsername', { username: 'Karim' }, 'AskForAge', 'AskForAge'],
+    ['the age, which passes its output state', 'AskForAge', { age: 30 }, '', 'AskForReligion'],
+  ])('after %s resumes at the next question', async (_what, asked, answer, forced, next) => {
+    const uid = await freshUser();
+    local().setLocalGender(Gender.Male);
+    local().setBotStateName(asked);
+    await addMessage(asked, 'TEXT', 'BOT');
+    void newBot(rootStub().root).nextOnBoardingState(answer, forced);
+    // The answer's bubble is written; the bot is typing the next question.
+    await eventually(() => getCurrentMessageStore().isTyping);
+    const cached = await cacheCallGetPrivateConversationData(uid);
+    expect(Object.keys(cached?.messages ?? {})).toEqual([`BOT_${asked}`, `USER_${asked}`]);
+
+    // The app starts again with the cache as it stands.
+    clearDelay(delayConstants.BOT_CONVERSATION);
+    local().resetLocalState();
+    const bot = newBot(rootStub().root);
+    await bot.syncMessagesWithAsyncStorage(uid);
+    expect(state()).toBe(next);
+    expect(bubbleIDs()).toEqual([`BOT_${asked}`, `USER_${asked}`, `BOT_${next}`]);
+    expect(bot.progress).toBe((stateOrder(next) - 1) * 5);
+  });
+
+  test('after a refused user name asks for the name, where it stood', async () => {
+    const uid = await freshUser();
+    local().setBotStateName('AskForUsername');
+    await addMessage('AskForUsername', 'TEXT', 'BOT');
+    await addMessage('AskForUsernameError', 'TEXT', 'BOT');
+    local().resetLocalState();
+    await newBot(rootStub().root).syncMessagesWithAsyncStorage(uid);
+    expect(state()).toBe('AskForUsername');
+    expect(bubbleIDs()).toEqual(['BOT_AskForUsername', 'BOT_AskForUsernameError']);
   });
 });
 

@@ -37,7 +37,14 @@ import {
   STATE_NOT_DEFINED,
   syncPrivateMessagesWithAsyncStorage,
 } from './onboardingMessages';
-import { firstError, firstTarget, progressOf, stateOrder, stateType } from './onboardingStates';
+import {
+  firstError,
+  firstTarget,
+  progressOf,
+  questionAfter,
+  stateOrder,
+  stateType,
+} from './onboardingStates';
 
 /** What a step hands to the driver; keys other than the sign-in ones are answers to route. */
 export type OnboardingAnswer = Record<string, unknown> & {
@@ -209,9 +216,24 @@ export class BotConversationModel {
       return;
     }
     await addLocalMessagesToAsyncStorage(uid);
+    const before = this.state;
     await syncPrivateMessagesWithAsyncStorage((name) => this.setCurrentStateName(name));
-    this.setProgress(stateOrder(this.state) - 1);
+    // Only a restore that moves the conversation on sets the bar: a first sign-in in the middle
+    // of a move only carries the messages over, and the move has set the bar already.
+    if (this.state !== before) {
+      this.setProgress(stateOrder(this.state) - 1);
+      await this.askRestoredQuestion();
+    }
     await this.resumeRegistration();
+  }
+
+  // An answer is cached with the question it leads to, so the restart may come before that
+  // question's bubble: the bot asks it then.
+  private async askRestoredQuestion(): Promise<void> {
+    const name = this.state;
+    if (!name.startsWith('Ask')) return;
+    if (getInitialState().botConversationMessages.has(`BOT_${name}`)) return;
+    await this.bot(name);
   }
 
   private async isCompleteOnServer(): Promise<boolean> {
@@ -276,8 +298,13 @@ export class BotConversationModel {
     return addMessage(name, stateType(name), 'BOT');
   }
 
-  private user(name: string, type = stateType(name)): Promise<void> {
-    return addMessage(name, type, 'USER');
+  private user(name: string, type = stateType(name), resumeAt?: string): Promise<void> {
+    return addMessage(name, type, 'USER', resumeAt);
+  }
+
+  // The answer's bubble, cached with the question the move goes on to.
+  private answerBubble(current: string, next: string): Promise<void> {
+    return this.user(current, stateType(current), questionAfter(next));
   }
 
   // A nested move: no answer, the default target.
@@ -360,18 +387,18 @@ export class BotConversationModel {
       this.setCurrentStateName(next);
     } else if (LISTS.includes(current)) {
       await this.route(answer);
-      await this.user(current);
+      await this.answerBubble(current, next);
       await this.advance(next);
       getModalStore().currentModal = '';
     } else if (QUESTIONS.includes(current)) {
       await this.route(answer);
-      await this.user(current);
+      await this.answerBubble(current, next);
       await this.advance(next);
     } else if (OUTPUTS.includes(current)) {
       await this.advance(next);
     } else if (current === 'AskForGender') {
       await this.route(answer);
-      await this.user(current);
+      await this.answerBubble(current, next);
       await this.advance(next);
       const lookups = await Promise.allSettled([
         setLocationFromIPGeolocation(),

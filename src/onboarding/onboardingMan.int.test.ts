@@ -31,6 +31,8 @@ test("a new man's whole conversation, from the welcome to the first game", async
   ]);
 
   uid = await answerNewUser(bot);
+  // The bar moves on once the account question is answered, the first sign-in's sync included.
+  expect(bot.progress).toBe(10);
 
   const answers: [Record<string, unknown>, string][] = [
     [{ userTakePledge: true }, ''],

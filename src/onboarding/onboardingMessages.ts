@@ -9,7 +9,7 @@ import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getUser } from '#/core/user/userModel';
 import { memoize } from '#/toolkit/memoize';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { stateDelay, stateOrder } from './onboardingStates';
+import { isConversationState, stateDelay, stateOrder } from './onboardingStates';
 
 const ONBOARDING_CONVERSATION_ID = 'ZAREL_BOT';
 export const STATE_NOT_DEFINED = 'STATE_NOT_DEFINED';
@@ -125,12 +125,16 @@ export async function addOrUpdatePrivateConversationMessage(
 
 /**
  * Adds one bubble. The bot's shows after its typing delay under the bot's named delay, and a
- * cleared delay abandons it. Nothing is added once the user's onboarding is complete.
+ * cleared delay abandons it. Nothing is added once the user's onboarding is complete. The cached
+ * copy names the state a restart resumes at: `resumeAt` when given (an answer names the question
+ * it leads to), else the bubble's own state, or the conversation's state for a bubble that is
+ * none (a refused name, a retry, the new-or-old answers).
  */
 export async function addMessage(
   name: string,
   type: string,
   sender: OnboardingSender,
+  resumeAt?: string,
 ): Promise<void> {
   if (sender === 'BOT') {
     const typing = getCurrentMessageStore();
@@ -146,7 +150,10 @@ export async function addMessage(
   const uid = user.uid.get();
   if (!uid) return;
   if (name.startsWith('Tell') || name.startsWith('Ask')) {
-    await addOrUpdatePrivateConversationMessage(uid, message.messageID, message, name);
+    // Not always the bubble's name: a restart after a cached answer or a refusal must not ask
+    // that question again or stall on a name it never adopts.
+    const state = resumeAt ?? (isConversationState(name) ? name : getInitialState().botStateName);
+    await addOrUpdatePrivateConversationMessage(uid, message.messageID, message, state);
   }
 }
 

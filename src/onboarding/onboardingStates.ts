@@ -124,6 +124,17 @@ export const firstTarget = (state: string): string =>
 export const firstError = (state: string): string =>
   own(nextKivOnboardingStates, state) ? (nextKivOnboardingStates[state].errors[0] ?? '') : '';
 
+/** Whether the name is a conversation state (not a message-only or answer name). */
+export const isConversationState = (name: unknown): name is string =>
+  own(nextKivOnboardingStates, name);
+
+/** The question a move to `state` ends at: a "Tell" state passes on to its first target. */
+export function questionAfter(state: string): string {
+  let name = state;
+  while (name.startsWith('Tell') && firstTarget(name) !== '') name = firstTarget(name);
+  return name;
+}
+
 /** The state's place in the conversation; 0 for a message-only or unknown name. */
 export const stateOrder = (state: unknown): number =>
   own(nextKivOnboardingStates, state) ? nextKivOnboardingStates[state].order : 0;

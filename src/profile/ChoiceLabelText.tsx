@@ -1,3 +1,4 @@
+import type { TextBox } from '#/platform/textFit';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { runtimeKey } from '#/ui/i18n/translationKey';
 import { Text } from '#/ui/kit/Text';
@@ -12,6 +13,8 @@ export type ChoiceLabelTextProps = {
   /** Dynamic-font units. */
   fontSize?: number;
   fontColor?: string;
+  /** The fixed box (points) of the item around it: a longer label shrinks to fit. */
+  fitIn?: TextBox;
 };
 
 function ChoiceLabelTextView({
@@ -19,9 +22,11 @@ function ChoiceLabelTextView({
   isSelected = false,
   fontSize = 5,
   fontColor,
+  fitIn,
 }: ChoiceLabelTextProps) {
   return (
     <Text
+      fitIn={fitIn}
       fontSize={fontSize}
       fontFamily={Fonts.KivRomanFont}
       fontColor={fontColor ?? (isSelected ? colors.white.main : colors.grey.dark_1)}

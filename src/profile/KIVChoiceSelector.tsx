@@ -1,6 +1,8 @@
 import { Component, type ReactElement } from 'react';
 import { FlatList, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getReadingOrderRow } from '#/ui/direction/dynamicDesign';
+
 /** An answer the selector can select; only `answerID` is read, other fields ride along. */
 export type ChoiceAnswer = {
   answerID?: number;
@@ -20,7 +22,10 @@ export type KIVChoiceSelectorProps<T extends ChoiceItem> = {
   onAnswerSelected: (change: { answer: Selectable<T>; selectedAnswers: Selectable<T>[] }) => void;
   /** The most answers selected at once (1 when absent). */
   metaData?: { possibleAnswers?: number };
-  /** Above 1 a vertical grid; 1 or less a single horizontal line. */
+  /**
+   * Above 1 a vertical grid whose rows start at the reading start; 1 or less a single horizontal
+   * line, in list order from the left in every language.
+   */
   numColumns?: number;
   isScrollEnabled?: boolean;
   disabled?: boolean;
@@ -100,6 +105,7 @@ export class KIVChoiceSelector<T extends ChoiceItem> extends Component<
         extraData={this.state.selectedAnswers}
         keyExtractor={(_item, index) => String(index)}
         numColumns={horizontal ? 1 : numColumns}
+        columnWrapperStyle={horizontal ? undefined : { flexDirection: getReadingOrderRow() }}
         horizontal={horizontal}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}

@@ -76,10 +76,12 @@ class ChangeLanguageView extends Component<WithThemeProps> {
         >
           <View testID="screen-ChangeLanguage" style={{ width: 108 * unitX, height: 212 * unitY }}>
             <View style={band(25)} />
-            <View style={band(84)}>
+            <View testID="change-language-picture" style={band(84)}>
+              {/* Contained, not covering the band: covering cuts off the speech bubble at the
+                  picture's top on phones and most of it on wide screens. */}
               <KivImage
                 source={images.ZarelChangeLanguageCharacter}
-                resizeMode="cover"
+                resizeMode="contain"
                 style={band(84)}
               />
               <View

@@ -47,6 +47,7 @@ function GradientBarView({
 }: GradientBarProps & WithThemeProps) {
   const { unitX, unitY, colors } = theme;
   const side = 8 * unitY;
+  const padding = 2 * unitX;
   const slot = (content: ReactNode) => (
     <View style={{ width: side, alignItems: 'center', justifyContent: 'center' }}>{content}</View>
   );
@@ -67,13 +68,14 @@ function GradientBarView({
           borderRadius: unitY,
           flexDirection: getRowDirection(),
           alignItems: 'center',
-          paddingHorizontal: 2 * unitX,
+          paddingHorizontal: padding,
         }}
       >
         {/* Authored right to left: the end of the reading first. */}
         {slot(trail)}
         <Text
           style={{ flex: 1 }}
+          fitIn={{ width: BAR.width * unitX - 2 * (side + padding), height: BAR.height * unitY }}
           fontSize={4.6}
           fontColor={colors.white.main}
           fontFamily={Fonts.KivBoldFont}

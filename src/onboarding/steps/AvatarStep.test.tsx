@@ -7,6 +7,7 @@ import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
 import { BotConversationModel } from '#/onboarding/botConversationStore';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
+import { leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { ArtworkView } from '#/ui/images/KivImage';
 import { stickersCategories, stickersIcons } from '#/ui/images/tables';
@@ -141,6 +142,41 @@ describe('the avatar picker', () => {
     });
     expect(litTabs()).toEqual([tab]);
     expect(getOnboardingStickersStore().scrollPos).toBe(fixture.ux(units));
+  });
+
+  test('in Arabic the columns and tabs run from the right, and offsets count from the right end', async () => {
+    act(() => I18NConstants.setLanguage('AR'));
+    try {
+      await show();
+      const { data, keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+      expect(data.map(keyExtractor)).toEqual(
+        AVATARS.filter((_, index) => index % 2 === 0).reverse(),
+      );
+      const tabs = [1, 2, 3, 4].map((k) => `avatar-tab-${k}-circle`);
+      expect(leftToRight(screen.root, tabs)).toEqual([...tabs].reverse());
+
+      // The list starts at its end, where the first column is.
+      const list = screen.getByTestId('avatar-sticker-list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
+      });
+      fireEvent(list, 'contentSizeChange', 1000, 80);
+      const end = 700;
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: end, animated: false });
+
+      fireEvent.press(screen.getByTestId('avatar-tab-3'));
+      expect(scrollToOffset).toHaveBeenLastCalledWith({
+        offset: end - fixture.ux(125),
+        animated: true,
+      });
+      fireEvent(list, 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: end - fixture.ux(60), y: 0 } },
+      });
+      expect(litTabs()).toEqual([2]);
+      expect(getOnboardingStickersStore().scrollPos).toBeCloseTo(fixture.ux(60));
+    } finally {
+      act(() => I18NConstants.setLanguage('ENG'));
+    }
   });
 
   test('the first tap answers: the tile darkens, the zone is disabled, later taps are ignored', async () => {

@@ -12,6 +12,8 @@ import { getInitialState } from '#/core/state/rootLocalState';
 import { getRootStore } from '#/core/stores/rootStore';
 import { KivButton } from '#/conversations/inputZone/KivButton';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
+import { getDynamicDesign, getReadingOrderRow } from '#/ui/direction/dynamicDesign';
+import { useReadingStartScroll } from '#/ui/direction/readingStartScroll';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { KivImage } from '#/ui/images/KivImage';
 import {
@@ -49,6 +51,7 @@ const COLUMNS: readonly (readonly StickerKey[])[] = AVATAR_IDS.reduce<StickerKey
   },
   [],
 );
+const COLUMNS_FROM_THE_RIGHT = [...COLUMNS].reverse();
 
 export type AvatarCategoryTabsProps = {
   highlightedCategory: number;
@@ -67,7 +70,8 @@ function AvatarCategoryTabsView({
         width: 60 * unitX,
         height: 11 * unitY,
         marginTop: unitY,
-        flexDirection: 'row',
+        // Tab 1 leads, where the list starts.
+        flexDirection: getReadingOrderRow(),
         justifyContent: 'space-between',
         alignItems: 'center',
       }}
@@ -166,19 +170,25 @@ function AvatarStickerListView({
   const list = useRef<FlatList<readonly StickerKey[]>>(null);
   const shownCategory = useRef(activeCategory);
   const isSlowDevice = getFPSStore().isSlowDevice;
+  const isLTR = getDynamicDesign().isAppDirectionLTR;
+  // The columns run from the reading start (from the right in Arabic), and so do the offsets.
+  const columns = isLTR ? COLUMNS : COLUMNS_FROM_THE_RIGHT;
+  const { onLayout, onContentSizeChange, fromReadingStart } = useReadingStartScroll((offset) =>
+    list.current?.scrollToOffset({ offset, animated: false }),
+  );
 
   // A new list starts at its beginning; only a change of tab moves it.
   useEffect(() => {
     if (shownCategory.current === activeCategory) return;
     shownCategory.current = activeCategory;
     list.current?.scrollToOffset({
-      offset: (OFFSET_BY_CATEGORY[activeCategory] ?? 0) * unitX,
+      offset: fromReadingStart((OFFSET_BY_CATEGORY[activeCategory] ?? 0) * unitX),
       animated: !isSlowDevice,
     });
-  }, [activeCategory, unitX, isSlowDevice]);
+  }, [activeCategory, unitX, isSlowDevice, fromReadingStart]);
 
   const onMomentumScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setScrollPos(nativeEvent.contentOffset.x);
+    setScrollPos(fromReadingStart(nativeEvent.contentOffset.x));
 
   const content: ViewStyle = {
     minHeight: 20 * unitY,
@@ -197,11 +207,13 @@ function AvatarStickerListView({
         ref={list}
         testID="avatar-sticker-list"
         horizontal
-        data={COLUMNS}
+        data={columns}
         keyExtractor={keyOf}
         initialNumToRender={COLUMNS.length}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={content}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         onMomentumScrollEnd={onMomentumScrollEnd}
         extraData={pickedId}
         renderItem={({ item }) => (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -11,6 +11,7 @@ import * as auth from '#/platform/auth';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
 import { occupationConstants } from '#/profile/profileFieldConstants';
 import { cacheCallReplaceUserInfoOnboarding } from '#/profile/userInfoCache';
+import { leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { themeFixture } from '#/ui/theme/theme.testing';
@@ -402,22 +403,60 @@ test('a tap on the hidden doctorate changes nothing; the next tap is taken', asy
   );
 });
 
+// The work titles' scroller, 200 points wide over 400 of content, scrolled to `x`.
+const scrollTo = (scroller: Parameters<typeof fireEvent.scroll>[0], x: number) =>
+  fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 400, height: 50 },
+      layoutMeasurement: { width: 200, height: 50 },
+    },
+  });
+
 test('the work steps scroll sideways under a thumb that follows the offset', async () => {
   const { ux } = themeFixture();
   await show('AskForNewWork');
   const scroller = screen.UNSAFE_getByProps({ scrollEventThrottle: 16 });
   expect(scroller.props.horizontal).toBe(true);
   expect(scroller.props.showsHorizontalScrollIndicator).toBe(false);
-  fireEvent.scroll(scroller, {
-    nativeEvent: {
-      contentOffset: { x: 100, y: 0 },
-      contentSize: { width: 400, height: 50 },
-      layoutMeasurement: { width: 200, height: 50 },
-    },
-  });
+  scrollTo(scroller, 100);
   const thumb = StyleSheet.flatten(screen.getByTestId('work-scroll-thumb').props.style);
   expect(thumb.marginLeft).toBeCloseTo(ux(134) / 4);
   expect(thumb.width).toBeCloseTo(ux(40));
+});
+
+const OCCUPATIONS = [1, 2, 3, 4, 5].map((id) => `onboarding-small-button-${id}`);
+
+test.each([
+  ['FR', [1, 2, 3, 4, 5]],
+  ['AR', [2, 1, 4, 3, 5]],
+])('in %s the rows of a grid start at the reading start', async (language, order) => {
+  I18NConstants.setLanguage(language);
+  await show('AskForOccupation');
+  expect(leftToRight(screen.root, OCCUPATIONS)).toEqual(
+    order.map((id) => `onboarding-small-button-${id}`),
+  );
+});
+
+test('in Arabic the work titles start scrolled to the right end, the thumb at the right', async () => {
+  I18NConstants.setLanguage('AR');
+  const { ux } = themeFixture();
+  await show('AskForNewWork');
+  const scroller = screen.getByTestId('work-scroller');
+  const placed = (screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock }).scrollTo;
+  fireEvent(scroller, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 50 } },
+  });
+  fireEvent(scroller, 'contentSizeChange', 400, 50);
+  expect(placed).toHaveBeenCalledWith({ x: 200, animated: false });
+  // A quarter of the content scrolled back from the right end.
+  scrollTo(scroller, 100);
+  const thumb = StyleSheet.flatten(screen.getByTestId('work-scroll-thumb').props.style);
+  expect(thumb.marginRight).toBeCloseTo(ux(134) / 4);
+  expect(thumb.marginLeft).toBeUndefined();
+  expect(
+    StyleSheet.flatten(screen.getByTestId('work-scroll-track').props.style).flexDirection,
+  ).toBe('row-reverse');
 });
 
 test('the pledge: one button over the terms strip, taken once', async () => {

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -30,6 +30,8 @@ import {
 import { cacheCallGetUserInfoOnboarding } from '#/profile/userInfoCache';
 import { OnboardingTermsConditionContainer } from '#/accounts/loginSteps/OnboardingTermsConditionContainer';
 import { pledgeContants, tutorial } from '#/onboarding/pledgeAndTutorialConstants';
+import { getDynamicDesign, getReadingOrderRow } from '#/ui/direction/dynamicDesign';
+import { useReadingStartScroll } from '#/ui/direction/readingStartScroll';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import {
@@ -174,29 +176,45 @@ type ChoiceStepName = keyof typeof steps;
 
 const THUMB_TRAVEL = 134;
 
+// The work titles start at the reading start, and the thumb measures the scroll from there.
 function WorkScrollerView({ theme, children }: { children: ReactNode } & WithThemeProps) {
   const [thumbOffset, setThumbOffset] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const { onLayout, onContentSizeChange, fromReadingStart } = useReadingStartScroll((x) =>
+    scroller.current?.scrollTo({ x, animated: false }),
+  );
   const { unitX, unitY } = theme;
+  const isLTR = getDynamicDesign().isAppDirectionLTR;
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = nativeEvent;
     if (contentSize.width > 0) {
-      setThumbOffset((contentOffset.x / contentSize.width) * THUMB_TRAVEL * unitX);
+      const scrolled = fromReadingStart(contentOffset.x);
+      setThumbOffset((scrolled / contentSize.width) * THUMB_TRAVEL * unitX);
     }
   };
   return (
     <View style={{ flex: 1 }}>
       <ScrollView
+        ref={scroller}
+        testID="work-scroller"
         horizontal
         style={{ width: 95 * unitX }}
         scrollEventThrottle={eventThrottle}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
       >
         {children}
       </ScrollView>
       <View
         testID="work-scroll-track"
-        style={{ width: 95 * unitX, height: 1.4 * unitY, backgroundColor: colors.grey.light_3 }}
+        style={{
+          width: 95 * unitX,
+          height: 1.4 * unitY,
+          backgroundColor: colors.grey.light_3,
+          flexDirection: getReadingOrderRow(),
+        }}
       >
         <View
           testID="work-scroll-thumb"
@@ -205,7 +223,7 @@ function WorkScrollerView({ theme, children }: { children: ReactNode } & WithThe
             height: '100%',
             borderRadius: 3,
             backgroundColor: colors.grey.light_2,
-            marginLeft: thumbOffset,
+            [isLTR ? 'marginLeft' : 'marginRight']: thumbOffset,
           }}
         />
       </View>

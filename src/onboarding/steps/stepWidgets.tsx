@@ -49,6 +49,19 @@ export type OnboardingSmallButtonProps = {
 const fillOf = (isSelected: boolean): string =>
   isSelected ? colors.blue.main : colors.grey.light_2;
 
+// Labels keep clear of the rounded ends: this many x-units on each side.
+const LABEL_INSET = 3;
+
+type Size = { width: number; height: number };
+const SMALL: Size = { width: 44, height: 12 };
+const LARGE: Size = { width: 86, height: 13 };
+
+/** The box, in points, that a label has in a button of that size in units. */
+const labelBox = ({ unitX, unitY }: { unitX: number; unitY: number }, { width, height }: Size) => ({
+  width: (width - 2 * LABEL_INSET) * unitX,
+  height: height * unitY,
+});
+
 function SmallButtonView({
   theme,
   code,
@@ -64,8 +77,8 @@ function SmallButtonView({
       animation="zoomIn"
       duration={100 * answerID}
       style={{
-        width: 44 * unitX,
-        height: 12 * unitY,
+        width: SMALL.width * unitX,
+        height: SMALL.height * unitY,
         marginHorizontal: 5 * unitX,
         marginBottom: 7 * unitY,
         borderRadius: 6.5 * unitY,
@@ -74,7 +87,12 @@ function SmallButtonView({
         justifyContent: 'center',
       }}
     >
-      <ChoiceLabelText code={code} isSelected={isSelected} fontSize={4.7} />
+      <ChoiceLabelText
+        code={code}
+        isSelected={isSelected}
+        fontSize={4.7}
+        fitIn={labelBox(theme, SMALL)}
+      />
     </KivAnimatableView>
   );
 }
@@ -101,15 +119,15 @@ function LargeButtonView({
       animation="zoomIn"
       duration={300 * answerID}
       style={{
-        width: 86 * unitX,
-        height: 13 * unitY,
+        width: LARGE.width * unitX,
+        height: LARGE.height * unitY,
         borderRadius: 6.5 * unitY,
         backgroundColor: fillOf(isSelected),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <ChoiceLabelText code={code} isSelected={isSelected} />
+      <ChoiceLabelText code={code} isSelected={isSelected} fitIn={labelBox(theme, LARGE)} />
     </KivAnimatableView>
   );
 }

@@ -27,6 +27,12 @@ export class DynamicLanguageDesign {
 
   getRowDirection = (): RowDirection => (this.isAppDirectionLTR ? 'row-reverse' : 'row');
 
+  /**
+   * A row of items listed in reading order (a list of choices, not an authored layout): its
+   * first item at the reading start, the right in Arabic.
+   */
+  getReadingOrderRow = (): RowDirection => (this.isAppDirectionLTR ? 'row' : 'row-reverse');
+
   /** Swaps "flex-start" and "flex-end" in left-to-right layout. */
   getFAlign = <T>(value: T): T => {
     if (!this.isAppDirectionLTR) return value;
@@ -59,5 +65,6 @@ export const getDynamicDesign = memoize(() => new DynamicLanguageDesign());
 
 export const setDesignDirection = (): DesignDirection => getDynamicDesign().setDesignDirection();
 export const getRowDirection = (): RowDirection => getDynamicDesign().getRowDirection();
+export const getReadingOrderRow = (): RowDirection => getDynamicDesign().getReadingOrderRow();
 export const getFAlign = <T>(value: T): T => getDynamicDesign().getFAlign(value);
 export const changeStyle = <T>(style: T): T => getDynamicDesign().changeStyle(style);

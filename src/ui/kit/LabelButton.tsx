@@ -19,6 +19,9 @@ export type LabelButtonProps = {
   testID?: string;
 };
 
+// The label keeps clear of the rounded ends: this many x-units on each side.
+const LABEL_INSET = 2;
+
 function LabelButtonView({
   theme,
   label,
@@ -49,7 +52,12 @@ function LabelButtonView({
         justifyContent: 'center',
       }}
     >
-      <Text fontSize={fontSize} fontColor={colors.white.main} fontFamily={fontFamily}>
+      <Text
+        fontSize={fontSize}
+        fontColor={colors.white.main}
+        fontFamily={fontFamily}
+        fitIn={{ width: (width - 2 * LABEL_INSET) * unitX, height: height * unitY }}
+      >
         {label}
       </Text>
     </Button>

@@ -6,6 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { type TextBox, useTextFit } from '#/platform/textFit';
 import { changeStyle, getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { copyOf, mergeStyleList } from './mergeStyleList';
@@ -18,6 +19,8 @@ export type TextProps = Omit<PlatformTextProps, 'style'> & {
   textAlign?: TextStyle['textAlign'] | string;
   /** Lets `textAlign` follow the layout direction. */
   shouldReactToLanguage?: boolean;
+  /** A fixed box (points) the text shrinks to fit when it would spill out of it. */
+  fitIn?: TextBox;
   /** A record or a list of records; in a list the first record wins. */
   style?: StyleProp<TextStyle> | readonly StyleProp<TextStyle>[];
   children?: ReactNode;
@@ -54,20 +57,24 @@ function KivTextView({
   fontColor,
   textAlign,
   shouldReactToLanguage = false,
+  fitIn,
   style,
   children,
   ...rest
 }: TextProps & WithThemeProps) {
   const isLTR = getDynamicDesign().isAppDirectionLTR;
+  const fit = useTextFit(fitIn, theme.getDynamicFontSize(fontSize || DEFAULT_FONT_SIZE), children);
   const computed: TextStyle = {
     fontFamily: fontFamily ?? theme.fonts.KivBoldFont,
-    fontSize: theme.getDynamicFontSize(fontSize || DEFAULT_FONT_SIZE),
+    fontSize: fit.fontSize,
     color: fontColor ?? theme.colors.grey.main,
     textAlign: alignment(textAlign, shouldReactToLanguage, isLTR) as TextStyle['textAlign'],
+    ...fit.style,
   };
   return (
     <PlatformText
       {...rest}
+      {...fit.props}
       allowFontScaling={false}
       style={{ ...computed, ...callerRecord(style) }}
     >
