@@ -28,14 +28,13 @@ import {
 const MAX_MESSAGE_LENGTH = 500;
 
 /**
- * Extra lines after a new content height; the first report (previous -1) only sets the base, and
- * going back to unmeasured (-1) changes nothing.
+ * Extra lines of a content height over the one-line height `base`, taking the one-line height as
+ * a line's. Counted from the height rather than one per report: a paste grows by several lines
+ * in one report, and one line deleted from it must not drop the bar back to one line.
  */
-export function nextLineCount(lines: number, previousHeight: number, height: number): number {
-  if (previousHeight === -1 || height === -1) return lines;
-  if (height > previousHeight) return lines + 1;
-  if (height < previousHeight && lines >= 1) return lines - 1;
-  return lines;
+export function extraLines(base: number, height: number): number {
+  if (base <= 0 || height <= base + 1) return 0;
+  return Math.max(1, Math.round((height - base) / base));
 }
 
 type LineChange = { heightUnits: number; move: 'up' | 'down' | 'none' };
@@ -69,6 +68,8 @@ class ConversationTextBarView extends Component<Props> {
   readonly lines = observable.box(0);
   /** Last content height of the field; -1 until measured. */
   readonly textInputContentSize = observable.box(-1);
+  /** The lowest content height reported: the field's height for one line. */
+  private oneLineHeight = -1;
   readonly pageOpenState = observable.box<InputBarPageState>('');
   private observers: (() => void)[] = [];
   private closingKeyboard = false;
@@ -78,8 +79,10 @@ class ConversationTextBarView extends Component<Props> {
     const { inputZoneState } = getKivDynamicCanvasStore();
     root.currentMessage.setPlaceholder(startConversationText());
     this.observers = [
-      observe(this.textInputContentSize, ({ oldValue, newValue }) => {
-        this.setLines(nextLineCount(this.lines.get(), oldValue ?? -1, newValue));
+      observe(this.textInputContentSize, ({ newValue }) => {
+        if (newValue < 0) return;
+        if (this.oneLineHeight < 0 || newValue < this.oneLineHeight) this.oneLineHeight = newValue;
+        this.setLines(extraLines(this.oneLineHeight, newValue));
       }),
       observe(this.lines, (change: IValueDidChange<number>) =>
         this.onLinesChange(change.oldValue ?? 0, change.newValue),

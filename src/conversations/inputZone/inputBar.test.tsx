@@ -14,7 +14,7 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { phoneFixture } from '#/ui/theme/theme.testing';
 import { ConversationInputZoneHeader } from './ConversationInputZoneHeader';
-import { lineChange, nextLineCount } from './ConversationTextBar';
+import { extraLines, lineChange } from './ConversationTextBar';
 import { KivButton } from './KivButton';
 import * as banner from '#/ui/feedback/MessageBarAlert';
 import {
@@ -123,7 +123,7 @@ describe('growth', () => {
     expect(region.animateDown).toHaveBeenCalledTimes(2);
   });
 
-  test('the field measured at a new width starts a new base, not a line less', () => {
+  test('the field measured again at a new width counts from the one-line height', () => {
     drawHeader();
     // A paste into the empty field: two lines more at its first width (iOS grows on the second).
     [20, 40, 60].forEach((height) => reportSize(height, 60));
@@ -144,16 +144,29 @@ describe('growth', () => {
     expect(barHeight()).toBe(uy(13));
   });
 
+  test('a paste of many lines keeps the bar grown until the text is back to one line', () => {
+    drawHeader();
+    reportHeight(20);
+    reportHeight(30); // iOS: the laid-out first line
+    reportHeight(160); // eight lines pasted in one go
+    expect(barHeight()).toBe(uy(17));
+    reportHeight(140);
+    reportHeight(60);
+    expect(barHeight()).toBe(uy(17));
+    reportHeight(20);
+    expect(barHeight()).toBe(uy(13));
+  });
+
   test.each([
-    // lines, previous height, new height -> lines
-    [0, -1, 50, 0],
-    [2, 40, -1, 2],
-    [0, 20, 40, 1],
-    [2, 40, 20, 1],
-    [0, 40, 20, 0],
-    [1, 40, 40, 1],
-  ])('%s lines, %s -> %s: %s lines', (lines, previous, height, expected) => {
-    expect(nextLineCount(lines, previous, height)).toBe(expected);
+    // one-line height, height -> extra lines
+    [-1, 50, 0],
+    [20, 20, 0],
+    [20, 21, 0],
+    [20, 40, 1],
+    [20, 160, 7],
+    [20, 25, 1],
+  ])('one line of %s, content %s: %s extra lines', (base, height, expected) => {
+    expect(extraLines(base, height)).toBe(expected);
   });
 
   test.each([

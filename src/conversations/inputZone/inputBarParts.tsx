@@ -519,7 +519,6 @@ function InputBarTextInputView({
 }: InputBarTextInputProps & WithThemeProps) {
   const field = useRef<TextInput | null>(null);
   const setFocused = useContext(FieldFocus);
-  const measuredWidth = useRef<number | undefined>(undefined);
   // The toolkit focuses and blurs the field for the input zone.
   const register = useCallback((node: TextInput | null) => {
     field.current = node;
@@ -609,16 +608,9 @@ function InputBarTextInputView({
       onKeyPress={enterKeyHandler(onEnter, IS_WEB)}
       onChangeText={onChangeText}
       onContentSizeChange={(event) => {
-        const { height, width } = event.nativeEvent.contentSize;
         if (!listenToContent || !textInputContentSize) return;
-        // At a new width (the field widens once text is typed) the same text is measured
-        // again: that height is a new base, not a line more or less.
-        const remeasured = measuredWidth.current !== undefined && width !== measuredWidth.current;
-        measuredWidth.current = width;
-        runInAction(() => {
-          if (remeasured) textInputContentSize.set(-1);
-          textInputContentSize.set(height);
-        });
+        const { height } = event.nativeEvent.contentSize;
+        runInAction(() => textInputContentSize.set(height));
       }}
     />
   );
