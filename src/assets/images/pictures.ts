@@ -163,15 +163,17 @@ export const avatarBackground = svgArtwork(
     `<circle cx="100" cy="100" r="52" fill="#D6CCFF"/>`,
 );
 
+// The screen writes its question over the picture's middle (from 100 to 172 of its height), so
+// the character and its bubble stay above it.
 export const zarelChangeLanguageCharacter = svgArtwork(
   'zarel-change-language-character',
   200,
   240,
-  zarelHead(100, 90, 46) +
-    zarelBody(100, 142, 80) +
-    `<rect x="132" y="6" width="62" height="40" rx="12" fill="${PINK}"/>` +
-    `<text x="142" y="34" font-size="20" font-weight="bold" fill="#FFFFFF">A</text>` +
-    `<text x="166" y="34" font-size="20" font-weight="bold" fill="#FFFFFF">ع</text>`,
+  zarelHead(100, 46, 26) +
+    zarelBody(100, 74, 28) +
+    `<rect x="126" y="10" width="62" height="40" rx="12" fill="${PINK}"/>` +
+    `<text x="136" y="38" font-size="20" font-weight="bold" fill="#FFFFFF">A</text>` +
+    `<text x="160" y="38" font-size="20" font-weight="bold" fill="#FFFFFF">ع</text>`,
 );
 
 export const theMatchImage = svgArtwork(
