@@ -84,8 +84,8 @@ export interface HeavyAppProps {
   fireBaseUID: string;
 }
 
-const push = (route: string) =>
-  getRootStore().pushHistory({ route, tabOnly: false, resetRoutes: false });
+const push = (route: string, replace = false) =>
+  getRootStore().pushHistory({ route, tabOnly: false, resetRoutes: false, replace });
 
 /**
  * The route the root pushes when it mounts; null leaves the history on the dashboard. A page
@@ -120,7 +120,8 @@ class HeavyAppBase extends Component<HeavyAppProps> {
   async componentDidMount(): Promise<void> {
     const { fireBaseUID, language } = this.props;
     const route = startupRoute(this.props);
-    if (route) push(route);
+    // In place of the start entry: Chrome's Back button skips an entry added without a click.
+    if (route) push(route, true);
     if (route !== '/onboarding') {
       try {
         await crashReportingService().setUserId(fireBaseUID);

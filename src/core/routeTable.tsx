@@ -7,12 +7,19 @@ import * as Screens from './screens';
 import {
   CONVERSATION_ROUTE,
   findRoute,
+  matchRoute,
   type RouteEntry,
   routerPattern,
 } from '#/core/stores/routeMatching';
 
 export interface RouteTableEntry extends RouteEntry {
   screen: ComponentType;
+  /**
+   * A page opened (or reloaded) at the route's own address shows it again (the web): a screen
+   * that stands on its own. The others are left to the checks that lead to them (onboarding,
+   * the games, the ban, update and language screens), which decide again at every start.
+   */
+  reopens: boolean;
 }
 
 const Onboarding = withLiteObserver(function Onboarding() {
@@ -24,20 +31,33 @@ const Onboarding = withLiteObserver(function Onboarding() {
   );
 });
 
+/** A screen that a page opened at its route's address shows again. */
+interface Reopened {
+  reopened: ComponentType;
+}
+const reopened = (screen: ComponentType): Reopened => ({ reopened: screen });
+const isReopened = (screen: ComponentType | Reopened): screen is Reopened =>
+  typeof screen === 'object' && 'reopened' in screen;
+
 /** Entries that share `exact`, in the order of the paths. */
-const routes = (exact: boolean, screens: Record<string, ComponentType>): RouteTableEntry[] =>
-  Object.entries(screens).map(([path, screen]) => ({ path, exact, screen }));
+const routes = (exact: boolean, screens: Record<string, ComponentType | Reopened>) =>
+  Object.entries(screens).map(
+    ([path, screen]): RouteTableEntry =>
+      isReopened(screen)
+        ? { path, exact, screen: screen.reopened, reopens: true }
+        : { path, exact, screen, reopens: false },
+  );
 
 /** In switch order: the first entry that matches the location is drawn. */
 export const routeTable: readonly RouteTableEntry[] = [
   ...routes(true, {
     '/': Screens.Dashboard,
-    '/match-methods': Screens.MatchMethods,
+    '/match-methods': reopened(Screens.MatchMethods),
     '/onboarding': Onboarding,
-    '/search': Screens.Search,
-    '/search-result': Screens.SearchResult,
+    '/search': reopened(Screens.Search),
+    '/search-result': reopened(Screens.SearchResult),
     '/conversations': Screens.Dashboard,
-    '/user-profile': Screens.MyProfile,
+    '/user-profile': reopened(Screens.MyProfile),
   }),
   // Prefix routes: they also draw every deeper path.
   ...routes(false, {
@@ -49,29 +69,17 @@ export const routeTable: readonly RouteTableEntry[] = [
     '/updateApp': Screens.UpdateApp,
     '/updateAppCodePush': Screens.UpdateCodePush,
     '/changeLanguage': Screens.ChangeLanguage,
-    '/main-profile': Screens.MainProfile,
-    [CONVERSATION_ROUTE]: Screens.PeerRealtimeConversation,
-    '/swipe-and-discover': Screens.SwipeCard,
+    '/main-profile': reopened(Screens.MainProfile),
+    [CONVERSATION_ROUTE]: reopened(Screens.PeerRealtimeConversation),
+    '/swipe-and-discover': reopened(Screens.SwipeCard),
   }),
 ];
 
-/**
- * Routes a page opened at their address (a reload, on the web) shows again: screens that stand on
- * their own. Onboarding, the games and the ban, update and language screens are left to the
- * checks that lead to them, which decide again at every start.
- */
-const reopened: readonly RouteEntry[] = [
-  '/match-methods',
-  '/search',
-  '/search-result',
-  '/user-profile',
-  '/main-profile',
-  '/swipe-and-discover',
-  CONVERSATION_ROUTE,
-].map((path) => ({ path, exact: true }));
-
-/** Whether a page opened at `path` opens that route again. */
-export const reopensAtStart = (path: string): boolean => findRoute(reopened, path) !== null;
+/** Whether a page opened at `path` opens that route again: only at the route's own address. */
+export const reopensAtStart = (path: string): boolean =>
+  routeTable.some(
+    (entry) => entry.reopens && matchRoute({ path: entry.path, exact: true }, path) !== null,
+  );
 
 /** Draws the screen of the first matching route; nothing when no route matches. */
 export function RouteSwitch() {

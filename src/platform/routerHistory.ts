@@ -1,14 +1,24 @@
-import { createBrowserHistory } from '#/toolkit/browserHistory';
+import { createBrowserHistory, turnBackAtLoad } from '#/toolkit/browserHistory';
 import { createMemoryHistory } from '#/toolkit/memoryHistory';
 import type { RouterHistoryApi } from './routerHistory.types';
 
 export type * from './routerHistory.types';
 
-// The page's own history, so that the address follows the screen; in memory where there is no
-// page (a server render, Node).
-export const createRouterHistory: RouterHistoryApi['createRouterHistory'] = (initial) => {
+// The page that has a history of its own; none under a server render or in Node.
+const pageWithHistory = () => {
   const page = typeof window === 'undefined' ? undefined : window;
-  if (typeof page?.history?.pushState !== 'function')
-    return Object.assign(createMemoryHistory(initial), { followsBrowser: false });
+  return typeof page?.history?.pushState === 'function' ? page : undefined;
+};
+
+// The page's own history, so that the address follows the screen; in memory where there is no
+// page.
+export const createRouterHistory: RouterHistoryApi['createRouterHistory'] = (initial) => {
+  const page = pageWithHistory();
+  if (!page) return Object.assign(createMemoryHistory(initial), { followsBrowser: false });
   return Object.assign(createBrowserHistory(page, initial), { followsBrowser: true });
+};
+
+export const turnsBackAtLoad: RouterHistoryApi['turnsBackAtLoad'] = () => {
+  const page = pageWithHistory();
+  return page !== undefined && turnBackAtLoad(page);
 };

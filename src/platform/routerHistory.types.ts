@@ -13,4 +13,10 @@ export type RouterHistory = MemoryHistory & {
 export type RouterHistoryApi = {
   /** A history that starts on `initial`: the browser's own on the web, in memory on the phones. */
   createRouterHistory: (initial: string) => RouterHistory;
+  /**
+   * At start, before the app is shown: true when the page was loaded at an entry that Back and
+   * Forward may not reach, and is on its way to the entry that was on screen (the web; the
+   * phones never).
+   */
+  turnsBackAtLoad: () => boolean;
 };

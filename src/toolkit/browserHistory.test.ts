@@ -3,7 +3,7 @@
  */
 import { NavigationType } from 'react-router-native';
 
-import { createBrowserHistory } from './browserHistory';
+import { createBrowserHistory, turnBackAtLoad } from './browserHistory';
 import { browserMovesSettled, leavePage, leavePageAfterEachTest } from './browserHistory.testing';
 import type { MemoryHistory } from './memoryHistory';
 
@@ -35,10 +35,24 @@ test('the address names the route through pushes, replaces and resets', () => {
 
 type Step = string | ((history: MemoryHistory) => void);
 
-// Each step: a router move, `back`/`forward`/`go N` as the browser's own, or `reload`.
+// Each step: a router move; `back`/`forward`/`go N` as the browser's own within the page;
+// `reload`, the page loaded again at the entry on screen (the new document takes over the page's
+// other entries, as Chromium's does, so moves into them still fire popstate); `page P`, a new
+// page of the app at the typed address P; `away`, another site's page; `jump N`, the browser
+// loading another entry from the page it is on (a page it left, as from the Back button's list).
 async function walk(steps: Step[]) {
+  const start = window.history.length;
   let { history, heard } = open('/');
   const pops: string[] = [];
+  let turnedBack = 0;
+  // The page's start: a load the history turns back shows nothing and leads to another load.
+  const load = async () => {
+    while (turnBackAtLoad(window)) {
+      turnedBack += 1;
+      await browserMovesSettled();
+    }
+    ({ history, heard } = open(window.location.pathname));
+  };
   for (const step of steps) {
     const [verb, arg] = typeof step === 'string' ? step.split(' ') : [];
     if (typeof step === 'function') {
@@ -46,9 +60,15 @@ async function walk(steps: Step[]) {
       await browserMovesSettled();
     } else if (verb === 'push') history.push(arg);
     else if (verb === 'reset') history.reset(arg);
-    else if (verb === 'reload') {
+    else if (verb === 'reload' || verb === 'page' || verb === 'away' || verb === 'jump') {
       leavePage();
-      ({ history, heard } = open('/'));
+      if (verb === 'page') window.history.pushState(null, '', arg);
+      if (verb === 'away') window.history.pushState(null, '', '/elsewhere');
+      if (verb === 'jump') {
+        window.history.go(Number(arg));
+        await browserMovesSettled();
+      }
+      if (verb !== 'away') await load();
     } else {
       if (verb === 'back') window.history.back();
       else if (verb === 'forward') window.history.forward();
@@ -63,6 +83,8 @@ async function walk(steps: Step[]) {
     pops,
     index: history.index,
     length: history.length,
+    added: window.history.length - start,
+    turnedBack,
   };
 }
 
@@ -98,19 +120,44 @@ test.each<[string, Step[], Partial<Awaited<ReturnType<typeof walk>>>]>([
     { route: '/user-profile', pops: ['POP /search'], index: 2, length: 3 },
   ],
   [
+    'a reset of the only entry of its generation takes its place in the tab',
+    ['reset /onboarding', 'reset /banned', 'back'],
+    { route: '/banned', address: '/banned', added: 0, pops: [] },
+  ],
+  [
     'a reload starts on its route in a generation of its own: Back leads to no older entry',
     ['push /search', 'push /match-methods', 'reload', 'back', 'back'],
-    { route: '/', address: '/', pops: [], index: 0, length: 1 },
+    { route: '/match-methods', address: '/match-methods', pops: [], index: 0, length: 1 },
   ],
   [
     'after a reload the new entries count from the reloaded one',
     ['push /search', 'reload', 'push /match-methods', 'back', 'back'],
-    { route: '/', address: '/', pops: ['POP /'], index: 0, length: 2 },
+    { route: '/search', address: '/search', pops: ['POP /search'], index: 0, length: 2 },
   ],
   [
     'Forward into the entries of an earlier load is sent back too',
     ['push /search', 'push /match-methods', 'back', 'reload', 'forward'],
-    { route: '/', address: '/', pops: ['POP /search'], length: 1 },
+    { route: '/search', address: '/search', pops: ['POP /search'], length: 1 },
+  ],
+  [
+    'an entry behind a reset, loaded again from a later page, turns back to that page',
+    ['push /peerRealtimeConversation/p/c', 'reset /conversations', 'page /search', 'jump -2'],
+    { route: '/search', address: '/search', turnedBack: 1, index: 0, length: 1 },
+  ],
+  [
+    'an entry of an earlier load, loaded again from another site, turns back as well',
+    ['push /search', 'reload', 'push /match-methods', 'away', 'jump -3'],
+    { route: '/match-methods', turnedBack: 1 },
+  ],
+  [
+    'the entry on screen, loaded again from another site, opens',
+    ['push /search', 'push /match-methods', 'away', 'jump -1'],
+    { route: '/match-methods', turnedBack: 0 },
+  ],
+  [
+    'an entry of the generation on screen, loaded again from another site, opens',
+    ['push /search', 'push /match-methods', 'away', 'jump -2', 'back'],
+    { route: '/search', turnedBack: 0, pops: [] },
   ],
 ])('%s', async (_, steps, expected) => {
   expect(await walk(steps)).toMatchObject(expected);
@@ -119,12 +166,15 @@ test.each<[string, Step[], Partial<Awaited<ReturnType<typeof walk>>>]>([
 test('an entry the browser made for a typed fragment shows the route on screen again', async () => {
   const { history, heard } = open('/');
   history.push('/search');
+  const pushed = history.location.key;
   window.location.hash = '#typed';
   await browserMovesSettled();
   expect(window.location.pathname + window.location.hash).toBe('/search');
   expect([history.index, history.length]).toEqual([2, 3]);
+  // Its own key, told to the listeners.
+  expect(history.location.key).not.toBe(pushed);
   window.history.back();
   await browserMovesSettled();
-  expect(history.location.pathname).toBe('/search');
-  expect(heard).toEqual(['PUSH /search', 'POP /search']);
+  expect(history.location).toMatchObject({ pathname: '/search', key: pushed });
+  expect(heard).toEqual(['PUSH /search', 'REPLACE /search', 'POP /search']);
 });

@@ -2,10 +2,14 @@ import { type Location, type To, NavigationType as Action } from 'react-router-n
 
 import { type HistoryListener, type MemoryHistory, hrefOf, pathParts } from './memoryHistory';
 
-/** What the history needs of the page: its session history, its address and its events. */
-export type HistoryPage = Pick<Window, 'history' | 'location' | 'addEventListener'>;
+/** What the history needs of the page: its session history, address, events and tab storage. */
+export type HistoryPage = Pick<
+  Window,
+  'history' | 'location' | 'addEventListener' | 'sessionStorage'
+>;
 
-// Our mark on each browser entry, beside the router's own state.
+// Our mark on each browser entry, beside the router's own state; also the tab's record of the
+// entry on screen.
 const STAMP = 'rovRouter';
 
 interface Stamp {
@@ -15,8 +19,8 @@ interface Stamp {
   generation: string;
 }
 
-function stampOf(state: unknown): Stamp | null {
-  const stamp = (state as Record<string, unknown> | null)?.[STAMP] as Partial<Stamp> | undefined;
+function asStamp(value: unknown): Stamp | null {
+  const stamp = value as Partial<Stamp> | null | undefined;
   if (
     typeof stamp?.key !== 'string' ||
     typeof stamp.position !== 'number' ||
@@ -26,12 +30,50 @@ function stampOf(state: unknown): Stamp | null {
   return stamp as Stamp;
 }
 
+const stampOf = (state: unknown): Stamp | null =>
+  asStamp((state as Record<string, unknown> | null)?.[STAMP]);
+
+// The entry on screen, kept in the tab so that the page's next load can tell where it stands.
+function onScreenOf(page: HistoryPage): Stamp | null {
+  try {
+    return asStamp(JSON.parse(page.sessionStorage.getItem(STAMP) ?? 'null'));
+  } catch {
+    // No storage, or a record that is not ours: the load is taken as it comes.
+    return null;
+  }
+}
+
+function keepOnScreen(page: HistoryPage, stamp: Stamp): void {
+  try {
+    page.sessionStorage.setItem(STAMP, JSON.stringify(stamp));
+  } catch {
+    // Without the tab's storage only the moves within this load are checked.
+  }
+}
+
+/**
+ * At the page's load, before anything is shown: whether the browser loaded an entry that Back
+ * and Forward may not reach, one left behind by a reset or a later load (the browser loads it
+ * again when it jumps there from another page). Then sends the browser on to the entry that was
+ * on screen and gives true: this page shows nothing.
+ */
+export function turnBackAtLoad(page: HistoryPage): boolean {
+  const loaded = stampOf(page.history.state);
+  const onScreen = onScreenOf(page);
+  if (!loaded || !onScreen || loaded.generation === onScreen.generation) return false;
+  const delta = onScreen.position - loaded.position;
+  if (delta === 0) return false;
+  page.history.go(delta);
+  return true;
+}
+
 /**
  * The router's history kept in the browser's own, so that the address names the route on screen
  * and Back and Forward move through it. The browser's entries cannot be emptied, so `reset`
- * starts a new generation instead: a move into an entry of an older one, or of an earlier load
- * of the page, is sent straight back to the entry on screen, unheard. `index` and `length` count
- * the entries of the current generation.
+ * starts a new generation instead, as each load of the page does: a move into an entry of an
+ * older one is sent straight back to the entry on screen, unheard (see `turnBackAtLoad` for an
+ * entry the browser loads again). `index` and `length` count the entries of the current
+ * generation.
  */
 export function createBrowserHistory(page: HistoryPage, initial: To = '/'): MemoryHistory {
   const run = Math.random().toString(36).slice(2, 10);
@@ -41,10 +83,10 @@ export function createBrowserHistory(page: HistoryPage, initial: To = '/'): Memo
   let action = Action.Pop;
   const listeners = new Set<HistoryListener>();
 
-  // The entry on screen and its place. A reload keeps the entry's place; the page starts on
-  // `initial` in a generation of its own.
+  // The entry on screen and its place. A reload keeps the entry's place; a new entry is the
+  // tab's last. The page starts on `initial` in a generation of its own.
   let shown: Location = { pathname: '/', search: '', hash: '', state: null, key: '' };
-  let position = stampOf(page.history.state)?.position ?? 0;
+  let position = stampOf(page.history.state)?.position ?? page.history.length - 1;
 
   const write = (kind: 'push' | 'replace', to: To, state: unknown, at: number): void => {
     const stamp: Stamp = {
@@ -58,6 +100,7 @@ export function createBrowserHistory(page: HistoryPage, initial: To = '/'): Memo
     else page.history.replaceState(entry, '', href);
     shown = { ...pathParts(to), state: entry.state, key: stamp.key };
     position = at;
+    keepOnScreen(page, stamp);
   };
 
   write('replace', initial, null, position);
@@ -75,9 +118,11 @@ export function createBrowserHistory(page: HistoryPage, initial: To = '/'): Memo
     // Back where we were, at the end of a move sent back.
     if (stamp?.key === shown.key) return;
     if (stamp === null) {
-      // An entry the browser made for a typed fragment: it becomes the screen's own again.
+      // An entry the browser made for a typed fragment: it becomes the screen's own again, under
+      // a key of its own.
       write('replace', shown, shown.state, position + 1);
       last = position;
+      notify(Action.Replace);
       return;
     }
     if (stamp.generation !== generation) {
@@ -90,6 +135,7 @@ export function createBrowserHistory(page: HistoryPage, initial: To = '/'): Memo
     const state = (event.state as { state?: unknown }).state ?? null;
     shown = { pathname, search, hash, state, key: stamp.key };
     position = stamp.position;
+    keepOnScreen(page, stamp);
     notify(Action.Pop);
   });
 
@@ -125,7 +171,10 @@ export function createBrowserHistory(page: HistoryPage, initial: To = '/'): Memo
     reset(to) {
       resets += 1;
       generation = `${run}.${resets}`;
-      write('push', to, null, position + 1);
+      // A generation of one entry hands its entry over: an entry added without a click is one
+      // that Chrome's Back button skips.
+      if (first === last) write('replace', to, null, position);
+      else write('push', to, null, position + 1);
       first = position;
       last = position;
       notify(Action.Replace);

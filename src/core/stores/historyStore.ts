@@ -14,6 +14,8 @@ export interface PushHistoryOptions {
   route: string;
   tabOnly?: boolean;
   resetRoutes?: boolean;
+  /** The route takes the place of the router entry on screen instead of adding one. */
+  replace?: boolean;
 }
 
 /** Where the profile page's current tab lives. */
@@ -93,12 +95,17 @@ export class HistoryModel {
     }
   }
 
-  pushHistory({ route, tabOnly = false, resetRoutes = false }: PushHistoryOptions): void {
+  pushHistory({
+    route,
+    tabOnly = false,
+    resetRoutes = false,
+    replace = false,
+  }: PushHistoryOptions): void {
     if (tabOnly) {
       this.addToCurrentTab(this.tabs.currentTab);
       return;
     }
-    this.keepStacksOfShownEntry();
+    if (!replace) this.keepStacksOfShownEntry();
     const leaving = pathOf(this.routerHistory);
     if (route === '/conversations' || route === '' || resetRoutes) this.clearStacks();
     this.addToRoute(route);
@@ -108,7 +115,8 @@ export class HistoryModel {
       // Nothing behind the new route can be reached again.
       this.leftWith.clear();
       this.routerHistory.reset(route);
-    } else this.routerHistory.push(route);
+    } else if (replace) this.routerHistory.replace(route);
+    else this.routerHistory.push(route);
   }
 
   goBackToPrevRoute(): void {

@@ -11,24 +11,29 @@ import { tabSource } from './historyStore.testing';
 leavePageAfterEachTest();
 
 type Step =
-  | { push: string; resetRoutes?: boolean; tabOnly?: boolean; tab?: string }
+  | { push: string; resetRoutes?: boolean; tabOnly?: boolean; replace?: boolean; tab?: string }
   | 'appBack'
   | 'back'
-  | 'forward';
+  | 'forward'
+  | 'fragment';
 
 async function run(steps: Step[]) {
+  const start = window.history.length;
   const source = tabSource();
   const history = createRouterHistory('/');
   expect(history.followsBrowser).toBe(true);
   const store = new HistoryModel(source, history);
   for (const step of steps) {
     if (step === 'appBack') store.goBackToPrevRoute();
-    else if (step === 'back' || step === 'forward') {
-      window.history[step]();
+    else if (step === 'back' || step === 'forward' || step === 'fragment') {
+      // A typed fragment: the browser makes an entry of its own.
+      if (step === 'fragment') window.location.hash = '#typed';
+      else window.history[step]();
       await browserMovesSettled();
     } else {
       if (step.tab) source.setCurrentTab(step.tab);
-      store.pushHistory({ route: step.push, resetRoutes: step.resetRoutes, tabOnly: step.tabOnly });
+      const { push: route, resetRoutes, tabOnly, replace } = step;
+      store.pushHistory({ route, resetRoutes, tabOnly, replace });
     }
   }
   return {
@@ -38,6 +43,7 @@ async function run(steps: Step[]) {
     routes: [...store.allRoutes],
     tabs: [...store.allTabs],
     tab: source.currentTab,
+    added: window.history.length - start,
   };
 }
 
@@ -89,6 +95,16 @@ test.each<[string, Step[], Partial<Awaited<ReturnType<typeof run>>>]>([
     'Back behind a reset stays on its route with its stacks',
     [mm, { push: '/peerRealtimeConversation/p/c' }, { push: '/conversations' }, 'back'],
     { location: '/conversations', address: '/conversations', routes: ['/conversations'] },
+  ],
+  [
+    'Back to the entry of a typed fragment gives the stacks it was left with',
+    [mm, search, 'fragment', { push: '/user-profile' }, 'back'],
+    { location: '/search', routes: ['/match-methods', '/search'] },
+  ],
+  [
+    'a route that replaces the start entry adds none, and leaves nothing behind it',
+    [{ push: '/search', replace: true }, 'back'],
+    { location: '/search', address: '/search', routes: ['/search'], added: 0 },
   ],
   [
     'Back on the ban screen stays there',

@@ -89,8 +89,8 @@ export class RootStoreModel {
     setTutorialOnboardingBot(this.onboardingBot);
   }
 
-  pushHistory({ route, tabOnly = false, resetRoutes = false }: PushHistoryOptions): void {
-    this.historyStore.pushHistory({ route, tabOnly, resetRoutes });
+  pushHistory(options: PushHistoryOptions): void {
+    this.historyStore.pushHistory(options);
   }
 
   goBack(): void {
