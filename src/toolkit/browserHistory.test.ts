@@ -178,3 +178,19 @@ test('an entry the browser made for a typed fragment shows the route on screen a
   expect(history.location).toMatchObject({ pathname: '/search', key: pushed });
   expect(heard).toEqual(['PUSH /search', 'REPLACE /search', 'POP /search']);
 });
+
+test('a load behind a reset opens where the entry that was on screen is gone', () => {
+  const stamp = (position: number, generation: string) => ({
+    rovRouter: { key: `${generation}.0`, position, generation },
+  });
+  const go = jest.fn();
+  const page = (length: number) =>
+    ({
+      history: { state: stamp(1, 'old.0'), length, go },
+      sessionStorage: { getItem: () => JSON.stringify(stamp(4, 'new.0').rovRouter) },
+    }) as unknown as Parameters<typeof turnBackAtLoad>[0];
+  expect(turnBackAtLoad(page(3))).toBe(false);
+  expect(go).not.toHaveBeenCalled();
+  expect(turnBackAtLoad(page(5))).toBe(true);
+  expect(go).toHaveBeenCalledWith(3);
+});

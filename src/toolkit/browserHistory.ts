@@ -63,6 +63,9 @@ export function turnBackAtLoad(page: HistoryPage): boolean {
   if (!loaded || !onScreen || loaded.generation === onScreen.generation) return false;
   const delta = onScreen.position - loaded.position;
   if (delta === 0) return false;
+  // The entry on screen is gone (the tab went elsewhere from an older one): nothing to go back
+  // to, and a page that waited for it would stay blank.
+  if (onScreen.position < 0 || onScreen.position > page.history.length - 1) return false;
   page.history.go(delta);
   return true;
 }
