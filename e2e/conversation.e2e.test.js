@@ -4,7 +4,9 @@
 const { matchedPair } = require('../backend/seeds');
 const {
   DESKTOP,
+  NAMES,
   PHONE,
+  cacheEntry,
   closeClosingNotice,
   expectInVisibleList,
   expectNoClosingNotice,
@@ -28,21 +30,13 @@ const SEND = 'input-bar-send';
 const TYPING_PAUSE_MS = 2000;
 const SESSION_KEY = 'firebase:authUser:local-demo-key:[DEFAULT]';
 // The man has seen the conversation's coach marks on this device before.
-const COACH_MARKS_SEEN = {
-  'rovoruzezuz:@TUTORIAL_STEP_NAME_conversation': JSON.stringify({ data: { alreadySeen: true } }),
-};
+const COACH_MARKS_SEEN = cacheEntry('@TUTORIAL_STEP_NAME_conversation', { alreadySeen: true });
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const unique = () => Math.random().toString(36).slice(2, 10);
 
 /** The value at `path` of the database `role` once `ok(value)` holds (or after 20 s, failing). */
 const until = (role, path, ok) => storedValue(app.stack, role, path, ok, STEP_TIMEOUT);
-
-// The members' names, in the script of the language their app is in.
-const NAMES = {
-  AR: { man: 'كريم', woman: 'سلمى', suitor: 'عمر' },
-  ENG: { man: 'Karim', woman: 'Salma', suitor: 'Omar' },
-};
 
 /**
  * Karim and Salma, phone-number accounts whose app is in `language`, matched as the server

@@ -3,6 +3,7 @@
 // from, a deleted row gone for good; and the page of a member without conversations.
 const { matchedPair, members } = require('../backend/seeds');
 const {
+  NAMES,
   closeClosingNotice,
   expectNoClosingNotice,
   expectScreen,
@@ -19,11 +20,6 @@ const ENV = 'prod';
 const STEP_TIMEOUT = 20000;
 // Long enough for a row to settle after a drag.
 const SETTLE_MS = 1000;
-
-const NAMES = {
-  ENG: { man: 'Karim', woman: 'Salma', suitor: 'Omar' },
-  AR: { man: 'كريم', woman: 'سلمى', suitor: 'عمر' },
-};
 
 const db = (role) => app.stack.backend.db(role);
 

@@ -1,19 +1,21 @@
 // The onboarding's layout on small and large screens: the language screen's picture, labels
-// within their buttons in the three languages, rows of choices that start at the reading start,
-// and a reload right after an answer.
+// within their buttons in the three languages for either gender, rows of choices that start at
+// the reading start, and a reload right after an answer.
 const {
+  DESKTOP,
+  PHONE,
+  cacheEntry,
   cachedLanguage,
   closeClosingNotice,
   inApp,
   runningApp,
   screenshot,
+  settledBoxes,
   signedInSession,
 } = require('./support');
 
 const app = runningApp();
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 // The narrowest phones in use are 320 points across; 20:9 is the tallest shape in use, where
 // text (sized on the screen's diagonal) is largest beside the width.
 const NARROW_PHONE = { width: 320, height: 711 };
@@ -58,42 +60,99 @@ function botBubble(state, text) {
  * asks the question again), and the cached profile an age that offers every education.
  */
 async function leftAt(stack, { state, language, gender, messages = {} }) {
-  const session = await signedInSession(stack, { gender });
-  const { uid } = JSON.parse(Object.values(session)[0]);
-  const cached = (key, data) => ({ [`rovoruzezuz:${key}`]: JSON.stringify({ data }) });
+  const { uid, stored } = await signedInSession(stack, { gender });
   return {
     ...cachedLanguage(language),
-    ...session,
-    ...cached(`@PRIVATE_CONVERSATION_${uid}_ZAREL_EG_ONBOARDING`, {
+    ...stored,
+    ...cacheEntry(`@PRIVATE_CONVERSATION_${uid}_ZAREL_EG_ONBOARDING`, {
       currentState: state,
       messages,
     }),
-    ...cached(`@USER_PERSONAL_DATA_${uid}_${language}`, { basic_info: { gender, age: 30 } }),
+    ...cacheEntry(`@USER_PERSONAL_DATA_${uid}_${language}`, { basic_info: { gender, age: 30 } }),
   };
 }
 
 /**
- * Turns the app's texts to French through its translation lookup: no screen offers French (a
- * stored French asks for the language again). The lookup is found in the web bundle's module
- * table by the module that defines it, already loaded by the app.
+ * Keeps the app's translation lookup within the test's reach: no screen offers French (a stored
+ * French asks for the language again), so the labels test sets it there. Run before the app's
+ * bundle, it wraps the `__d` through which Metro's bundle defines each module, and notes the
+ * module whose exports hold `I18NConstants` once that module has run.
  */
-async function switchToFrench(page) {
-  const switched = await page.evaluate(async () => {
-    const bundle = [...document.scripts].map((s) => s.src).find((src) => src.includes('/_expo/'));
-    const text = await (await fetch(bundle)).text();
-    const at = text.indexOf('"I18NConstantsModel"');
-    const id = at < 0 ? null : /\},(\d+),\[/.exec(text.slice(at))?.[1];
-    const lookup = id === null ? undefined : globalThis.__r(Number(id))?.I18NConstants;
-    if (!lookup) return false;
-    lookup.setLanguage('FR');
-    return lookup.getLanguage() === 'FR';
+function keepTranslationLookup() {
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine) {
+      define = (factory, ...rest) =>
+        metroDefine(
+          function run(...args) {
+            const result = factory.apply(this, args);
+            // Metro's factories get the module record fifth.
+            const lookup = args[4] && args[4].exports && args[4].exports.I18NConstants;
+            if (lookup && typeof lookup.setLanguage === 'function') {
+              globalThis.__translationLookup = lookup;
+            }
+            return result;
+          },
+          ...rest,
+        );
+    },
   });
-  expect(switched).toBe(true);
 }
 
+/** The language of the page, as the app sets it with its own. */
+const pageLanguage = (page) => page.evaluate(() => document.documentElement.lang);
+
 /**
- * Closes the service-closing notice and waits for the step's answers: `marker` is their test
- * id, or its beginning when it ends in "-".
+ * Turns the app's texts to French through its translation lookup (see keepTranslationLookup),
+ * on a page opened with that script. Fails, saying why, when the lookup was not found or the
+ * page does not turn French: the test never goes on in another language.
+ */
+async function switchToFrench(page) {
+  const problem = await page.evaluate(() => {
+    const lookup = globalThis.__translationLookup;
+    if (!lookup) return "no module of the app's bundle exported the translation lookup";
+    lookup.setLanguage('FR');
+    if (lookup.getLanguage() !== 'FR') return `the lookup stays in ${lookup.getLanguage()}`;
+    return null;
+  });
+  if (problem) throw new Error(`Cannot turn the app to French: ${problem}`);
+  const lang = await pageLanguage(page);
+  if (lang !== 'fr') throw new Error(`Cannot turn the app to French: the page is in "${lang}"`);
+}
+
+// The boxes of fixed size that hold a label, in the answer panel.
+const LABEL_BOX_SELECTORS = [
+  '[data-testid^="onboarding-small-button-"]',
+  '[data-testid^="onboarding-large-button-"]',
+  '[data-testid="onboarding-new-account-button"]',
+  '[data-testid="onboarding-old-user-button"]',
+  '[data-testid="facebook-continue-button"]',
+  '[data-testid="login-sms-button"]',
+  '[data-testid="login-apple-button"]',
+  '[data-testid="login-create-account-button"]',
+  '[data-testid^="upload-picture-"]',
+];
+const LABEL_BOXES = LABEL_BOX_SELECTORS.join(', ');
+// The texts in them.
+const LABELS = LABEL_BOX_SELECTORS.map((box) => `${box} div[dir]`).join(', ');
+
+/**
+ * The answers of the step (what `marked` selects) and their labels, once they have stopped
+ * moving: still for longer than the longest delay before an answer zooms in (200 ms).
+ */
+const settledAnswers = (page, marked = LABEL_BOXES) =>
+  settledBoxes(page, `${marked}, ${LABEL_BOXES}, ${LABELS}`, {
+    what: 'the answers',
+    polls: 3,
+    timeout: STEP_TIMEOUT,
+  });
+
+/**
+ * Closes the service-closing notice and waits for the step's answers to show and stop moving
+ * (they zoom in one after another): `marker` is their test id, or its beginning when it ends in
+ * "-".
  */
 async function atStep(page, marker) {
   await closeClosingNotice(page);
@@ -101,8 +160,7 @@ async function atStep(page, marker) {
     ? `[data-testid^="${marker}"]`
     : `[data-testid="${marker}"]`;
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-  // The buttons zoom in one after another.
-  await page.waitForTimeout(1200);
+  await settledAnswers(page, selector);
 }
 
 describe('the language screen', () => {
@@ -115,7 +173,8 @@ describe('the language screen', () => {
       {},
       async (page) => {
         await page.getByTestId('screen-ChangeLanguage').waitFor({ timeout: STEP_TIMEOUT });
-        await page.waitForTimeout(300);
+        const picture = '[data-testid="change-language-picture"]';
+        await settledBoxes(page, `${picture}, ${picture} rect`, { what: 'the picture' });
         await screenshot(page, `layout-language-${name}`);
         // The bubble is the picture's pink box; the picture clips what lies outside its band.
         const { bubble, band } = await page.$eval(
@@ -158,19 +217,6 @@ const TAPPED_STEPS = [
   ['AskForTutorial', 'onboarding-large-button-'],
 ];
 
-// The boxes of fixed size that hold a label, in the answer panel.
-const LABEL_BOXES = [
-  '[data-testid^="onboarding-small-button-"]',
-  '[data-testid^="onboarding-large-button-"]',
-  '[data-testid="onboarding-new-account-button"]',
-  '[data-testid="onboarding-old-user-button"]',
-  '[data-testid="facebook-continue-button"]',
-  '[data-testid="login-sms-button"]',
-  '[data-testid="login-apple-button"]',
-  '[data-testid="login-create-account-button"]',
-  '[data-testid^="upload-picture-"]',
-].join(', ');
-
 /** Each label of a fixed box in the answer panel whose text spills out of its box. */
 const spilledLabels = (page) =>
   page.$$eval(LABEL_BOXES, (boxes) =>
@@ -189,19 +235,16 @@ const spilledLabels = (page) =>
   );
 
 describe('labels in their buttons', () => {
-  test.each([
-    ['AR', 'f'],
-    ['ENG', 'm'],
-    ['FR', 'f'],
-  ])(
-    'in %s every label of every tapped step fits its button on the narrowest phone',
-    async (language, gender) => {
+  test.each(['AR', 'ENG', 'FR'])(
+    'in %s for either gender every label of every tapped step fits its button on the narrowest phone',
+    async (language) => {
+      const french = language === 'FR';
       const spilled = [];
-      for (const [state, marker] of TAPPED_STEPS) {
+      const check = async (state, marker, gender) => {
         // French is reached from English (see switchToFrench).
         const stored = await leftAt(app.stack, {
           state,
-          language: language === 'FR' ? 'ENG' : language,
+          language: french ? 'ENG' : language,
           gender,
         });
         await inApp(
@@ -209,15 +252,22 @@ describe('labels in their buttons', () => {
           stored,
           async (page) => {
             await atStep(page, marker);
-            if (language === 'FR') {
+            if (french) {
               await switchToFrench(page);
-              await page.waitForTimeout(300);
+              await settledAnswers(page);
             }
-            await screenshot(page, `layout-labels-${language}-${state}`);
-            for (const label of await spilledLabels(page)) spilled.push({ state, ...label });
+            await screenshot(page, `layout-labels-${language}-${gender}-${state}`);
+            for (const label of await spilledLabels(page)) {
+              spilled.push({ state, gender, ...label });
+            }
+            if (french) expect(await pageLanguage(page)).toBe('fr');
           },
-          { viewport: NARROW_PHONE },
+          { viewport: NARROW_PHONE, initScript: french ? keepTranslationLookup : undefined },
         );
+      };
+      // The labels are gendered: each step is opened for a woman and for a man side by side.
+      for (const [state, marker] of TAPPED_STEPS) {
+        await Promise.all(['f', 'm'].map((gender) => check(state, marker, gender)));
       }
       expect(spilled).toEqual([]);
     },
@@ -310,6 +360,13 @@ describe('rows of choices', () => {
   );
 });
 
+/** The chat's bubbles and the answer bar, once they have stopped moving. */
+const settledChat = (page) =>
+  settledBoxes(page, '[data-testid$="-message-row"], [data-testid="input-bar-frame"]', {
+    what: 'the chat',
+    timeout: STEP_TIMEOUT,
+  });
+
 describe('a reload right after an answer', () => {
   test.each(['AR', 'ENG'])(
     'in %s after the user name resumes at the age question and asks the name once',
@@ -327,7 +384,7 @@ describe('a reload right after an answer', () => {
             .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
           await page.getByTestId('bot-message-row').first().waitFor({ timeout: STEP_TIMEOUT });
           const field = page.getByTestId('TEXTINPUT_ONBOARDING_FOR_ASK_USERNAME');
-          await page.waitForTimeout(500);
+          await settledChat(page);
           await field.fill(language === 'AR' ? 'كريم' : 'Karim');
           await page.getByTestId('input-bar-send').click();
           // Reloaded as soon as the answer's bubble shows, while the bot types the next question.
@@ -340,7 +397,7 @@ describe('a reload right after an answer', () => {
             .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
           // The age question is asked again after the reload; the name question only once.
           await page.getByTestId('bot-message-row').nth(1).waitFor({ timeout: STEP_TIMEOUT });
-          await page.waitForTimeout(500);
+          await settledChat(page);
           await screenshot(page, `layout-reload-${language}-after-username`);
           expect(await page.getByTestId('typed-answer-panel-AskForUsername').count()).toBe(0);
           expect(await page.getByTestId('bot-message-row').count()).toBe(2);

@@ -130,15 +130,24 @@ async function screenshot(page, name) {
 }
 
 // What the app keeps in the browser's storage: cache entries and the signed-in session.
-function cachedLanguage(language) {
-  return { 'rovoruzezuz:@ZarelLanguage': JSON.stringify({ data: { language } }) };
+
+/** The browser storage entry of the app's cache that holds `data` under `key`. */
+function cacheEntry(key, data) {
+  return { [`rovoruzezuz:${key}`]: JSON.stringify({ data }) };
 }
 
-/** A new anonymous account whose user record holds `record`, as the storage of its session. */
+function cachedLanguage(language) {
+  return cacheEntry('@ZarelLanguage', { language });
+}
+
+/**
+ * A new anonymous account whose user record holds `record`: {uid, stored}, `stored` the storage
+ * of its signed-in session.
+ */
 async function signedInSession(stack, record) {
   const account = await anonymousAccount(stack.env);
   await stack.backend.db('defaultDB').update(`prod/users/${account.uid}`, record);
-  return sessionEntries(account);
+  return { uid: account.uid, stored: sessionEntries(account) };
 }
 
 /**
@@ -157,9 +166,15 @@ async function memberSession(stack, { uid, language = 'ENG' } = {}) {
 
 /** The storage of a signed-in user whose onboarding is complete, in `language`. */
 async function onboardedUser(stack, language, gender) {
-  const session = await signedInSession(stack, { isOnboardingComplete: true, gender });
-  return { ...cachedLanguage(language), ...session };
+  const { stored } = await signedInSession(stack, { isOnboardingComplete: true, gender });
+  return { ...cachedLanguage(language), ...stored };
 }
+
+// The members' names, in the script of the language their app is in.
+const NAMES = {
+  AR: { man: 'كريم', woman: 'سلمى', suitor: 'عمر' },
+  ENG: { man: 'Karim', woman: 'Salma', suitor: 'Omar' },
+};
 
 const PHONE = { width: 390, height: 844 };
 
@@ -185,12 +200,18 @@ function storeOnFirstLoad(page, entries) {
 
 /**
  * A guarded page of the app at `route` (default its start), phone-sized unless `viewport` says
- * otherwise, its local storage seeded with `stored` on first load.
+ * otherwise, its local storage seeded with `stored` on first load; `initScript` (a function) runs
+ * in the page before the app's scripts on every load.
  */
-async function openApp({ browser, stack }, stored = {}, { viewport = PHONE, route = '/' } = {}) {
+async function openApp(
+  { browser, stack },
+  stored = {},
+  { viewport = PHONE, route = '/', initScript } = {},
+) {
   const opened = await openGuardedPage(browser);
   await opened.page.setViewportSize(viewport);
   await storeOnFirstLoad(opened.page, stored);
+  if (initScript) await opened.page.addInitScript(initScript);
   await opened.page.goto(`${stack.url}${route}`, { waitUntil: 'load' });
   return opened;
 }
@@ -290,25 +311,56 @@ function measureInList(page, { list, item, last = false, above = [], below = [] 
 }
 
 /**
- * Waits until the item is wholly in the visible part of the list (see measureInList) and stays
- * so while nothing moves for a few polls: an animation passing through the right place is not
- * taken for it.
+ * What `read()` gives once `ok` holds for it and it stayed the same for `polls` reads more, read
+ * every 100 ms: an animation passing through is not taken for where it ends. Fails after
+ * `timeout` ms, saying `what` and the last read.
  */
-async function expectInVisibleList(page, where, what, timeout = 5000) {
+async function settled(page, read, { what, ok = () => true, polls = 2, timeout = 5000 }) {
   const deadline = Date.now() + timeout;
   let previous = '';
   let still = 0;
   for (;;) {
-    const found = await measureInList(page, where);
-    const boxes = JSON.stringify([found.item, found.visible]);
-    still = boxes === previous ? still + 1 : 0;
-    previous = boxes;
-    if (found.inView && still >= 3) return found;
-    if (Date.now() > deadline) {
-      throw new Error(`${what}: not wholly in the visible list: ${JSON.stringify(found)}`);
-    }
+    const value = await read();
+    const seen = JSON.stringify(value);
+    still = seen === previous ? still + 1 : 0;
+    previous = seen;
+    if (ok(value) && still >= polls) return value;
+    if (Date.now() > deadline) throw new Error(`${what}: ${seen}`);
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * The rectangles of the elements that match `selector`, in page pixels, once they have stopped
+ * moving and there is at least one (see settled, which takes `polls` and `timeout`).
+ */
+function settledBoxes(page, selector, { what = selector, polls, timeout } = {}) {
+  const read = () =>
+    page.$$eval(selector, (elements) =>
+      elements.map((element) => {
+        const { left, top, right, bottom } = element.getBoundingClientRect();
+        return { left, top, right, bottom };
+      }),
+    );
+  return settled(page, read, {
+    what: `${what} keep moving`,
+    ok: (boxes) => boxes.length > 0,
+    polls,
+    timeout,
+  });
+}
+
+/**
+ * Waits until the item is wholly in the visible part of the list (see measureInList) and stays
+ * so while nothing moves for a few polls.
+ */
+function expectInVisibleList(page, where, what, timeout = 5000) {
+  return settled(page, () => measureInList(page, where), {
+    what: `${what}: not wholly in the visible list`,
+    ok: (found) => found.inView,
+    polls: 3,
+    timeout,
+  });
 }
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -321,6 +373,7 @@ module.exports = {
   launchBrowser,
   openGuardedPage,
   screenshot,
+  cacheEntry,
   cachedLanguage,
   signedInSession,
   memberSession,
@@ -330,7 +383,10 @@ module.exports = {
   expectScreen,
   closeClosingNotice,
   expectNoClosingNotice,
+  settled,
+  settledBoxes,
   expectInVisibleList,
+  NAMES,
   PHONE,
   DESKTOP,
   RESULTS_DIR,

@@ -5,24 +5,29 @@ import type { TextFitApi } from './textFit.types';
 
 export type * from './textFit.types';
 
-const isMeasured = (node: unknown): node is MeasuredText =>
+type DrawnText = MeasuredText & { readonly textContent: string | null };
+
+const isDrawn = (node: unknown): node is DrawnText =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 
 // The browser has no shrinking of its own: the drawn text is measured at trial sizes before the
-// page is painted, and drawn at the largest that fits.
+// page is painted, and drawn at the largest that fits. A new `content` that draws the same text
+// (children other than a string are new at every draw) is not measured again.
 export const useTextFit: TextFitApi['useTextFit'] = (box, fontSize, content) => {
-  const node = useRef<MeasuredText | null>(null);
+  const node = useRef<DrawnText | null>(null);
+  const measuredFor = useRef('');
   const [fitted, setFitted] = useState<number | undefined>(undefined);
   const ref = useCallback((instance: unknown) => {
-    node.current = isMeasured(instance) ? instance : null;
+    node.current = isDrawn(instance) ? instance : null;
   }, []);
-  const width = box?.width;
-  const height = box?.height;
+  const { width, height } = box;
   useLayoutEffect(() => {
     const text = node.current;
-    if (width === undefined || height === undefined || !text) setFitted(undefined);
-    else setFitted(fittingFontSize(text, { width, height }, fontSize));
+    if (!text) return;
+    const drawing = JSON.stringify([width, height, fontSize, text.textContent]);
+    if (drawing === measuredFor.current) return;
+    measuredFor.current = drawing;
+    setFitted(fittingFontSize(text, { width, height }, fontSize));
   }, [width, height, fontSize, content]);
-  if (!box) return { fontSize, props: {}, style: {} };
-  return { fontSize: fitted ?? fontSize, props: { ref }, style: { maxWidth: box.width } };
+  return { fontSize: fitted ?? fontSize, props: { ref }, style: { maxWidth: width } };
 };

@@ -24,8 +24,8 @@ export type TextFit = {
 
 export type TextFitApi = {
   /**
-   * A text drawn at `fontSize` that shrinks, down to half that size, until it fits `box`; no box,
-   * no shrinking. `content` is what the text shows: a change fits it again.
+   * A text drawn at `fontSize` that shrinks, down to half that size, until it fits `box`.
+   * `content` is what the text shows: a change fits it again.
    */
-  useTextFit: (box: TextBox | undefined, fontSize: number, content: unknown) => TextFit;
+  useTextFit: (box: TextBox, fontSize: number, content: unknown) => TextFit;
 };

@@ -7,6 +7,7 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { KivLinearGradientView, LEFT_TO_RIGHT } from '#/ui/images/KivLinearGradientView';
 import { Button } from '#/ui/kit/Button';
+import { labelBox } from '#/ui/kit/FittedText';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Text } from '#/ui/kit/Text';
@@ -48,6 +49,7 @@ function GradientBarView({
   const { unitX, unitY, colors } = theme;
   const side = 8 * unitY;
   const padding = 2 * unitX;
+  const bar = { width: BAR.width * unitX, height: BAR.height * unitY };
   const slot = (content: ReactNode) => (
     <View style={{ width: side, alignItems: 'center', justifyContent: 'center' }}>{content}</View>
   );
@@ -58,7 +60,7 @@ function GradientBarView({
       accessibilityLabel={I18NConstants.get(textCode) ?? textCode}
       disabled={disabled}
       onPress={onPress}
-      style={{ width: BAR.width * unitX, height: BAR.height * unitY }}
+      style={bar}
     >
       <KivLinearGradientView
         colors={[colors.pink.main, colors.blue.main]}
@@ -75,7 +77,7 @@ function GradientBarView({
         {slot(trail)}
         <Text
           style={{ flex: 1 }}
-          fitIn={{ width: BAR.width * unitX - 2 * (side + padding), height: BAR.height * unitY }}
+          fitIn={labelBox(bar, side + padding)}
           fontSize={4.6}
           fontColor={colors.white.main}
           fontFamily={Fonts.KivBoldFont}

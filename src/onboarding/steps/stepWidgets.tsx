@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { getRootStore } from '#/core/stores/rootStore';
 import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
+import { labelBox } from '#/ui/kit/FittedText';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -56,9 +57,9 @@ type Size = { width: number; height: number };
 const SMALL: Size = { width: 44, height: 12 };
 const LARGE: Size = { width: 86, height: 13 };
 
-/** The box, in points, that a label has in a button of that size in units. */
-const labelBox = ({ unitX, unitY }: { unitX: number; unitY: number }, { width, height }: Size) => ({
-  width: (width - 2 * LABEL_INSET) * unitX,
+/** A button of that size in units, in points. */
+const inPoints = ({ unitX, unitY }: { unitX: number; unitY: number }, { width, height }: Size) => ({
+  width: width * unitX,
   height: height * unitY,
 });
 
@@ -71,14 +72,14 @@ function SmallButtonView({
 }: OnboardingSmallButtonProps & WithThemeProps) {
   if (isDisabled) return null;
   const { unitX, unitY } = theme;
+  const box = inPoints(theme, SMALL);
   return (
     <KivAnimatableView
       testID={`onboarding-small-button-${answerID}`}
       animation="zoomIn"
       duration={100 * answerID}
       style={{
-        width: SMALL.width * unitX,
-        height: SMALL.height * unitY,
+        ...box,
         marginHorizontal: 5 * unitX,
         marginBottom: 7 * unitY,
         borderRadius: 6.5 * unitY,
@@ -91,7 +92,7 @@ function SmallButtonView({
         code={code}
         isSelected={isSelected}
         fontSize={4.7}
-        fitIn={labelBox(theme, SMALL)}
+        fitIn={labelBox(box, LABEL_INSET * unitX)}
       />
     </KivAnimatableView>
   );
@@ -113,21 +114,25 @@ function LargeButtonView({
   answerID,
 }: OnboardingLargeButtonProps & WithThemeProps) {
   const { unitX, unitY } = theme;
+  const box = inPoints(theme, LARGE);
   return (
     <KivAnimatableView
       testID={`onboarding-large-button-${answerID}`}
       animation="zoomIn"
       duration={300 * answerID}
       style={{
-        width: LARGE.width * unitX,
-        height: LARGE.height * unitY,
+        ...box,
         borderRadius: 6.5 * unitY,
         backgroundColor: fillOf(isSelected),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <ChoiceLabelText code={code} isSelected={isSelected} fitIn={labelBox(theme, LARGE)} />
+      <ChoiceLabelText
+        code={code}
+        isSelected={isSelected}
+        fitIn={labelBox(box, LABEL_INSET * unitX)}
+      />
     </KivAnimatableView>
   );
 }

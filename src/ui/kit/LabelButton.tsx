@@ -1,6 +1,7 @@
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { Button } from './Button';
+import { labelBox } from './FittedText';
 import { Text } from './Text';
 
 export type LabelButtonProps = {
@@ -37,6 +38,7 @@ function LabelButtonView({
   testID,
 }: LabelButtonProps & WithThemeProps) {
   const { unitX, unitY } = theme;
+  const box = { width: width * unitX, height: height * unitY };
   return (
     <Button
       testID={testID}
@@ -44,8 +46,7 @@ function LabelButtonView({
       disabled={disabled}
       onPress={onPress}
       style={{
-        width: width * unitX,
-        height: height * unitY,
+        ...box,
         borderRadius: radius * unitY,
         backgroundColor: disabled && disabledColor ? disabledColor : color,
         alignItems: 'center',
@@ -56,7 +57,7 @@ function LabelButtonView({
         fontSize={fontSize}
         fontColor={colors.white.main}
         fontFamily={fontFamily}
-        fitIn={{ width: (width - 2 * LABEL_INSET) * unitX, height: height * unitY }}
+        fitIn={labelBox(box, LABEL_INSET * unitX)}
       >
         {label}
       </Text>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   type StyleProp,
   Text as PlatformText,
@@ -6,9 +6,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { type TextBox, useTextFit } from '#/platform/textFit';
+import type { TextBox } from '#/platform/textFit';
 import { changeStyle, getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { FittedText } from './FittedText';
 import { copyOf, mergeStyleList } from './mergeStyleList';
 
 export type TextProps = Omit<PlatformTextProps, 'style'> & {
@@ -24,6 +25,7 @@ export type TextProps = Omit<PlatformTextProps, 'style'> & {
   /** A record or a list of records; in a list the first record wins. */
   style?: StyleProp<TextStyle> | readonly StyleProp<TextStyle>[];
   children?: ReactNode;
+  ref?: Ref<PlatformText>;
 };
 
 const DEFAULT_FONT_SIZE = 2;
@@ -63,21 +65,23 @@ function KivTextView({
   ...rest
 }: TextProps & WithThemeProps) {
   const isLTR = getDynamicDesign().isAppDirectionLTR;
-  const fit = useTextFit(fitIn, theme.getDynamicFontSize(fontSize || DEFAULT_FONT_SIZE), children);
+  const size = theme.getDynamicFontSize(fontSize || DEFAULT_FONT_SIZE);
   const computed: TextStyle = {
     fontFamily: fontFamily ?? theme.fonts.KivBoldFont,
-    fontSize: fit.fontSize,
+    fontSize: size,
     color: fontColor ?? theme.colors.grey.main,
     textAlign: alignment(textAlign, shouldReactToLanguage, isLTR) as TextStyle['textAlign'],
-    ...fit.style,
   };
+  const drawn = { ...computed, ...callerRecord(style) };
+  if (fitIn) {
+    return (
+      <FittedText {...rest} box={fitIn} style={{ ...drawn, fontSize: drawn.fontSize ?? size }}>
+        {children}
+      </FittedText>
+    );
+  }
   return (
-    <PlatformText
-      {...rest}
-      {...fit.props}
-      allowFontScaling={false}
-      style={{ ...computed, ...callerRecord(style) }}
-    >
+    <PlatformText {...rest} allowFontScaling={false} style={drawn}>
       {children}
     </PlatformText>
   );

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import {
+  Text as PlatformText,
   TextInput as PlatformTextInput,
   StyleSheet,
   type TextStyle,
@@ -7,6 +9,7 @@ import {
 } from 'react-native';
 
 import { setTablet } from '#/platform/device.testing';
+import { useTextFit } from '#/platform/textFit';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { Fonts } from '#/ui/theme/fonts';
 import { colors } from '#/ui/theme/colors';
@@ -18,6 +21,12 @@ import { KivTextInput, TextInput } from './TextInput';
 
 // The tablet test reads the device type from the native device module.
 setTablet(false);
+
+// The fitting as it is, its calls counted.
+jest.mock('#/platform/textFit', () => {
+  const actual = jest.requireActual<typeof import('#/platform/textFit')>('#/platform/textFit');
+  return { ...actual, useTextFit: jest.fn(actual.useTextFit) };
+});
 
 const { theme, draw } = phoneFixture(375, 812);
 const { unitX, unitY } = theme;
@@ -105,6 +114,34 @@ describe('Text', () => {
     expect(styleOf('t').textAlign).toBe('right');
     act(() => I18NConstants.setLanguage('ENG'));
     expect(styleOf('t').textAlign).toBe('left');
+  });
+
+  test('only a text given a box is fitted', () => {
+    const fitted = jest.mocked(useTextFit);
+    fitted.mockClear();
+    draw(<Text testID="t">hello</Text>);
+    expect(fitted).not.toHaveBeenCalled();
+    const box = { width: 40, height: 12 };
+    draw(
+      <Text testID="t" fontSize={5} fitIn={box}>
+        hello
+      </Text>,
+    );
+    expect(fitted).toHaveBeenCalledWith(box, getDynamicFontSize(5), 'hello');
+  });
+
+  test.each([
+    ['without a box', undefined],
+    ['with a box', { width: 40, height: 12 }],
+  ])("a caller's ref gets the platform text %s", (_, fitIn) => {
+    const ref = createRef<PlatformText>();
+    draw(
+      <Text testID="t" ref={ref} fitIn={fitIn}>
+        hello
+      </Text>,
+    );
+    expect(ref.current).toBe(screen.UNSAFE_getByType(PlatformText).instance);
+    expect(ref.current).not.toBeNull();
   });
 
   test('other properties reach the platform text', () => {
