@@ -167,35 +167,61 @@ describe('the language screen', () => {
   test.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],
-  ])('on a %s the whole speech bubble is on screen', (name, viewport) =>
-    inApp(
-      app,
-      {},
-      async (page) => {
-        await page.getByTestId('screen-ChangeLanguage').waitFor({ timeout: STEP_TIMEOUT });
-        const picture = '[data-testid="change-language-picture"]';
-        await settledBoxes(page, `${picture}, ${picture} rect`, { what: 'the picture' });
-        await screenshot(page, `layout-language-${name}`);
-        // The bubble is the picture's pink box; the picture clips what lies outside its band.
-        const { bubble, band } = await page.$eval(
-          '[data-testid="change-language-picture"]',
-          (picture) => {
-            const rect = (element) => {
-              const { left, top, right, bottom } = element.getBoundingClientRect();
-              return { left, top, right, bottom };
-            };
-            const pink = [...picture.querySelectorAll('rect')].find(
-              (r) => r.getAttribute('fill') === '#FF61A3',
-            );
-            return { bubble: rect(pink), band: rect(picture) };
-          },
-        );
-        const screen = { left: 0, top: 0, right: viewport.width, bottom: viewport.height };
-        expect(within(bubble, band)).toBe(true);
-        expect(within(bubble, screen)).toBe(true);
-      },
-      { viewport },
-    ),
+  ])(
+    'on a %s the whole speech bubble is on screen and the question clear of the character',
+    (name, viewport) =>
+      inApp(
+        app,
+        {},
+        async (page) => {
+          await page.getByTestId('screen-ChangeLanguage').waitFor({ timeout: STEP_TIMEOUT });
+          const picture = '[data-testid="change-language-picture"]';
+          await settledBoxes(page, `${picture}, ${picture} rect`, { what: 'the picture' });
+          await screenshot(page, `layout-language-${name}`);
+          // The bubble is the picture's pink box; the picture clips what lies outside its band.
+          // The character is the picture's purple shapes; the question's lines lie over the band.
+          const { bubble, band, character, lines } = await page.$eval(
+            '[data-testid="change-language-picture"]',
+            (picture) => {
+              const rect = (element) => {
+                const { left, top, right, bottom } = element.getBoundingClientRect();
+                return { left, top, right, bottom };
+              };
+              const pink = [...picture.querySelectorAll('rect')].find(
+                (r) => r.getAttribute('fill') === '#FF61A3',
+              );
+              const purple = [...picture.querySelectorAll('circle, rect')].filter(
+                (shape) => shape.getAttribute('fill') === '#6950FB',
+              );
+              const texts = [...picture.querySelectorAll('div')].filter(
+                (div) => div.childElementCount === 0 && div.textContent.trim() !== '',
+              );
+              const glyphs = (div) => {
+                const range = document.createRange();
+                range.selectNodeContents(div);
+                return rect(range);
+              };
+              return {
+                bubble: rect(pink),
+                band: rect(picture),
+                character: purple.map(rect),
+                lines: texts.map(glyphs),
+              };
+            },
+          );
+          const screen = { left: 0, top: 0, right: viewport.width, bottom: viewport.height };
+          expect(within(bubble, band)).toBe(true);
+          expect(within(bubble, screen)).toBe(true);
+          const overlaps = (a, b) =>
+            a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          expect(lines).toHaveLength(2);
+          expect(character.length).toBeGreaterThan(0);
+          expect(lines.filter((line) => character.some((shape) => overlaps(line, shape)))).toEqual(
+            [],
+          );
+        },
+        { viewport },
+      ),
   );
 });
 
