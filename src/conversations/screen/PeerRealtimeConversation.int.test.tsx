@@ -76,6 +76,9 @@ async function conversationWithNewWoman(
   return { cid: liked.conversationID, peer };
 }
 
+// What a wait on the local servers allows when the machine is busy.
+const SERVER_READ = { timeout: 10000 };
+
 const routeOf = (peerID: string, cid: string) => `/peerRealtimeConversation/${peerID}/${cid}`;
 
 function drawAt(route: string) {
@@ -107,10 +110,10 @@ test('a conversation of the user opens: published, its status read behind the lo
   const { cid, peer } = await conversationWithNewWoman();
   const drawn = drawAt(routeOf(peer.uid, cid));
   expect(getModalStore().currentModal).toBe('LOADING');
-  await screen.findByTestId('screen-PeerRealtimeConversation', {}, { timeout: 10000 });
+  await screen.findByTestId('screen-PeerRealtimeConversation', {}, SERVER_READ);
   expect(getRootStore()).toMatchObject({ currentConversationID: cid, currentPeerID: peer.uid });
-  await screen.findByText('hello there', {}, { timeout: 10000 });
-  await waitFor(() => expect(getModalStore().currentModal).toBe(''), { timeout: 10000 });
+  await screen.findByText('hello there', {}, SERVER_READ);
+  await waitFor(() => expect(getModalStore().currentModal).toBe(''), SERVER_READ);
   expect(heldConversationStatus(cid)).toBe('liked');
 
   drawn.unmount();
@@ -134,12 +137,14 @@ test.each([
         ? routeOf(me, cid)
         : routeOf(peer.uid, `${cid}x`);
   drawAt(route);
-  await waitFor(() =>
-    expect(pushHistory).toHaveBeenCalledWith({
-      route: '/conversations',
-      tabOnly: false,
-      resetRoutes: false,
-    }),
+  await waitFor(
+    () =>
+      expect(pushHistory).toHaveBeenCalledWith({
+        route: '/conversations',
+        tabOnly: false,
+        resetRoutes: false,
+      }),
+    SERVER_READ,
   );
   expect(screen.queryByTestId('screen-PeerRealtimeConversation')).toBeNull();
   expect(getRootStore().currentConversationID).toBe('');
@@ -150,14 +155,17 @@ test('the end of the status read closes only the loading modal, not one opened m
   const { cid, peer } = await conversationWithNewWoman();
   const answer = heldStatusRead();
   drawAt(routeOf(peer.uid, cid));
-  await screen.findByTestId('screen-PeerRealtimeConversation', {}, { timeout: 10000 });
-  await waitFor(() => expect(reactionCalls.apiCallGetConversationStatus).toHaveBeenCalled());
+  await screen.findByTestId('screen-PeerRealtimeConversation', {}, SERVER_READ);
+  await waitFor(
+    () => expect(reactionCalls.apiCallGetConversationStatus).toHaveBeenCalled(),
+    SERVER_READ,
+  );
   // A tap on the spinner closed it, then the user opened the report form.
   act(() => {
     getModalStore().currentModal = 'REPORT';
   });
   answer('liked');
-  await waitFor(() => expect(heldConversationStatus(cid)).toBe('liked'));
+  await waitFor(() => expect(heldConversationStatus(cid)).toBe('liked'), SERVER_READ);
   expect(getModalStore().currentModal).toBe('REPORT');
 });
 
@@ -165,54 +173,54 @@ test('leaving before the status read ends: the loading modal still closes and th
   const { cid, peer } = await conversationWithNewWoman();
   const answer = heldStatusRead();
   const drawn = drawAt(routeOf(peer.uid, cid));
-  await screen.findByTestId('screen-PeerRealtimeConversation', {}, { timeout: 10000 });
-  await waitFor(() => expect(reactionCalls.apiCallGetConversationStatus).toHaveBeenCalled());
+  await screen.findByTestId('screen-PeerRealtimeConversation', {}, SERVER_READ);
+  await waitFor(
+    () => expect(reactionCalls.apiCallGetConversationStatus).toHaveBeenCalled(),
+    SERVER_READ,
+  );
   drawn.unmount();
   expect(getModalStore().currentModal).toBe('LOADING');
   answer('rejected');
-  await waitFor(() => expect(heldConversationStatus(cid)).toBe('rejected'));
+  await waitFor(() => expect(heldConversationStatus(cid)).toBe('rejected'), SERVER_READ);
   expect(getModalStore().currentModal).toBe('');
 });
 
 test('the block button blocks and unblocks the peer; the strip follows the stored record', async () => {
   const { cid, peer } = await conversationWithNewWoman();
   drawAt(routeOf(peer.uid, cid));
-  await screen.findByTestId('screen-PeerRealtimeConversation', {}, { timeout: 10000 });
+  await screen.findByTestId('screen-PeerRealtimeConversation', {}, SERVER_READ);
   const stored = () => readAt(`block/${me}/${peer.uid}/isBlocked`, 'usersAdditionalDataDB');
   // Once opened: the end of the opening lowers the close request again.
-  await waitFor(() => expect(getModalStore().currentModal).toBe(''), { timeout: 10000 });
+  await waitFor(() => expect(getModalStore().currentModal).toBe(''), SERVER_READ);
 
   fireEvent.press(await screen.findByTestId('input-bar-block'));
-  await screen.findByTestId('block-strip', {}, { timeout: 10000 });
-  await waitFor(() => expect(getRootStore().closeConversationInputZone).toBe(true));
+  await screen.findByTestId('block-strip', {}, SERVER_READ);
+  await waitFor(() => expect(getRootStore().closeConversationInputZone).toBe(true), SERVER_READ);
   expect(await stored()).toBe(true);
 
   fireEvent.press(screen.getByTestId('input-bar-block'));
-  await waitFor(() => expect(screen.queryByTestId('block-strip')).toBeNull(), { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByTestId('block-strip')).toBeNull(), SERVER_READ);
   expect(await stored()).toBe(false);
 });
 
 test('a typed text is sent, listed and stored for the peer', async () => {
   const { cid, peer } = await conversationWithNewWoman();
   drawAt(routeOf(peer.uid, cid));
-  await screen.findByTestId('screen-PeerRealtimeConversation', {}, { timeout: 10000 });
+  await screen.findByTestId('screen-PeerRealtimeConversation', {}, SERVER_READ);
   const field = await screen.findByTestId(componentID.TEXTINPUT_ONBOARDING_FOR_ASK_USERNAME);
   fireEvent.changeText(field, 'how are you?');
   fireEvent.press(screen.getByTestId('input-bar-send'));
-  await screen.findByText('how are you?', {}, { timeout: 10000 });
-  await waitFor(
-    async () => {
-      const messages = (await peer.read(`messages/${cid}`, 'messagesDB')) as Record<
-        string,
-        { content: { data: string }; senderID: string }
-      >;
-      expect(Object.values(messages).map((m) => [m.senderID, m.content.data])).toContainEqual([
-        me,
-        'how are you?',
-      ]);
-    },
-    { timeout: 10000 },
-  );
+  await screen.findByText('how are you?', {}, SERVER_READ);
+  await waitFor(async () => {
+    const messages = (await peer.read(`messages/${cid}`, 'messagesDB')) as Record<
+      string,
+      { content: { data: string }; senderID: string }
+    >;
+    expect(Object.values(messages).map((m) => [m.senderID, m.content.data])).toContainEqual([
+      me,
+      'how are you?',
+    ]);
+  }, SERVER_READ);
 });
 
 test('a route to another conversation re-points the open screen without closing it', async () => {
@@ -234,8 +242,8 @@ test('a route to another conversation re-points the open screen without closing 
       </MemoryRouter>,
     ),
   );
-  await screen.findByText('hello there', {}, { timeout: 10000 });
-  await waitFor(() => expect(getModalStore().currentModal).toBe(''), { timeout: 10000 });
+  await screen.findByText('hello there', {}, SERVER_READ);
+  await waitFor(() => expect(getModalStore().currentModal).toBe(''), SERVER_READ);
   const published: string[] = [];
   const stop = reaction(
     () => getRootStore().currentConversationID,
@@ -246,7 +254,7 @@ test('a route to another conversation re-points the open screen without closing 
     await waitFor(() => expect(heldConversationStatus(second.cid)).toBe('liked'), {
       timeout: 10000,
     });
-    await screen.findByText('how is your day?', {}, { timeout: 10000 });
+    await screen.findByText('how is your day?', {}, SERVER_READ);
     expect(screen.queryByText('hello there')).toBeNull();
   } finally {
     stop();
@@ -254,5 +262,5 @@ test('a route to another conversation re-points the open screen without closing 
   // Never emptied in between, as closing the screen would.
   expect(published).toEqual([second.cid]);
   expect(getRootStore().currentPeerID).toBe(second.peer.uid);
-  await waitFor(() => expect(getModalStore().currentModal).toBe(''), { timeout: 10000 });
+  await waitFor(() => expect(getModalStore().currentModal).toBe(''), SERVER_READ);
 });

@@ -106,9 +106,25 @@ export function usePictureHost(): PictureHost {
 }
 
 /** Signs in a new anonymous user and waits until the id stream has moved to it. */
+/**
+ * Runs an Auth emulator call again after a dropped connection: under a full parallel run the
+ * emulator can close a kept-alive socket as the client reuses it.
+ */
+export async function againOnDroppedConnection<T>(call: () => Promise<T>, tries = 3): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await call();
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (code !== 'auth/network-request-failed' || attempt >= tries) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200 * attempt));
+    }
+  }
+}
+
 export async function signInFresh(): Promise<string> {
   await signOutUser();
-  const { user } = await signInAnonymous();
+  const { user } = await againOnDroppedConnection(() => signInAnonymous());
   const ids = record(uid$$());
   await ids.until((id) => id === user.uid);
   ids.stop();

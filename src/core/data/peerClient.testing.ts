@@ -12,6 +12,7 @@ import {
 import { type DatabaseReference, getDatabase, ref } from 'firebase/database';
 
 import config from '#/config';
+import { againOnDroppedConnection } from '#/core/data/backend.testing';
 import { createPath } from '#/core/data/database';
 import {
   type DatabaseRole,
@@ -43,7 +44,7 @@ export async function signInPeer(): Promise<PeerClient> {
   connectAuthEmulator(auth, `http://${localHost()}:${authEmulatorPort()}`, {
     disableWarnings: true,
   });
-  const { user } = await signInAnonymously(auth);
+  const { user } = await againOnDroppedConnection(() => signInAnonymously(auth));
   let closed = false;
   const at = (path: string, role: DatabaseRole) =>
     ref(getDatabase(app, config().firebase.databasesUrls[role]), createPath(path));
