@@ -9,24 +9,18 @@ import {
 } from 'react-native';
 
 import { setTablet } from '#/platform/device.testing';
-import { useTextFit } from '#/platform/textFit';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { Fonts } from '#/ui/theme/fonts';
 import { colors } from '#/ui/theme/colors';
 import { getDynamicFontSize } from '#/ui/theme/theme';
 import { phoneFixture } from '#/ui/theme/theme.testing';
 import { Circle } from './Circle';
+import { FittedText } from './FittedText';
 import { KivText, Text } from './Text';
 import { KivTextInput, TextInput } from './TextInput';
 
 // The tablet test reads the device type from the native device module.
 setTablet(false);
-
-// The fitting as it is, its calls counted.
-jest.mock('#/platform/textFit', () => {
-  const actual = jest.requireActual<typeof import('#/platform/textFit')>('#/platform/textFit');
-  return { ...actual, useTextFit: jest.fn(actual.useTextFit) };
-});
 
 const { theme, draw } = phoneFixture(375, 812);
 const { unitX, unitY } = theme;
@@ -117,17 +111,17 @@ describe('Text', () => {
   });
 
   test('only a text given a box is fitted', () => {
-    const fitted = jest.mocked(useTextFit);
-    fitted.mockClear();
     draw(<Text testID="t">hello</Text>);
-    expect(fitted).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_queryByType(FittedText)).toBeNull();
     const box = { width: 40, height: 12 };
     draw(
       <Text testID="t" fontSize={5} fitIn={box}>
         hello
       </Text>,
     );
-    expect(fitted).toHaveBeenCalledWith(box, getDynamicFontSize(5), 'hello');
+    const fitted = screen.UNSAFE_getByType(FittedText).props;
+    expect(fitted.box).toEqual(box);
+    expect(fitted.style.fontSize).toBe(getDynamicFontSize(5));
   });
 
   test.each([
