@@ -15,7 +15,7 @@ import config from '#/config';
 import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { createPath } from '#/core/data/database';
-import { isDefinedString } from '#/core/guards';
+import { checkKeys, isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getPeer } from '#/core/peers/peer';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -186,6 +186,7 @@ export class RealtimeConversationModel {
   }
 
   private drawMessageID(): string {
+    if (!checkKeys('drawing a message id', this.conversationID)) return '';
     return newKey(
       dbRef(
         config().firebase.databasesUrls.messagesDB,
