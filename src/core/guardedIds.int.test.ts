@@ -1,11 +1,15 @@
 import { firstValueFrom } from 'rxjs';
 
+import { importFacebookPicture } from '#/accounts/signInHandlers';
 import { addUserBlock, setUserIsTyping } from '#/conversations/conversationWriters';
 import { checkConversationPeer } from '#/conversations/screen/conversationScreenActions';
 import { closeClient, envRef, readAt, signInFresh } from '#/core/data/backend.testing';
 import { getPeer } from '#/core/peers/peer';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { conversationPath } from '#/core/stores/routeMatching';
 import { peerUserName$$ } from '#/core/peers/peerStreams';
 import { setAt } from '#/platform/database';
+import { onReturnToForeground } from '#/services/AppStateHandler';
 
 // Ids taken from a route, a push or a server reply, each put into a database path by the app.
 // "<me>" is replaced by the signed-in user's id: a slash in an id reaches the user's own
@@ -54,4 +58,26 @@ describe.each(BAD_IDS)('an id with %s', (_, bad) => {
     expect(await readAt(`block/${me}`, 'usersAdditionalDataDB')).toEqual(before);
     expect(await readAt('typing', 'usersAdditionalDataDB')).toEqual(typingBefore);
   });
+});
+
+// Ids a route's one segment can carry.
+const ROUTE_IDS = BAD_IDS.filter(([, id]) => typeof id === 'string' && /^[^/]+$/.test(id));
+
+test.each(ROUTE_IDS)(
+  'a conversation route on screen with %s marks nothing seen on return',
+  async (_, bad) => {
+    getActions(getInitialState()).setCurrentRouteName(conversationPath('p1', bad as string));
+    await expect(onReturnToForeground()).resolves.toBeUndefined();
+  },
+);
+
+test.each([
+  ['a dot', 'a.b'],
+  ['a dollar', '$x'],
+  ['a bracket', '['],
+  ['an over-long text', 'k'.repeat(769)],
+])('a Facebook picture address whose user id has %s is skipped', async (_, bad) => {
+  const photoURL = `https://graph.facebook.com/${bad}/picture`;
+  await expect(importFacebookPicture(photoURL, me)).resolves.toBeUndefined();
+  expect(await readAt(`profile_pictures/${me}`, 'usersAdditionalDataDB')).toBe(null);
 });
