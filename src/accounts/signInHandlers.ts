@@ -1,6 +1,6 @@
 import config from '#/config';
 import { fetchFirebase } from '#/core/data/database';
-import { isDefinedObject, isDefinedString } from '#/core/guards';
+import { checkKeys, isDefinedObject, isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getPresenceStore } from '#/core/presence/presenceStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -95,7 +95,7 @@ export async function applyOnboardingExit(uid: string): Promise<void> {
  */
 export async function importFacebookPicture(photoURL: string, owner: string): Promise<void> {
   const name = photoURL.split('/')[3];
-  if (!isDefinedString(name)) return;
+  if (!checkKeys('the Facebook picture import', name)) return;
   const uid = getUser().uid.get();
   if (uid !== owner) {
     logFailure('the Facebook picture import', new Error('the signed-in user has changed'));

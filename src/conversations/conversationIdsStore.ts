@@ -5,7 +5,7 @@ import config from '#/config';
 import { createPath, update } from '#/core/data/database';
 import { asyncStorageKeys } from '#/core/constants';
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
-import { isDefinedObject, isDefinedString, isString } from '#/core/guards';
+import { checkKeys, isDefinedObject, isDefinedString, isString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { numberOr } from '#/core/user/mappers';
 import { uid$$ } from '#/core/user/identity';
@@ -36,6 +36,8 @@ export function cacheCallSetUserConversations(uid: string, list: string[]): Prom
 
 /** Marks the index entry deleted for the server. */
 export function deleteUserConversation(uid: string, conversationID: string): Promise<boolean> {
+  if (!checkKeys('marking a conversation deleted', uid, conversationID))
+    return Promise.resolve(false);
   return update(
     `users_conversations/${uid}/${conversationID}`,
     { isDeleted: true },

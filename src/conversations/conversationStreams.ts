@@ -10,7 +10,7 @@ import {
 
 import config from '#/config';
 import { listenTo, listenToCustom } from '#/core/data/database';
-import { isDefinedObject, isDefinedString } from '#/core/guards';
+import { isDefinedObject, isKey } from '#/core/guards';
 import { exactlyTrue, numberOr, textOr } from '#/core/user/mappers';
 import { perSignIn$$, uid$$ } from '#/core/user/identity';
 import { memoizeByKey } from '#/toolkit/memoize';
@@ -74,7 +74,7 @@ export function messageIDSeenByPeer$$(
   conversationID: unknown,
   peerID: unknown,
 ): Observable<SeenPointer> {
-  if (!isDefinedString(peerID)) return of(NOTHING_SEEN);
+  if (!isKey(peerID)) return of(NOTHING_SEEN);
   return perSignIn$$(conversationID, NOTHING_SEEN, (id) =>
     listenTo(`conversations/${id}/lastMessageSeen/${peerID}`, conversationsDb()).pipe(
       map(({ data }) => toSeenPointer(data)),
@@ -92,7 +92,7 @@ export function newestChild(children: unknown): { id: string; record: MessageRec
 /** The conversation's newest message, each time a newer one arrives; nothing while there is none. */
 export const messagesLast$$ = memoizeByKey(
   (conversationID: string): Observable<MessageRecord> =>
-    (isDefinedString(conversationID) ? uid$$() : of<string>()).pipe(
+    (isKey(conversationID) ? uid$$() : of<string>()).pipe(
       switchMap(() =>
         listenToCustom(`messages/${conversationID}`, 'createdOn', 1, {
           databaseURL: urls().messagesDB,

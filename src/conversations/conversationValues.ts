@@ -1,6 +1,6 @@
 import config from '#/config';
 import { fetchCustomFirebase, fetchFirebase } from '#/core/data/database';
-import { isDefinedObject, isDefinedString } from '#/core/guards';
+import { isDefinedObject, isDefinedString, isKey } from '#/core/guards';
 import { lazyBox } from '#/core/streams';
 import { getUser } from '#/core/user/userModel';
 import { memoizeByKey } from '#/toolkit/memoize';
@@ -14,11 +14,11 @@ function makeFetchConversationData(conversationID: string) {
   const conversations = () => ({ databaseURL: urls().conversationsDB });
   return {
     isTwoSided: async (): Promise<boolean> =>
-      isDefinedString(conversationID) &&
+      isKey(conversationID) &&
       (await fetchFirebase(`conversations/${conversationID}/isTwoSided`, conversations())) === true,
     /** At least two messages are stored. */
     oneSidedMsgsSendExceeded: async (): Promise<boolean> => {
-      if (!isDefinedString(conversationID)) return false;
+      if (!isKey(conversationID)) return false;
       const last = await fetchCustomFirebase(`messages/${conversationID}`, 2, 'createdOn', {
         databaseURL: urls().messagesDB,
       });
@@ -30,7 +30,7 @@ function makeFetchConversationData(conversationID: string) {
      */
     peerID: async (): Promise<string | null | false> => {
       const me = getUser().uid.get();
-      if (!isDefinedString(conversationID) || !isDefinedString(me)) return null;
+      if (!isKey(conversationID) || !isDefinedString(me)) return null;
       const peer = await fetchFirebase(
         `users_conversations/${me}/${conversationID}/peerID`,
         conversations(),
@@ -40,7 +40,7 @@ function makeFetchConversationData(conversationID: string) {
     },
     isInitiator: async (): Promise<boolean> => {
       const me = getUser().uid.get();
-      if (!isDefinedString(conversationID) || !isDefinedString(me)) return false;
+      if (!isKey(conversationID) || !isDefinedString(me)) return false;
       const path = `conversations/${conversationID}/participants/${me}/hasSentMessage`;
       return (await fetchFirebase(path, conversations())) === true;
     },

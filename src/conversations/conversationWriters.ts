@@ -1,5 +1,6 @@
 import config from '#/config';
 import { update } from '#/core/data/database';
+import { checkKeys } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import type { MessageRecord, SeenPointer, TypingEntry } from './conversationRecords';
 
@@ -18,6 +19,7 @@ export async function addOrUpdateConversationMessage(
   message: MessageRecord,
 ): Promise<boolean> {
   const { content, createdOn, type, senderID, receiverID } = message;
+  if (!checkKeys('saving a message', conversationID, messageID)) return false;
   try {
     const saved = await update(
       `messages/${conversationID}`,
@@ -44,6 +46,7 @@ export function setUserConversationLastMessageSeen({
   messageID,
   createdOn,
 }: LastMessageSeen): Promise<boolean> {
+  if (!checkKeys('writing the seen mark', conversationID, userId)) return Promise.resolve(false);
   return update(
     `conversations/${conversationID}/lastMessageSeen/${userId}`,
     { messageID, createdOn },
@@ -53,6 +56,7 @@ export function setUserConversationLastMessageSeen({
 
 /** The user's block of the peer. */
 export function addUserBlock(uid: string, peerID: string, isBlocked: boolean): Promise<boolean> {
+  if (!checkKeys('writing a block', uid, peerID)) return Promise.resolve(false);
   return update(
     `block/${uid}/${peerID}`,
     { isBlocked },
@@ -77,6 +81,7 @@ export function setUserIsTyping(
   uid: string,
   entry: TypingEntry,
 ): Promise<boolean> {
+  if (!checkKeys('writing the typing flag', conversationID, uid)) return Promise.resolve(false);
   return update(
     `typing/${conversationID}/${uid}`,
     { updatedOn: entry.updatedOn, isTyping: entry.isTyping },

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import config from '#/config';
+import { checkKeys } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getInitialState as getRootLocalState } from '#/core/state/rootLocalState';
 import { conversationPath } from '#/core/stores/routeMatching';
@@ -90,7 +91,8 @@ export class UserConversationMessagesIdsStore {
   }
 
   private startLiveTail(): void {
-    if (!getUser().uid.get()) return;
+    if (!getUser().uid.get() || !checkKeys('listening to new messages', this.conversationID))
+      return;
     const newest = buildQuery(
       dbRef(
         config().firebase.databasesUrls.messagesDB,

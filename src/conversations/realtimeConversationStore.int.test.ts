@@ -191,8 +191,8 @@ describe('sending', () => {
   });
 
   test.each([
-    ['IMAGE', pickPicture, /^images\/[^/]+\/\d+$/, 'image/jpeg', ''],
-    ['VOICE', recordVoiceNote, /^voice\/[^/]+\/\d+\.m4a$/, 'audio/m4a', '.m4a'],
+    ['IMAGE', pickPicture, /^images\/[^/]+\/\d+-[0-9a-f]{32}$/, 'image/jpeg', ''],
+    ['VOICE', recordVoiceNote, /^voice\/[^/]+\/\d+-[0-9a-f]{32}\.m4a$/, 'audio/m4a', '.m4a'],
   ])(
     'a %s is uploaded with its type, kept on the device, then written',
     async (type, picked, path, contentType, ext) => {
@@ -207,10 +207,10 @@ describe('sending', () => {
       expect(stored.contentType).toBe(contentType);
       expect(stored.size).toBeGreaterThan(100);
       // The device copy lies where a download of that path would go.
-      const ms = /\/(\d+)(\.m4a)?$/.exec(remoteURL)?.[1];
+      const name = /\/(\d+-[0-9a-f]{32})(\.m4a)?$/.exec(remoteURL)?.[1];
       expect(
         await fileSystemService().exists(
-          `${fileSystemService().documentDirectory()}/${me}_${ms}${ext}`,
+          `${fileSystemService().documentDirectory()}/${me}_${name}${ext}`,
         ),
       ).toBe(true);
       const [record] = (await storedMessages(cid)) as {

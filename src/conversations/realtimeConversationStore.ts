@@ -15,7 +15,7 @@ import config from '#/config';
 import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { createPath } from '#/core/data/database';
-import { isDefinedString } from '#/core/guards';
+import { checkKeys, isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getPeer } from '#/core/peers/peer';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -23,7 +23,11 @@ import { getUser } from '#/core/user/userModel';
 import { dbRef, newKey } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
 import { putFile } from '#/platform/storage';
-import { getChatFileDirectory } from '#/profile_modals/fileFunctions';
+import {
+  type ChatFileType,
+  getChatFileDirectory,
+  newChatFilePath,
+} from '#/profile_modals/fileFunctions';
 import { memoizeByKey } from '#/toolkit/memoize';
 import { toMessageContent } from './conversationRecords';
 import {
@@ -75,16 +79,8 @@ export function typingChanges(
   );
 }
 
-type FileType = 'IMAGE' | 'VOICE';
-
-// Chat uploads: where each kind goes in storage and with which content type.
-const UPLOADS: Record<
-  FileType,
-  { path: (uid: string, ms: number) => string; contentType: string }
-> = {
-  IMAGE: { path: (uid, ms) => `images/${uid}/${ms}`, contentType: 'image/jpeg' },
-  VOICE: { path: (uid, ms) => `voice/${uid}/${ms}.m4a`, contentType: 'audio/m4a' },
-};
+// The content type of each kind of chat upload.
+const CONTENT_TYPES: Record<ChatFileType, string> = { IMAGE: 'image/jpeg', VOICE: 'audio/m4a' };
 
 type NewMessage = Omit<MessageFields, 'postgreSQLCreatedOn'> & { postgreSQLCreatedOn?: string };
 
@@ -186,6 +182,7 @@ export class RealtimeConversationModel {
   }
 
   private drawMessageID(): string {
+    if (!checkKeys('drawing a message id', this.conversationID)) return '';
     return newKey(
       dbRef(
         config().firebase.databasesUrls.messagesDB,
@@ -217,9 +214,8 @@ export class RealtimeConversationModel {
    * and written (with the time of the write) only once the upload has finished; marked failed
    * otherwise.
    */
-  private async sendFileMessage(type: FileType, picked: unknown, uid: string): Promise<void> {
-    const upload = UPLOADS[type];
-    const storagePath = upload.path(uid, Date.now());
+  private async sendFileMessage(type: ChatFileType, picked: unknown, uid: string): Promise<void> {
+    const storagePath = newChatFilePath(type, uid);
     const copy = getChatFileDirectory({ remoteURL: storagePath, type, senderID: uid });
     const files = fileSystemService();
     if (copy === null || !isDefinedString(picked) || !(await files.exists(picked))) return;
@@ -251,7 +247,7 @@ export class RealtimeConversationModel {
       model.setSendStatus('SENDING');
       if (!uploaded) {
         try {
-          await putFile(storagePath, source, upload.contentType);
+          await putFile(storagePath, source, CONTENT_TYPES[type]);
           uploaded = true;
         } catch (error) {
           logFailure(`uploading ${storagePath}`, error);

@@ -6,6 +6,7 @@ import {
   isDefinedNumber,
   isDefinedObject,
   isDefinedString,
+  isKey,
   isKivApiError,
   isNullOrUndefined,
   isNumber,
@@ -59,6 +60,36 @@ test.each([
   [[1, 2], false],
 ])('isKivApiError(%p) is %p', (value, expected) => {
   expect(isKivApiError(value)).toBe(expected);
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a user id', 'hG3kV9yQm2TzX8pL0aW4eR7uN1sC', true],
+  ['a push key', '-NqZ3k_Yb8aR2wXcV1pL', true],
+  ['a version key', '1_29_0-pre', true],
+  ['Arabic text', 'محادثة', true],
+  ['768 bytes', 'a'.repeat(768), true],
+  ['384 two-byte letters', 'ح'.repeat(384), true],
+  ['769 bytes', 'a'.repeat(769), false],
+  ['385 two-byte letters', 'ح'.repeat(385), false],
+  ['""', '', false],
+  ['"."', '.', false],
+  ['"a.b"', 'a.b', false],
+  ['"a/b"', 'a/b', false],
+  ['"../x"', '../x', false],
+  ['"$x"', '$x', false],
+  ['"#x"', '#x', false],
+  ['"["', '[', false],
+  ['"]"', ']', false],
+  ['a newline', 'a\nb', false],
+  ['a NUL', 'a\u0000b', false],
+  ['DEL', 'a\u007fb', false],
+  ['a number', 42, false],
+  ['null', null, false],
+  ['undefined', undefined, false],
+  ['a record', { id: 'x' }, false],
+  ['a list', ['x'], false],
+])('isKey of %s is %p', (_, value, expected) => {
+  expect(isKey(value)).toBe(expected);
 });
 
 test.each([

@@ -4,11 +4,9 @@ import * as Crypto from 'expo-crypto';
 import { logFailure } from '#/core/logFailure';
 import { memoize } from '#/toolkit/memoize';
 import type { AppleSignInApi, AppleSignInService } from './appleSignIn.types';
+import { randomHex } from './secureRandom';
 
 export type * from './appleSignIn.types';
-
-const hex = (bytes: Uint8Array): string =>
-  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /** Sign in with Apple over the system's dialog (iOS). */
 export const appleSignInService = memoize(
@@ -24,7 +22,7 @@ export const appleSignInService = memoize(
 
     async signIn() {
       // Apple puts the nonce's hash in the identity token; Firebase checks it against the raw one.
-      const nonce = hex(Crypto.getRandomBytes(32));
+      const nonce = randomHex(32);
       const hashed = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, nonce, {
         encoding: Crypto.CryptoEncoding.HEX,
       });

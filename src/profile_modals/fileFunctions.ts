@@ -1,4 +1,5 @@
 import { fileSystemService } from '#/platform/fileSystem';
+import { randomHex } from '#/platform/secureRandom';
 import { downloadUrl } from '#/platform/storage';
 import { logFailure } from '#/core/logFailure';
 
@@ -45,14 +46,25 @@ export function getLocalFileDirectory({ remoteURL, extension, gender }: LocalFil
 export type ChatFileType = 'IMAGE' | 'VOICE';
 
 const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;
+// A chat file is named by its time in ms and, since names became unguessable, 128 random bits
+// (32 hex digits); files stored before that have the time alone and still show.
 const CHAT_PATHS: Record<ChatFileType, RegExp> = {
-  IMAGE: /^images\/([A-Za-z0-9_-]{1,128})\/(\d{1,20})$/,
-  VOICE: /^voice\/([A-Za-z0-9_-]{1,128})\/(\d{1,20})\.m4a$/,
+  IMAGE: /^images\/([A-Za-z0-9_-]{1,128})\/(\d{1,20}(?:-[0-9a-f]{32})?)$/,
+  VOICE: /^voice\/([A-Za-z0-9_-]{1,128})\/(\d{1,20}(?:-[0-9a-f]{32})?)\.m4a$/,
 };
 
+// Any member may read an object it can name: the random part keeps names from being guessed.
+const CHAT_NAME_RANDOM_BYTES = 16;
+
+/** Where a new chat picture or voice note of `uid` is stored: its time, then a random part. */
+export function newChatFilePath(type: ChatFileType, uid: string, ms = Date.now()): string {
+  const name = `${ms}-${randomHex(CHAT_NAME_RANDOM_BYTES)}`;
+  return type === 'IMAGE' ? `images/${uid}/${name}` : `voice/${uid}/${name}.m4a`;
+}
+
 /**
- * The local file of a chat picture or voice note: "<documents>/<sender>_<ms>" (".m4a" for a
- * voice note). Only the sender's own chat path of that type is accepted; anything else gives
+ * The local file of a chat picture or voice note: "<documents>/<sender>_<name>" (".m4a" for a
+ * voice note), <name> being the stored name without its extension. Only the sender's own chat path of that type is accepted; anything else gives
  * null and nothing is downloaded or saved for it.
  */
 export function getChatFileDirectory({

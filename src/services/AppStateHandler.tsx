@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { getUserConversationMessagesIds } from '#/conversations/messageListStore';
+import { checkKeys } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { CONVERSATION_ROUTE, matchRoute } from '#/core/stores/routeMatching';
@@ -11,6 +12,7 @@ export async function onReturnToForeground(): Promise<void> {
   const route = getInitialState().currentRouteName;
   const params = matchRoute({ path: CONVERSATION_ROUTE, exact: false }, route)?.params;
   if (!params?.peerID || !params.conversationID) return;
+  if (!checkKeys('the seen mark on return', params.conversationID, params.peerID)) return;
   await getUserConversationMessagesIds(
     params.conversationID,
     params.peerID,

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { isDefinedString } from '#/core/guards';
+import { checkKeys, isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getPeer } from '#/core/peers/peer';
 import { type ModalName, getModalStore } from '#/core/state/modalStore';
@@ -69,7 +69,7 @@ export async function checkConversationPeer(
   routePeerID: string,
 ): Promise<PeerCheck> {
   const me = getUser().uid.get();
-  if (!isDefinedString(conversationID) || !isDefinedString(routePeerID) || routePeerID === me)
+  if (!checkKeys('opening a conversation', conversationID, routePeerID) || routePeerID === me)
     return 'REFUSED';
   const peer = await getConversation(conversationID).fetchConversationData.peerID();
   if (peer === false) return 'FAILED';

@@ -4,7 +4,7 @@ import config from '#/config';
 import { usersAdditionalDataDB } from '#/conversations/additionalDataStreams';
 import { memoizeByKey } from '#/toolkit/memoize';
 import { fetchFirebase } from '#/core/data/database';
-import { isDefinedString, isNullOrUndefined } from '#/core/guards';
+import { isDefinedString, isKey, isNullOrUndefined } from '#/core/guards';
 import { db } from '#/core/presence/db';
 import { lazyBox } from '#/core/streams';
 import type { BanStatus, ProfilePicture, TrustScore, UserGender } from '#/core/user/mappers';
@@ -22,18 +22,18 @@ function makeFetchPeerData(peerID: string) {
   // Nothing is read without both ids: "block//x" would read another record.
   const block = async (path: (me: string) => string): Promise<boolean> => {
     const me = getUser().uid.get();
-    if (!isDefinedString(me) || !isDefinedString(peerID)) return false;
+    if (!isDefinedString(me) || !isKey(peerID)) return false;
     return booleanOr(fieldOf(await fetchFirebase(path(me), additionalData()), 'isBlocked'));
   };
   return {
     blocked: () => block((me) => `block/${me}/${peerID}`),
     blocker: () => block((me) => `block/${peerID}/${me}`),
     peerTrustScore: async (): Promise<number> => {
-      if (!isDefinedString(peerID)) return 0;
+      if (!isKey(peerID)) return 0;
       return numberOr(await fetchFirebase(`users/${peerID}/trust_score/total`));
     },
     peerUsername: async (): Promise<string> => {
-      if (!isDefinedString(peerID)) return '';
+      if (!isKey(peerID)) return '';
       return textOr(await fetchFirebase(`users/${peerID}/username`));
     },
   };

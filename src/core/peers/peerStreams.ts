@@ -3,7 +3,7 @@ import { type Observable, catchError, from, map, of, switchMap } from 'rxjs';
 import config from '#/config';
 import { apiCallGetWorkInformationByServerID } from '#/core/api/work';
 import { listenTo } from '#/core/data/database';
-import { isDefinedObject, isDefinedString, isNumber } from '#/core/guards';
+import { isDefinedObject, isDefinedString, isKey, isNumber } from '#/core/guards';
 import { getHoursAndDaysFirebaseLastLoginPeer } from '#/core/time';
 import {
   type BanStatus,
@@ -42,7 +42,7 @@ const noCodedField = (): PeerCodedField => ({ name: '', id: -1 });
 
 /**
  * A field of the peer's user record, mapped; restarts on each own user id. An id that is not a
- * non-empty text gives `invalid` once.
+ * single database key gives `invalid` once.
  */
 const peerField =
   <T>(path: string, mapper: (value: unknown) => T, invalid: () => T) =>
@@ -103,7 +103,7 @@ function workOf(record: unknown): Observable<PeerWork> {
 
 /** The peer's work; a newer record replaces an older one whose text is still being asked for. */
 export function peerWork$$(peerID: unknown): Observable<PeerWork> {
-  if (!isDefinedString(peerID)) return of(noWork());
+  if (!isKey(peerID)) return of(noWork());
   return uid$$().pipe(
     switchMap(() => listenTo(`users/${peerID}/profile/work`)),
     switchMap((value) => workOf(value.data)),

@@ -1,7 +1,7 @@
 import { type Observable, filter, map, of, shareReplay, switchMap } from 'rxjs';
 
 import { memoize } from '#/toolkit/memoize';
-import { isDefinedString } from '#/core/guards';
+import { isDefinedString, isKey } from '#/core/guards';
 import { getAuth$, getFastAuth$ } from './authStreams';
 import type { AuthEmission } from './authStatus';
 
@@ -22,14 +22,13 @@ export const uid$$ = memoize((): Observable<string> => ids(getAuth$()));
 
 /**
  * The stream `make` gives for `id` and the signed-in user's id, made afresh on each sign-in;
- * `invalid` once when `id` is not a non-empty text.
+ * `invalid` once when `id` is not a single database key (see isKey).
  */
 export const perSignIn$$ = <T>(
   id: unknown,
   invalid: T,
   make: (id: string, me: string) => Observable<T>,
-): Observable<T> =>
-  isDefinedString(id) ? uid$$().pipe(switchMap((me) => make(id, me))) : of(invalid);
+): Observable<T> => (isKey(id) ? uid$$().pipe(switchMap((me) => make(id, me))) : of(invalid));
 
 /** The signed-in user's id on every user-changed event. */
 export const fastUid$$ = memoize((): Observable<string> => ids(getFastAuth$()));

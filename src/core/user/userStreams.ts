@@ -14,7 +14,7 @@ import {
 import config from '#/config';
 import { getArrayOfImageValidPaths, listenTo } from '#/core/data/database';
 import { Gender } from '#/core/enums';
-import { isDefinedString } from '#/core/guards';
+import { isKey } from '#/core/guards';
 import { memoize } from '#/toolkit/memoize';
 import { fastUid$$, uid$$ } from './identity';
 import {
@@ -142,7 +142,7 @@ async function showablePictures(value: unknown): Promise<ProfilePicture[]> {
 
 /** A peer's approved pictures whose address can be loaded, newest first. */
 export function peerProfilePictures$$(peerID: unknown): Observable<ProfilePicture[]> {
-  if (!isDefinedString(peerID)) return of([]);
+  if (!isKey(peerID)) return of([]);
   return uid$$().pipe(
     switchMap(() => picturesOf(peerID)),
     // Only the newest record's list is passed on.
