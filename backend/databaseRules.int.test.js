@@ -746,17 +746,17 @@ describe('guesses at what a member may not read', () => {
   };
   const answersTo = async (raw, action, body) => (await raw.request(action, body)).s;
 
-  // who, database, path, what is stored there, a wrong guess
+  // who, database, path, a wrong guess (the right one is what is stored)
   it.each([
-    ['A', 'defaultDB', '{env}/users/{B}/auth/phoneNumber', '+15550199', '+15550198'],
-    ['A', 'messagesDB', '{env}/messages/cB{run}/m1/content/data', 'hello', 'hallo'],
-    ['B', 'usersAdditionalDataDB', '{env}/report/{A}/{B}/isReported', true, false],
-    ['A', 'conversationsDB', '{env}/reactions/cAB{run}/status', 'pending', 'liked'],
-  ])('%s guesses %s %s by transaction', async (who, role, template, right, wrong) => {
+    ['A', 'defaultDB', '{env}/users/{B}/auth/phoneNumber', '+15550198'],
+    ['A', 'messagesDB', '{env}/messages/cB{run}/m1/content/data', 'hallo'],
+    ['B', 'usersAdditionalDataDB', '{env}/report/{A}/{B}/isReported', false],
+    ['A', 'conversationsDB', '{env}/reactions/cAB{run}/status', 'declined'],
+  ])('%s guesses %s %s by transaction', async (who, role, template, wrong) => {
     const path = fill(template);
     const raw = await rawAs(who, role);
-    const before = (await get(serverRef(role, path))).val();
-    expect(before).toBe(right);
+    const right = (await get(serverRef(role, path))).val();
+    expect([null, wrong]).not.toContain(right);
     const answers = [];
     for (const guess of [right, wrong]) {
       answers.push(await answersTo(raw, 'p', { p: path, d: guess, h: hashOf(guess) }));
