@@ -62,4 +62,4 @@ function identityOf(token, { projectId, now = Date.now() } = {}) {
   return { uid: sub, provider: firebase.sign_in_provider ?? claims.provider_id, claims };
 }
 
-module.exports = { isAdminKey, decodeIdToken, identityOf };
+module.exports = { isAdminKey, identityOf };
