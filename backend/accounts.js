@@ -2,7 +2,7 @@
 // and what the server keeps of it in the user record: the sign-in record (users/<uid>/auth) in
 // one of its forms, and the verification marks (users/<uid>/auth_data). Also the server's
 // admin calls: finding the account of a provider identity and deleting an account.
-const { decodeIdToken } = require('./credentials');
+const { identityOf } = require('./credentials');
 
 /**
  * POSTs to the Auth emulator's REST API, as the project's owner with `owner`. Resolves with
@@ -35,19 +35,18 @@ async function lookupAccount(authUrl, token) {
 }
 
 /**
- * The account of an identity token given as a proof: {account} or {error}, "USER_NOT_FOUND"
- * when it names an account that is gone, another code when it is no token of this project or
- * has expired (the emulator itself does not check `exp`).
+ * The account of an identity token (the caller's, or one given as a proof): {account} or
+ * {error}, "USER_NOT_FOUND" when it names an account that is gone, "INVALID_ID_TOKEN" when it
+ * does not count (identityOf; the emulator's lookup itself does not check `exp`).
  */
 async function accountOfIdToken(authUrl, projectId, token, now = Date.now()) {
-  const decoded = decodeIdToken(token);
-  if (!decoded || decoded.claims.aud !== projectId) return { error: 'INVALID_ID_TOKEN' };
-  const { exp } = decoded.claims;
-  if (typeof exp !== 'number' || exp * 1000 <= now) return { error: 'TOKEN_EXPIRED' };
+  const identity = identityOf(token, { projectId, now });
+  if (!identity) return { error: 'INVALID_ID_TOKEN' };
   const { body, error } = await callAuth(authUrl, 'accounts:lookup?key=local', { idToken: token });
   if (error) return { error };
   const account = firstAccount(body);
-  return account ? { account } : { error: 'USER_NOT_FOUND' };
+  if (!account) return { error: 'USER_NOT_FOUND' };
+  return account.localId === identity.uid ? { account } : { error: 'INVALID_ID_TOKEN' };
 }
 
 /** The claims of a made-up provider token, read as the emulator reads one: strict JSON with a `sub`. */

@@ -210,6 +210,7 @@ describe('frames over the size cap', () => {
       host: config.host,
       port: config.dbBasePort + 52,
       label: 'capped database',
+      projectId: config.projectId,
       maxMessageBytes: CAP,
     });
     raw = await rawClient(wsUrl('capped', server.port));
@@ -263,6 +264,7 @@ describe('a client that stops reading', () => {
       host: config.host,
       port: config.dbBasePort + 54,
       label: 'buffering database',
+      projectId: config.projectId,
       maxBufferedBytes: 1024 * 1024,
     });
   });

@@ -1,8 +1,11 @@
 // Credentials the local servers are given: the backend's admin key (the server's own access,
 // past every rule) and the Auth emulator's identity tokens (unsigned JWTs, read, not verified).
+// Every local server reads a token with identityOf, on each request.
 const crypto = require('crypto');
+const { isValidKey } = require('./database/paths');
 
 const MAX_CREDENTIAL_CHARS = 64 * 1024;
+const MAX_UID_CHARS = 128;
 
 /** Whether `credential` is the admin key (compared in constant time). */
 function isAdminKey(credential, adminKey) {
@@ -35,4 +38,28 @@ function decodeIdToken(token) {
   return claims ? { header: decodeJson(parts[0]), claims } : null;
 }
 
-module.exports = { isAdminKey, decodeIdToken };
+/** Whether `uid` can be a user id: non-empty text of at most 128 characters, one database key. */
+const isUserId = (uid) => typeof uid === 'string' && uid.length <= MAX_UID_CHARS && isValidKey(uid);
+
+/**
+ * Who an identity token of this project speaks for at `now` (ms): {uid, provider, claims}, or
+ * null for a token that is malformed, signed (the emulator's are not), for another project or
+ * issuer, without an expiry or past it, or whose subject is no user id. The legacy `d` claim
+ * carries no identity.
+ */
+function identityOf(token, { projectId, now = Date.now() } = {}) {
+  if (typeof projectId !== 'string' || projectId === '') return null;
+  const decoded = decodeIdToken(token);
+  if (!decoded || !decoded.header || decoded.header.alg !== 'none') return null;
+  const { claims } = decoded;
+  if (claims.aud !== projectId) return null;
+  if (claims.iss !== `https://securetoken.google.com/${projectId}`) return null;
+  if (typeof claims.exp !== 'number' || !(claims.exp * 1000 > now)) return null;
+  const { sub } = claims;
+  if (!isUserId(sub)) return null;
+  if (claims.user_id !== undefined && claims.user_id !== sub) return null;
+  const firebase = claims.firebase && typeof claims.firebase === 'object' ? claims.firebase : {};
+  return { uid: sub, provider: firebase.sign_in_provider ?? claims.provider_id, claims };
+}
+
+module.exports = { isAdminKey, identityOf };

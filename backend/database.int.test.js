@@ -197,7 +197,11 @@ describe('identity tokens', () => {
   beforeAll(async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {}); // the SDK warns of each refused write
     // A server of its own, so its rules do not touch the shared ones.
-    server = await startDatabaseServer({ host: config.host, port: config.dbBasePort + 50 });
+    server = await startDatabaseServer({
+      host: config.host,
+      port: config.dbBasePort + 50,
+      projectId: config.projectId,
+    });
     await server.setRules({
       rules: {
         users: { $uid: { '.read': 'auth != null', '.write': 'auth != null && auth.uid === $uid' } },

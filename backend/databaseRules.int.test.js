@@ -3,7 +3,11 @@
 // is checked to have left the data as it was.
 const { ref, get, set, update, remove, onDisconnect, goOffline } = require('firebase/database');
 const { signInAnonymously } = require('firebase/auth');
-const { clientApp } = require('./testClient');
+const { clientApp, config } = require('./testClient');
+const { rawClient } = require('./rawClient');
+const { databasePort, databaseNamespace } = require('./config');
+const { Store } = require('./database/store');
+const { nodeHash } = require('./database/hash');
 
 const ENV = 'prod';
 const run = `r${Date.now()}`;
@@ -718,4 +722,66 @@ test('an onDisconnect write is judged again when it is applied', async () => {
     updatedOn: now,
   });
   await c.close();
+});
+
+describe('guesses at what a member may not read', () => {
+  // A transaction names the hash of what the caller thinks is stored, a removal below a stored
+  // text or number changes nothing: either answer must be the same for a right and a wrong
+  // guess, or it tells what is stored.
+  const raws = [];
+  afterAll(() => raws.forEach((raw) => raw.close()));
+  async function rawAs(who, role) {
+    const raw = await rawClient(
+      `ws://${config.host}:${databasePort(config, role)}/.ws?v=5&ns=${databaseNamespace(config, role)}`,
+    );
+    raws.push(raw);
+    const token = await actors[who].auth().currentUser.getIdToken();
+    expect((await raw.request('auth', { cred: token })).s).toBe('ok');
+    return raw;
+  }
+  const hashOf = (value) => {
+    const store = new Store();
+    store.put(['v'], value);
+    return nodeHash(store.nodeAt(['v']));
+  };
+  const answersTo = async (raw, action, body) => (await raw.request(action, body)).s;
+
+  // who, database, path, a wrong guess (the right one is what is stored)
+  it.each([
+    ['A', 'defaultDB', '{env}/users/{B}/auth/phoneNumber', '+15550198'],
+    ['A', 'messagesDB', '{env}/messages/cB{run}/m1/content/data', 'hallo'],
+    ['B', 'usersAdditionalDataDB', '{env}/report/{A}/{B}/isReported', false],
+    ['A', 'conversationsDB', '{env}/reactions/cAB{run}/status', 'declined'],
+  ])('%s guesses %s %s by transaction', async (who, role, template, wrong) => {
+    const path = fill(template);
+    const raw = await rawAs(who, role);
+    const right = (await get(serverRef(role, path))).val();
+    expect([null, wrong]).not.toContain(right);
+    const answers = [];
+    for (const guess of [right, wrong]) {
+      answers.push(await answersTo(raw, 'p', { p: path, d: guess, h: hashOf(guess) }));
+    }
+    expect(answers).toEqual(['permission_denied', 'permission_denied']);
+    expect((await get(serverRef(role, path))).val()).toBe(right);
+  });
+
+  // who, database, a stored text or number, a field that is not there
+  it.each([
+    ['A', 'defaultDB', '{env}/users/{B}/auth/phoneNumber', '{env}/users/{B}/auth/phoneNo'],
+    ['A', 'messagesDB', '{env}/messages/cB{run}/m1/createdOn', '{env}/messages/cB{run}/m1/sentOn'],
+    ['B', 'usersAdditionalDataDB', '{env}/report/{A}/{B}/isReported', '{env}/report/{A}/{B}/is'],
+  ])('%s asks whether %s %s exists by removing below it', async (who, role, stored, missing) => {
+    const raw = await rawAs(who, role);
+    const [field, absent] = [fill(stored), fill(missing)];
+    const before = (await get(serverRef(role, field))).val();
+    const parent = field.split('/').slice(0, -1).join('/');
+    const key = (path) => `${path.split('/').pop()}/x`;
+    const answers = [];
+    for (const path of [field, absent]) {
+      answers.push(await answersTo(raw, 'p', { p: `${path}/x`, d: null }));
+      answers.push(await answersTo(raw, 'm', { p: parent, d: { [key(path)]: null } }));
+    }
+    expect(answers).toEqual(Array(4).fill('permission_denied'));
+    expect((await get(serverRef(role, field))).val()).toEqual(before);
+  });
 });

@@ -35,6 +35,7 @@ async function startBackend(options = {}) {
         port: databasePort(config, role),
         label: `database ${role}`,
         adminKey: config.adminKey,
+        projectId: config.projectId,
         rules: databaseRules(role),
       });
       started.push(databases[role]);
@@ -73,6 +74,7 @@ async function startBackend(options = {}) {
       host,
       port: config.serverPort,
       authUrl: auth.url,
+      projectId: config.projectId,
       backend,
       routes: options.routes,
       log,

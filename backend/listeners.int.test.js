@@ -228,6 +228,7 @@ describe('a server of its own', () => {
       host: config.host,
       port: config.dbBasePort + 53,
       label: 'following database',
+      projectId: config.projectId,
     });
   });
   afterAll(() => server.stop());

@@ -4,7 +4,7 @@
 const http = require('http');
 const defaultRoutes = require('./routes');
 const { tutorialFile } = require('./routes/tutorial');
-const { lookupAccount } = require('./accounts');
+const { accountOfIdToken } = require('./accounts');
 const { answerOutside } = require('./outsideServices');
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -16,9 +16,9 @@ function errorEnvelope(code, kivMessage) {
   return { status: 'ERROR', data: { code, kivMessage } };
 }
 
-/** The uid of a valid Auth-emulator identity token, or null. */
-async function verifyIdToken(authUrl, token) {
-  const account = await lookupAccount(authUrl, token);
+/** The uid of an identity token of `projectId` that counts now and whose account is there, or null. */
+async function verifyIdToken(authUrl, projectId, token) {
+  const { account } = await accountOfIdToken(authUrl, projectId, token);
   return account ? account.localId : null;
 }
 
@@ -59,7 +59,7 @@ function nestsDeeperThan(value, limit) {
  * Handles one request; always resolves with an envelope. Routes are called with
  * {uid, body, token, backend}.
  */
-async function answer({ path, authorization, rawBody, routes, authUrl, backend }) {
+async function answer({ path, authorization, rawBody, routes, authUrl, projectId, backend }) {
   const handler = Object.prototype.hasOwnProperty.call(routes, path) ? routes[path] : null;
   if (!handler) return errorEnvelope('unknownPath', `no route for ${path}`);
 
@@ -68,7 +68,7 @@ async function answer({ path, authorization, rawBody, routes, authUrl, backend }
   const token = match[1].trim();
   let uid = null;
   if (token !== NOT_SIGNED_IN) {
-    uid = await verifyIdToken(authUrl, token).catch(() => null);
+    uid = await verifyIdToken(authUrl, projectId, token).catch(() => null);
     if (!uid) return errorEnvelope('invalidToken', 'the identity token was refused');
   }
   if (handler.requiresUser !== false && !uid) {
@@ -105,13 +105,14 @@ const CORS = {
 };
 
 /**
- * Starts the endpoint on host:port. `backend` is handed to every route (database handles by
- * role, and so on). Resolves with {url, stop()}.
+ * Starts the endpoint on host:port, taking identity tokens of `projectId`. `backend` is handed
+ * to every route (database handles by role, and so on). Resolves with {url, stop()}.
  */
 function startServer({
   host = '127.0.0.1',
   port,
   authUrl,
+  projectId,
   backend = {},
   routes = defaultRoutes,
   log = () => {},
@@ -146,6 +147,7 @@ function startServer({
               rawBody,
               routes,
               authUrl,
+              projectId,
               backend,
             })
           : errorEnvelope('methodNotAllowed', 'only POST is answered');

@@ -14,7 +14,12 @@ const { StorageEmulator } = require('firebase-tools/lib/emulator/storage');
 const { EmulatorRegistry } = require('firebase-tools/lib/emulator/registry');
 const { Emulators } = require('firebase-tools/lib/emulator/types');
 const { assertPortFree } = require('./auth');
-const { rulesValidator, adminCredentialValidator, isAdmin } = require('./storageRules');
+const {
+  rulesValidator,
+  adminCredentialValidator,
+  isAdmin,
+  mayStartUpload,
+} = require('./storageRules');
 
 // Stands in for the rules manager: a ruleset "is loaded", our validator decides.
 const noRules = {
@@ -27,10 +32,16 @@ const noRules = {
 // whose storage layer allows all, and /internal/reset, /internal/setRules, ...) is for admin.
 const CLIENT_API = /^\/v0\/b\/[^/?#]+\/o(?:[/?#]|$)/;
 
-function refuse(res) {
-  res.writeHead(403, { 'content-type': 'application/json' });
-  res.end(JSON.stringify({ error: { code: 403, message: 'Permission denied. Admin only.' } }));
+function refuse(res, message = 'Permission denied. Admin only.') {
+  res.writeHead(403, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+  res.end(JSON.stringify({ error: { code: 403, message } }));
 }
+
+// The emulator judges a resumable upload only when it is finalized; its start is judged here,
+// so that nobody without a token sends it parts.
+const isUploadStart = (req) =>
+  (req.method === 'POST' || req.method === 'PUT') &&
+  req.headers['x-goog-upload-command'] === 'start';
 
 class LocalStorageEmulator extends StorageEmulator {
   createRulesManager() {
@@ -44,8 +55,9 @@ class LocalStorageEmulator extends StorageEmulator {
   }
 
   async start() {
-    const { adminKey } = this.args;
-    this._storageLayer._rulesValidator = rulesValidator({ adminKey });
+    const { adminKey, projectId } = this.args;
+    const judged = { adminKey, projectId };
+    this._storageLayer._rulesValidator = rulesValidator({ adminKey, projectId });
     this._storageLayer._adminCredsValidator = adminCredentialValidator({ adminKey });
     const { host, port } = this.getInfo();
     const { createApp } = require('firebase-tools/lib/emulator/storage/server');
@@ -55,8 +67,11 @@ class LocalStorageEmulator extends StorageEmulator {
     const server = http.createServer((req, res) => {
       // Preflights only get the CORS headers.
       const open = req.method === 'OPTIONS' || CLIENT_API.test(req.url || '');
-      if (open || isAdmin(req.headers.authorization, adminKey)) app(req, res);
-      else refuse(res);
+      if (!open && !isAdmin(req.headers.authorization, adminKey)) return refuse(res);
+      if (isUploadStart(req) && !mayStartUpload(req, judged)) {
+        return refuse(res, 'Permission denied. No WRITE permission.');
+      }
+      app(req, res);
     });
     server.listen(port, host);
     await new Promise((resolve, reject) => {

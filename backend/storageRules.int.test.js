@@ -144,6 +144,26 @@ describe('uploads', () => {
     ['A', 'images/$A/$n', 'audio/m4a', 2 * K, false, 'refused'],
     ['A', 'voice/$A/$n.m4a', 'image/jpeg', 2 * K, false, 'refused'],
     ['A', 'uploads/$A/$n', 'application/x-image/png', 2 * K, false, 'refused'],
+    // Types from a list, compared whole; a large file goes in parts.
+    ['A', 'uploads/$A/$n', 'image/webp', 2 * K, false, 'allowed'],
+    ['A', 'voice/$A/$n.m4a', 'audio/mp4', 2 * K, false, 'allowed'],
+    ['A', 'voice/$A/$n.m4a', 'audio/aac', 2 * K, false, 'allowed'],
+    ['A', 'images/$A/$n', 'image/x,text/html', 2 * K, false, 'refused'],
+    ['A', 'images/$A/$n', 'image/x,text/html', 300 * K, false, 'refused'],
+    ['A', 'uploads/$A/$n', 'image/jpeg; charset=x', 2 * K, false, 'refused'],
+    ['A', 'images/$A/$n', 'image/svg+xml', 2 * K, false, 'refused'],
+    ['A', 'uploads/$A/$n', 'image/gif', 2 * K, false, 'refused'],
+    ['A', 'voice/$A/$n.m4a', 'audio/mpeg', 2 * K, false, 'refused'],
+    ['A', 'voice/$A/$n.m4a', 'audio/m4a,text/html', 300 * K, false, 'refused'],
+    // Chat files named by the time and a random part.
+    [
+      'A',
+      'images/$A/1767225600000-0123456789abcdef0123456789abcdef',
+      'image/jpeg',
+      2 * K,
+      false,
+      'allowed',
+    ],
     ['A', 'images/$A/$n', 'image/png', 2 * K, true, 'allowed'],
     ['B', 'images/$A/$n', 'image/png', 2 * K, true, 'refused'],
     ['A', 'images/$B/$n', 'image/jpeg', 2 * K, false, 'refused'],
@@ -263,6 +283,8 @@ describe('metadata changes', () => {
   test.each([
     ['A', 'images/$A/$n', 'image/png', 'allowed'],
     ['A', 'images/$A/$n', 'text/html', 'refused'],
+    ['A', 'images/$A/$n', 'image/png,text/html', 'refused'],
+    ['A', 'uploads/$A/$n', 'image/svg+xml', 'refused'],
     ['A', 'voice/$A/$n.m4a', 'audio/mp4', 'allowed'],
     ['A', 'voice/$A/$n.m4a', 'image/png', 'refused'],
     ['B', 'images/$A/$n', 'image/png', 'refused'],
@@ -320,6 +342,70 @@ describe('download addresses', () => {
       expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array(32).fill(3));
     }
   });
+});
+
+describe('resumable uploads', () => {
+  // Started by hand, as a client would; the start is judged, and again the stored metadata once
+  // the parts are in.
+  const expired = () => {
+    const now = Math.floor(Date.now() / 1000);
+    return unsigned({ ...claimsOf(tokens.A), iat: now - 7200, exp: now - 10 });
+  };
+  const callers = {
+    A: () => `Firebase ${tokens.A}`,
+    B: () => `Firebase ${tokens.B}`,
+    nobody: () => undefined,
+    'A, expired': () => `Firebase ${expired()}`,
+  };
+
+  async function start(who, name, { announced, type, size }) {
+    const headers = {
+      'content-type': 'application/json; charset=utf-8',
+      'x-goog-upload-protocol': 'resumable',
+      'x-goog-upload-command': 'start',
+      'x-goog-upload-header-content-length': String(size),
+    };
+    if (announced !== undefined) headers['x-goog-upload-header-content-type'] = announced;
+    const authorization = callers[who]();
+    if (authorization) headers.authorization = authorization;
+    const address = `${storageUrl}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`;
+    const body = JSON.stringify({ name, contentType: type });
+    return fetch(address, { method: 'POST', headers, body });
+  }
+
+  // who, path, announced type (undefined: none), type in the metadata, size, start, finish
+  test.each([
+    ['A', 'images/$A/$n', 'image/jpeg', 'image/jpeg', 2 * K, 200, 200],
+    ['A', 'voice/$A/$n.m4a', undefined, 'audio/aac', 2 * K, 200, 200],
+    ['nobody', 'images/$A/$n', 'image/jpeg', 'image/jpeg', 2 * K, 403, null],
+    ['A, expired', 'images/$A/$n', 'image/jpeg', 'image/jpeg', 2 * K, 403, null],
+    ['B', 'uploads/$A/$n', 'image/jpeg', 'image/jpeg', 2 * K, 403, null],
+    ['A', 'pictures/$A/$n', 'image/jpeg', 'image/jpeg', 2 * K, 403, null],
+    ['A', 'images/$A/$n', 'image/x,text/html', 'image/x,text/html', 2 * K, 403, null],
+    ['A', 'images/$A/$n', 'image/jpeg', 'image/jpeg', 10 * MB + 1, 403, null],
+    // Announced as one type, stored as another: refused when it is finished.
+    ['A', 'images/$A/$n', 'image/jpeg', 'image/x,text/html', 2 * K, 200, 403],
+    ['A', 'uploads/$A/$n', undefined, 'image/svg+xml', 2 * K, 200, 403],
+  ])(
+    '%s starts %s (%s, stored as %s, %i bytes): %i, then %s',
+    async (who, template, announced, type, size, started, finished) => {
+      const name = fill(template);
+      const res = await start(who, name, { announced, type, size });
+      expect(res.status).toBe(started);
+      const uploadUrl = res.headers.get('x-goog-upload-url');
+      if (started !== 200) {
+        expect(uploadUrl).toBeNull();
+      } else {
+        const done = await fetch(uploadUrl, {
+          method: 'POST',
+          headers: { 'x-goog-upload-command': 'upload, finalize', 'x-goog-upload-offset': '0' },
+          body: new Uint8Array(size).fill(2),
+        });
+        expect(done.status).toBe(finished);
+      }
+      expect(await stored(name)).toEqual(finished === 200 ? { contentType: type, size } : null);
+    },
+  );
 });
 
 describe('admin-only requests', () => {
@@ -407,7 +493,7 @@ describe('rules/storage.rules', () => {
       'function isOwner(uid) { return request.auth != null && request.auth.uid == uid; }',
     );
     expect(squeeze(bucketBody)).toContain(
-      'function fits(contentType, maxMB) { return request.resource.contentType.matches(contentType) && request.resource.size <= maxMB * 1024 * 1024; }',
+      'function fits(contentTypes, maxMB) { return request.resource.contentType in contentTypes && request.resource.size <= maxMB * 1024 * 1024; }',
     );
   });
 
@@ -426,7 +512,7 @@ describe('rules/storage.rules', () => {
     expect(allows).toEqual({
       get: spelled.get[rule.get],
       list: spelled.list[rule.list],
-      'create, update': `${writer} && fits('${rule.contentType}', ${rule.maxMB})`,
+      'create, update': `${writer} && fits([${rule.contentTypes.map((t) => `'${t}'`).join(', ')}], ${rule.maxMB})`,
       delete: writer,
     });
   });

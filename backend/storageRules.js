@@ -3,10 +3,10 @@
 // storageRules.int.test.js checks that the two name the same paths, readers, writers, types
 // and sizes, and runs tables of cases against the emulator.
 
-const { isAdminKey, decodeIdToken } = require('./credentials');
+const { isAdminKey, identityOf } = require('./credentials');
 
 const MB = 1024 * 1024;
-const MAX_UID_CHARS = 128;
+const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
 // Path patterns below /b/{bucket}/o. Each `{name}` stands for one non-empty segment; `{uid}`
 // is the owner's user id. Anything no pattern matches is refused.
@@ -15,25 +15,26 @@ const MAX_UID_CHARS = 128;
 //   list:  'owner': only the user whose id is the {uid} segment lists the folder, so nobody
 //          finds out what another member has stored
 //   write: 'owner': create, update and delete by the user whose id is the {uid} segment; a
-//          created or updated object must have a contentType matching `contentType` (a whole
-//          match, as the rules' matches()) and a size of at most `maxMB` megabytes
+//          created or updated object must have a contentType that is one of `contentTypes`
+//          (compared whole: no parameters, no lists, no SVG) and a size of at most `maxMB`
+//          megabytes. A resumable upload is judged when it starts too.
 const RULES = [
-  // Chat pictures: images/<uid>/<milliseconds>.
+  // Chat pictures: images/<uid>/<name> (the time in milliseconds, then a random part).
   {
     match: 'images/{uid}/{fileName}',
     get: 'signedIn',
     list: 'owner',
     write: 'owner',
-    contentType: 'image/.+',
+    contentTypes: IMAGE_TYPES,
     maxMB: 10,
   },
-  // Voice notes: voice/<uid>/<milliseconds>.m4a.
+  // Voice notes: voice/<uid>/<name>.m4a.
   {
     match: 'voice/{uid}/{fileName}',
     get: 'signedIn',
     list: 'owner',
     write: 'owner',
-    contentType: 'audio/.+',
+    contentTypes: ['audio/m4a', 'audio/mp4', 'audio/aac'],
     maxMB: 10,
   },
   // Profile pictures: uploads/<uid>/<name>.
@@ -42,7 +43,7 @@ const RULES = [
     get: 'signedIn',
     list: 'owner',
     write: 'owner',
-    contentType: 'image/.+',
+    contentTypes: IMAGE_TYPES,
     maxMB: 10,
   },
 ];
@@ -50,7 +51,6 @@ const RULES = [
 const compiled = RULES.map((rule) => ({
   ...rule,
   segments: rule.match.split('/'),
-  type: new RegExp(`^(?:${rule.contentType})$`),
   maxBytes: rule.maxMB * MB,
 }));
 
@@ -86,24 +86,6 @@ function ruleFor(name, listing) {
   return null;
 }
 
-/**
- * The user id of an Auth-emulator identity token (an unsigned JWT, alg "none"), or null when
- * the token is malformed, expired, for another project or names no user.
- */
-function uidOfIdToken(token, { projectId, now = Date.now() } = {}) {
-  const decoded = decodeIdToken(token);
-  if (!decoded || !decoded.header || decoded.header.alg !== 'none') return null;
-  const { claims } = decoded;
-  if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return null;
-  if (projectId && claims.aud !== projectId) return null;
-  const uid = claims.user_id ?? claims.sub;
-  if (claims.user_id !== undefined && claims.sub !== undefined && claims.user_id !== claims.sub) {
-    return null;
-  }
-  if (typeof uid !== 'string' || uid === '' || uid.length > MAX_UID_CHARS) return null;
-  return uid;
-}
-
 /** The credential of an authorization header: "Firebase <token>" or "Bearer <token>". */
 function credentialOf(authorization) {
   const match = /^(?:Firebase|Bearer) (\S+)$/.exec(
@@ -124,9 +106,13 @@ function callerOf(authorization, { adminKey, projectId, now } = {}) {
   const credential = credentialOf(authorization);
   if (credential === null) return {};
   if (isAdminKey(credential, adminKey)) return { admin: true };
-  const uid = uidOfIdToken(credential, { projectId, now });
-  return uid ? { uid } : {};
+  const identity = identityOf(credential, { projectId, now });
+  return identity ? { uid: identity.uid } : {};
 }
+
+/** Whether `caller` may write at an object matched by `rule` with wildcard values `params`. */
+const writes = (caller, rule, params) =>
+  rule.write === 'owner' && typeof caller.uid === 'string' && caller.uid === params.uid;
 
 /**
  * Whether `caller` may do `method` ("get", "list", "create", "update", "delete") on the object
@@ -139,38 +125,69 @@ function isAllowed({ caller, method, name, resource }) {
   if (!found) return false;
   const { rule, params } = found;
   const signedIn = typeof caller.uid === 'string';
-  const isOwner = signedIn && caller.uid === params.uid;
   switch (method) {
     case 'get':
       return rule.get === 'signedIn' && signedIn;
     case 'list':
-      return rule.list === 'owner' && isOwner;
+      return rule.list === 'owner' && signedIn && caller.uid === params.uid;
     case 'create':
     case 'update':
       return (
-        rule.write === 'owner' &&
-        isOwner &&
+        writes(caller, rule, params) &&
         !!resource &&
-        typeof resource.contentType === 'string' &&
-        rule.type.test(resource.contentType) &&
+        rule.contentTypes.includes(resource.contentType) &&
         typeof resource.size === 'number' &&
         resource.size <= rule.maxBytes
       );
     case 'delete':
-      return rule.write === 'owner' && isOwner;
+      return writes(caller, rule, params);
     default:
       return false;
   }
 }
 
 /**
+ * The object name a start request uploads to, read as the emulator reads it (a path segment
+ * decoded twice, or the one "name" parameter), or null.
+ */
+function uploadNameOf(url) {
+  try {
+    const { pathname, searchParams } = new URL(url, 'http://local');
+    const inPath = /^\/v0\/b\/[^/]+\/o\/([^/]+)$/.exec(pathname);
+    if (inPath) return decodeURIComponent(decodeURIComponent(inPath[1]));
+    const names = searchParams.getAll('name');
+    const bracketed = [...searchParams.keys()].some((key) => key.startsWith('name['));
+    return names.length === 1 && !bracketed ? names[0] : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a resumable upload may start ({method, url, headers} of the request): the caller may
+ * write at its name, and the type and size it announces, when it announces them, fit. What is
+ * stored at the end is judged again when the upload is finalized, by its metadata.
+ */
+function mayStartUpload({ url, headers }, { adminKey, projectId }) {
+  const caller = callerOf(headers.authorization, { adminKey, projectId });
+  if (caller.admin) return true;
+  const name = uploadNameOf(url);
+  const found = name === null ? null : ruleFor(name, false);
+  if (!found || !writes(caller, found.rule, found.params)) return false;
+  const type = headers['x-goog-upload-header-content-type'];
+  if (type !== undefined && !found.rule.contentTypes.includes(type)) return false;
+  const length = headers['x-goog-upload-header-content-length'];
+  return length === undefined || Number(length) <= found.rule.maxBytes;
+}
+
+/**
  * A stand-in for the emulator's rules validator, called as
  * validate(path "b/<bucket>/o/<name>", bucketId, method, {before, after}, projectId,
- * authorization, delimiter).
+ * authorization, delimiter). Tokens are read for our own `projectId`.
  */
-function rulesValidator({ adminKey }) {
+function rulesValidator({ adminKey, projectId }) {
   return {
-    validate: async (path, _bucketId, method, file, projectId, authorization) => {
+    validate: async (path, _bucketId, method, file, _projectId, authorization) => {
       const match = /^b\/[^/]+\/o\/?(.*)$/s.exec(typeof path === 'string' ? path : '');
       if (!match) return false;
       const caller = callerOf(authorization, { adminKey, projectId });
@@ -189,8 +206,8 @@ module.exports = {
   MB,
   isAllowed,
   isAdmin,
+  mayStartUpload,
   callerOf,
-  uidOfIdToken,
   rulesValidator,
   adminCredentialValidator,
 };

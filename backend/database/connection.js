@@ -3,7 +3,7 @@
 // store, and onDisconnect writes applied when the socket closes.
 
 const crypto = require('crypto');
-const { isAdminKey, decodeIdToken } = require('../credentials');
+const { isAdminKey, identityOf } = require('../credentials');
 const { InvalidRequest, parsePath, joinPath, isPrefix } = require('./paths');
 const { exportNode, isPlainObject } = require('./values');
 const { checkQuery } = require('./query');
@@ -21,18 +21,19 @@ const LEADING_REQUEST_ID = /^\s*\{\s*"t"\s*:\s*"d"\s*,\s*"d"\s*:\s*\{\s*"r"\s*:\
 
 const noop = () => {};
 
-/** The auth record the rules see for an identity token, or null for one we cannot read. */
-function authOf(token) {
-  const decoded = decodeIdToken(token);
-  if (!decoded) return null;
-  const { claims } = decoded;
-  if (typeof claims.exp === 'number' && claims.exp * 1000 < Date.now()) return null;
-  if (isPlainObject(claims.d)) return claims.d;
-  const uid = claims.user_id || claims.sub;
-  if (typeof uid !== 'string' || uid === '') return null;
-  const provider = isPlainObject(claims.firebase) ? claims.firebase.sign_in_provider : undefined;
-  return { provider: provider ?? claims.provider_id, token: claims, uid };
+/**
+ * The auth record the rules see for an identity token of `projectId` ({provider, token, uid})
+ * with the time it stops counting, or null for a token that does not count now.
+ */
+function authOf(token, projectId, now = Date.now()) {
+  const identity = identityOf(token, { projectId, now });
+  if (!identity) return null;
+  const { uid, provider, claims } = identity;
+  return { auth: { provider, token: claims, uid }, expiresAt: claims.exp * 1000 };
 }
+
+/** The auth record of a sign-in ({auth, expiresAt}) while its token counts, else null. */
+const authNow = (signedIn) => (signedIn && Date.now() < signedIn.expiresAt ? signedIn.auth : null);
 
 /** `value` as the node's new self with `priority` set on it. */
 function withPriority(node, priority) {
@@ -70,6 +71,7 @@ class Connection {
       maxBufferedBytes = DEFAULT_MAX_BUFFERED_BYTES,
       log = noop,
       adminKey = null,
+      projectId = null,
     },
   ) {
     this.ws = ws;
@@ -79,7 +81,8 @@ class Connection {
     // Clients cut messages into parts of FRAME_CHARS characters, each at least that many bytes.
     this.maxParts = Math.ceil(maxMessageBytes / FRAME_CHARS) + 1;
     this.log = log;
-    this.auth = null;
+    this.projectId = projectId;
+    this.signedIn = null; // {auth, expiresAt} of the last token that counted
     // Admin access (the backend's own key) passes every rule, as the cloud's server does.
     this.adminKey = adminKey;
     this.admin = false;
@@ -279,6 +282,11 @@ class Connection {
 
   // ------------------------------------------------------------ reads and writes
 
+  /** Who the rules see now: nobody once the token has expired, until it signs in again. */
+  get auth() {
+    return authNow(this.signedIn);
+  }
+
   mayRead(segments) {
     return this.admin || this.store.mayRead(this.auth, segments);
   }
@@ -286,6 +294,11 @@ class Connection {
   /** How the store judges this client's writes. */
   judgedAs() {
     return { checked: !this.admin, auth: this.auth };
+  }
+
+  /** Who queued an onDisconnect write: judged as them when it is applied, if still valid. */
+  queuedBy() {
+    return { admin: this.admin, signedIn: this.signedIn };
   }
 
   get(b, id) {
@@ -334,7 +347,7 @@ class Connection {
         ? this.store.put(segments, value, judged)
         : this.store.merge(segments, value, judged);
     if (status !== 'ok') return this.reply(id, status, 'Permission denied');
-    this.onDisconnect.push({ kind, segments, value, judged: this.judgedAs() });
+    this.onDisconnect.push({ kind, segments, value, by: this.queuedBy() });
     this.reply(id, 'ok', {});
   }
 
@@ -350,14 +363,19 @@ class Connection {
     this.assembly = null;
     const ops = this.onDisconnect;
     this.onDisconnect = [];
+    const current = this.auth;
     for (const op of ops) {
+      // Judged again, as the client that queued it: what the rules allowed then (a field not
+      // yet written, say) need not be allowed once the data has changed. Its token then may
+      // have been renewed since; once expired and not renewed, it is judged as nobody.
+      const queued = op.by.signedIn;
+      const renewed = current && queued && current.uid === queued.auth.uid;
+      const judged = { checked: !op.by.admin, auth: renewed ? current : authNow(queued) };
       try {
-        // Judged again, as the client that queued it: what the rules allowed then (a field
-        // not yet written, say) need not be allowed once the data has changed.
         const status =
           op.kind === 'set'
-            ? this.store.put(op.segments, op.value, op.judged)
-            : this.store.merge(op.segments, op.value, op.judged);
+            ? this.store.put(op.segments, op.value, judged)
+            : this.store.merge(op.segments, op.value, judged);
         if (status !== 'ok') {
           this.log(`an onDisconnect write at /${joinPath(op.segments)} was refused by the rules`);
         }
@@ -371,18 +389,12 @@ class Connection {
 
   authenticate(b, id) {
     this.admin = isAdminKey(b.cred, this.adminKey);
-    if (this.admin) {
-      this.auth = null;
-      return this.reply(id, 'ok', { auth: null, expires: null });
-    }
-    const auth = authOf(b.cred);
-    this.auth = auth;
-    if (!auth) return this.reply(id, 'invalid_token', 'Could not parse auth token.');
-    const claims = auth.token || auth;
-    this.reply(id, 'ok', {
-      auth: claims,
-      expires: typeof claims.exp === 'number' ? claims.exp : null,
-    });
+    this.signedIn = null;
+    if (this.admin) return this.reply(id, 'ok', { auth: null, expires: null });
+    this.signedIn = authOf(b.cred, this.projectId);
+    if (!this.signedIn) return this.reply(id, 'invalid_token', 'Could not parse auth token.');
+    const claims = this.signedIn.auth.token;
+    this.reply(id, 'ok', { auth: claims, expires: claims.exp });
   }
 }
 
@@ -403,7 +415,7 @@ const ACTIONS = {
   auth: Connection.prototype.authenticate,
   gauth: Connection.prototype.authenticate,
   unauth(b, id) {
-    this.auth = null;
+    this.signedIn = null;
     this.admin = false;
     this.reply(id, 'ok', {});
   },

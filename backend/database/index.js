@@ -9,7 +9,8 @@ let watchCount = 0;
 /**
  * Starts one database server. Resolves with a handle: read(path, query?), set(path, value),
  * update(path, patch), remove(path), clear(), setRules(rules), onWrite(pattern, handler) and
- * stop(), each resolving once the worker has done it.
+ * stop(), each resolving once the worker has done it. Identity tokens count only for
+ * `projectId` (none without it).
  */
 function startDatabaseServer({
   host = '127.0.0.1',
@@ -18,11 +19,21 @@ function startDatabaseServer({
   maxMessageBytes,
   maxBufferedBytes,
   adminKey = null,
+  projectId = null,
   rules = null,
   log = (line) => console.error(line),
 }) {
   const worker = new Worker(path.join(__dirname, 'worker.js'), {
-    workerData: { host, port, label, maxMessageBytes, maxBufferedBytes, adminKey, rules },
+    workerData: {
+      host,
+      port,
+      label,
+      maxMessageBytes,
+      maxBufferedBytes,
+      adminKey,
+      projectId,
+      rules,
+    },
   });
   const pending = new Map();
   const watchers = new Map();

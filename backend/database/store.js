@@ -84,8 +84,19 @@ class Store {
     const now = Date.now();
     const before = this.root;
     const here = nodeAt(before, segments);
-    if (hash !== undefined && nodeHash(here) !== hash) return 'datastale';
-    if (value === null && underLeaf(before, segments)) return 'ok';
+    // A transaction compares what the caller may read: the hash is checked only past the read
+    // rules, so no answer tells a caller who may not read there what is stored. (Before the
+    // write rules, so that a stale transaction is retried on the stored value.)
+    if (hash !== undefined) {
+      if (checked && !this.mayRead(auth, segments)) return 'permission_denied';
+      if (nodeHash(here) !== hash) return 'datastale';
+    }
+    if (value === null && underLeaf(before, segments)) {
+      // Nothing to remove, but the rules answer as for any removal: whether a field exists
+      // is not told.
+      const refused = checked && !this.judge(auth).write(path, null, { now }).allowed;
+      return refused ? 'permission_denied' : 'ok';
+    }
     const resolved = resolveServerValues(value, now, here);
     const after = written(checked && (() => this.judge(auth).write(path, resolved, { now })), () =>
       before.$set(path, resolved, undefined, now),
@@ -104,18 +115,27 @@ class Store {
     const before = this.root;
     const resolved = {};
     const patchSegments = [];
+    const removingNothing = {};
     for (const [key, value] of Object.entries(patch)) {
       const rel = parsePath(key);
       if (rel.length === 0) throw new InvalidRequest('invalid_path', 'an update names a child');
       const full = [...segments, ...rel];
       parsePath(joinPath(full)); // the whole path within the limits too
       checkValue(value, full.length);
-      if (value === null && underLeaf(before, full)) continue;
+      if (value === null && underLeaf(before, full)) {
+        removingNothing[joinPath(rel)] = null;
+        continue;
+      }
       resolved[joinPath(rel)] = resolveServerValues(value, now, nodeAt(before, full));
       patchSegments.push(rel);
     }
-    if (patchSegments.length === 0) return 'ok';
     const path = joinPath(segments);
+    // Removals of nothing are judged too: the answer must not tell whether a field exists.
+    if (checked && Object.keys(removingNothing).length > 0) {
+      const whole = { ...resolved, ...removingNothing };
+      if (!this.judge(auth).update(path, whole, { now }).allowed) return 'permission_denied';
+    }
+    if (patchSegments.length === 0) return 'ok';
     const after = written(checked && (() => this.judge(auth).update(path, resolved, { now })), () =>
       before.$merge(path, resolved, now),
     );

@@ -18,6 +18,7 @@ const {
   maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES,
   maxBufferedBytes,
   adminKey,
+  projectId,
   rules,
 } = workerData;
 const log = (line) => parentPort.postMessage({ type: 'log', line: `${label}: ${line}` });
@@ -49,8 +50,9 @@ function restRead(req, res) {
   }
   const token = url.searchParams.get('auth');
   const admin = isAdminKey(token, adminKey);
-  const auth = token && !admin ? authOf(token) : null;
-  if (token && !admin && !auth) return json(res, 401, { error: 'Could not parse auth token.' });
+  const signedIn = token && !admin ? authOf(token, projectId) : null;
+  if (token && !admin && !signedIn) return json(res, 401, { error: 'Could not parse auth token.' });
+  const auth = signedIn ? signedIn.auth : null;
   if (!admin && !store.mayRead(auth, segments)) {
     return json(res, 401, { error: 'Permission denied' });
   }
@@ -91,6 +93,7 @@ wss.on(
       maxBufferedBytes,
       log,
       adminKey,
+      projectId,
     }),
 );
 wss.on('error', (error) => log(`websocket server: ${error.message}`));

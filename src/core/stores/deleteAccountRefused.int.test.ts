@@ -22,7 +22,12 @@ let updates: FakeUpdates;
 
 beforeAll(async () => {
   const { startDatabaseServer } = require('#backend/database');
-  server = await startDatabaseServer({ host, port, label: 'refusing database' });
+  server = await startDatabaseServer({
+    host,
+    port,
+    label: 'refusing database',
+    projectId: project,
+  });
   await server.setRules({
     rules: {
       '.read': true,
