@@ -263,6 +263,18 @@ interface Seeds {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const seeds = (): Seeds => require('#backend/seeds') as Seeds;
 
+/** How the server paired two members (backend/pairings.js). */
+export type PairingHow = 'search' | 'deck' | 'game' | 'conversation';
+
+interface Pairings {
+  pair(
+    db: (role: DatabaseRole) => SeedStore,
+    args: { env: string; a: string; b: string; how: PairingHow },
+  ): Promise<boolean>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pairings = (): Pairings => require('#backend/pairings') as Pairings;
+
 /** Admin access to the database of `role`, as the seeds write. */
 const seedDb = (role: DatabaseRole): SeedStore => {
   const at = (path: string) => adminRef(config().firebase.databasesUrls[role], path);
@@ -276,6 +288,12 @@ const seedDb = (role: DatabaseRole): SeedStore => {
 /** User records of `members` in the app's environment, onboarding complete. */
 export const seedMembers = (members: SeedMember[]): Promise<void> =>
   seeds().members(seedDb, { env: getEnvConfig(), members });
+
+/** Pairs `a` and `b` in the app's environment as the server does when it puts them in touch. */
+export async function seedPairing(a: string, b: string, how: PairingHow = 'search'): Promise<void> {
+  if (!(await pairings().pair(seedDb, { env: getEnvConfig(), a, b, how })))
+    throw new Error(`${a} or ${b} has as many pairings as a member may`);
+}
 
 /**
  * The conversation of `man` and `woman` as the server makes it, with `messages` (a count, or
