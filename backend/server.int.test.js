@@ -102,7 +102,11 @@ describe('routes that name other users check the caller against them', () => {
   // Accepted: the conversation's id; refused: the error envelope.
   const conversationId = expect.stringMatching(/^[\w-]{20}$/);
   it.each([
-    ['a man as the woman of the pair', (me) => ({ maleID: 'm1', femaleID: me, peerID: 'm1' }), 'ERROR'],
+    [
+      'a man as the woman of the pair',
+      (me) => ({ maleID: 'm1', femaleID: me, peerID: 'm1' }),
+      'ERROR',
+    ],
     ['the man of the pair', (me) => ({ maleID: me, femaleID: 'f1', peerID: 'f1' }), 'OK'],
     ['not one of the pair', () => ({ maleID: 'm1', femaleID: 'f1', peerID: 'f1' }), 'ERROR'],
     ['naming a peer outside it', (me) => ({ maleID: me, femaleID: 'f1', peerID: 'f2' }), 'ERROR'],
