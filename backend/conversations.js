@@ -230,6 +230,7 @@ async function syncWriters(backend, { env, cid }) {
   const members = membersOfRecord(record);
   if (members.length !== 2) return;
   const extra = backend.db('usersAdditionalDataDB');
+  // The block of each member by the other; the first messages, unless both have written.
   const [reaction, blocks, first, stored] = await Promise.all([
     backend.db('conversationsDB').read(`${env}/reactions/${cid}`),
     Promise.all(members.map((uid, i) => extra.read(`${env}/block/${members[1 - i]}/${uid}`))),
@@ -249,9 +250,9 @@ async function syncWriters(backend, { env, cid }) {
   const patch = {};
   members.forEach((uid, i) => {
     const blocked = isRecord(blocks[i]) && blocks[i].isBlocked === true;
-    const man = rejected && isRecord(reaction) && reaction.female !== uid;
-    const waiting = oneSided && senders[0] === uid && senders.length >= ONE_SIDED_LIMIT;
-    const may = !blocked && !man && !waiting;
+    const rejectedMan = rejected && reaction.female !== uid;
+    const overLimit = oneSided && senders[0] === uid && senders.length >= ONE_SIDED_LIMIT;
+    const may = !blocked && !rejectedMan && !overLimit;
     const has = isRecord(stored) && stored[uid] === true;
     if (may !== has) patch[uid] = may ? true : null;
   });
@@ -271,7 +272,7 @@ async function conversationsWith(backend, env, uid, peer) {
  * Keeps the conversation records in step with what the members write: new messages and seen
  * marks, and the writers with the messages, the reaction and the blocks of the two; one turn at
  * a time per conversation; what arrives while a turn waits joins it.
- * Resolves with a stop() that removes both watchers and waits for the turns under way.
+ * Resolves with a stop() that removes the watchers and waits for the turns under way.
  */
 async function followConversations(backend) {
   const turns = new Map(); // env/cid -> the last turn
@@ -313,6 +314,7 @@ async function followConversations(backend) {
         if (after === null) return;
         changed(params.env, params.cid, (batch) => batch.seen.add(params.uid));
       }),
+    // Also at creation, which writes the reaction: a block made before the conversation counts.
     await backend.db('conversationsDB').onWrite('{env}/reactions/{cid}', ({ params }) => {
       changed(params.env, params.cid, (batch) => (batch.writers = true));
     }),
