@@ -1,9 +1,10 @@
 // Conversations as the server keeps them: creation, the records that follow the members'
 // messages and seen marks, the history pages and the routes' refusals.
-const { ref, get, set } = require('firebase/database');
-const { signInAnonymously } = require('firebase/auth');
+const { ref, get, set, onValue } = require('firebase/database');
+const { createUserWithEmailAndPassword } = require('firebase/auth');
 const { clientApp, config, seedDb } = require('./testClient');
-const { createConversation } = require('./conversations');
+const { createConversation, syncWriters } = require('./conversations');
+const { pair } = require('./pairings');
 const seeds = require('./seeds');
 
 const ENV = 'prod';
@@ -27,11 +28,12 @@ async function allowed(read) {
   }
 }
 
-/** A new anonymous user, {uid, token, client}, whose connections read as the user. */
+/** A new user with an account, {uid, token, client}, whose connections read as the user. */
 async function signUp() {
   const client = clientApp();
   clients.push(client);
-  const { user } = await signInAnonymously(client.auth());
+  const email = `member-${process.pid}-${clients.length}-${Date.now()}@example.com`;
+  const { user } = await createUserWithEmailAndPassword(client.auth(), email, 'secret-pw');
   await allowed(() => get(ref(client.db('messagesDB'), `${ENV}/participants/none/${user.uid}`)));
   await allowed(() =>
     get(ref(client.db('conversationsDB'), `${ENV}/users_conversations/${user.uid}`)),
@@ -59,14 +61,16 @@ afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
 
 const read = (role, path) => db(role).read(path);
 
-async function post(who, path, body) {
+/** Posts `body` to `path` as `user` ({token}); the reply's JSON. */
+async function postAs(user, path, body) {
   const res = await fetch(`${serverUrl}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${users[who].token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${user.token}` },
     body: JSON.stringify(body),
   });
   return res.json();
 }
+const post = (who, path, body) => postAs(users[who], path, body);
 
 /** The value at `path` once `ok(value)` holds. */
 async function until(role, path, ok) {
@@ -109,10 +113,13 @@ describe('creation', () => {
     expect(await index(man)).toMatchObject({ [id]: entry(woman) });
     expect(await index(woman)).toEqual({ [id]: entry(man) });
     expect((await index(woman))[id].updatedOn).toBeGreaterThanOrEqual(before);
-    expect(await read('messagesDB', `${ENV}/participants/${id}`)).toEqual({
-      [man]: true,
-      [woman]: true,
-    });
+    for (const [role, path] of [
+      ['messagesDB', 'participants'],
+      ['messagesDB', 'writers'],
+      ['usersAdditionalDataDB', 'participants'],
+    ]) {
+      expect(await read(role, `${ENV}/${path}/${id}`)).toEqual({ [man]: true, [woman]: true });
+    }
     expect(await read('conversationsDB', `${ENV}/reactions/${id}`)).toEqual({
       female: woman,
       status: 'pending',
@@ -356,6 +363,7 @@ describe('routes', () => {
   });
 
   it('a new conversation goes to the environment of the caller’s record', async () => {
+    await pair(db, { env: 'preprod', a: u('preMan'), b: u('preWoman'), how: 'deck' });
     const reply = await post('preMan', '/create-new-conversation', {
       maleID: u('preMan'),
       femaleID: u('preWoman'),
@@ -616,6 +624,19 @@ describe('many conversations of one member', () => {
           createdOn: c.updatedOn,
         }),
       });
+      for (const [a, b] of [
+        [woman.uid, c.peerID],
+        [c.peerID, woman.uid],
+      ]) {
+        expect(await read('defaultDB', `${ENV}/pairings/${a}/${b}`)).toEqual({
+          how: 'conversation',
+          at: expect.any(Number),
+        });
+      }
+      expect(await read('messagesDB', `${ENV}/writers/${c.conversationID}`)).toEqual({
+        [woman.uid]: true,
+        [c.peerID]: true,
+      });
       const record = await read('conversationsDB', `${ENV}/conversations/${c.conversationID}`);
       expect(record.participants).toEqual({
         [woman.uid]: { unseenMessageCounter: 1, hasSentMessage: false },
@@ -636,5 +657,235 @@ describe('many conversations of one member', () => {
     await expect(seeds.manyConversations(db, args)).rejects.toThrow();
     expect(await index(args.owner.uid)).toBeNull();
     expect(await read('defaultDB', `${ENV}/users/${args.owner.uid}`)).toBeNull();
+  });
+});
+
+describe('a conversation is opened only between a man and a woman the server paired', () => {
+  const who = {};
+  const u = (name) => (who[name] ? who[name].uid : name);
+  beforeAll(async () => {
+    for (const name of ['caller', 'paired', 'unpaired', 'blocker', 'man2'])
+      who[name] = await signUp();
+    await seeds.members(db, {
+      env: ENV,
+      members: [
+        ['caller', 'm'],
+        ['paired', 'f'],
+        ['unpaired', 'f'],
+        ['blocker', 'f'],
+        ['man2', 'm'],
+      ].map(([name, gender]) => ({ uid: u(name), gender, username: name })),
+    });
+    for (const peer of ['paired', 'blocker', 'man2', 'made-up-id'])
+      await pair(db, { env: ENV, a: u('caller'), b: u(peer), how: 'search' });
+    await db('usersAdditionalDataDB').set(`${ENV}/block/${u('blocker')}/${u('caller')}`, {
+      isBlocked: true,
+    });
+  });
+
+  const callers = {
+    '/create-new-conversation': (male, female, peer) =>
+      postAs(who.caller, '/create-new-conversation', {
+        userID: u('caller'),
+        maleID: u(male),
+        femaleID: u(female),
+        peerID: u(peer),
+      }),
+    '/swipe-card-match-response': (male, female, peer) =>
+      postAs(who.caller, '/swipe-card-match-response', {
+        userID: u('caller'),
+        status: 'ACCEPT',
+        maleID: u(male),
+        femaleID: u(female),
+        peerID: u(peer),
+      }),
+  };
+  const refusals = [
+    ['a made-up id', 'caller', 'made-up-id', 'made-up-id'],
+    ['two men', 'caller', 'man2', 'man2'],
+    ['a woman the server never paired with him', 'caller', 'unpaired', 'unpaired'],
+    ['a woman who blocked him', 'caller', 'blocker', 'blocker'],
+    ['the roles swapped', 'paired', 'caller', 'paired'],
+  ];
+  const rows = Object.keys(callers).flatMap((path) =>
+    refusals.map(([name, ...pair]) => [path, name, ...pair]),
+  );
+  const state = (peer) =>
+    Promise.all([
+      read('conversationsDB', `${ENV}/users_conversations/${u('caller')}`),
+      read('conversationsDB', `${ENV}/users_conversations/${u(peer)}`),
+    ]);
+
+  it.each(rows)(
+    '%s with %s is refused and writes nothing',
+    async (path, _name, male, female, peer) => {
+      const before = await state(peer);
+      expect(await callers[path](male, female, peer)).toEqual({
+        status: 'ERROR',
+        data: { code: 'forbidden', kivMessage: expect.any(String) },
+      });
+      expect(await state(peer)).toEqual(before);
+    },
+  );
+
+  it.each(Object.keys(callers))(
+    '%s opens the conversation of a paired man and woman',
+    async (path) => {
+      const reply = await callers[path]('caller', 'paired', 'paired');
+      expect(reply.status).toBe('OK');
+      const index = await read('conversationsDB', `${ENV}/users_conversations/${u('paired')}`);
+      expect(Object.values(index)).toEqual([expect.objectContaining({ peerID: u('caller') })]);
+    },
+  );
+});
+
+describe('who may write a conversation', () => {
+  const who = {};
+  let cid;
+  const writers = () => read('messagesDB', `${ENV}/writers/${cid}`);
+  const writersAre = async (...names) => {
+    const want = Object.fromEntries(names.map((name) => [who[name].uid, true]));
+    const key = (value) => JSON.stringify(Object.keys(value || {}).sort());
+    return until('messagesDB', `${ENV}/writers/${cid}`, (value) => key(value) === key(want));
+  };
+  let sent = 0;
+  const send = async (from) => {
+    const to = from === 'man' ? 'woman' : 'man';
+    sent += 1;
+    const key = `k${sent}`;
+    const at = `${ENV}/messages/${cid}/${key}`;
+    try {
+      await set(
+        ref(who[from].client.db('messagesDB'), at),
+        textMessage(who[from].uid, who[to].uid, Date.now() + sent, `${from} ${sent}`),
+      );
+      return 'sent';
+    } catch (error) {
+      if (!/permission.denied/i.test(String(error.code || error.message))) throw error;
+      expect(await read('messagesDB', at)).toBeNull();
+      return 'refused';
+    }
+  };
+  const block = (by, isBlocked) =>
+    set(
+      ref(
+        who[by].client.db('usersAdditionalDataDB'),
+        `${ENV}/block/${who[by].uid}/${who[by === 'man' ? 'woman' : 'man'].uid}`,
+      ),
+      {
+        isBlocked,
+      },
+    );
+
+  beforeAll(async () => {
+    for (const name of ['man', 'woman']) who[name] = await signUp();
+    await seeds.members(db, {
+      env: ENV,
+      members: [
+        { uid: who.man.uid, gender: 'm', username: 'man' },
+        { uid: who.woman.uid, gender: 'f', username: 'woman' },
+      ],
+    });
+    ({ conversationID: cid } = await seeds.conversation(db, {
+      env: ENV,
+      man: who.man.uid,
+      woman: who.woman.uid,
+    }));
+  });
+
+  // One story, in order: each step starts from the rights the one before left.
+  it('the opener sends two before an answer; the answer gives the right back', async () => {
+    expect(await send('man')).toBe('sent');
+    expect(await send('man')).toBe('sent');
+    await writersAre('woman');
+    expect(await send('man')).toBe('refused');
+    expect(await send('woman')).toBe('sent');
+    await writersAre('man', 'woman');
+    expect(await send('man')).toBe('sent');
+  });
+
+  it.each([
+    ['she blocks him: he reads but no longer writes', () => block('woman', true), ['woman'], 'man'],
+    ['she unblocks him: he writes again', () => block('woman', false), ['man', 'woman'], null],
+    ['he blocks her: she no longer writes', () => block('man', true), ['man'], 'woman'],
+    ['he unblocks her', () => block('man', false), ['man', 'woman'], null],
+  ])('%s', async (_name, step, left, refusedOne) => {
+    await step();
+    await writersAre(...left);
+    if (refusedOne) {
+      expect(await send(refusedOne)).toBe('refused');
+      await expect(
+        get(ref(who[refusedOne].client.db('messagesDB'), `${ENV}/messages/${cid}`)),
+      ).resolves.toBeTruthy();
+    }
+    for (const name of left) expect(await send(name)).toBe('sent');
+  });
+
+  it('once she rejects him he no longer writes, blocks aside; a replay changes nothing', async () => {
+    const reply = await postAs(who.woman, '/update-conversation-reaction-status', {
+      conversation_id_string: cid,
+      female_id_string: who.woman.uid,
+      male_id_string: who.man.uid,
+      status: 'rejected',
+    });
+    expect(reply).toEqual({ status: 'OK', data: 'rejected' });
+    await writersAre('woman');
+    expect(await send('man')).toBe('refused');
+    await block('woman', true);
+    await block('woman', false);
+    const backend = { db, log: () => {} };
+    await syncWriters(backend, { env: ENV, cid });
+    await syncWriters(backend, { env: ENV, cid });
+    expect(await writers()).toEqual({ [who.woman.uid]: true });
+    expect(await send('woman')).toBe('sent');
+  });
+});
+
+describe("the woman's reaction", () => {
+  const who = {};
+  let cid;
+  beforeAll(async () => {
+    for (const name of ['man', 'woman']) who[name] = await signUp();
+    await seeds.members(db, {
+      env: ENV,
+      members: [
+        { uid: who.man.uid, gender: 'm', username: 'man' },
+        { uid: who.woman.uid, gender: 'f', username: 'woman' },
+      ],
+    });
+    ({ conversationID: cid } = await seeds.conversation(db, {
+      env: ENV,
+      man: who.man.uid,
+      woman: who.woman.uid,
+      messages: [{ from: 'man', text: 'hello' }],
+    }));
+  });
+
+  it('of twenty sent at once, one is stored; each of its kind answers OK, the other kind forbidden', async () => {
+    const at = `${ENV}/reactions/${cid}`;
+    const seen = [];
+    const stop = onValue(ref(admin.db('conversationsDB'), at), (snap) => seen.push(snap.val()));
+    const statuses = Array.from({ length: 20 }, (_, i) => (i % 2 === 0 ? 'liked' : 'rejected'));
+    const replies = await Promise.all(
+      statuses.map((status, i) =>
+        postAs(who.woman, '/update-conversation-reaction-status', {
+          conversation_id_string: cid,
+          female_id_string: who.woman.uid,
+          male_id_string: who.man.uid,
+          status,
+          reasons: [i],
+        }),
+      ),
+    );
+    // A write acknowledged on the listening connection: every change was sent to it before.
+    await set(ref(admin.db('conversationsDB'), `standIn/marks/${cid}`), Date.now());
+    const stored = await read('conversationsDB', at);
+    stop();
+    expect(seen.map((value) => value.status)).toEqual(['pending', stored.status]);
+    statuses.forEach((status, i) => {
+      if (status === stored.status) expect(replies[i]).toEqual({ status: 'OK', data: status });
+      else expect(replies[i].data.code).toBe('forbidden');
+    });
+    expect(statuses[stored.reasons[0]]).toBe(stored.status);
   });
 });

@@ -5,11 +5,14 @@
 //   conversationsDB <env>/users_conversations/<uid>/<cid>  {conversationID, peerID, updatedOn}
 //   conversationsDB <env>/reactions/<cid>             {female, status, reasons, reasonText}
 //   messagesDB      <env>/participants/<cid>/<uid> = true  (the members the messages rules read)
+//   messagesDB      <env>/writers/<cid>/<uid> = true       (the members who may write now)
+//   usersAdditionalDataDB <env>/participants/<cid>/<uid> = true  (the members the typing rules read)
 // `db` is a function role -> {read(path), update(path, patch), set(path, value)}, paths from the
 // root: the backend's own databases, or admin clients in tests.
 const { ENVS, isKey } = require('./routes/seededReplies');
 const { isPlainObject: isRecord } = require('./database/values');
 const { oneAtATime } = require('./oneAtATime');
+const { arePaired } = require('./pairings');
 
 // Keys like the client's generated ones: eight characters of time, then twelve random ones,
 // so that keys made later sort after earlier ones.
@@ -90,8 +93,10 @@ function createConversation(db, { env, man, woman, conversationID, isCreatorAGho
     const id = conversationID ?? keyAt(Date.now());
     const now = Date.now();
     const member = { unseenMessageCounter: 0, hasSentMessage: false };
-    // The members' copy first: once the conversation is listed, both may write in it.
-    await db('messagesDB').set(`${env}/participants/${id}`, { [man]: true, [woman]: true });
+    // The members' copies first: once the conversation is listed, both may write in it.
+    const both = { [man]: true, [woman]: true };
+    await db('messagesDB').update(env, { [`participants/${id}`]: both, [`writers/${id}`]: both });
+    await db('usersAdditionalDataDB').set(`${env}/participants/${id}`, both);
     await db('conversationsDB').update(env, {
       [`conversations/${id}`]: {
         participants: { [man]: member, [woman]: member },
@@ -107,12 +112,34 @@ function createConversation(db, { env, man, woman, conversationID, isCreatorAGho
 }
 
 /**
+ * Why `caller` (`man` or `woman`) may not open a conversation with the other one in `env`, null
+ * when it may: `man` is a member of gender "m" and `woman` of gender "f", the pairing record
+ * pairs them, and the other has not blocked the caller.
+ */
+async function conversationRefusal(db, env, { caller, man, woman }) {
+  const peer = caller === man ? woman : man;
+  if (!isKey(peer) || peer === caller) return 'the peer is another member';
+  const [manGender, womanGender] = await Promise.all(
+    [man, woman].map((uid) => db('defaultDB').read(`${env}/users/${uid}/gender`)),
+  );
+  if (manGender !== 'm' || womanGender !== 'f') return 'a conversation of a man and a woman';
+  if (!(await arePaired(db, { env, a: caller, b: peer }))) return 'the two are not paired';
+  const block = await db('usersAdditionalDataDB').read(`${env}/block/${peer}/${caller}`);
+  if (isRecord(block) && block.isBlocked === true) return 'the peer has blocked the caller';
+  return null;
+}
+
+/**
  * The conversation of `man` and `woman` that the caller `uid` (one of them) asks for, made in
- * the caller's environment when there is none; null when the caller has no user record.
+ * the caller's environment when there is none: {conversationID}, or {refusal} when the caller
+ * has no user record or may not open it (then nothing is written).
  */
 async function pairConversation(db, uid, { man, woman }) {
   const env = await userEnv(db, uid);
-  return env && createConversation(db, { env, man, woman });
+  if (!env) return { refusal: 'the caller has no user record' };
+  const refusal = await conversationRefusal(db, env, { caller: uid, man, woman });
+  if (refusal) return { refusal };
+  return { conversationID: await createConversation(db, { env, man, woman }) };
 }
 
 const validMark = (mark) => isRecord(mark) && typeof mark.createdOn === 'number';
@@ -189,10 +216,63 @@ async function syncConversation(backend, { env, cid, messages, seen }) {
   if (Object.keys(patch).length > 0) await conversations.update(env, patch);
 }
 
+// While a conversation is one-sided, its first sender may send this many before the other answers.
+const ONE_SIDED_LIMIT = 2;
+
+/**
+ * The members of conversation `cid` who may write in it now, recomputed from what is stored:
+ * a member the other has blocked may not, nor the man once the woman's reaction is "rejected",
+ * nor, while only one has written, the first sender after ONE_SIDED_LIMIT messages. Writes
+ * messagesDB `<env>/writers/<cid>` when it differs, so a repeat changes nothing.
+ */
+async function syncWriters(backend, { env, cid }) {
+  const record = await backend.db('conversationsDB').read(`${env}/conversations/${cid}`);
+  const members = membersOfRecord(record);
+  if (members.length !== 2) return;
+  const extra = backend.db('usersAdditionalDataDB');
+  // The block of each member by the other; the first messages, unless both have written.
+  const [reaction, blocks, first, stored] = await Promise.all([
+    backend.db('conversationsDB').read(`${env}/reactions/${cid}`),
+    Promise.all(members.map((uid, i) => extra.read(`${env}/block/${members[1 - i]}/${uid}`))),
+    record.isTwoSided === true
+      ? null
+      : backend
+          .db('messagesDB')
+          .read(`${env}/messages/${cid}`, { i: 'createdOn', l: ONE_SIDED_LIMIT + 1, vf: 'l' }),
+    backend.db('messagesDB').read(`${env}/writers/${cid}`),
+  ]);
+  const rejected = isRecord(reaction) && reaction.status === 'rejected';
+  const senders = Object.values(isRecord(first) ? first : {})
+    .filter((m) => isRecord(m) && typeof m.createdOn === 'number')
+    .sort((a, b) => a.createdOn - b.createdOn)
+    .map((m) => m.senderID);
+  const oneSided = senders.length > 0 && senders.every((sender) => sender === senders[0]);
+  const patch = {};
+  members.forEach((uid, i) => {
+    const blocked = isRecord(blocks[i]) && blocks[i].isBlocked === true;
+    const rejectedMan = rejected && reaction.female !== uid;
+    const overLimit = oneSided && senders[0] === uid && senders.length >= ONE_SIDED_LIMIT;
+    const may = !blocked && !rejectedMan && !overLimit;
+    const has = isRecord(stored) && stored[uid] === true;
+    if (may !== has) patch[uid] = may ? true : null;
+  });
+  if (Object.keys(patch).length > 0)
+    await backend.db('messagesDB').update(`${env}/writers/${cid}`, patch);
+}
+
+/** The conversations of `uid` with `peer` in `env`, from the index of `uid`. */
+async function conversationsWith(backend, env, uid, peer) {
+  const index = await backend.db('conversationsDB').read(`${env}/users_conversations/${uid}`);
+  return Object.entries(isRecord(index) ? index : {})
+    .filter(([key, entry]) => isRecord(entry) && entry.peerID === peer && isKey(key))
+    .map(([key, entry]) => (isKey(entry.conversationID) ? entry.conversationID : key));
+}
+
 /**
  * Keeps the conversation records in step with what the members write: new messages and seen
- * marks, one turn at a time per conversation; what arrives while a turn waits joins it.
- * Resolves with a stop() that removes both watchers and waits for the turns under way.
+ * marks, and the writers with the messages, the reaction and the blocks of the two; one turn at
+ * a time per conversation; what arrives while a turn waits joins it.
+ * Resolves with a stop() that removes the watchers and waits for the turns under way.
  */
 async function followConversations(backend) {
   const turns = new Map(); // env/cid -> the last turn
@@ -203,12 +283,13 @@ async function followConversations(backend) {
     const key = `${env}/${cid}`;
     let batch = waiting.get(key);
     if (!batch) {
-      batch = { env, cid, messages: [], seen: new Set() };
+      batch = { env, cid, messages: [], seen: new Set(), writers: false };
       waiting.set(key, batch);
       const turn = (turns.get(key) || Promise.resolve())
-        .then(() => {
+        .then(async () => {
           waiting.delete(key);
-          return syncConversation(backend, batch);
+          await syncConversation(backend, batch);
+          if (batch.writers || batch.messages.length > 0) await syncWriters(backend, batch);
         })
         .catch((error) => backend.log(`conversation ${key}: ${(error && error.stack) || error}`));
       turns.set(key, turn);
@@ -233,6 +314,23 @@ async function followConversations(backend) {
         if (after === null) return;
         changed(params.env, params.cid, (batch) => batch.seen.add(params.uid));
       }),
+    // Also at creation, which writes the reaction: a block made before the conversation counts.
+    await backend.db('conversationsDB').onWrite('{env}/reactions/{cid}', ({ params }) => {
+      changed(params.env, params.cid, (batch) => (batch.writers = true));
+    }),
+    // A block is per pair of members: it touches their conversations, found in the blocker's index.
+    await backend
+      .db('usersAdditionalDataDB')
+      .onWrite('{env}/block/{uid}/{peer}', async ({ params }) => {
+        if (stopped || !ENVS.includes(params.env) || !isKey(params.peer)) return;
+        const cids = await conversationsWith(backend, params.env, params.uid, params.peer).catch(
+          (error) => {
+            backend.log(`block ${params.uid}/${params.peer}: ${(error && error.stack) || error}`);
+            return [];
+          },
+        );
+        for (const cid of cids) changed(params.env, cid, (batch) => (batch.writers = true));
+      }),
   ];
   return async () => {
     stopped = true;
@@ -247,5 +345,6 @@ module.exports = {
   conversationEnv,
   userEnv,
   followConversations,
+  syncWriters,
   keyAt,
 };

@@ -2,7 +2,7 @@
 // database a table of (who, operation, path, value) -> allowed or refused. Every refused write
 // is checked to have left the data as it was.
 const { ref, get, set, update, remove, onDisconnect, goOffline } = require('firebase/database');
-const { signInAnonymously } = require('firebase/auth');
+const { createUserWithEmailAndPassword, signInAnonymously } = require('firebase/auth');
 const { clientApp, config } = require('./testClient');
 const { rawClient } = require('./rawClient');
 const { databasePort, databaseNamespace } = require('./config');
@@ -13,14 +13,18 @@ const ENV = 'prod';
 const run = `r${Date.now()}`;
 const now = Date.now();
 
-// Who acts: two members, a signed-out client and the server (admin access).
+// Who acts: two members with accounts, one signed in anonymously (N), a signed-out client and
+// the server (admin access).
 const actors = {};
 const ids = {};
 
 beforeAll(async () => {
-  for (const name of ['A', 'B']) {
+  for (const name of ['A', 'B', 'N']) {
     const c = clientApp();
-    const { user } = await signInAnonymously(c.auth());
+    const { user } =
+      name === 'N'
+        ? await signInAnonymously(c.auth())
+        : await createUserWithEmailAndPassword(c.auth(), `${name}${run}@example.com`, 'secret-pw');
     actors[name] = c;
     ids[name] = user.uid;
   }
@@ -30,13 +34,15 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all(Object.values(actors).map((c) => c.close())));
 
-/** `text` with {A}, {B}, {run} and {env} filled in. */
+/** `text` with {A}, {B}, {N}, {run} and {env} filled in, and {x<n>} as n times "x". */
 const fill = (text) =>
   text
     .replace(/\{A\}/g, ids.A)
     .replace(/\{B\}/g, ids.B)
+    .replace(/\{N\}/g, ids.N)
     .replace(/\{run\}/g, run)
-    .replace(/\{env\}/g, ENV);
+    .replace(/\{env\}/g, ENV)
+    .replace(/\{x(\d+)\}/g, (_, n) => 'x'.repeat(Number(n)));
 
 const fillValue = (value) =>
   value === undefined ? undefined : JSON.parse(fill(JSON.stringify(value)));
@@ -65,10 +71,22 @@ async function seed() {
   await put('defaultDB', '{env}/users/{B}', userRecord('B'));
   await put('defaultDB', 'standIn/replies/{B}/get-device-banned', { reply: '{}', times: 1 });
   await put('presenceDB', '{env}/presence/{B}', { uid: '{B}', status: 'online' });
-  // c-AB: A and B; c-B: B and someone else.
+  // c-AB: A and B; c-B: B and someone else; c-W: A and B, only A may write (no record, so the
+  // server leaves its writers alone); c-N: N and A.
   await add('messagesDB', '{env}/participants', {
     [`cAB${run}`]: { '{A}': true, '{B}': true },
     [`cB${run}`]: { '{B}': true, other: true },
+    [`cW${run}`]: { '{A}': true, '{B}': true },
+    [`cN${run}`]: { '{N}': true, '{A}': true },
+  });
+  await add('messagesDB', '{env}/writers', {
+    [`cAB${run}`]: { '{A}': true, '{B}': true },
+    [`cB${run}`]: { '{B}': true, other: true },
+    [`cW${run}`]: { '{A}': true },
+    [`cN${run}`]: { '{N}': true, '{A}': true },
+  });
+  await add('usersAdditionalDataDB', '{env}/participants', {
+    [`cAB${run}`]: { '{A}': true, '{B}': true },
   });
   const message = (from, to) => ({
     senderID: from,
@@ -155,6 +173,15 @@ async function attempt(who, role, op, path, value) {
     throw error;
   }
 }
+
+/** A TEXT message as its sender's app writes it. */
+const text = (from, to, data) => ({
+  senderID: from,
+  receiverID: to,
+  createdOn: now,
+  type: 'TEXT',
+  content: { data, localURL: '', remoteURL: '', displayURL: '', isDownloaded: false },
+});
 
 // [who, op, path, value, expected]; ✓ allowed, ✗ refused.
 const ok = 'allowed';
@@ -248,6 +275,10 @@ const TABLES = {
     ],
     ['server', 'set', '{env}/users/{A}/trust_score/total', 90, ok],
     ['server', 'read', 'standIn', undefined, ok],
+    // The pairing record is the server's alone.
+    ['A', 'read', '{env}/pairings/{A}', undefined, no],
+    ['A', 'set', '{env}/pairings/{A}/{B}', { how: 'search', at: now }, no],
+    ['B', 'update', '{env}/pairings/{B}', { '{A}': { how: 'deck', at: now } }, no],
   ],
   presenceDB: [
     [
@@ -389,6 +420,44 @@ const TABLES = {
     ],
     ['A', 'remove', '{env}/messages/cAB{run}', undefined, no],
     ['nobody', 'read', '{env}/messages/cAB{run}', undefined, no],
+    // Who may write: a member without the right still reads; nobody grants it to themselves.
+    ['B', 'read', '{env}/messages/cW{run}', undefined, ok],
+    ['B', 'set', '{env}/messages/cW{run}/m1', text('{B}', '{A}', 'hi'), no],
+    ['B', 'set', '{env}/writers/cW{run}/{B}', true, no],
+    ['A', 'set', '{env}/writers/cAB{run}/{A}', null, no],
+    ['B', 'read', '{env}/writers/cW{run}', undefined, no],
+    ['A', 'set', '{env}/messages/cW{run}/m1', text('{A}', '{B}', 'hi'), ok],
+    // A member signed in anonymously writes nothing, even where listed as a writer.
+    ['N', 'read', '{env}/messages/cN{run}', undefined, ok],
+    ['N', 'set', '{env}/messages/cN{run}/m1', text('{N}', '{A}', 'hi'), no],
+    // Lengths: the text, the file addresses.
+    ['A', 'set', '{env}/messages/cW{run}/m2', text('{A}', '{B}', '{x501}'), no],
+    ['A', 'set', '{env}/messages/cW{run}/m3', text('{A}', '{B}', '{x500}'), ok],
+    [
+      'A',
+      'set',
+      '{env}/messages/cW{run}/m4',
+      {
+        ...text('{A}', '{B}', ''),
+        type: 'IMAGE',
+        content: { remoteURL: 'images/{A}/{x300}' },
+      },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cW{run}/m5',
+      { ...text('{A}', '{B}', ''), type: 'IMAGE', content: { localURL: '{x2001}' } },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/messages/cW{run}/m6',
+      { ...text('{A}', '{B}', ''), type: 'IMAGE', content: { displayURL: '{x2001}' } },
+      no,
+    ],
   ],
   conversationsDB: [
     ['A', 'read', '{env}/conversations/cAB{run}', undefined, ok],
@@ -454,6 +523,23 @@ const TABLES = {
       { '{A}': { isTyping: true, updatedOn: now }, '{B}': { isTyping: false, updatedOn: now } },
       no,
     ],
+    // Typing: only the conversation's members, in its shape.
+    ['N', 'read', '{env}/typing/cAB{run}/{A}', undefined, no],
+    ['N', 'set', '{env}/typing/cAB{run}/{N}', { isTyping: true, updatedOn: now }, no],
+    ['A', 'read', '{env}/typing/cB{run}/{B}', undefined, no],
+    ['A', 'set', '{env}/typing/cB{run}/{A}', { isTyping: true, updatedOn: now }, no],
+    ['A', 'set', '{env}/typing/cAB{run}/{A}', '{x100000}', no],
+    ['A', 'set', '{env}/typing/cAB{run}/{A}', { isTyping: true }, no],
+    ['A', 'set', '{env}/typing/cAB{run}/{A}', { isTyping: 'yes', updatedOn: now }, no],
+    ['A', 'set', '{env}/typing/cAB{run}/{A}', { isTyping: true, updatedOn: now, note: 'x' }, no],
+    ['A', 'read', '{env}/participants/cAB{run}', undefined, no],
+    ['A', 'set', '{env}/participants/cB{run}/{A}', true, no],
+    // Blocks: {isBlocked} alone, about a user id.
+    ['A', 'set', '{env}/block/{A}/{B}', true, no],
+    ['A', 'set', '{env}/block/{A}/{B}', { isBlocked: 'yes' }, no],
+    ['A', 'set', '{env}/block/{A}/{B}', { isBlocked: true, note: 'x' }, no],
+    ['A', 'set', '{env}/block/{A}/not a user id', { isBlocked: true }, no],
+    ['A', 'set', '{env}/block/{A}/{x129}', { isBlocked: true }, no],
     ['A', 'set', '{env}/block/{A}/{B}', { isBlocked: true }, ok],
     ['B', 'read', '{env}/block/{A}/{B}', undefined, ok],
     ['B', 'read', '{env}/block/{A}', undefined, no],

@@ -2,6 +2,8 @@
 // "/get-user-profile-data" answers from it.
 const { signInAnonymously } = require('firebase/auth');
 const { clientApp, config, seedDb } = require('./testClient');
+const { pair } = require('./pairings');
+const seeds = require('./seeds');
 
 const serverUrl = `http://${config.host}:${config.serverPort}`;
 
@@ -32,6 +34,15 @@ afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
 
 const stored = (uid) => seedDb(admin)('defaultDB').read(`standIn/profiles/${uid}`);
 
+/** User records of `users` ([{uid}, gender]) in prod, as onboarding leaves them. */
+const withRecords = (...users) =>
+  seeds.members(seedDb(admin), {
+    env: 'prod',
+    members: users.map(([{ uid }, gender]) => ({ uid, gender, username: uid.slice(0, 6) })),
+  });
+const paired = (a, b, how = 'search') =>
+  pair(seedDb(admin), { env: 'prod', a: a.uid, b: b.uid, how });
+
 const record = (uid) => ({
   basic_info: { user_id_string: uid, gender: 'm', username: 'Karim', age: 30, language: 'AR' },
   religion: { id: 1, name: 'Muslim', category: 1 },
@@ -53,6 +64,8 @@ describe('a registered member', () => {
   beforeAll(async () => {
     member = await signUp();
     reader = await signUp();
+    await withRecords([member, 'm'], [reader, 'f']);
+    await paired(member, reader);
   });
 
   it('is stored under the caller and answered to other members in the language asked', async () => {
@@ -169,12 +182,12 @@ describe('a registration refused stores nothing', () => {
 it('a member who never registered gets the default profile', async () => {
   const reader = await signUp();
   const { data } = await reader.post('/get-user-profile-data', {
-    user_id: 'never-registered',
+    user_id: reader.uid,
     language: 'FR',
   });
   expect(data).toEqual({
     basic_info: {
-      user_id_string: 'never-registered',
+      user_id_string: reader.uid,
       gender: 'f',
       language: 'FR',
       age: 29,
@@ -191,5 +204,33 @@ it('a member who never registered gets the default profile', async () => {
     occupationCategory: 1,
     study_field: { id: 1, name: '' },
     work: { id: 1, name: '' },
+  });
+});
+
+describe("another member's profile is answered only to a member paired with them", () => {
+  const who = {};
+  beforeAll(async () => {
+    for (const name of ['caller', 'peer', 'stranger', 'loner']) who[name] = await signUp();
+    await withRecords([who.caller, 'm'], [who.peer, 'f'], [who.stranger, 'f']);
+    await paired(who.caller, who.peer, 'deck');
+    await paired(who.peer, who.loner, 'game');
+    await who.stranger.post('/register-user', { userData: record(who.stranger.uid) });
+  });
+
+  it.each([
+    ['a paired member, never registered', 'caller', 'peer', true],
+    ['the other way round', 'peer', 'caller', true],
+    ['a registered member never paired with the caller', 'caller', 'stranger', false],
+    ['a made-up id', 'caller', 'made-up-member', false],
+    ['a caller without a user record, though paired', 'loner', 'peer', false],
+  ])('%s', async (_name, caller, asked, answered) => {
+    const uid = who[asked] ? who[asked].uid : asked;
+    const reply = await who[caller].post('/get-user-profile-data', { user_id: uid });
+    if (answered) {
+      expect(reply.status).toBe('OK');
+      expect(reply.data.basic_info.user_id_string).toBe(uid);
+    } else {
+      expect(reply).toEqual(refusal('forbidden'));
+    }
   });
 });

@@ -1,8 +1,10 @@
 // Named scenarios of data for tests and the demo, written through a `db` function
 // role -> {read(path), update(path, patch), set(path, value)} with paths from the root (the
 // backend's databases, or admin clients in tests). Conversations are made as the server makes
-// them and messages written as their senders would; the backend's followers count them.
+// them, between members the pairing record pairs ("conversation"), and messages written as
+// their senders would; the backend's followers count them.
 const { createConversation, keyAt } = require('./conversations');
+const { pair, pairingEntries } = require('./pairings');
 const { ENVS, isKey } = require('./routes/seededReplies');
 
 const GENDERS = ['m', 'f'];
@@ -137,6 +139,8 @@ async function conversation(
 ) {
   checkEnv(env);
   const list = messageList(messages);
+  if (!(await pair(db, { env, a: man, b: woman, how: 'conversation' })))
+    throw new Error(`${man} or ${woman} has as many pairings as a member may`);
   const conversationID = await createConversation(db, { env, man, woman, isCreatorAGhost });
   const first = startAt ?? Date.now() - list.length * 1000 - 60000;
   const written = {};
@@ -237,7 +241,9 @@ async function manyConversations(db, { env, owner, count, startAt }) {
   });
 
   const peers = {};
+  const pairings = {};
   const copies = {};
+  const extraCopies = {};
   const records = {};
   const messages = {};
   const index = {};
@@ -246,7 +252,13 @@ async function manyConversations(db, { env, owner, count, startAt }) {
     // New members: their records written whole.
     peers[peerID] = memberRecord({ uid: peerID, gender: peerGender, username }, now);
     const [man, woman] = owner.gender === 'm' ? [owner.uid, peerID] : [peerID, owner.uid];
-    copies[cid] = { [man]: true, [woman]: true };
+    Object.assign(
+      pairings,
+      pairingEntries({ a: owner.uid, b: peerID, how: 'conversation', at: now }),
+    );
+    copies[`participants/${cid}`] = { [man]: true, [woman]: true };
+    copies[`writers/${cid}`] = { [man]: true, [woman]: true };
+    extraCopies[cid] = { [man]: true, [woman]: true };
     records[`conversations/${cid}`] = {
       participants: { [man]: member, [woman]: member },
       isTwoSided: false,
@@ -264,7 +276,9 @@ async function manyConversations(db, { env, owner, count, startAt }) {
   }
   await members(db, { env, members: [owner] });
   await db('defaultDB').update(`${env}/users`, peers);
-  await db('messagesDB').update(`${env}/participants`, copies);
+  await db('defaultDB').update(env, pairings);
+  await db('messagesDB').update(env, copies);
+  await db('usersAdditionalDataDB').update(`${env}/participants`, extraCopies);
   await db('conversationsDB').update(env, records);
   await db('messagesDB').update(`${env}/messages`, messages);
   await allFollowed(db, env, made, owner.uid);

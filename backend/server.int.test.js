@@ -3,6 +3,7 @@
 const { signInAnonymously } = require('firebase/auth');
 const { clientApp, config, seedDb } = require('./testClient');
 const seeds = require('./seeds');
+const { pair } = require('./pairings');
 
 const serverUrl = `http://${config.host}:${config.serverPort}`;
 
@@ -75,13 +76,20 @@ describe('routes that name other users check the caller against them', () => {
   let uid;
   let token;
   signedIn((user) => ({ uid, token } = user));
-  // An accepted card starts a conversation in the environment of the caller's record.
+  // An accepted card starts a conversation in the environment of the caller's record, with a
+  // woman the server paired with the caller.
   beforeAll(async () => {
     const admin = clientApp({ admin: true });
     await seeds.members(seedDb(admin), {
       env: 'prod',
-      members: [{ uid, gender: 'm', username: 'swiper' }],
+      members: [
+        { uid, gender: 'm', username: 'swiper' },
+        { uid: 'm1', gender: 'm', username: 'm1' },
+        { uid: 'f1', gender: 'f', username: 'f1' },
+      ],
     });
+    for (const peer of ['m1', 'f1'])
+      await pair(seedDb(admin), { env: 'prod', a: uid, b: peer, how: 'deck' });
     await admin.close();
   });
 
@@ -94,7 +102,11 @@ describe('routes that name other users check the caller against them', () => {
   // Accepted: the conversation's id; refused: the error envelope.
   const conversationId = expect.stringMatching(/^[\w-]{20}$/);
   it.each([
-    ['the woman of the pair', (me) => ({ maleID: 'm1', femaleID: me, peerID: 'm1' }), 'OK'],
+    [
+      'a man as the woman of the pair',
+      (me) => ({ maleID: 'm1', femaleID: me, peerID: 'm1' }),
+      'ERROR',
+    ],
     ['the man of the pair', (me) => ({ maleID: me, femaleID: 'f1', peerID: 'f1' }), 'OK'],
     ['not one of the pair', () => ({ maleID: 'm1', femaleID: 'f1', peerID: 'f1' }), 'ERROR'],
     ['naming a peer outside it', (me) => ({ maleID: me, femaleID: 'f1', peerID: 'f2' }), 'ERROR'],

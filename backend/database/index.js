@@ -8,9 +8,9 @@ let watchCount = 0;
 
 /**
  * Starts one database server. Resolves with a handle: read(path, query?), set(path, value),
- * update(path, patch), remove(path), clear(), setRules(rules), onWrite(pattern, handler) and
- * stop(), each resolving once the worker has done it. Identity tokens count only for
- * `projectId` (none without it).
+ * update(path, patch), remove(path), setIf(path, value, child, expected), clear(),
+ * setRules(rules), onWrite(pattern, handler) and stop(), each resolving once the worker has
+ * done it. Identity tokens count only for `projectId` (none without it).
  */
 function startDatabaseServer({
   host = '127.0.0.1',
@@ -101,6 +101,9 @@ function startDatabaseServer({
       set: (at, value) => call('set', at, value),
       update: (at, patch) => call('update', at, patch),
       remove: (at) => call('remove', at),
+      // Sets `value` at `at` only while the plain value at `child` below it is `expected`;
+      // resolves true when it was set.
+      setIf: (at, value, child, expected) => call('setIf', at, value, child, expected),
       clear: () => call('clear'),
       // Takes a rules file's object ({rules: {...}}); the default allows everything.
       setRules: (rules) => call('setRules', rules),

@@ -103,6 +103,13 @@ const ops = {
   set: ([path, value]) => void store.put(parsePath(path || ''), value === undefined ? null : value),
   update: ([path, patch]) => void store.merge(parsePath(path || ''), patch || {}),
   remove: ([path]) => void store.put(parsePath(path || ''), null),
+  // A compare-and-set in one step of the worker: no other write comes between.
+  setIf: ([path, value, child, expected]) => {
+    const segments = parsePath(path || '');
+    if (store.exportAt([...segments, ...parsePath(child || '')]) !== expected) return false;
+    store.put(segments, value === undefined ? null : value);
+    return true;
+  },
   clear: () => void store.put([], null),
   setRules: ([rules]) => void store.setRules(rules),
   watch: ([id, pattern]) => void store.watch(id, pattern),

@@ -71,17 +71,26 @@ const reactionRoutes = withSeededReplies({
       (await backend.db('defaultDB').read(`${found.env}/users/${uid}/gender`)) === 'f';
     if (!womanOfIt) return refused('forbidden', 'only the woman of the conversation reacts');
     const at = `${found.env}/reactions/${id}`;
-    const current = await backend.db('conversationsDB').read(at);
-    if (current && current.status !== 'pending')
-      return refused('forbidden', 'she has reacted already');
     const leaf = (r) => ['string', 'number', 'boolean'].includes(typeof r);
-    await backend.db('conversationsDB').set(at, {
-      female: uid,
-      status: body.status,
-      reasons: Array.isArray(body.reasons) ? body.reasons.filter(leaf) : [],
-      reasonText: typeof body.reason_text === 'string' ? body.reason_text : '',
-    });
-    return ok(body.status);
+    // Taken only while still pending, in one step of the database: of reactions sent at once,
+    // one is stored.
+    const taken = await backend.db('conversationsDB').setIf(
+      at,
+      {
+        female: uid,
+        status: body.status,
+        reasons: Array.isArray(body.reasons) ? body.reasons.filter(leaf) : [],
+        reasonText: typeof body.reason_text === 'string' ? body.reason_text : '',
+      },
+      'status',
+      'pending',
+    );
+    if (taken) return ok(body.status);
+    // The same answer again (a retry after a lost reply) is not an error.
+    const current = await backend.db('conversationsDB').read(`${at}/status`);
+    return current === body.status
+      ? ok(body.status)
+      : refused('forbidden', 'she has reacted already');
   },
 });
 
@@ -128,11 +137,10 @@ const historyRoutes = withSeededReplies({
     const pair = [maleID, femaleID];
     if (!isKey(peerID) || peerID === uid || !pair.includes(uid) || !pair.includes(peerID))
       return refused('forbidden', 'a conversation of the caller and the peer');
-    const conversationID = await pairConversation(backend.db, uid, {
-      man: maleID,
-      woman: femaleID,
-    });
-    return conversationID ? ok({ conversationID }) : noUserRecord();
+    const made = await pairConversation(backend.db, uid, { man: maleID, woman: femaleID });
+    return made.refusal
+      ? refused('forbidden', made.refusal)
+      : ok({ conversationID: made.conversationID });
   },
 });
 

@@ -42,8 +42,11 @@ module.exports = withSeededReplies({
       return refused('invalidRequest', 'the pair are user ids');
     swipes.push({ ...body });
     if (body.status === 'REJECT') return ok('CARD_REJECTED');
-    const id = await pairConversation(backend.db, uid, { man: body.maleID, woman: body.femaleID });
-    return id ? ok(id) : refused('forbidden', 'the caller has no user record');
+    const made = await pairConversation(backend.db, uid, {
+      man: body.maleID,
+      woman: body.femaleID,
+    });
+    return made.refusal ? refused('forbidden', made.refusal) : ok(made.conversationID);
   },
   '/set-match-card-played': async ({ uid, body }) => {
     if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');

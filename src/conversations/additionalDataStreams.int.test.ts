@@ -25,7 +25,9 @@ test("typing follows the other participant's entry", async () => {
   // No participants known yet.
   await typing.until((v) => v === false);
 
+  // The members' copy the typing rules read, as the server writes it with the conversation.
   await put('usersAdditionalDataDB', {
+    [`participants/${cid}`]: { [me]: true, peer: true },
     [`typing/${cid}/${me}`]: { isTyping: true },
     [`typing/${cid}/peer`]: { isTyping: 'yes' },
   });

@@ -10,7 +10,7 @@ import {
   readAt,
   seedConversation,
   seedReply,
-  signInFresh,
+  signInMember,
   writeAcross,
 } from '#/core/data/backend.testing';
 import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
@@ -64,7 +64,7 @@ async function peerSends(cid: string, text: string): Promise<string> {
 }
 
 beforeAll(async () => {
-  me = await signInFresh();
+  me = await signInMember();
   await setPresence('online');
 });
 

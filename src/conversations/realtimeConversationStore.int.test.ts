@@ -9,7 +9,7 @@ import {
   readAt,
   seedConversation,
   seedMembers,
-  signInFresh,
+  signInMember,
   writeAcross,
 } from '#/core/data/backend.testing';
 import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
@@ -79,7 +79,7 @@ const storeOf = (conversationID: string) =>
   getRealtimeConversationStore({ conversationID, peerID: peer.uid });
 
 beforeAll(async () => {
-  me = await signInFresh();
+  me = await signInMember();
   await seedMembers([{ uid: me, gender: 'm', username: 'me' }]);
 });
 
@@ -258,12 +258,19 @@ describe('sending', () => {
   test('a refused write is shown as not sent; sent again once allowed, it goes', async () => {
     const cid = await conversationWith('f');
     const store = storeOf(cid);
-    // The messages rules no longer count the user as a member.
-    await writeAcross([['messagesDB', `participants/${cid}/<me>`, null]], { '<me>': me });
+    // The peer blocks the user: the server takes away the user's right to write, until unblocked.
+    const blocked = (isBlocked: boolean) =>
+      writeAcross([['usersAdditionalDataDB', `block/${peer.uid}/<me>`, { isBlocked }]], {
+        '<me>': me,
+      });
+    const mayWrite = () => readAt(`writers/${cid}/${me}`, 'messagesDB');
+    await blocked(true);
+    await eventuallyEqual(mayWrite, null);
     await store.addUserMessage({ typedText: 'hello?', metadata: { type: 'TEXT' } });
     const id = listed(cid).messagesIds[0] ?? '';
     await eventually(() => newestModel(cid)?.sendStatus === 'FAILED', 10000);
-    await writeAcross([['messagesDB', `participants/${cid}/<me>`, true]], { '<me>': me });
+    await blocked(false);
+    await eventuallyEqual(mayWrite, true);
     await store.resendMessage(id);
     expect(getRealtimeMessageStore().getOneMessage({ messageID: id })?.sendStatus).toBe('SENT');
     expect(await storedMessages(cid)).toHaveLength(1);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import config from '#/config';
 import { createPath } from '#/core/data/database';
-import { closeClient, readAt, seedMatchedPair, signInFresh } from '#/core/data/backend.testing';
+import { closeClient, readAt, seedMatchedPair, signInMember } from '#/core/data/backend.testing';
 import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
 import { BotConversationModel } from '#/onboarding/botConversationStore';
 import { dbRef, newKey } from '#/platform/database';
@@ -19,7 +19,7 @@ let liked = '';
 let pending = '';
 
 beforeAll(async () => {
-  me = await signInFresh();
+  me = await signInMember();
   man = await signInPeer();
   const seeded = await seedMatchedPair({
     man: { uid: man.uid, username: 'Karim' },

@@ -7,7 +7,7 @@ import {
   closeClient,
   readAt,
   seedMatchedPair,
-  signInFresh,
+  signInMember,
   writeAcross,
 } from '#/core/data/backend.testing';
 import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
@@ -30,7 +30,7 @@ const peers: PeerClient[] = [];
 let pushHistory: jest.SpyInstance;
 
 beforeAll(async () => {
-  me = await signInFresh();
+  me = await signInMember();
   pushHistory = jest.spyOn(getRootStore(), 'pushHistory').mockImplementation(() => {});
   // A verified man: written over what the sign-in of a new account records.
   await readUntil(

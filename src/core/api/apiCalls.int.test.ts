@@ -12,6 +12,7 @@ import {
   closeClient,
   lastRequest,
   seedMembers,
+  seedPairing,
   seedReply,
   seededReply,
 } from '#/core/data/backend.testing';
@@ -226,9 +227,14 @@ const rows: Row[] = [
   },
   {
     name: 'apiCallSetMatchCardEncountersStatus',
-    // An accepted card opens the pair's conversation where the caller's record is.
+    // An accepted card opens the conversation of a pair the server made, where the caller's
+    // record is.
     call: async () => {
-      await seedMembers([{ uid, gender: 'f', username: 'Sara' }]);
+      await seedMembers([
+        { uid, gender: 'f', username: 'Sara' },
+        { uid: 'm1', gender: 'm', username: 'Karim' },
+      ]);
+      await seedPairing(uid, 'm1', 'deck');
       return apiCalls.apiCallSetMatchCardEncountersStatus({
         maleID: 'm1',
         femaleID: uid,

@@ -16,7 +16,15 @@ import {
 } from '#/config/settings';
 import { record } from '#/core/streams.testing';
 import { uid$$ } from '#/core/user/identity';
-import { currentAuthUser, signInAnonymous, signOutUser } from '#/platform/auth';
+import {
+  type UserCredential,
+  currentAuthUser,
+  facebookCredential,
+  signInAnonymous,
+  signInWith,
+  signOutUser,
+} from '#/platform/auth';
+import { localFacebookToken, newFacebookIdentity } from '#/platform/localSignIn';
 import { type DatabaseReference, readOnce, setAt, updateAt } from '#/platform/database';
 import { adminRef, closeAdmin } from '#/platform/database.testing';
 import { firebaseApp } from '#/platform/firebaseApp';
@@ -105,7 +113,6 @@ export function usePictureHost(): PictureHost {
   return host;
 }
 
-/** Signs in a new anonymous user and waits until the id stream has moved to it. */
 /**
  * Runs an Auth emulator call again after a dropped connection: under a full parallel run the
  * emulator can close a kept-alive socket as the client reuses it.
@@ -122,9 +129,28 @@ export async function againOnDroppedConnection<T>(call: () => Promise<T>, tries 
   }
 }
 
+/** Signs in a new anonymous user and waits until the id stream has moved to it. */
 export async function signInFresh(): Promise<string> {
+  return signInAs(() => signInAnonymous());
+}
+
+let members = 0;
+/** An e-mail address no account has yet. */
+export const newMemberEmail = (): string =>
+  `member-${process.pid}-${++members}-${Date.now()}@example.com`;
+
+/**
+ * Signs in a new member through a Facebook identity of its own (not anonymous: anonymous members
+ * write no message) and waits until the id stream has moved to it.
+ */
+export async function signInMember(): Promise<string> {
+  const { accessToken } = localFacebookToken(newFacebookIdentity());
+  return signInAs(() => signInWith(facebookCredential(accessToken)));
+}
+
+async function signInAs(signIn: () => Promise<UserCredential>): Promise<string> {
   await signOutUser();
-  const { user } = await againOnDroppedConnection(() => signInAnonymous());
+  const { user } = await againOnDroppedConnection(signIn);
   const ids = record(uid$$());
   await ids.until((id) => id === user.uid);
   ids.stop();
@@ -263,6 +289,18 @@ interface Seeds {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const seeds = (): Seeds => require('#backend/seeds') as Seeds;
 
+/** How the server paired two members (backend/pairings.js). */
+export type PairingHow = 'search' | 'deck' | 'game' | 'conversation';
+
+interface Pairings {
+  pair(
+    db: (role: DatabaseRole) => SeedStore,
+    args: { env: string; a: string; b: string; how: PairingHow },
+  ): Promise<boolean>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pairings = (): Pairings => require('#backend/pairings') as Pairings;
+
 /** Admin access to the database of `role`, as the seeds write. */
 const seedDb = (role: DatabaseRole): SeedStore => {
   const at = (path: string) => adminRef(config().firebase.databasesUrls[role], path);
@@ -276,6 +314,12 @@ const seedDb = (role: DatabaseRole): SeedStore => {
 /** User records of `members` in the app's environment, onboarding complete. */
 export const seedMembers = (members: SeedMember[]): Promise<void> =>
   seeds().members(seedDb, { env: getEnvConfig(), members });
+
+/** Pairs `a` and `b` in the app's environment as the server does when it puts them in touch. */
+export async function seedPairing(a: string, b: string, how: PairingHow = 'search'): Promise<void> {
+  if (!(await pairings().pair(seedDb, { env: getEnvConfig(), a, b, how })))
+    throw new Error(`${a} or ${b} has as many pairings as a member may`);
+}
 
 /**
  * The conversation of `man` and `woman` as the server makes it, with `messages` (a count, or

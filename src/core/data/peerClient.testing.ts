@@ -1,18 +1,19 @@
 // A second member for tests of what two phones see: a client app of its own, signed in as a
-// new anonymous user, reading and writing through the rules like the app does.
+// new member with an account (anonymous members write no message), reading and writing through
+// the rules like the app does.
 import { type FirebaseApp, deleteApp, initializeApp } from 'firebase/app';
 import {
   type Auth,
   connectAuthEmulator,
+  createUserWithEmailAndPassword,
   inMemoryPersistence,
   initializeAuth,
-  signInAnonymously,
   signOut,
 } from 'firebase/auth';
 import { type DatabaseReference, getDatabase, ref } from 'firebase/database';
 
 import config from '#/config';
-import { againOnDroppedConnection } from '#/core/data/backend.testing';
+import { againOnDroppedConnection, newMemberEmail } from '#/core/data/backend.testing';
 import { createPath } from '#/core/data/database';
 import {
   type DatabaseRole,
@@ -23,6 +24,7 @@ import {
 import { chooseTransport, readOnce, setAt, updateAt } from '#/platform/database';
 
 let count = 0;
+const MEMBER_PASSWORD = 'member-password';
 
 export interface PeerClient {
   uid: string;
@@ -44,7 +46,9 @@ export async function signInPeer(): Promise<PeerClient> {
   connectAuthEmulator(auth, `http://${localHost()}:${authEmulatorPort()}`, {
     disableWarnings: true,
   });
-  const { user } = await againOnDroppedConnection(() => signInAnonymously(auth));
+  const { user } = await againOnDroppedConnection(() =>
+    createUserWithEmailAndPassword(auth, newMemberEmail(), MEMBER_PASSWORD),
+  );
   let closed = false;
   const at = (path: string, role: DatabaseRole) =>
     ref(getDatabase(app, config().firebase.databasesUrls[role]), createPath(path));

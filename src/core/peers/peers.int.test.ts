@@ -12,6 +12,8 @@ import {
   closeClient,
   forgetRequests,
   lastRequest,
+  seedMembers,
+  seedPairing,
   seedReply,
   signInFresh,
   writeAcross,
@@ -251,6 +253,14 @@ describe('work', () => {
   });
 });
 
+/** A new peer id the server has paired with the signed-in member, who gets a user record. */
+async function pairedPeer(name: string): Promise<string> {
+  const peerID = `${name}${Date.now()}`;
+  await seedMembers([{ uid: me, gender: 'm', username: 'me' }]);
+  await seedPairing(me, peerID);
+  return peerID;
+}
+
 describe('profile store', () => {
   const store = getPeerProfileStore();
   const asked = async (call: () => Promise<unknown>): Promise<boolean> => {
@@ -261,7 +271,7 @@ describe('profile store', () => {
   afterEach(() => I18NConstants.setLanguage('AR'));
 
   test('a profile is held per interface language and asked for again when the language changes', async () => {
-    const peerID = `profile${Date.now()}`;
+    const peerID = await pairedPeer('profile');
     let profile: unknown;
     expect(await asked(async () => (profile = await store.getPeerProfileInfo(peerID)))).toBe(true);
     expect(profile).toMatchObject({ basic_info: { user_id_string: peerID, language: 'AR' } });
@@ -298,7 +308,7 @@ describe('profile store', () => {
     'in %s a failed request is handed to that caller only and the next read asks again',
     async (language) => {
       I18NConstants.setLanguage(language);
-      const peerID = `failing${language}${Date.now()}`;
+      const peerID = await pairedPeer(`failing${language}`);
       await failNext(profileBody);
       const failed = await store.getPeerProfileInfo(peerID);
       expect(failed?.basic_info.age).toBe(-1);
@@ -324,7 +334,7 @@ describe('profile store', () => {
   });
 
   test("a peer's age, education and marital status come from the profile; religion only from a held one", async () => {
-    const peerID = `coded${Date.now()}`;
+    const peerID = await pairedPeer('coded');
     const peer = getPeer(peerID);
     expect([peer.age().get(), peer.education().get()]).toEqual([0, '']);
     expect(peer.maritalStatus().get()).toEqual({ name: '', id: -1 });

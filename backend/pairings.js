@@ -1,0 +1,55 @@
+// The pairing record: which members the server put in touch, and how. Server only (no rule
+// lets a client read or write it):
+//   defaultDB <env>/pairings/<uid>/<peer> = {how, at}, written for both members at once.
+// `how` is one of HOWS. A member holds at most MAX_PAIRS; a new pairing of a member at the cap
+// is refused (rather than pushing out an older one, which anyone could use to erase another
+// member's pairs by pairing with them again and again).
+const { ENVS, isKey } = require('./routes/seededReplies');
+const { isPlainObject } = require('./database/values');
+
+const HOWS = ['search', 'deck', 'game', 'conversation'];
+const MAX_PAIRS = 2000;
+
+const pairsPath = (env, uid) => `${env}/pairings/${uid}`;
+
+/** The two entries of a pairing, as an update of defaultDB `<env>` names them. */
+function pairingEntries({ a, b, how, at }) {
+  return {
+    [`pairings/${a}/${b}`]: { how, at },
+    [`pairings/${b}/${a}`]: { how, at },
+  };
+}
+
+function checkPair({ env, a, b, how }) {
+  if (!ENVS.includes(env)) throw new Error(`no environment ${env}`);
+  if (!isKey(a) || !isKey(b) || a === b) throw new Error('a pairing needs two different user ids');
+  if (how !== undefined && !HOWS.includes(how))
+    throw new Error(`a pairing is made by ${HOWS.join(', ')}`);
+}
+
+/** Whether the record pairs `a` and `b` in `env`. */
+async function arePaired(db, { env, a, b }) {
+  checkPair({ env, a, b });
+  return isPlainObject(await db('defaultDB').read(`${pairsPath(env, a)}/${b}`));
+}
+
+const pairCount = async (db, env, uid) => {
+  const pairs = await db('defaultDB').read(pairsPath(env, uid));
+  return isPlainObject(pairs) ? Object.keys(pairs).length : 0;
+};
+
+/**
+ * Pairs `a` and `b` in `env` by `how`; resolves true once both entries are written, or when
+ * they were paired already (the first pairing is kept), false when either is at the cap (then
+ * nothing is written).
+ */
+async function pair(db, { env, a, b, how }) {
+  checkPair({ env, a, b, how });
+  if (await arePaired(db, { env, a, b })) return true;
+  const counts = await Promise.all([a, b].map((uid) => pairCount(db, env, uid)));
+  if (counts.some((count) => count >= MAX_PAIRS)) return false;
+  await db('defaultDB').update(env, pairingEntries({ a, b, how, at: Date.now() }));
+  return true;
+}
+
+module.exports = { HOWS, MAX_PAIRS, pair, arePaired, pairingEntries };
