@@ -243,6 +243,8 @@ const TABLES = {
     ['A', 'set', `{env}/users/{A}/fcm_tokens/${long(513)}`, { token: long(513) }, no],
     ['A', 'set', '{env}/users/{A}/fcm_tokens/a b', { token: 'a b' }, no],
     ['A', 'set', '{env}/users/{A}/fcm_tokens/t3', { token: 't3', extra: 1 }, no],
+    ['A', 'read', 'pushTokenArrivals/{env}/{A}', undefined, no],
+    ['A', 'set', 'pushTokenArrivals/{env}/{A}/tok', 1, no],
     // The legacy picture field names the owner's own uploads only.
     ['A', 'set', '{env}/users/{A}/profilePicturePath', '', ok],
     ['A', 'set', '{env}/users/{A}/profilePicturePath', 'uploads/{A}/p1', ok],
