@@ -122,6 +122,12 @@ async function seed() {
     status: 'APPROVED',
     updatedOn: now,
   });
+  await put('usersAdditionalDataDB', '{env}/profile_pictures/{A}/approved', {
+    path: 'https://pictures/approved',
+    status: 'APPROVED',
+    updatedOn: now,
+    storage_path: 'uploads/{A}/approved',
+  });
   await put('usersAdditionalDataDB', '{env}/report/{A}/{B}', { isReported: true });
   await put('usersAdditionalDataDB', '{env}/versions/v1', { isUpdatable: true });
   await put('countersDB', '{env}/game_slots_counter/{A}', { count: 2 });
@@ -147,10 +153,10 @@ async function seed() {
     creator_id: 'someone',
     participants: { someone: { score: 0 } },
   });
-  // The approved picture has the server recompute A's trust score; wait for it, so that it does
+  // The approved pictures have the server recompute A's trust score; wait for it, so that it does
   // not land while a row compares A's record before and after.
   const score = serverRef('defaultDB', '{env}/users/{A}/trust_score/pictures_score');
-  for (let tries = 0; (await get(score)).val() !== 5; tries += 1) {
+  for (let tries = 0; (await get(score)).val() !== 10; tries += 1) {
     if (tries > 100) throw new Error("A's trust score was not recomputed");
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -186,6 +192,15 @@ const text = (from, to, data) => ({
 // [who, op, path, value, expected]; ✓ allowed, ✗ refused.
 const ok = 'allowed';
 const no = 'refused';
+
+const EMULATOR = 'http://127.0.0.1:9199';
+const CLOUD = 'https://firebasestorage.googleapis.com';
+/** A download address of `object` (encoded) on `host`, as getDownloadURL gives it. */
+const download = (object, host = EMULATOR, query = 'alt=media&token=0a1b-2c3d') =>
+  `${host}/v0/b/demo-rov.appspot.com/o/${object}?${query}`;
+const long = (n) => 'x'.repeat(n);
+// A token as FCM gives it: a key-safe text of about 160 characters.
+const FCM_TOKEN = `fA1:APA91b${'Zq_8-'.repeat(30)}`;
 
 const TABLES = {
   defaultDB: [
@@ -231,6 +246,50 @@ const TABLES = {
     ['A', 'update', '{env}/users/{A}', { isAccountActive: true }, no],
     ['A', 'update', '{env}/elsewhere/users/{A}', { username: 'x' }, no],
     ['A', 'update', '{env}/users/{A}', { username: 5 }, no],
+    // Every text within its length, every value of its shape.
+    ['A', 'set', '{env}/users/{A}/username', long(14), ok],
+    ['A', 'set', '{env}/users/{A}/username', long(15), no],
+    ['A', 'update', '{env}/users/{A}/location', { name: long(101) }, no],
+    ['A', 'update', '{env}/users/{A}/location', { country_code: long(11) }, no],
+    ['A', 'update', '{env}/users/{A}/location', { country_name: long(101) }, no],
+    ['A', 'update', '{env}/users/{A}/location', { latitude: 91 }, no],
+    ['A', 'set', '{env}/users/{A}/locationName', long(101), no],
+    [
+      'A',
+      'update',
+      '{env}/users/{A}/location',
+      { name: long(100), country_code: 'EG', country_name: long(100) },
+      ok,
+    ],
+    ['A', 'set', '{env}/users/{A}/platforms/android', now + 3600000, no],
+    ['A', 'set', '{env}/users/{A}/platforms/web', now, no],
+    [
+      'A',
+      'set',
+      '{env}/users/{A}/isAccountActive',
+      { isAccountActive: true, accountStatusChangeTime: now + 3600000 },
+      no,
+    ],
+    ['A', 'set', `{env}/users/{A}/fcm_tokens/${FCM_TOKEN}`, { token: FCM_TOKEN }, ok],
+    ['A', 'set', `{env}/users/{A}/fcm_tokens/${long(513)}`, { token: long(513) }, no],
+    ['A', 'set', '{env}/users/{A}/fcm_tokens/a b', { token: 'a b' }, no],
+    ['A', 'set', '{env}/users/{A}/fcm_tokens/t3', { token: 't3', extra: 1 }, no],
+    ['A', 'read', 'pushTokenArrivals/{env}/{A}', undefined, no],
+    ['A', 'set', 'pushTokenArrivals/{env}/{A}/tok', 1, no],
+    // The legacy picture field names the owner's own uploads only.
+    ['A', 'set', '{env}/users/{A}/profilePicturePath', '', ok],
+    ['A', 'set', '{env}/users/{A}/profilePicturePath', 'uploads/{A}/p1', ok],
+    ['A', 'set', '{env}/users/{A}/profilePicturePath', download('uploads%2F{A}%2Fp1'), ok],
+    ['A', 'set', '{env}/users/{A}/profilePicturePath', 'uploads/{B}/p1', no],
+    ['A', 'set', '{env}/users/{A}/profilePicturePath', 'uploads/{A}/x/../../{B}/p1', no],
+    ['A', 'set', '{env}/users/{A}/profilePicturePath', download('uploads%2F{B}%2Fp1'), no],
+    [
+      'A',
+      'set',
+      '{env}/users/{A}/profilePicturePath',
+      download('uploads%2F{B}%2Fp1', 'https://evil.example/uploads%2F{A}%2F'),
+      no,
+    ],
     // The server's fields of the own record.
     ['A', 'set', '{env}/users/{A}/trust_score', { total: 100 }, no],
     ['A', 'set', '{env}/users/{A}/trust_score/total', 100, no],
@@ -478,6 +537,28 @@ const TABLES = {
       { messageID: 'm1', createdOn: now },
       no,
     ],
+    // A seen mark is of a message already sent, named by a key.
+    [
+      'A',
+      'set',
+      '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
+      { messageID: 'm1', createdOn: now + 3600000 },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
+      { messageID: long(65), createdOn: now },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
+      { messageID: 'm1/../m2', createdOn: now },
+      no,
+    ],
     ['A', 'set', '{env}/conversations/cAB{run}/isTwoSided', true, no],
     ['A', 'set', '{env}/conversations/cAB{run}/participants/{A}/unseenMessageCounter', 0, no],
     ['A', 'set', '{env}/conversations/cB{run}/participants/{A}', { hasSentMessage: true }, no],
@@ -556,7 +637,7 @@ const TABLES = {
       'update',
       '{env}/profile_pictures/{A}/p2',
       {
-        path: 'https://pictures/p2',
+        path: download('uploads%2F{A}%2Fp2'),
         status: 'PENDING',
         updatedOn: now,
         storage_path: 'uploads/{A}/p2',
@@ -564,6 +645,38 @@ const TABLES = {
       },
       ok,
     ],
+    ...[
+      [download('uploads%2F{A}%2Fp6', CLOUD), ok],
+      [download('uploads%2F{A}%2Fp6', 'http://10.0.2.2:9199'), ok],
+      // Another member's photo, however it is dressed up.
+      [download('uploads%2F{B}%2Fp6'), no],
+      [download('uploads%2F{A}%2Fx%2F..%2F..%2F{B}%2Fp6'), no],
+      [download('x', EMULATOR, 'y=/o/uploads%2F{A}%2Fp6&alt=media&token=t'), no],
+      [`${download('uploads%2F{B}%2Fp6')}#/o/uploads%2F{A}%2Fp6`, no],
+      [download('uploads%2F{B}%2Fp6', `${EMULATOR}/o/uploads%2F{A}%2F`), no],
+      [download('uploads%2F{A}%2Fp6', 'https://evil.example'), no],
+      [download('uploads%2F{A}%2Fp6', 'http://firebasestorage.googleapis.com'), no],
+      [download('uploads%2F{A}%2Fp6', EMULATOR, 'alt=media&token=t&x=1'), no],
+      [download('uploads%2F{A}%2Fp6', EMULATOR, 'alt=media'), no],
+      ['https://graph.facebook.com/1/picture?type=large', no],
+      [`${download('uploads%2F{A}%2Fp6')}${long(1000)}`, no],
+    ].map(([path, expected], i) => [
+      'A',
+      'update',
+      `{env}/profile_pictures/{A}/q${i}`,
+      { path, status: 'PENDING', updatedOn: now },
+      expected,
+    ]),
+    [
+      'A',
+      'update',
+      '{env}/profile_pictures/{A}/p7',
+      { path: download('uploads%2F{A}%2Fp7'), status: 'PENDING', updatedOn: now + 3600000 },
+      no,
+    ],
+    ['A', 'set', '{env}/profile_pictures/{A}/approved/storage_path', 'uploads/{A}/moved', no],
+    ['A', 'set', '{env}/profile_pictures/{A}/p1/storage_path', 'uploads/{A}/a/b', no],
+    ['A', 'set', '{env}/profile_pictures/{A}/p1/storage_path', `uploads/{A}/${long(200)}`, no],
     ['A', 'update', '{env}/profile_pictures/{A}/p5', { status: 'PENDING', updatedOn: now }, no],
     ['A', 'set', '{env}/profile_pictures/{A}/approvedNoPath/path', 'https://elsewhere/x', no],
     [
@@ -789,12 +902,12 @@ test('an onDisconnect write is judged again when it is applied', async () => {
   const picture = `${ENV}/profile_pictures/${user.uid}/p9`;
   // Allowed while the record does not exist...
   await onDisconnect(ref(db, picture)).update({
-    path: 'https://elsewhere/swapped',
+    path: download(`uploads%2F${user.uid}%2Fswapped`),
     status: 'PENDING',
     updatedOn: now,
   });
   await update(ref(db, picture), {
-    path: 'https://pictures/p9',
+    path: download(`uploads%2F${user.uid}%2Fp9`),
     status: 'PENDING',
     updatedOn: now,
   });
@@ -803,7 +916,7 @@ test('an onDisconnect write is judged again when it is applied', async () => {
   goOffline(db);
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect((await get(serverRef('usersAdditionalDataDB', picture))).val()).toEqual({
-    path: 'https://pictures/p9',
+    path: download(`uploads%2F${user.uid}%2Fp9`),
     status: 'APPROVED',
     updatedOn: now,
   });

@@ -9,6 +9,7 @@ const { startStorageEmulator } = require('./storage');
 const { startServer } = require('./server');
 const { followPictureChanges } = require('./trustScore');
 const { followConversations } = require('./conversations');
+const { followPushTokens } = require('./pushTokens');
 
 /**
  * options: host, projectId, authPort, storagePort, dbBasePort, serverPort, hubPort,
@@ -70,6 +71,8 @@ async function startBackend(options = {}) {
     started.push({ stop: await followPictureChanges(backend) });
     // Conversation records follow the members' messages and seen marks.
     started.push({ stop: await followConversations(backend) });
+    // Each member's push tokens stay within their cap.
+    started.push({ stop: await followPushTokens(backend) });
     const server = await startServer({
       host,
       port: config.serverPort,

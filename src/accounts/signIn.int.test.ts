@@ -9,6 +9,7 @@ import {
   linkPhone,
   readAt,
   signInFresh,
+  usePictureHost,
   userRecord,
 } from '#/core/data/backend.testing';
 import { readUntil } from '#/core/streams.testing';
@@ -35,6 +36,10 @@ const online = {
   updatedOn: serverTime,
 };
 
+// Facebook's picture addresses, answered locally so that the import can copy them.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a suite helper for the whole file, not a hook
+const pictures = usePictureHost();
+
 let run = 0;
 const unique = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(run += 1)}`;
 
@@ -45,7 +50,7 @@ function facebookToken(sub: string, name: string, email = `${sub}@x.test`): stri
     name,
     email,
     email_verified: true,
-    picture: `https://graph.facebook.com/${sub}/picture`,
+    picture: `${pictures.base}/${sub}/picture`,
   });
 }
 
@@ -114,7 +119,7 @@ describe('every kind of sign-in runs through the one dispatch', () => {
             emailVerified: true,
             isAnonymous: false,
             phoneNumber: '',
-            photoURL: `https://graph.facebook.com/${d.sub}/picture`,
+            photoURL: `${pictures.base}/${d.sub}/picture`,
             providerId: 'firebase',
             uid,
           },
@@ -215,6 +220,8 @@ describe('the Facebook profile fields', () => {
     ['', 'm', null, ''],
     ['Sara Ahmed', 'f', 'Sarah', 'Sarah'],
     ['Sara Ahmed', 'm', 'Sarah', 'Sara'],
+    // Cut to the user-name limit, which the database holds it to.
+    ['Abdulrahmanabdullah Ali', 'm', null, 'Abdulrahmanabd'],
   ])(
     'display name %p, gender %p, stored name %p: user name %p',
     async (name, gender, stored, want) => {
@@ -244,8 +251,9 @@ describe('the Facebook profile fields', () => {
     expect(first?.username).toBe('Youssef');
     const picture = `profile_pictures/${uid}/${sub}`;
     expect(await readUntil(() => readAt(picture, 'usersAdditionalDataDB'), Boolean)).toEqual({
-      path: `https://graph.facebook.com/${sub}/picture?type=large`,
+      path: expect.stringContaining(`/o/uploads%2F${uid}%2F${sub}?alt=media&token=`),
       status: 'PENDING',
+      storage_path: `uploads/${uid}/${sub}`,
       updatedOn: serverTime,
       is_deleted: false,
     });

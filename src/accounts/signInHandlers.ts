@@ -6,6 +6,8 @@ import { getPresenceStore } from '#/core/presence/presenceStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getHistoryStore } from '#/core/stores/historyStore';
 import { textOr as text } from '#/core/user/mappers';
+import { cutTo } from '#/core/text';
+import { MAX_USERNAME_LENGTH } from '#/core/user/textLimits';
 import { getUser } from '#/core/user/userModel';
 import {
   updateAppleAuthentication,
@@ -66,14 +68,18 @@ export function firstWordOf(displayName: string): string {
   return blank === -1 ? displayName : displayName.slice(0, blank);
 }
 
-/** A woman keeps her stored user name; anyone else takes the first word of the Facebook name. */
+/**
+ * A woman keeps her stored user name; anyone else takes the first word of the Facebook name. Either
+ * is cut to the user-name limit, which the database holds every user name to.
+ */
 export function facebookUsername(
   gender: unknown,
   storedUsername: unknown,
   displayName: string,
 ): string {
-  if (gender === 'f' && isDefinedString(storedUsername)) return storedUsername;
-  return firstWordOf(displayName);
+  const name =
+    gender === 'f' && isDefinedString(storedUsername) ? storedUsername : firstWordOf(displayName);
+  return cutTo(name, MAX_USERNAME_LENGTH);
 }
 
 /** Takes a user who finished onboarding and arrives on the onboarding screen to the dashboard. */

@@ -20,3 +20,11 @@ export const toAsciiDigits = (text: string): string =>
  *  anything else NaN. */
 export const idNumberOf = (id: unknown): number =>
   typeof id === 'number' ? id : typeof id === 'string' ? parseInt(id, 10) : NaN;
+
+/** `text` cut to at most `max` UTF-16 units, never through the middle of a surrogate pair. */
+export function cutTo(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  const endsInHighHalf = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, endsInHighHalf ? max - 1 : max);
+}

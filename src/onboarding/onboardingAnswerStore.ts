@@ -6,6 +6,7 @@ import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getRootStore } from '#/core/stores/rootStore';
 import { toAsciiDigits } from '#/core/text';
 import { getUser } from '#/core/user/userModel';
+import { MAX_USERNAME_LENGTH } from '#/core/user/textLimits';
 import { memoize } from '#/toolkit/memoize';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
@@ -38,7 +39,7 @@ export function maxLengthOf(state: string): number {
       return 2;
     case 'AskForUsername':
     case 'AskForUsernameError':
-      return 14;
+      return MAX_USERNAME_LENGTH;
     case 'AskForNationality':
     case 'AskForReligion':
       return 35;

@@ -1,9 +1,6 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
-
 import { getMetadata, ref } from 'firebase/storage';
 
-import { closeClient, readAt, signInFresh } from '#/core/data/backend.testing';
+import { closeClient, readAt, signInFresh, usePictureHost } from '#/core/data/backend.testing';
 import { eventually, readUntil } from '#/core/streams.testing';
 import { fileSystemService } from '#/platform/fileSystem';
 import { fileSystemFake } from '#/platform/fileSystem.testing';
@@ -15,27 +12,17 @@ import { getUploadImageStore } from './uploadImageStore';
 
 const JPEG = Buffer.from(SAMPLE_SQUARE_PICTURE_URI.split(',')[1], 'base64');
 
-// A picture host on 127.0.0.1: "/<id>/picture" answers the square JPEG, anything else 404.
-let host = '';
-let server: http.Server;
+// "/<id>/picture" answers the square JPEG, "/missing.jpg" 404.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a suite helper for the whole file, not a hook
+const pictures = usePictureHost();
 let uid = '';
 let warn: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const found = /^\/[\w-]+\/picture(\?|$)/.test(req.url ?? '');
-    res.writeHead(found ? 200 : 404, { 'content-type': 'image/jpeg' });
-    res.end(found ? JPEG : undefined);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   uid = await signInFresh();
 });
 
-afterAll(async () => {
-  await closeClient();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => closeClient());
 
 beforeEach(async () => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -115,16 +102,16 @@ describe('a Facebook picture', () => {
   const facebookPicture = (id: string, path = `/${id}/picture?type=large`) =>
     setAndUploadProfilePicture({
       isFacebook: true,
-      fbRemoteFullPath: `${host}${path}`,
+      fbRemoteFullPath: `${pictures.base}${path}`,
       fbPictureName: id,
     });
 
-  test('is downloaded, kept in storage under its name and recorded with its address', async () => {
+  test('is downloaded, kept in storage under its name and recorded with the address of its copy', async () => {
     const id = `fb${Date.now()}`;
     await facebookPicture(id);
     const storagePath = `uploads/${uid}/${id}`;
     expect(await pictureAt(id)).toEqual({
-      path: `${host}/${id}/picture?type=large`,
+      path: expect.stringContaining(`/o/${encodeURIComponent(storagePath)}?alt=media&token=`),
       status: 'PENDING',
       updatedOn: expect.any(Number),
       storage_path: storagePath,
@@ -146,17 +133,12 @@ describe('a Facebook picture', () => {
     });
   });
 
-  test('that cannot be uploaded is recorded with its address alone', async () => {
+  test('that cannot be uploaded is only logged: nothing is recorded', async () => {
     const id = `fb${Date.now()}`;
     // The address answers 404, which the upload reads its bytes from.
     await facebookPicture(id, '/missing.jpg');
-    expect(await pictureAt(id)).toEqual({
-      path: `${host}/missing.jpg`,
-      status: 'PENDING',
-      updatedOn: expect.any(Number),
-      is_deleted: false,
-    });
     expect(warnings()).toContainEqual(expect.stringContaining('uploading the Facebook picture'));
+    expect(await pictureAt(id)).toBeNull();
   });
 
   test.each([
@@ -165,7 +147,7 @@ describe('a Facebook picture', () => {
   ])('with %s downloads nothing', async (_, id, path) => {
     await setAndUploadProfilePicture({
       isFacebook: true,
-      fbRemoteFullPath: path && `${host}${path}`,
+      fbRemoteFullPath: path && `${pictures.base}${path}`,
       fbPictureName: id,
     });
     expect(fileSystemFake().callsNamed('download')).toEqual([]);

@@ -36,7 +36,7 @@ const additionalDataDB = () => ({
 function recordPicture(
   uid: string,
   name: string,
-  picture: { path: string; storagePath?: string },
+  picture: { path: string; storagePath: string },
 ): Promise<boolean> {
   return update(
     `profile_pictures/${uid}/${name}/`,
@@ -45,7 +45,7 @@ function recordPicture(
       status: 'PENDING',
       updatedOn: getFirebaseTimeStamp(),
       is_deleted: false,
-      ...(picture.storagePath !== undefined && { storage_path: picture.storagePath }),
+      storage_path: picture.storagePath,
     },
     additionalDataDB(),
   );
@@ -78,9 +78,10 @@ async function startDevicePictureUpload(uid: string, picked: string): Promise<vo
 
 /**
  * The Facebook picture at `url`: downloaded to the device (nothing more when that fails), kept
- * in storage under `name` and recorded with its Facebook address. A failed upload is logged and
- * the picture recorded without a storage copy.
+ * in storage under `name` and recorded with the address of that copy. A failed upload is logged
+ * and nothing is recorded.
  */
+// The database takes only the owner's own upload as a picture's address, never Facebook's.
 async function importFacebookPicture(uid: string, url: string, name: string): Promise<void> {
   const copy = getUserFileDirectory(uid, name);
   if (copy === null) {
@@ -93,17 +94,9 @@ async function importFacebookPicture(uid: string, url: string, name: string): Pr
     isFullRemoteURL: true,
   });
   if (status !== 'OK') return;
-  const storagePath = `uploads/${uid}/${name}`;
-  let stored = true;
-  try {
-    await putFile(storagePath, copy, PICTURE_TYPE);
-  } catch (error) {
-    logFailure('uploading the Facebook picture', error);
-    stored = false;
-  }
-  if (!(await recordPicture(uid, name, { path: url, ...(stored && { storagePath }) }))) {
-    logFailure('recording the Facebook picture', new Error(`the record of ${name} was refused`));
-  }
+  await uploadAndRecord(uid, name, copy).catch((error: unknown) =>
+    logFailure('uploading the Facebook picture', error),
+  );
 }
 
 /**

@@ -26,6 +26,7 @@ import {
 } from '#/platform/auth';
 import { localFacebookToken, newFacebookIdentity } from '#/platform/localSignIn';
 import { type DatabaseReference, readOnce, setAt, updateAt } from '#/platform/database';
+import { SAMPLE_SQUARE_PICTURE_URI } from '#/platform/sampleMedia';
 import { adminRef, closeAdmin } from '#/platform/database.testing';
 import { firebaseApp } from '#/platform/firebaseApp';
 import { smsCodeFor } from '#/platform/smsCodes.testing';
@@ -94,8 +95,9 @@ export const clearReply = (uid: string, path: string): Promise<void> =>
 export type PictureHost = { base: string; hits: string[] };
 
 /**
- * A picture host on 127.0.0.1 for the enclosing suite: `/ok.jpg` answers 200, any other path
- * 404; `hits` lists the paths asked for. `base` is set once the suite has started.
+ * A picture host on 127.0.0.1 for the enclosing suite: `/ok.jpg` answers 200, `/<id>/picture`
+ * (a Facebook picture's address) a square JPEG, any other path 404; `hits` lists the paths asked
+ * for. `base` is set once the suite has started.
  */
 export function usePictureHost(): PictureHost {
   const host: PictureHost = { base: '', hits: [] };
@@ -103,6 +105,11 @@ export function usePictureHost(): PictureHost {
   beforeAll(async () => {
     server = http.createServer((req, res) => {
       host.hits.push(req.url ?? '');
+      if (/^\/[\w-]+\/picture(\?|$)/.test(req.url ?? '')) {
+        res.writeHead(200, { 'content-type': 'image/jpeg' });
+        res.end(Buffer.from(SAMPLE_SQUARE_PICTURE_URI.split(',')[1], 'base64'));
+        return;
+      }
       res.statusCode = req.url === '/ok.jpg' ? 200 : 404;
       res.end();
     });

@@ -43,6 +43,15 @@ describe('user record writers', () => {
       },
     ],
     [
+      // Names from the location service are cut to the length the database takes.
+      'setUserLocationName with long names',
+      (id) => writers.setUserLocationName(id, `${'ق'.repeat(99)}\u{1F3D9}`, 'EG', 'E'.repeat(120)),
+      {
+        location: { name: 'ق'.repeat(99), country_code: 'EG', country_name: 'E'.repeat(100) },
+        locationName: 'ق'.repeat(99),
+      },
+    ],
+    [
       'setUserIsOnboardingComplete without a value',
       (id) => writers.setUserIsOnboardingComplete(id),
       { isOnboardingComplete: true },

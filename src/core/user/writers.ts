@@ -2,6 +2,8 @@ import { update } from '#/core/data/database';
 import { logFailure } from '#/core/logFailure';
 import { getFirebaseTimeStamp } from '#/core/time';
 import { type VerificationMarks, markFieldEdited, syncAuthData } from './serverOwnedFields';
+import { cutTo } from '#/core/text';
+import { MAX_LOCATION_NAME_LENGTH } from './textLimits';
 
 // users/<uid>/<sub>. The trailing "/" makes an empty uid an empty segment, which the access
 // layer refuses before anything is written.
@@ -47,12 +49,15 @@ export const setUserLocationCoordinates = (
 export const setUserAvatar = (uid: string, avatar: string): Promise<void> =>
   write(userPath(uid), { isAvatar: true, avatar, profilePictureStatus: 'APPROVED' });
 
+/** The location's name and country; the names are cut to their limit, as the database holds them. */
 export async function setUserLocationName(
   uid: string,
-  name: string,
+  fullName: string,
   countryCode: string,
-  countryName: string,
+  fullCountryName: string,
 ): Promise<void> {
+  const name = cutTo(fullName, MAX_LOCATION_NAME_LENGTH);
+  const countryName = cutTo(fullCountryName, MAX_LOCATION_NAME_LENGTH);
   await Promise.all([
     write(userPath(uid, 'location'), {
       name,

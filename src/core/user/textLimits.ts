@@ -1,0 +1,4 @@
+// Length limits of the user record's texts; the database rules refuse anything longer.
+
+export const MAX_USERNAME_LENGTH = 14;
+export const MAX_LOCATION_NAME_LENGTH = 100;
