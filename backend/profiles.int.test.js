@@ -207,7 +207,7 @@ it('a member who never registered gets the default profile', async () => {
   });
 });
 
-describe("another member's profile is answered only to a member paired with them", () => {
+describe("another member's profile and answers are answered only to a member paired with them", () => {
   const who = {};
   beforeAll(async () => {
     for (const name of ['caller', 'peer', 'stranger', 'loner']) who[name] = await signUp();
@@ -217,20 +217,30 @@ describe("another member's profile is answered only to a member paired with them
     await who.stranger.post('/register-user', { userData: record(who.stranger.uid) });
   });
 
-  it.each([
+  const cases = [
     ['a paired member, never registered', 'caller', 'peer', true],
     ['the other way round', 'peer', 'caller', true],
     ['a registered member never paired with the caller', 'caller', 'stranger', false],
     ['a made-up id', 'caller', 'made-up-member', false],
     ['a caller without a user record, though paired', 'loner', 'peer', false],
-  ])('%s', async (_name, caller, asked, answered) => {
-    const uid = who[asked] ? who[asked].uid : asked;
-    const reply = await who[caller].post('/get-user-profile-data', { user_id: uid });
-    if (answered) {
-      expect(reply.status).toBe('OK');
-      expect(reply.data.basic_info.user_id_string).toBe(uid);
-    } else {
-      expect(reply).toEqual(refusal('forbidden'));
-    }
-  });
+  ];
+  // Each route with the field of its reply that names the member asked about.
+  const routes = [
+    ['/get-user-profile-data', {}, (data) => data.basic_info.user_id_string],
+    ['/get-user-batch-answers', { batch_id: 'b1' }, (data) => data.user_id],
+    ['/get-user-all-answers', { limit: 3 }, (data) => data.user_id],
+  ];
+  it.each(routes.flatMap((route) => cases.map((c) => [route[0], ...c, route])))(
+    '%s: %s',
+    async (_path, _name, caller, asked, answered, [path, extra, answeredAbout]) => {
+      const uid = who[asked] ? who[asked].uid : asked;
+      const reply = await who[caller].post(path, { ...extra, user_id: uid });
+      if (answered) {
+        expect(reply.status).toBe('OK');
+        expect(answeredAbout(reply.data)).toBe(uid);
+      } else {
+        expect(reply).toEqual(refusal('forbidden'));
+      }
+    },
+  );
 });

@@ -7,21 +7,13 @@ const {
   setProfileField,
   profileOf,
 } = require('../profiles');
-const { userEnv } = require('../conversations');
-const { arePaired } = require('../pairings');
+const { mayAskAbout } = require('../peerAccess');
 
 const WORKS = {
   1: { category: 2, AR: 'مهندس', ENG: 'Engineer', FR: 'Ingénieur' },
   2: { category: 3, AR: 'طبيب', ENG: 'Doctor', FR: 'Médecin' },
 };
 const repaired = new Set();
-
-/** Whether the pairing record pairs `uid` with `peer`, in the environment of the caller's data. */
-async function pairedWithCaller(db, uid, peer) {
-  if (!isKey(peer)) return false;
-  const env = await userEnv(db, uid);
-  return env !== null && (await arePaired(db, { env, a: uid, b: peer }));
-}
 
 const getDeviceBanned = async ({ body, backend }) => {
   const key = body.deviceID;
@@ -58,7 +50,7 @@ module.exports = withSeededReplies({
   // A member's own profile, or one of a member the pairing record pairs with the caller.
   '/get-user-profile-data': async ({ uid, body, backend }) => {
     if (!has(body, 'user_id')) return refused('invalidRequest', 'user_id needed');
-    if (body.user_id !== uid && !(await pairedWithCaller(backend.db, uid, body.user_id)))
+    if (!(await mayAskAbout(backend.db, uid, body.user_id)))
       return refused('forbidden', 'only the profile of a member paired with the caller');
     const stored = isKey(body.user_id) ? await storedProfile(backend, body.user_id) : null;
     return ok(profileOf(body.user_id, body.language, stored));

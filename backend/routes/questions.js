@@ -1,5 +1,6 @@
 // Questions and games: batches of questions, users' answers, game participants, reports.
 const { withSeededReplies, ok, refused, has } = require('./seededReplies');
+const { mayAskAbout } = require('../peerAccess');
 
 const ANSWER_COUNT = 25;
 const reports = [];
@@ -29,17 +30,21 @@ module.exports = withSeededReplies({
     }));
     return ok({ batch_id: body.batch_id, questions });
   },
-  '/get-user-batch-answers': async ({ body }) => {
+  '/get-user-batch-answers': async ({ uid, body, backend }) => {
     if (!has(body, 'batch_id', 'user_id'))
       return refused('invalidRequest', 'batch_id and user_id needed');
+    if (!(await mayAskAbout(backend.db, uid, body.user_id)))
+      return refused('forbidden', 'only the answers of a member paired with the caller');
     const answers = [1, 2, 3].map((n) => {
       const question_id = `${body.batch_id}-${n}`;
       return { question_id, answer_id: answerOf(body.user_id, question_id) };
     });
     return ok({ batch_id: body.batch_id, user_id: body.user_id, answers });
   },
-  '/get-user-all-answers': async ({ body }) => {
+  '/get-user-all-answers': async ({ uid, body, backend }) => {
     if (!has(body, 'user_id')) return refused('invalidRequest', 'user_id needed');
+    if (!(await mayAskAbout(backend.db, uid, body.user_id)))
+      return refused('forbidden', 'only the answers of a member paired with the caller');
     const limit = Math.max(0, Number(body.limit) || 0);
     const offset = Math.max(0, Number(body.offset) || 0);
     const answers = [];
