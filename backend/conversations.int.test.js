@@ -861,6 +861,30 @@ describe("the woman's reaction", () => {
     }));
   });
 
+  // Before any reaction is taken: a malformed one is refused and leaves it pending.
+  it.each([
+    ['a reason text too long', { reason_text: 'x'.repeat(1001) }],
+    ['a reason text that is no text', { reason_text: { a: 1 } }],
+    ['too many reasons', { reasons: Array.from({ length: 7 }, (_, i) => `reason_${i + 1}`) }],
+    ['a reason twice', { reasons: ['reason_2', 'reason_2'] }],
+    ['a reason of its own', { reasons: ['x'.repeat(500)] }],
+    ['a reason that is no text', { reasons: [{ why: 'x' }] }],
+    ['reasons that are no list', { reasons: 'reason_1' }],
+  ])('%s is invalidRequest and writes nothing', async (_name, fields) => {
+    const at = `${ENV}/reactions/${cid}`;
+    const before = await read('conversationsDB', at);
+    const reply = await postAs(who.woman, '/update-conversation-reaction-status', {
+      conversation_id_string: cid,
+      female_id_string: who.woman.uid,
+      male_id_string: who.man.uid,
+      status: 'rejected',
+      ...fields,
+    });
+    expect(reply.data.code).toBe('invalidRequest');
+    expect(await read('conversationsDB', at)).toEqual(before);
+    expect(before.status).toBe('pending');
+  });
+
   it('of twenty sent at once, one is stored; each of its kind answers OK, the other kind forbidden', async () => {
     const at = `${ENV}/reactions/${cid}`;
     const seen = [];
@@ -873,7 +897,9 @@ describe("the woman's reaction", () => {
           female_id_string: who.woman.uid,
           male_id_string: who.man.uid,
           status,
-          reasons: [i],
+          // Each reply told apart by its text, as long as the route takes.
+          reasons: ['reason_1', 'reason_6'],
+          reason_text: `${i} `.padEnd(1000, '.'),
         }),
       ),
     );
@@ -886,6 +912,7 @@ describe("the woman's reaction", () => {
       if (status === stored.status) expect(replies[i]).toEqual({ status: 'OK', data: status });
       else expect(replies[i].data.code).toBe('forbidden');
     });
-    expect(statuses[stored.reasons[0]]).toBe(stored.status);
+    expect(statuses[parseInt(stored.reasonText, 10)]).toBe(stored.status);
+    expect(stored.reasons).toEqual(['reason_1', 'reason_6']);
   });
 });

@@ -2,10 +2,9 @@
 // past every rule) and the Auth emulator's identity tokens (unsigned JWTs, read, not verified).
 // Every local server reads a token with identityOf, on each request.
 const crypto = require('crypto');
-const { isValidKey } = require('./database/paths');
+const { isKey } = require('./routes/seededReplies');
 
 const MAX_CREDENTIAL_CHARS = 64 * 1024;
-const MAX_UID_CHARS = 128;
 
 /** Whether `credential` is the admin key (compared in constant time). */
 function isAdminKey(credential, adminKey) {
@@ -38,9 +37,6 @@ function decodeIdToken(token) {
   return claims ? { header: decodeJson(parts[0]), claims } : null;
 }
 
-/** Whether `uid` can be a user id: non-empty text of at most 128 characters, one database key. */
-const isUserId = (uid) => typeof uid === 'string' && uid.length <= MAX_UID_CHARS && isValidKey(uid);
-
 /**
  * Who an identity token of this project speaks for at `now` (ms): {uid, provider, claims}, or
  * null for a token that is malformed, signed (the emulator's are not), for another project or
@@ -56,7 +52,7 @@ function identityOf(token, { projectId, now = Date.now() } = {}) {
   if (claims.iss !== `https://securetoken.google.com/${projectId}`) return null;
   if (typeof claims.exp !== 'number' || !(claims.exp * 1000 > now)) return null;
   const { sub } = claims;
-  if (!isUserId(sub)) return null;
+  if (!isKey(sub)) return null;
   if (claims.user_id !== undefined && claims.user_id !== sub) return null;
   const firebase = claims.firebase && typeof claims.firebase === 'object' ? claims.firebase : {};
   return { uid: sub, provider: firebase.sign_in_provider ?? claims.provider_id, claims };

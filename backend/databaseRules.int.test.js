@@ -549,6 +549,13 @@ const TABLES = {
       'A',
       'set',
       '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
+      { messageID: 'm1', createdOn: now + 600000 },
+      no,
+    ],
+    [
+      'A',
+      'set',
+      '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
       { messageID: long(65), createdOn: now },
       no,
     ],
@@ -564,6 +571,14 @@ const TABLES = {
     ['A', 'set', '{env}/conversations/cB{run}/participants/{A}', { hasSentMessage: true }, no],
     // Allowed writes here come after the refused ones that compare this conversation: the
     // server follows a seen mark by writing the member's counter.
+    // A message stamped ahead by its sender's clock (up to 5 minutes) can be marked seen.
+    [
+      'A',
+      'set',
+      '{env}/conversations/cAB{run}/lastMessageSeen/{A}',
+      { messageID: 'm1', createdOn: now + 120000 },
+      ok,
+    ],
     [
       'A',
       'set',
@@ -728,6 +743,36 @@ const TABLES = {
       ok,
     ],
     ['B', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', 'q9', no],
+    // Ids and answers within their lengths; a winner is a player's key, not a path below one.
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', long(129), no],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', long(128), ok],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/compute_score_for_question_id', long(129), no],
+    [
+      'B',
+      'set',
+      '{env}/hybrid_game_arenas/g{run}/participants/{B}/compute_score_for_question_id',
+      long(129),
+      no,
+    ],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'ghost/score', no],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/current_question_id', long(129), no],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/compute_score_for_question_id', long(129), no],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{B}/score', no],
+    ...[
+      [{ answerID: long(129), questionID: 'q2' }, no],
+      [{ answerID: 'a1', answerValue: long(501), questionID: 'q2' }, no],
+      [{ answerID: 'a1', questionID: long(129) }, no],
+      [{ answerID: long(128), answerValue: long(500), questionID: long(128) }, ok],
+    ].map(([answer, expected], i) => [
+      'B',
+      'set',
+      `{env}/game_user_answers/g{run}/long${i}/participantAnswers/{B}`,
+      answer,
+      expected,
+    ]),
+    ['A', 'set', '{env}/hybrid_game/{A}/request_ghost', -1, no],
+    ['A', 'set', '{env}/hybrid_game/{A}/request_ghost', now + 3600000, no],
+    ['A', 'set', '{env}/hybrid_game/{A}/request_ghost', 0, ok],
     ['A', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', { any: 'object' }, no],
     ['B', 'set', '{env}/hybrid_game_arenas/g{run}/is_game_finished', true, no],
     ['B', 'set', '{env}/hybrid_game_arenas/g{run}/has_female_exited', true, no],
@@ -923,21 +968,82 @@ test('an onDisconnect write is judged again when it is applied', async () => {
   await c.close();
 });
 
+// Connections that send frames as `who` (a member) or as the server.
+const raws = [];
+afterAll(() => raws.forEach((raw) => raw.close()));
+async function rawAs(who, role) {
+  const raw = await rawClient(
+    `ws://${config.host}:${databasePort(config, role)}/.ws?v=5&ns=${databaseNamespace(config, role)}`,
+  );
+  raws.push(raw);
+  if (who === 'server') {
+    await raw.signInAsAdmin();
+    return raw;
+  }
+  const token = await actors[who].auth().currentUser.getIdToken();
+  expect((await raw.request('auth', { cred: token })).s).toBe('ok');
+  return raw;
+}
+
+describe('priorities', () => {
+  // The app sets none: from a client, a priority would be text of any size past every rule.
+  const big = long(1024 * 1024);
+  const typing = { isTyping: true, updatedOn: now };
+  const typingOfA = '{env}/typing/cAB{run}/{A}';
+  // A's write: database, action, path, data
+  it.each([
+    ['usersAdditionalDataDB', 'p', `${typingOfA}/.priority`, big],
+    ['usersAdditionalDataDB', 'p', typingOfA, { ...typing, '.priority': big }],
+    [
+      'usersAdditionalDataDB',
+      'm',
+      '{env}/typing/cAB{run}',
+      { '{A}': { ...typing, '.priority': 1 } },
+    ],
+    ['defaultDB', 'p', '{env}/users/{A}/username', { '.value': 'Man', '.priority': big }],
+    ['defaultDB', 'm', '{env}/users/{A}', { username: { '.value': 'Man', '.priority': 'x' } }],
+    [
+      'messagesDB',
+      'p',
+      '{env}/messages/cW{run}/mp1',
+      { ...text('{A}', '{B}', 'hi'), '.priority': big },
+    ],
+    ['usersAdditionalDataDB', 'o', typingOfA, { ...typing, '.priority': big }],
+    [
+      'usersAdditionalDataDB',
+      'om',
+      '{env}/typing/cAB{run}',
+      { '{A}': { ...typing, '.priority': 2 } },
+    ],
+  ])('%s %s %s: invalid_data, nothing written', async (role, action, template, data) => {
+    const path = fill(template);
+    const node = path.replace(/\/\.priority$/, '');
+    const exported = async () => (await get(serverRef(role, node))).exportVal();
+    const before = await exported();
+    const raw = await rawAs('A', role);
+    const reply = await raw.request(action, { p: path, d: fillValue(data) });
+    expect(reply.s).toBe('invalid_data');
+    expect(await exported()).toEqual(before);
+  });
+
+  it('the server keeps setting them', async () => {
+    const raw = await rawAs('server', 'gamesDB');
+    const path = `standIn/ranked${run}`;
+    expect((await raw.request('p', { p: path, d: { name: 'x', '.priority': 'first' } })).s).toBe(
+      'ok',
+    );
+    expect((await raw.request('p', { p: `${path}/.priority`, d: 5 })).s).toBe('ok');
+    expect((await get(serverRef('gamesDB', path))).exportVal()).toEqual({
+      name: 'x',
+      '.priority': 5,
+    });
+  });
+});
+
 describe('guesses at what a member may not read', () => {
   // A transaction names the hash of what the caller thinks is stored, a removal below a stored
   // text or number changes nothing: either answer must be the same for a right and a wrong
   // guess, or it tells what is stored.
-  const raws = [];
-  afterAll(() => raws.forEach((raw) => raw.close()));
-  async function rawAs(who, role) {
-    const raw = await rawClient(
-      `ws://${config.host}:${databasePort(config, role)}/.ws?v=5&ns=${databaseNamespace(config, role)}`,
-    );
-    raws.push(raw);
-    const token = await actors[who].auth().currentUser.getIdToken();
-    expect((await raw.request('auth', { cred: token })).s).toBe('ok');
-    return raw;
-  }
   const hashOf = (value) => {
     const store = new Store();
     store.put(['v'], value);

@@ -6,6 +6,7 @@ const { clientApp, config } = require('./testClient');
 const { rawClient } = require('./rawClient');
 const { databasePort, databaseNamespace } = require('./config');
 const { authCall, signUpAnonymous } = require('./authEmulator.testing');
+const { readUntil } = require('#/core/streams.testing');
 
 const ENV = 'prod';
 const run = `t${Date.now()}`;
@@ -89,6 +90,8 @@ const FORGED = [
   ['an expiry passed', () => ({ ...B.claims, exp: seconds() - 10 }), () => B.uid],
   ['no subject', () => without(B.claims, 'sub'), () => B.uid],
   ['a subject that is no key', () => ({ ...B.claims, sub: 'a.b', user_id: 'a.b' }), () => 'a.b'],
+  // A database key, but no plain id.
+  ['a subject with a space', () => ({ ...B.claims, sub: 'a b', user_id: 'a b' }), () => 'a b'],
   [
     'a subject too long',
     () => ({ ...B.claims, sub: 'b'.repeat(129), user_id: 'b'.repeat(129) }),
@@ -159,6 +162,10 @@ test('a connection whose token expires reads and writes as nobody until it signs
   expect((await open.request('q', { p: path, h: '' })).s).toBe('ok');
   const queued = { uid: B.uid, status: 'gone' };
   expect((await leaving.request('o', { p: path, d: queued })).s).toBe('ok');
+  // Queued after it by A, on the same connection: once A's lands, B's has been judged.
+  const marker = { uid: A.uid, status: `closed ${run}` };
+  expect((await leaving.request('auth', { cred: A.token })).s).toBe('ok');
+  expect((await leaving.request('o', { p: presence(A.uid), d: marker })).s).toBe('ok');
 
   await new Promise((resolve) => setTimeout(resolve, exp * 1000 - Date.now() + 100));
   const write = { uid: B.uid, status: 'after expiry' };
@@ -169,11 +176,10 @@ test('a connection whose token expires reads and writes as nobody until it signs
   const revoked = open.next((m) => m.t === 'd' && m.d.a === 'c' && m.d.b.p === path);
   await set(adminRef(`${path}/status`), 'changed');
   await revoked;
-  // Its onDisconnect write is judged as nobody.
-  const closed = new Promise((resolve) => leaving.ws.once('close', resolve));
+  // Its onDisconnect write is judged as nobody, though another member has signed in since.
   leaving.ws.close();
-  await closed;
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  const landed = (value) => value?.status === marker.status;
+  expect(await readUntil(() => stored(presence(A.uid)), landed)).toEqual(marker);
   expect(await stored(path)).toEqual({ uid: B.uid, status: 'changed' });
 
   expect((await open.request('auth', { cred: B.token })).s).toBe('ok');
@@ -197,9 +203,7 @@ test('an onDisconnect write queued before the token was renewed is applied as it
   expect((await raw.request('o', { p: path, d: queued })).s).toBe('ok');
   await new Promise((resolve) => setTimeout(resolve, exp * 1000 - Date.now() + 100));
   expect((await raw.request('auth', { cred: B.token })).s).toBe('ok');
-  const closed = new Promise((resolve) => raw.ws.once('close', resolve));
   raw.ws.close();
-  await closed;
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  expect(await stored(path)).toEqual(queued);
+  const landed = (value) => value?.status === queued.status;
+  expect(await readUntil(() => stored(path), landed)).toEqual(queued);
 });

@@ -5,7 +5,7 @@
 const crypto = require('crypto');
 const { isAdminKey, identityOf } = require('../credentials');
 const { InvalidRequest, parsePath, joinPath, isPrefix } = require('./paths');
-const { exportNode, isPlainObject } = require('./values');
+const { exportNode, isPlainObject, clientPriority } = require('./values');
 const { checkQuery } = require('./query');
 const { View, queryValue } = require('./views');
 
@@ -314,6 +314,7 @@ class Connection {
     let segments = parsePath(b.p, { allowPriority: true });
     let value = b.d === undefined ? null : b.d;
     if (segments[segments.length - 1] === '.priority') {
+      if (!this.admin) throw clientPriority();
       segments = segments.slice(0, -1);
       value = withPriority(this.store.nodeAt(segments), value);
     }

@@ -79,7 +79,8 @@ class Store {
    * "datastale".
    */
   put(segments, value, { checked = false, auth = null, hash, dryRun = false } = {}) {
-    checkValue(value, segments.length);
+    // The app sets no priority: a client's would be text of any size past every rule.
+    checkValue(value, segments.length, { priorities: !checked });
     const path = joinPath(segments);
     const now = Date.now();
     const before = this.root;
@@ -121,7 +122,7 @@ class Store {
       if (rel.length === 0) throw new InvalidRequest('invalid_path', 'an update names a child');
       const full = [...segments, ...rel];
       parsePath(joinPath(full)); // the whole path within the limits too
-      checkValue(value, full.length);
+      checkValue(value, full.length, { priorities: !checked });
       if (value === null && underLeaf(before, full)) {
         removingNothing[joinPath(rel)] = null;
         continue;

@@ -36,12 +36,15 @@ function checkLeaf(value) {
   throw invalidData(`a value of type ${typeof value} cannot be stored`);
 }
 
+const clientPriority = () => invalidData('a priority is set by the server only');
+
 /**
  * Throws an invalid_data error unless `value` can be stored `depth` levels below the root:
- * JSON types only, valid keys, known server values, no deeper than 32 levels in all.
- * Walks without recursion, so a value of any depth is refused rather than overflowing.
+ * JSON types only, valid keys, known server values, no deeper than 32 levels in all, and a
+ * ".priority" only with `priorities` (the server's own writes). Walks without recursion, so a
+ * value of any depth is refused rather than overflowing.
  */
-function checkValue(value, depth = 0) {
+function checkValue(value, depth = 0, { priorities = true } = {}) {
   const stack = [[value, depth]];
   while (stack.length > 0) {
     const [node, level] = stack.pop();
@@ -59,6 +62,7 @@ function checkValue(value, depth = 0) {
     for (const key of keys) {
       const child = node[key];
       if (key === '.priority') {
+        if (!priorities) throw clientPriority();
         if (child !== null && typeof child !== 'string' && typeof child !== 'number')
           throw invalidData('a priority is a text or a number');
         continue;
@@ -115,4 +119,4 @@ function exportNode(node) {
   return out;
 }
 
-module.exports = { checkValue, resolveServerValues, exportNode, isPlainObject };
+module.exports = { checkValue, clientPriority, resolveServerValues, exportNode, isPlainObject };

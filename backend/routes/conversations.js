@@ -47,6 +47,21 @@ async function forMember({ uid, body, backend }, page) {
 
 // What the woman herself may set; "pending" and "deleted_without_reaction" are the server's.
 const WOMAN_REACTIONS = ['liked', 'rejected'];
+// The reject modal's reasons, each ticked at most once, and the length its own text may have.
+const REJECT_REASONS = ['reason_1', 'reason_2', 'reason_3', 'reason_4', 'reason_5', 'reason_6'];
+const MAX_REASON_TEXT = 1000;
+
+/** {reasons, reasonText} as stored from a reaction's body, or null when either is malformed. */
+function reactionReasons(body) {
+  const reasons = body.reasons ?? [];
+  const reasonText = body.reason_text ?? '';
+  const listed =
+    Array.isArray(reasons) &&
+    reasons.every((r) => REJECT_REASONS.includes(r)) &&
+    new Set(reasons).size === reasons.length;
+  const text = typeof reasonText === 'string' && reasonText.length <= MAX_REASON_TEXT;
+  return listed && text ? { reasons, reasonText } : null;
+}
 
 const reactionRoutes = withSeededReplies({
   '/get-conversation-reaction-status': async ({ uid, body, backend }) => {
@@ -60,6 +75,13 @@ const reactionRoutes = withSeededReplies({
     if (!body.conversation_id_string || !WOMAN_REACTIONS.includes(body.status)) {
       return refused('invalidRequest', 'conversation and status ("liked" or "rejected") needed');
     }
+    const given = reactionReasons(body);
+    if (!given) {
+      return refused(
+        'invalidRequest',
+        `reasons among ${REJECT_REASONS.join(', ')}, each once; reason_text of at most ${MAX_REASON_TEXT} characters`,
+      );
+    }
     const id = String(body.conversation_id_string);
     const found = await conversationEnv(backend.db, id);
     if (!found || !found.members.includes(uid)) return notAMember();
@@ -71,20 +93,11 @@ const reactionRoutes = withSeededReplies({
       (await backend.db('defaultDB').read(`${found.env}/users/${uid}/gender`)) === 'f';
     if (!womanOfIt) return refused('forbidden', 'only the woman of the conversation reacts');
     const at = `${found.env}/reactions/${id}`;
-    const leaf = (r) => ['string', 'number', 'boolean'].includes(typeof r);
     // Taken only while still pending, in one step of the database: of reactions sent at once,
     // one is stored.
-    const taken = await backend.db('conversationsDB').setIf(
-      at,
-      {
-        female: uid,
-        status: body.status,
-        reasons: Array.isArray(body.reasons) ? body.reasons.filter(leaf) : [],
-        reasonText: typeof body.reason_text === 'string' ? body.reason_text : '',
-      },
-      'status',
-      'pending',
-    );
+    const taken = await backend
+      .db('conversationsDB')
+      .setIf(at, { female: uid, status: body.status, ...given }, 'status', 'pending');
     if (taken) return ok(body.status);
     // The same answer again (a retry after a lost reply) is not an error.
     const current = await backend.db('conversationsDB').read(`${at}/status`);
