@@ -95,7 +95,11 @@ test('the button: 100 x 14 units, 5 units above the bottom', () => {
 test.each<[string, string, Setting]>([
   ['a verified man', 'AUTOMATED_MESSAGES', { gender: 'm' }],
   ['an anonymous man', 'DASHBOARD_VERIFICATION', { gender: 'm', anonymous: true }],
-  ['an anonymous woman', 'AUTOMATED_MESSAGES', { gender: 'f', status: 'liked', anonymous: true }],
+  [
+    'an anonymous woman',
+    'DASHBOARD_VERIFICATION',
+    { gender: 'f', status: 'liked', anonymous: true },
+  ],
 ])('a tap by %s closes the input zone and opens %s', (_, modal, setting) => {
   const closeInputZone = jest.fn();
   const canvas = getKivDynamicCanvasStore();

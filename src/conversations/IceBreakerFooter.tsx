@@ -30,8 +30,9 @@ export function currentFooterContent(): FooterContent {
 
 export function openIceBreakers(): void {
   getKivDynamicCanvasStore().inputZone?.closeInputZone();
-  const anonymousMan = getUser().gender.get() === 'm' && getUser().isAnonymous().get();
-  getModalStore().currentModal = anonymousMan ? 'DASHBOARD_VERIFICATION' : 'AUTOMATED_MESSAGES';
+  // Any gender: the server refuses the messages of every anonymous member.
+  const anonymous = getUser().isAnonymous().get();
+  getModalStore().currentModal = anonymous ? 'DASHBOARD_VERIFICATION' : 'AUTOMATED_MESSAGES';
 }
 
 function IceBreakerButton({ theme }: WithThemeProps) {

@@ -38,6 +38,18 @@ function makeFetchConversationData(conversationID: string) {
       if (peer === false) return false;
       return isDefinedString(peer) ? peer : null;
     },
+    /**
+     * Whether the server lets the user write here now: false when the entry is not true,
+     * null when it could not be read.
+     */
+    mayWrite: async (): Promise<boolean | null> => {
+      const me = getUser().uid.get();
+      if (!isKey(conversationID) || !isDefinedString(me)) return false;
+      const entry = await fetchFirebase(`writers/${conversationID}/${me}`, {
+        databaseURL: urls().messagesDB,
+      });
+      return entry === false ? null : entry === true;
+    },
     isInitiator: async (): Promise<boolean> => {
       const me = getUser().uid.get();
       if (!isKey(conversationID) || !isDefinedString(me)) return false;

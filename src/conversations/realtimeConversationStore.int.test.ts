@@ -12,6 +12,7 @@ import {
   signInMember,
   writeAcross,
 } from '#/core/data/backend.testing';
+import * as database from '#/core/data/database';
 import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
 import { getRootStore } from '#/core/stores/rootStore';
 import { eventually, eventuallyEqual, pause } from '#/core/streams.testing';
@@ -68,6 +69,12 @@ async function conversationWith(
 const block = (from: string, to: string) =>
   writeAcross([['usersAdditionalDataDB', `block/${from}/${to}`, { isBlocked: true }]], {});
 
+/** The woman rejects the man; the server then takes away his right to write. */
+async function reject(cid: string): Promise<void> {
+  await writeAcross([['conversationsDB', `reactions/${cid}/status`, 'rejected']], {});
+  await eventuallyEqual(() => readAt(`writers/${cid}/${me}`, 'messagesDB'), null);
+}
+
 // The files the gallery and the recorder hand to the send path.
 const pickPicture = () => imagePickerService().pickFromGallery();
 async function recordVoiceNote(): Promise<string | null> {
@@ -92,6 +99,7 @@ type Case = {
   anonymous?: boolean;
   messages?: ('me' | 'peer')[];
   blocks?: 'mine' | 'theirs';
+  rejected?: boolean;
 };
 
 test.each<[string, Case, [boolean, boolean, boolean]]>([
@@ -125,20 +133,57 @@ test.each<[string, Case, [boolean, boolean, boolean]]>([
   [
     'an anonymous woman, two-sided',
     { gender: 'f', anonymous: true, messages: ['me', 'peer'] },
-    [true, false, false],
+    [false, false, true],
   ],
   ['a verified man, two-sided', { gender: 'm', messages: ['me', 'peer'] }, [true, false, false]],
-])('can send: %s', async (_, { gender, anonymous = false, messages, blocks }, expected) => {
-  await setMe({ gender, anonymous });
-  const cid = await conversationWith(gender, messages);
-  if (blocks === 'mine') await block(me, peer.uid);
-  if (blocks === 'theirs') await block(peer.uid, me);
-  const [canSendMessage, showMsgNumberExceededPopUp, needVerification] = expected;
-  expect(await storeOf(cid).canSendMessage(peer.uid, cid)).toEqual({
-    canSendMessage,
-    showMsgNumberExceededPopUp,
-    needVerification,
-  });
+  [
+    'a rejected man, two-sided',
+    { gender: 'm', messages: ['me', 'peer'], rejected: true },
+    [false, false, false],
+  ],
+  [
+    'a rejected anonymous man: verification first',
+    { gender: 'm', anonymous: true, messages: ['me', 'peer'], rejected: true },
+    [false, false, true],
+  ],
+])(
+  'can send: %s',
+  async (_, { gender, anonymous = false, messages, blocks, rejected }, expected) => {
+    await setMe({ gender, anonymous });
+    const cid = await conversationWith(gender, messages);
+    if (blocks === 'mine') await block(me, peer.uid);
+    if (blocks === 'theirs') await block(peer.uid, me);
+    if (rejected) await reject(cid);
+    const [canSendMessage, showMsgNumberExceededPopUp, needVerification] = expected;
+    expect(await storeOf(cid).canSendMessage(peer.uid, cid)).toEqual({
+      canSendMessage,
+      showMsgNumberExceededPopUp,
+      needVerification,
+    });
+  },
+);
+
+test('a write right that cannot be read leaves the send to the rules', async () => {
+  await setMe({ gender: 'm', anonymous: false });
+  const cid = await conversationWith('m', ['me', 'peer']);
+  await reject(cid);
+  // Every try at the entry fails, as on a dropped connection; the other reads go through.
+  const { fetchFirebase } = database;
+  const read = jest
+    .spyOn(database, 'fetchFirebase')
+    .mockImplementation((path, options) =>
+      path.startsWith('writers/') ? Promise.resolve(false) : fetchFirebase(path, options),
+    );
+  try {
+    expect(await storeOf(cid).canSendMessage(peer.uid, cid)).toEqual({
+      canSendMessage: true,
+      showMsgNumberExceededPopUp: false,
+      needVerification: false,
+    });
+    expect(read).toHaveBeenCalledWith(`writers/${cid}/${me}`, expect.anything());
+  } finally {
+    read.mockRestore();
+  }
 });
 
 test('one store per pair', async () => {

@@ -133,13 +133,13 @@ export class RealtimeConversationModel {
     const peer = getPeer(peerID);
     const conversation = getConversation(conversationID).fetchConversationData;
     // Read side by side: each is a round trip before the message can go.
-    const [blocked, blocker, twoSided, anonymous] = await Promise.all([
+    const [blocked, blocker, twoSided, anonymous, mayWrite] = await Promise.all([
       peer.fetchPeerData.blocked(),
       peer.fetchPeerData.blocker(),
       conversation.isTwoSided(),
       getUser().fetchUserData.isAnonymous(),
+      conversation.mayWrite(),
     ]);
-    const gender = getUser().gender.get();
     if (
       !twoSided &&
       (await conversation.oneSidedMsgsSendExceeded()) &&
@@ -147,7 +147,10 @@ export class RealtimeConversationModel {
     )
       return result(false, true, false);
     if (blocked || blocker) return result(false, false, false);
-    if (anonymous && gender === 'm') return result(false, false, true);
+    // Any gender: the server refuses the messages of every anonymous member.
+    if (anonymous) return result(false, false, true);
+    // The server took the right away (a rejection); an unread right leaves it to the rules.
+    if (mayWrite === false) return result(false, false, false);
     return result(true, false, false);
   }
 

@@ -63,11 +63,26 @@ describe.each(BAD_IDS)('an id with %s', (_, bad) => {
 // Ids a route's one segment can carry.
 const ROUTE_IDS = BAD_IDS.filter(([, id]) => typeof id === 'string' && /^[^/]+$/.test(id));
 
+/** The user's seen marks in every conversation, by conversation id. */
+async function mySeenMarks(): Promise<Record<string, unknown>> {
+  const all = ((await readAt('conversations', 'conversationsDB')) ?? {}) as Record<
+    string,
+    { lastMessageSeen?: Record<string, unknown> } | null
+  >;
+  return Object.fromEntries(
+    Object.entries(all)
+      .map(([cid, record]) => [cid, record?.lastMessageSeen?.[me]] as const)
+      .filter(([, mark]) => mark !== undefined),
+  );
+}
+
 test.each(ROUTE_IDS)(
   'a conversation route on screen with %s marks nothing seen on return',
   async (_, bad) => {
+    const before = await mySeenMarks();
     getActions(getInitialState()).setCurrentRouteName(conversationPath('p1', bad as string));
     await expect(onReturnToForeground()).resolves.toBeUndefined();
+    expect(await mySeenMarks()).toEqual(before);
   },
 );
 

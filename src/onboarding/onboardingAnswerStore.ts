@@ -89,7 +89,7 @@ const FORBIDDEN_IN_NAME = /[|\\/~^:,;?!&%$@*+ ©®\u2000-\u3300]|[\u{1F000}-\u{1
 
 /** Whether a typed user name is acceptable (lengths in text units, as the field counts them). */
 export function isValidUsername(name: string): boolean {
-  if (name.length < 3 || name.length > 14) return false;
+  if (name.length < 3 || name.length > MAX_USERNAME_LENGTH) return false;
   if ((name.match(NAME_DIGITS)?.length ?? 0) > MAX_NAME_DIGITS) return false;
   return !FORBIDDEN_IN_NAME.test(name);
 }
