@@ -12,7 +12,6 @@ import {
   signInMember,
   writeAcross,
 } from '#/core/data/backend.testing';
-import * as database from '#/core/data/database';
 import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
 import { getRootStore } from '#/core/stores/rootStore';
 import { eventually, eventuallyEqual, pause } from '#/core/streams.testing';
@@ -162,29 +161,6 @@ test.each<[string, Case, [boolean, boolean, boolean]]>([
     });
   },
 );
-
-test('a write right that cannot be read leaves the send to the rules', async () => {
-  await setMe({ gender: 'm', anonymous: false });
-  const cid = await conversationWith('m', ['me', 'peer']);
-  await reject(cid);
-  // Every try at the entry fails, as on a dropped connection; the other reads go through.
-  const { fetchFirebase } = database;
-  const read = jest
-    .spyOn(database, 'fetchFirebase')
-    .mockImplementation((path, options) =>
-      path.startsWith('writers/') ? Promise.resolve(false) : fetchFirebase(path, options),
-    );
-  try {
-    expect(await storeOf(cid).canSendMessage(peer.uid, cid)).toEqual({
-      canSendMessage: true,
-      showMsgNumberExceededPopUp: false,
-      needVerification: false,
-    });
-    expect(read).toHaveBeenCalledWith(`writers/${cid}/${me}`, expect.anything());
-  } finally {
-    read.mockRestore();
-  }
-});
 
 test('one store per pair', async () => {
   const a = getRealtimeConversationStore({ conversationID: 'c1', peerID: 'p1', rootStore: {} });

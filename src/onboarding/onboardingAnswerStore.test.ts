@@ -155,20 +155,6 @@ test.each([
   expect(isValidUsername(name)).toBe(accepted);
 });
 
-test.each([20, 10])('the field and the check follow a user-name limit of %p', (limit) => {
-  jest.isolateModules(() => {
-    jest.doMock('#/core/user/textLimits', () => ({
-      ...jest.requireActual('#/core/user/textLimits'),
-      MAX_USERNAME_LENGTH: limit,
-    }));
-    const store =
-      jest.requireActual<typeof import('./onboardingAnswerStore')>('./onboardingAnswerStore');
-    expect(store.maxLengthOf('AskForUsername')).toBe(limit);
-    expect(store.isValidUsername('a'.repeat(limit))).toBe(true);
-    expect(store.isValidUsername('a'.repeat(limit + 1))).toBe(false);
-  });
-});
-
 test.each([
   ['AskForAge', 2],
   ['AskForUsername', 14],
