@@ -59,6 +59,25 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
 
+/** A new man and woman, members in ENV, with their conversation (seeded with `messages`). */
+async function newCouple(who, messages) {
+  for (const name of ['man', 'woman']) who[name] = await signUp();
+  await seeds.members(db, {
+    env: ENV,
+    members: [
+      { uid: who.man.uid, gender: 'm', username: 'man' },
+      { uid: who.woman.uid, gender: 'f', username: 'woman' },
+    ],
+  });
+  const { conversationID } = await seeds.conversation(db, {
+    env: ENV,
+    man: who.man.uid,
+    woman: who.woman.uid,
+    ...(messages ? { messages } : {}),
+  });
+  return conversationID;
+}
+
 const read = (role, path) => db(role).read(path);
 
 /** Posts `body` to `path` as `user` ({token}); the reply's JSON. */
@@ -778,19 +797,7 @@ describe('who may write a conversation', () => {
     );
 
   beforeAll(async () => {
-    for (const name of ['man', 'woman']) who[name] = await signUp();
-    await seeds.members(db, {
-      env: ENV,
-      members: [
-        { uid: who.man.uid, gender: 'm', username: 'man' },
-        { uid: who.woman.uid, gender: 'f', username: 'woman' },
-      ],
-    });
-    ({ conversationID: cid } = await seeds.conversation(db, {
-      env: ENV,
-      man: who.man.uid,
-      woman: who.woman.uid,
-    }));
+    cid = await newCouple(who);
   });
 
   // One story, in order: each step starts from the rights the one before left.
@@ -845,20 +852,7 @@ describe("the woman's reaction", () => {
   const who = {};
   let cid;
   beforeAll(async () => {
-    for (const name of ['man', 'woman']) who[name] = await signUp();
-    await seeds.members(db, {
-      env: ENV,
-      members: [
-        { uid: who.man.uid, gender: 'm', username: 'man' },
-        { uid: who.woman.uid, gender: 'f', username: 'woman' },
-      ],
-    });
-    ({ conversationID: cid } = await seeds.conversation(db, {
-      env: ENV,
-      man: who.man.uid,
-      woman: who.woman.uid,
-      messages: [{ from: 'man', text: 'hello' }],
-    }));
+    cid = await newCouple(who, [{ from: 'man', text: 'hello' }]);
   });
 
   // Before any reaction is taken: a malformed one is refused and leaves it pending.
