@@ -174,6 +174,8 @@ describe('a registration refused stores nothing', () => {
     ['a section of the wrong kind', { basic_info: 'Karim' }],
     ['a category that is not a number', { occupationCategory: '4' }],
     ['a key the database cannot hold', { education: { 'a.b': 1 } }],
+    ['a section with a priority', { religion: { id: 1, '.priority': 'p'.repeat(1000) } }],
+    ['a text over 500 characters', { religion: { id: 1, name: 'r'.repeat(501) } }],
   ])('when userData is %s', async (_name, userData) => {
     expect(await member.post('/register-user', { userData })).toEqual(refusal('invalidRequest'));
   });

@@ -17,6 +17,9 @@ const SECTIONS = {
   study_field: 'object',
 };
 
+// A name, an id or a free answer of the onboarding: none is longer.
+const MAX_TEXT_CHARS = 500;
+
 const profilePath = (uid) => `standIn/profiles/${uid}`;
 const isKind = (value, kind) =>
   kind === 'object' ? isPlainObject(value) : typeof value === 'number' && Number.isFinite(value);
@@ -37,11 +40,19 @@ function registrationRecord(uid, userData) {
   }
   record.basic_info = { ...record.basic_info, user_id_string: uid };
   try {
-    checkValue(record, profilePath(uid).split('/').length);
+    // Stored with admin access, so the client's priorities are refused here.
+    checkValue(record, profilePath(uid).split('/').length, { priorities: false });
   } catch {
     return null;
   }
-  return record;
+  return longestText(record) <= MAX_TEXT_CHARS ? record : null;
+}
+
+/** The length of the longest text in `value` (nested at most as deep as the database allows). */
+function longestText(value) {
+  if (typeof value === 'string') return value.length;
+  if (value === null || typeof value !== 'object') return 0;
+  return Object.values(value).reduce((longest, child) => Math.max(longest, longestText(child)), 0);
 }
 
 /** Stores `record` as the profile of `uid`, replacing any earlier one. */

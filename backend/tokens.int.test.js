@@ -92,6 +92,17 @@ const FORGED = [
   ['a subject that is no key', () => ({ ...B.claims, sub: 'a.b', user_id: 'a.b' }), () => 'a.b'],
   // A database key, but no plain id.
   ['a subject with a space', () => ({ ...B.claims, sub: 'a b', user_id: 'a b' }), () => 'a b'],
+  // Names the rules engine would read as its own: `__proto__` passed every membership test.
+  [
+    'a subject __proto__',
+    () => ({ ...B.claims, sub: '__proto__', user_id: '__proto__' }),
+    () => 'x',
+  ],
+  [
+    'a subject constructor',
+    () => ({ ...B.claims, sub: 'constructor', user_id: 'constructor' }),
+    () => 'constructor',
+  ],
   [
     'a subject too long',
     () => ({ ...B.claims, sub: 'b'.repeat(129), user_id: 'b'.repeat(129) }),

@@ -6,6 +6,8 @@
 // <uid> is "NOT_VERIFIED" for signed-out callers; <path> is the route without its "/".
 // Fields of SECRET_BODY_FIELDS are recorded as REDACTED, on every route.
 
+const { isValidKey } = require('../database/paths');
+
 const callerKey = (uid) => uid || 'NOT_VERIFIED';
 
 // Body fields that carry credentials (proofs of another identity): never stored as sent.
@@ -73,8 +75,12 @@ function withSeededReplies(handlers) {
 const ok = (data) => ({ status: 'OK', data });
 // The app's data lives under one of these environment names.
 const ENVS = ['prod', 'preprod'];
-/** Whether `id` is a plain key (an id or name the app makes), safe in a database path. */
-const isKey = (id) => typeof id === 'string' && /^[\w-]{1,128}$/.test(id);
+/**
+ * Whether `id` is a plain key (an id or name the app makes), safe in a database path. Names of
+ * `Object.prototype` (`__proto__`, `constructor`, ...) are not: the rules engine would read them
+ * as its own.
+ */
+const isKey = (id) => typeof id === 'string' && /^[\w-]{1,128}$/.test(id) && isValidKey(id);
 /** The environment a body names, or null for one the app does not have. */
 const envOf = (body) => (ENVS.includes(body.env) ? body.env : null);
 const refused = (code, kivMessage) => ({ status: 'ERROR', data: { code, kivMessage } });
