@@ -164,13 +164,14 @@ async function unseenCount(messages, env, cid, from, mark) {
  * ([{mid, message}], new ones) and `seen` (uids whose seen mark changed). For a message from one
  * member to the other: the sender has sent, the receiver's counter is counted again, isTwoSided
  * once both have sent, both index entries move up. For a seen mark: that member's counter.
+ * Resolves true when the conversation was two-sided before this turn.
  */
 async function syncConversation(backend, { env, cid, messages, seen }) {
   const conversations = backend.db('conversationsDB');
   const record = await conversations.read(`${env}/conversations/${cid}`);
-  if (!isRecord(record)) return; // not a conversation the server made
+  if (!isRecord(record)) return false; // not a conversation the server made
   const members = membersOfRecord(record);
-  if (members.length !== 2) return;
+  if (members.length !== 2) return false;
   const at = `conversations/${cid}`;
   const participants = record.participants;
   const marks = isRecord(record.lastMessageSeen) ? record.lastMessageSeen : {};
@@ -214,6 +215,7 @@ async function syncConversation(backend, { env, cid, messages, seen }) {
     });
   }
   if (Object.keys(patch).length > 0) await conversations.update(env, patch);
+  return record.isTwoSided === true;
 }
 
 // While a conversation is one-sided, its first sender may send this many before the other answers.
@@ -288,8 +290,10 @@ async function followConversations(backend) {
       const turn = (turns.get(key) || Promise.resolve())
         .then(async () => {
           waiting.delete(key);
-          await syncConversation(backend, batch);
-          if (batch.writers || batch.messages.length > 0) await syncWriters(backend, batch);
+          const wasTwoSided = await syncConversation(backend, batch);
+          // Once two-sided, a message changes no right: blocks and the reaction have their own.
+          if (batch.writers || (batch.messages.length > 0 && !wasTwoSided))
+            await syncWriters(backend, batch);
         })
         .catch((error) => backend.log(`conversation ${key}: ${(error && error.stack) || error}`));
       turns.set(key, turn);
