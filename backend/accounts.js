@@ -28,12 +28,6 @@ const firstAccount = (body) => {
   return user && user.localId ? user : null;
 };
 
-/** The account record of a valid identity token, or null. */
-async function lookupAccount(authUrl, token) {
-  const { body } = await callAuth(authUrl, 'accounts:lookup?key=local', { idToken: token });
-  return body ? firstAccount(body) : null;
-}
-
 /**
  * The account of an identity token (the caller's, or one given as a proof): {account} or
  * {error}, "USER_NOT_FOUND" when it names an account that is gone, "INVALID_ID_TOKEN" when it
@@ -215,7 +209,6 @@ const authRecordOf = (form, account) => AUTH_FORMS[form](account);
 const verificationMarksOf = (mark, account) => MARKS[mark](account);
 
 module.exports = {
-  lookupAccount,
   accountOfIdToken,
   providerTokenClaims,
   appleTokenClaims,

@@ -16,10 +16,10 @@ function errorEnvelope(code, kivMessage) {
   return { status: 'ERROR', data: { code, kivMessage } };
 }
 
-/** The uid of an identity token of `projectId` that counts now and whose account is there, or null. */
+/** The account of an identity token of `projectId` that counts now and is still there, or null. */
 async function verifyIdToken(authUrl, projectId, token) {
   const { account } = await accountOfIdToken(authUrl, projectId, token);
-  return account ? account.localId : null;
+  return account || null;
 }
 
 class BodyTooLarge extends Error {}
@@ -57,7 +57,7 @@ function nestsDeeperThan(value, limit) {
 
 /**
  * Handles one request; always resolves with an envelope. Routes are called with
- * {uid, body, token, backend}.
+ * {uid, body, token, account, backend}: `account` is the caller's record at the Auth emulator.
  */
 async function answer({ path, authorization, rawBody, routes, authUrl, projectId, backend }) {
   const handler = Object.prototype.hasOwnProperty.call(routes, path) ? routes[path] : null;
@@ -66,11 +66,12 @@ async function answer({ path, authorization, rawBody, routes, authUrl, projectId
   const match = /^Bearer (.+)$/.exec(authorization || '');
   if (!match) return errorEnvelope('unauthenticated', 'missing authorization header');
   const token = match[1].trim();
-  let uid = null;
+  let account = null;
   if (token !== NOT_SIGNED_IN) {
-    uid = await verifyIdToken(authUrl, projectId, token).catch(() => null);
-    if (!uid) return errorEnvelope('invalidToken', 'the identity token was refused');
+    account = await verifyIdToken(authUrl, projectId, token).catch(() => null);
+    if (!account) return errorEnvelope('invalidToken', 'the identity token was refused');
   }
+  const uid = account ? account.localId : null;
   if (handler.requiresUser !== false && !uid) {
     return errorEnvelope('unauthenticated', 'nobody is signed in');
   }
@@ -91,7 +92,7 @@ async function answer({ path, authorization, rawBody, routes, authUrl, projectId
     );
   }
 
-  const result = await handler({ uid, body, token, backend });
+  const result = await handler({ uid, body, token, account, backend });
   if (!result || typeof result.status !== 'string') {
     return errorEnvelope('serverError', `route ${path} gave no envelope`);
   }

@@ -4,7 +4,6 @@
 // of an Apple identity, told only to a sign-in of it.
 const { createHash } = require('crypto');
 const {
-  lookupAccount,
   accountOfIdToken,
   providerTokenClaims,
   appleTokenClaims,
@@ -160,7 +159,7 @@ const getAppleEmailById = async ({ body, backend }) => {
 getAppleEmailById.requiresUser = false;
 
 module.exports = withSeededReplies({
-  '/sync-auth-data': async ({ uid, body, token, backend }) => {
+  '/sync-auth-data': async ({ uid, body, account, backend }) => {
     const env = envOf(body);
     if (!env) return noEnv();
     const { form, marks } = body;
@@ -172,10 +171,6 @@ module.exports = withSeededReplies({
     }
     if (marks !== undefined && !known(MARKS, marks)) {
       return refused('invalidRequest', 'marks is phone, facebook, apple or linkedin');
-    }
-    const account = await lookupAccount(backend.authUrl, token);
-    if (!account || account.localId !== uid) {
-      return refused('invalidToken', 'the account could not be read');
     }
     const auth = form === undefined ? undefined : authRecordOf(form, account);
     const authData = marks === undefined ? undefined : verificationMarksOf(marks, account);

@@ -1,5 +1,5 @@
 // Every route module of the local server endpoint, merged into one table keyed by path.
-// A handler gets {uid, body, token, backend} and returns {status, data}.
+// A handler gets {uid, body, token, account, backend} and returns {status, data}.
 const modules = [
   require('./ping'),
   require('./conversations'),
