@@ -52,4 +52,4 @@ async function pair(db, { env, a, b, how }) {
   return true;
 }
 
-module.exports = { HOWS, MAX_PAIRS, pair, arePaired, pairingEntries };
+module.exports = { pair, arePaired, pairingEntries };

@@ -60,4 +60,4 @@ function followPushTokens(backend) {
   );
 }
 
-module.exports = { MAX_PUSH_TOKENS, tokensBeyondCap, followPushTokens };
+module.exports = { MAX_PUSH_TOKENS, followPushTokens };

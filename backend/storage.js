@@ -57,7 +57,7 @@ class LocalStorageEmulator extends StorageEmulator {
   async start() {
     const { adminKey, projectId } = this.args;
     const judged = { adminKey, projectId };
-    this._storageLayer._rulesValidator = rulesValidator({ adminKey, projectId });
+    this._storageLayer._rulesValidator = rulesValidator(judged);
     this._storageLayer._adminCredsValidator = adminCredentialValidator({ adminKey });
     const { host, port } = this.getInfo();
     const { createApp } = require('firebase-tools/lib/emulator/storage/server');

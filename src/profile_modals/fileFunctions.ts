@@ -64,8 +64,9 @@ export function newChatFilePath(type: ChatFileType, uid: string, ms = Date.now()
 
 /**
  * The local file of a chat picture or voice note: "<documents>/<sender>_<name>" (".m4a" for a
- * voice note), <name> being the stored name without its extension. Only the sender's own chat path of that type is accepted; anything else gives
- * null and nothing is downloaded or saved for it.
+ * voice note), <name> being the stored name without its extension. Only the sender's own chat
+ * path of that type is accepted; anything else gives null and nothing is downloaded or saved
+ * for it.
  */
 export function getChatFileDirectory({
   remoteURL,

@@ -81,7 +81,6 @@ async function startDevicePictureUpload(uid: string, picked: string): Promise<vo
  * in storage under `name` and recorded with the address of that copy. A failed upload is logged
  * and nothing is recorded.
  */
-// The database takes only the owner's own upload as a picture's address, never Facebook's.
 async function importFacebookPicture(uid: string, url: string, name: string): Promise<void> {
   const copy = getUserFileDirectory(uid, name);
   if (copy === null) {
@@ -94,6 +93,7 @@ async function importFacebookPicture(uid: string, url: string, name: string): Pr
     isFullRemoteURL: true,
   });
   if (status !== 'OK') return;
+  // The database takes only the owner's own upload as a picture's address, never Facebook's.
   await uploadAndRecord(uid, name, copy).catch((error: unknown) =>
     logFailure('uploading the Facebook picture', error),
   );
