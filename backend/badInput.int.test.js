@@ -343,3 +343,187 @@ describe('server endpoint bodies', () => {
     await othersStillWork();
   });
 });
+
+describe('large bodies posted again and again to the stand-in routes', () => {
+  const { seedDb } = require('./testClient');
+  const { createConversation } = require('./conversations');
+  const { MAX_RECORDED_CHARS } = require('./routes/seededReplies');
+  const POSTS = 20;
+  // Near the largest body the server takes (5 MB).
+  const BIG = 'x'.repeat(4.9 * 1024 * 1024);
+  const device = { deviceOS: 'android', device_price: 'CHEAP', system_version: '14' };
+
+  const clients = [];
+  /** A new anonymous member: {uid, post(path, body)} with its token. */
+  async function member() {
+    const c = clientApp();
+    clients.push(c);
+    const { user } = await signInAnonymously(c.auth());
+    const bearer = `Bearer ${await user.getIdToken()}`;
+    const post = async (path, body) => {
+      const res = await fetch(`${serverUrl}${path}`, {
+        method: 'POST',
+        headers: { authorization: bearer, 'content-type': 'application/json' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      return res.json();
+    };
+    return { uid: user.uid, post };
+  }
+  let admin;
+  let bystander;
+  let rounds = 0;
+  const read = (path) => seedDb(admin)('defaultDB').read(path);
+  // What the bystander keeps, read with admin access.
+  const bystanderKeeps = () =>
+    Promise.all(
+      ['devices', 'settings', 'questionReports'].map((store) =>
+        read(`standIn/${store}/${bystander.uid}`),
+      ),
+    );
+  let keptBefore;
+  beforeAll(async () => {
+    admin = clientApp({ admin: true });
+    bystander = await member();
+    const { uid } = bystander;
+    await bystander.post('/update-user-device-info', { uid, deviceData: device });
+    const notification = { user_id: uid, notification: 'new_message_match', value: 0 };
+    await bystander.post('/update-user-notification-settings', notification);
+    await bystander.post('/add-question-report', { user_id: uid, question_id: 3, reason_id: 0 });
+    keptBefore = await bystanderKeeps();
+  });
+  afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
+
+  // Written out once: the attack is the posting.
+  const padded = (body) => `${JSON.stringify(body).slice(0, -1)},"padding":"${BIG}"}`;
+  const report = (uid, fields) => ({ user_id: uid, question_id: 'q0', reason_id: 0, ...fields });
+  const swipe = (uid) => ({
+    userID: uid,
+    status: 'REJECT',
+    maleID: uid,
+    femaleID: 'f1',
+    peerID: 'f1',
+  });
+  // [name, path, an ordinary body, the attack's body (i: the post's number), the answer (a status
+  // or a refusal's code), what is kept for the attacker: {store, most (characters of JSON),
+  // stays (what of the ordinary body's record must still be there)}]. Bodies take the
+  // attacker's {uid, cid}: cid is a conversation of theirs.
+  const ATTACKS = [
+    [
+      'a report text',
+      '/add-question-report',
+      ({ uid }) => report(uid),
+      ({ uid }) => report(uid, { question_id: 'q1', reason_text: BIG }),
+      'invalidRequest',
+      { store: 'questionReports', most: 1000 },
+    ],
+    [
+      'reports, padded',
+      '/add-question-report',
+      ({ uid }) => report(uid),
+      ({ uid }, i) => padded(report(uid, { question_id: `q${i + 1}` })),
+      'OK',
+      { store: 'questionReports', most: (POSTS + 1) * 200, stays: ({ reports }) => ({ reports }) },
+    ],
+    [
+      'a device field',
+      '/update-user-device-info',
+      ({ uid }) => ({ uid, deviceData: device }),
+      ({ uid }) => ({ uid, deviceData: { ...device, brand: BIG } }),
+      'invalidRequest',
+      { store: 'devices', most: 1000 },
+    ],
+    [
+      'a profile field',
+      '/set-user-profile-data',
+      ({ uid }) => ({ user_id: uid, key: 'username', value: 'Nour' }),
+      ({ uid }) => ({ user_id: uid, key: 'username', value: BIG }),
+      'invalidRequest',
+      { store: 'profileFields', most: 100 },
+    ],
+    [
+      'a search played, padded',
+      '/set-search-played',
+      ({ uid }) => ({ user_id_string: uid }),
+      ({ uid }) => padded({ user_id_string: uid }),
+      'OK',
+      { store: 'played', most: 100 },
+    ],
+    [
+      'a notification switch, padded',
+      '/update-user-notification-settings',
+      ({ uid }) => ({ user_id: uid, notification: 'new_message_zarel', value: 1 }),
+      ({ uid }) => padded({ user_id: uid, notification: 'new_message_zarel', value: 1 }),
+      'OK',
+      { store: 'settings', most: 100 },
+    ],
+    // Nothing reads a card's answer back, so nothing is kept of it.
+    [
+      'a card answered, padded',
+      '/swipe-card-match-response',
+      ({ uid }) => swipe(uid),
+      ({ uid }) => padded(swipe(uid)),
+      'OK',
+      null,
+    ],
+    [
+      'a history page after a billion messages',
+      '/get-user-conversation',
+      ({ cid }) => ({ conversationID: cid, limit: 10, offset: 0 }),
+      ({ cid }) => ({ conversationID: cid, limit: 10, offset: 1e9 }),
+      'invalidRequest',
+      null,
+    ],
+  ];
+
+  it.each(ATTACKS)(
+    '%s: %s is answered, keeps within its bound, and everyone goes on',
+    async (_name, path, ordinary, attack, answer, kept) => {
+      const attacker = await member();
+      const of = {
+        uid: attacker.uid,
+        cid: await createConversation(seedDb(admin), {
+          env: 'prod',
+          man: attacker.uid,
+          woman: `peer-${attacker.uid}`,
+        }),
+      };
+      expect((await attacker.post(path, ordinary(of))).status).toBe('OK');
+      const keptAt = kept && `standIn/${kept.store}/${attacker.uid}`;
+      const before = keptAt && (await read(keptAt));
+      if (keptAt) expect(before).not.toBeNull();
+
+      for (let i = 0; i < POSTS; i++) {
+        const reply = await attacker.post(path, attack(of, i));
+        if (answer === 'OK') expect(reply.status).toBe('OK');
+        else
+          expect(reply).toEqual({
+            status: 'ERROR',
+            data: { code: answer, kivMessage: expect.any(String) },
+          });
+      }
+
+      if (keptAt) {
+        const after = await read(keptAt);
+        expect(JSON.stringify(after).length).toBeLessThanOrEqual(kept.most);
+        expect(after).toMatchObject(kept.stays ? kept.stays(before) : before);
+      }
+      const recorded = await read(`standIn/requests/${attacker.uid}${path}`);
+      expect(JSON.stringify(recorded).length).toBeLessThanOrEqual(MAX_RECORDED_CHARS);
+
+      // Another member's ordinary write and read, and what it keeps.
+      rounds += 1;
+      const { uid } = bystander;
+      const username = `round${rounds}`;
+      await bystander.post('/set-user-profile-data', {
+        user_id: uid,
+        key: 'username',
+        value: username,
+      });
+      const profile = await bystander.post('/get-user-profile-data', { user_id: uid });
+      expect(profile.data.basic_info.username).toBe(username);
+      expect(await bystanderKeeps()).toEqual(keptBefore);
+      await othersStillWork();
+    },
+  );
+});

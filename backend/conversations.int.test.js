@@ -101,12 +101,24 @@ async function until(role, path, ok) {
   }
 }
 
+const BEFORE = '/get-user-conversation-before-createdOn';
+const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
+
 const textMessage = (from, to, createdOn, data) => ({
   senderID: from,
   receiverID: to,
   createdOn,
   type: 'TEXT',
   content: { localURL: '', remoteURL: '', displayURL: '', isDownloaded: false, data },
+});
+
+/** Messages of `a` and `b`: k1, k2 and k3 at `t`, k0 a second before and k9 a second after. */
+const tiedMessages = (a, b, t) => ({
+  k1: textMessage(a, b, t, 'a'),
+  k3: textMessage(b, a, t, 'c'),
+  k2: textMessage(a, b, t, 'b'),
+  k0: textMessage(b, a, t - 1000, 'older'),
+  k9: textMessage(a, b, t + 1000, 'newer'),
 });
 
 describe('creation', () => {
@@ -144,6 +156,41 @@ describe('creation', () => {
       status: 'pending',
       reasonText: '',
     });
+  });
+
+  // A creation under way elsewhere (another process) holds the pair's claim.
+  const claimOf = (man, woman) => `${ENV}/conversationClaims/${[man, woman].sort().join('/')}`;
+  const index = (uid) => read('conversationsDB', `${ENV}/users_conversations/${uid}`);
+  let pairs = 0;
+  const newPair = () => {
+    pairs += 1;
+    return ['m', 'w'].map((who) => `claim-${who}${pairs}-${process.pid}-${Date.now()}`);
+  };
+
+  it('waits while another holds the pair’s claim, and makes it once the claim is given back', async () => {
+    const [man, woman] = newPair();
+    await db('conversationsDB').set(claimOf(man, woman), { by: 'elsewhere', at: Date.now() });
+    let made = null;
+    const creating = createConversation(db, { env: ENV, man, woman }).then((id) => (made = id));
+    await sleep(300);
+    expect(made).toBeNull();
+    expect(await index(woman)).toBeNull();
+    await db('conversationsDB').set(claimOf(man, woman), null);
+    const id = await creating;
+    expect(Object.keys(await index(woman))).toEqual([id]);
+    expect(await read('conversationsDB', claimOf(man, woman))).toBeNull();
+  });
+
+  it.each([
+    ['left long ago', { by: 'ended', at: Date.now() - 60000 }],
+    ['of a time far ahead', { by: 'ended', at: Date.now() + 3600000 }],
+    ['without its time', { by: 'ended' }],
+  ])('takes over a claim %s', async (_name, claim) => {
+    const [man, woman] = newPair();
+    await db('conversationsDB').set(claimOf(man, woman), claim);
+    const id = await createConversation(db, { env: ENV, man, woman });
+    expect(Object.keys(await index(man))).toEqual([id]);
+    expect(await read('conversationsDB', claimOf(man, woman))).toBeNull();
   });
 });
 
@@ -316,13 +363,7 @@ describe('history', () => {
     });
     const t = Date.now() - 5000;
     const [s, w] = [users.stranger.uid, users.woman.uid];
-    await db('messagesDB').update(`${ENV}/messages/${tie}`, {
-      k1: textMessage(s, w, t, 'a'),
-      k3: textMessage(w, s, t, 'c'),
-      k2: textMessage(s, w, t, 'b'),
-      k0: textMessage(w, s, t - 1000, 'older'),
-      k9: textMessage(s, w, t + 1000, 'newer'),
-    });
+    await db('messagesDB').update(`${ENV}/messages/${tie}`, tiedMessages(s, w, t));
     const list = await post('woman', '/get-user-conversation', { conversationID: tie });
     expect(list.data.map((m) => m.message_id_string)).toEqual(['k9', 'k3', 'k2', 'k1', 'k0']);
     const k2 = list.data[2];
@@ -333,6 +374,46 @@ describe('history', () => {
       limit: 10,
     });
     expect(rest.data.map((m) => m.message_id_string)).toEqual(['k1', 'k0']);
+  });
+
+  describe('over equal times and malformed messages', () => {
+    const t = Date.now() - 5000;
+    let members;
+    let tie;
+    beforeAll(async () => {
+      members = [await signUp(), await signUp()];
+      const [a, b] = members.map((member) => member.uid);
+      tie = await createConversation(db, { env: ENV, man: a, woman: b });
+      // Written past the rules, as no app writes them: a page must not lose a place to them.
+      const { createdOn: _none, ...untimed } = textMessage(a, b, t, 'no time');
+      await db('messagesDB').update(`${ENV}/messages/${tie}`, {
+        ...tiedMessages(a, b, t),
+        kText: textMessage(a, b, 'yesterday', 'a time of text'),
+        kRecord: textMessage(a, b, { at: t }, 'a time of a record'),
+        kFar: textMessage(a, b, 9e15, 'past what a date holds'),
+        kNone: untimed,
+      });
+    });
+    const at = (key) => new Date(key === 'k0' ? t - 1000 : t).toISOString();
+
+    it.each([
+      ['the newest', '/get-user-conversation', {}, ['k9', 'k3', 'k2', 'k1', 'k0']],
+      ['a page of 2', '/get-user-conversation', { limit: 2 }, ['k9', 'k3']],
+      ['a page of 2 after 2', '/get-user-conversation', { limit: 2, offset: 2 }, ['k2', 'k1']],
+      ['a page of 2 after 4', '/get-user-conversation', { limit: 2, offset: 4 }, ['k0']],
+      ['a page after all of them', '/get-user-conversation', { offset: 5 }, []],
+      ['a page after 200', '/get-user-conversation', { offset: 200 }, []],
+      ['a page after 201', '/get-user-conversation', { offset: 201 }, 'invalidRequest'],
+      ['a page after a billion', '/get-user-conversation', { offset: 1e9 }, 'invalidRequest'],
+      ['2 before k3', BEFORE, { limit: 2, oldestMsgID: 'k3' }, ['k2', 'k1']],
+      ['2 before k1', BEFORE, { limit: 2, oldestMsgID: 'k1' }, ['k0']],
+      ['those before k0', BEFORE, { oldestMsgID: 'k0' }, []],
+    ])('%s', async (_name, path, body, expected) => {
+      const cursor = body.oldestMsgID ? { oldestMsgCreatedOn: at(body.oldestMsgID) } : {};
+      const reply = await postAs(members[1], path, { conversationID: tie, ...cursor, ...body });
+      if (typeof expected === 'string') expect(reply).toEqual(refusal(expected));
+      else expect(reply.data.map((m) => m.message_id_string)).toEqual(expected);
+    });
   });
 
   it.each([

@@ -7,11 +7,13 @@
 //   messagesDB      <env>/participants/<cid>/<uid> = true  (the members the messages rules read)
 //   messagesDB      <env>/writers/<cid>/<uid> = true       (the members who may write now)
 //   usersAdditionalDataDB <env>/participants/<cid>/<uid> = true  (the members the typing rules read)
-// `db` is a function role -> {read(path), update(path, patch), set(path, value)}, paths from the
-// root: the backend's own databases, or admin clients in tests.
+//   conversationsDB <env>/conversationClaims/<uid>/<uid>  {by, at}: a creation under way (below)
+// `db` is a function role -> {read(path), update(path, patch), set(path, value),
+// setIf(path, value, child, expected)}, paths from the root: the backend's own databases, or
+// admin clients in tests.
+const { randomBytes } = require('crypto');
 const { ENVS, isKey } = require('./routes/seededReplies');
 const { isPlainObject: isRecord } = require('./database/values');
-const { oneAtATime } = require('./oneAtATime');
 const { arePaired } = require('./pairings');
 
 // Keys like the client's generated ones: eight characters of time, then twelve random ones,
@@ -73,12 +75,36 @@ async function existingConversation(db, env, man, woman) {
   return null;
 }
 
-// One creation at a time per pair, so that two at once do not make two conversations.
-const creating = new Map();
+// A claim older than this (or this far ahead) is one whose claimant ended before giving it back.
+const CLAIM_MS = 10000;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs `task` once it holds the claim at `at` in `store`: `{by, at}` set only while no claim of
+ * the last CLAIM_MS is there, so that claimants in any process take turns. Gives it back after.
+ */
+async function whileClaimed(store, at, task) {
+  const by = randomBytes(9).toString('base64url');
+  for (;;) {
+    const held = await store.read(at);
+    const holder = isRecord(held) && !isRecord(held.by) ? (held.by ?? null) : null;
+    const since = isRecord(held) && typeof held.at === 'number' ? Date.now() - held.at : Infinity;
+    const live = typeof holder === 'string' && Math.abs(since) <= CLAIM_MS;
+    if (!live && (await store.setIf(at, { by, at: Date.now() }, 'by', holder))) break;
+    await sleep(10 + Math.random() * 20);
+  }
+  try {
+    return await task();
+  } finally {
+    // One not given back goes stale: what the task did stands.
+    await store.setIf(at, null, 'by', by).catch(() => {});
+  }
+}
 
 /**
  * Creates the conversation of `man` and `woman` in `env` and resolves with its id; when the
- * pair already has one in their index, resolves with that one and writes nothing.
+ * pair already has one in their index, resolves with that one and writes nothing. Creations of
+ * one pair take turns (a claim in the conversations database), so two at once make one.
  */
 function createConversation(db, { env, man, woman, conversationID, isCreatorAGhost = false }) {
   if (!ENVS.includes(env)) return Promise.reject(new Error(`no environment ${env}`));
@@ -86,8 +112,8 @@ function createConversation(db, { env, man, woman, conversationID, isCreatorAGho
     return Promise.reject(new Error('a conversation needs two different user ids'));
   if (conversationID !== undefined && !isKey(conversationID))
     return Promise.reject(new Error(`${conversationID} is not a key`));
-  const pair = `${env}/${[man, woman].sort().join('/')}`;
-  return oneAtATime(creating, pair, async () => {
+  const claim = `${env}/conversationClaims/${[man, woman].sort().join('/')}`;
+  return whileClaimed(db('conversationsDB'), claim, async () => {
     const existing = await existingConversation(db, env, man, woman);
     if (existing) return existing;
     const id = conversationID ?? keyAt(Date.now());

@@ -1090,3 +1090,52 @@ describe('guesses at what a member may not read', () => {
     expect((await get(serverRef(role, field))).val()).toEqual(before);
   });
 });
+
+describe("the stand-in server's stores and the creation claims are the server's alone", () => {
+  // [database, path of {who}'s record, a value of its shape]
+  const STORES = [
+    ['defaultDB', 'standIn/questionReports/{who}', { count: 1, reports: { q1: { reason_id: 0 } } }],
+    ['defaultDB', 'standIn/devices/{who}', { deviceOS: 'android' }],
+    ['defaultDB', 'standIn/profileFields/{who}', { username: 'Nour' }],
+    ['defaultDB', 'standIn/settings/{who}', { notifications: { new_message_match: 0 } }],
+    ['defaultDB', 'standIn/played/{who}', { search: true }],
+    ['conversationsDB', '{env}/conversationClaims/{who}/z{run}', { by: 'b1', at: now }],
+  ];
+  const of = (path, who) => path.replace('{who}', `{${who}}`);
+  beforeAll(async () => {
+    for (const [role, path, value] of STORES) {
+      for (const who of ['A', 'B']) await set(serverRef(role, of(path, who)), fillValue(value));
+    }
+  });
+
+  const rows = STORES.flatMap(([role, path, value]) => [
+    ...['A', 'B'].flatMap((whose) =>
+      ['read', 'set', 'remove'].map((op) => ['A', op, role, of(path, whose), value, no]),
+    ),
+    ['nobody', 'read', role, of(path, 'A'), value, no],
+    ['server', 'read', role, of(path, 'A'), value, ok],
+    ['server', 'set', role, of(path, 'A'), value, ok],
+  ]);
+  it.each(rows)('%s %s %s %s: %s', async (who, op, role, path, value, expected) => {
+    const before = (await get(serverRef(role, path))).val();
+    expect(await attempt(who, role, op, path, value)).toBe(expected);
+    if (op !== 'read') {
+      expect((await get(serverRef(role, path))).val()).toEqual(
+        expected === ok ? fillValue(value) : before,
+      );
+    }
+  });
+
+  // The recording's count only goes up meanwhile, as other test files' requests are recorded.
+  it.each([
+    ['A', 'read', undefined, no],
+    ['A', 'set', -1, no],
+    ['A', 'remove', undefined, no],
+    ['server', 'read', undefined, ok],
+  ])('%s %s standIn/requestCount %j: %s', async (who, op, value, expected) => {
+    const count = async () => (await get(serverRef('defaultDB', 'standIn/requestCount'))).val();
+    const before = await count();
+    expect(await attempt(who, 'defaultDB', op, 'standIn/requestCount', value)).toBe(expected);
+    expect((await count()) ?? 0).toBeGreaterThanOrEqual(before ?? 0);
+  });
+});

@@ -13,7 +13,8 @@ const { followPushTokens } = require('./pushTokens');
 
 /**
  * options: host, projectId, authPort, storagePort, dbBasePort, serverPort, hubPort,
- * loggingPort (each defaults to its ROV_* variable), routes, quiet, log.
+ * loggingPort (each defaults to its ROV_* variable), routes, quiet, log, recordRequests (the
+ * server endpoint records the bodies it is sent, for tests; off unless true).
  * Resolves with {stop(), env, addresses, databases, config}.
  */
 async function startBackend(options = {}) {
@@ -66,6 +67,7 @@ async function startBackend(options = {}) {
       authUrl: auth.url,
       storage: storage.emulator,
       log,
+      recordRequests: options.recordRequests === true,
     };
     // The trust score follows the moderation of profile pictures.
     started.push({ stop: await followPictureChanges(backend) });

@@ -1,6 +1,7 @@
 // Members' profiles as the stand-in server keeps them: the record a member registered with at the
-// end of onboarding (defaultDB standIn/profiles/<uid>, admin only), the fields posted later by
-// "/set-user-profile-data" (in memory), and the profile the routes answer from both.
+// end of onboarding (defaultDB standIn/profiles/<uid>), the fields posted later by
+// "/set-user-profile-data" that the profile shows (standIn/profileFields/<uid>: gender, age,
+// username), both admin only, and the profile the routes answer from both.
 const { checkValue, isPlainObject } = require('./database/values');
 
 /** The sections of a registration record, and the kind of value each holds. */
@@ -21,6 +22,7 @@ const SECTIONS = {
 const MAX_TEXT_CHARS = 500;
 
 const profilePath = (uid) => `standIn/profiles/${uid}`;
+const fieldsPath = (uid) => `standIn/profileFields/${uid}`;
 const isKind = (value, kind) =>
   kind === 'object' ? isPlainObject(value) : typeof value === 'number' && Number.isFinite(value);
 
@@ -62,11 +64,23 @@ const storeProfile = (backend, uid, record) =>
 /** The registration record stored for `uid`, null when there is none. */
 const storedProfile = (backend, uid) => backend.db('defaultDB').read(profilePath(uid));
 
-// Fields posted by "/set-user-profile-data", by user; kept while the backend runs.
-const profileFields = new Map();
+// The fields posted later that are laid over the profile; other keys are answered, not kept.
+const LAID_OVER = ['gender', 'age', 'username'];
 
-function setProfileField(uid, key, value) {
-  profileFields.set(uid, { ...(profileFields.get(uid) || {}), [key]: value });
+/**
+ * Keeps `value` of `key` for `uid` when the profile shows that key (null removes it): resolves
+ * false, keeping nothing, for a value that is not null, a number or a text of at most
+ * MAX_TEXT_CHARS.
+ */
+async function setProfileField(backend, uid, key, value) {
+  if (!LAID_OVER.includes(key)) return true;
+  const kept =
+    value === null ||
+    value === undefined ||
+    Number.isFinite(value) ||
+    (typeof value === 'string' && value.length <= MAX_TEXT_CHARS);
+  if (kept) await backend.db('defaultDB').set(`${fieldsPath(uid)}/${key}`, value ?? null);
+  return kept;
 }
 
 // What a member who never registered is answered.
@@ -85,20 +99,20 @@ const defaultProfile = () => ({
 
 /**
  * The profile of `userID` in `language` (default "AR"): its stored record with unset values
- * for what it lacks, or the default profile when `stored` is null; fields the user posted
+ * for what it lacks, or the default profile when `stored` is null; `fields` the user posted
  * since are laid over it.
  */
-function profileOf(userID, language, stored = null) {
+function profileOf(userID, language, stored = null, fields = null) {
   const from = stored || defaultProfile();
   const basic = from.basic_info || {};
-  const fields = profileFields.get(userID) || {};
+  const laid = isPlainObject(fields) ? fields : {};
   return {
     basic_info: {
       user_id_string: userID,
-      gender: fields.gender ?? basic.gender ?? '',
+      gender: laid.gender ?? basic.gender ?? '',
       language: language ?? 'AR',
-      age: fields.age ?? basic.age ?? -1,
-      username: fields.username ?? basic.username ?? '',
+      age: laid.age ?? basic.age ?? -1,
+      username: laid.username ?? basic.username ?? '',
     },
     religion: { id: -1, name: '', category: -1, name_m: '', name_f: '', ...from.religion },
     preferred_religion: { id: -1, name: '', ...from.preferred_religion },
@@ -114,12 +128,18 @@ function profileOf(userID, language, stored = null) {
   };
 }
 
-/** The profile `uid` is answered with in `language`, read from its stored record. */
-const memberProfile = async (backend, uid, language) =>
-  profileOf(uid, language, await storedProfile(backend, uid));
+/** The profile `uid` is answered with in `language`, read from its stored record and fields. */
+async function memberProfile(backend, uid, language) {
+  const [stored, fields] = await Promise.all([
+    storedProfile(backend, uid),
+    backend.db('defaultDB').read(fieldsPath(uid)),
+  ]);
+  return profileOf(uid, language, stored, fields);
+}
 
 module.exports = {
   SECTIONS,
+  MAX_TEXT_CHARS,
   registrationRecord,
   storeProfile,
   storedProfile,

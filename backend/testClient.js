@@ -16,6 +16,7 @@ const {
   signOut,
 } = require('firebase/auth');
 const { resolveConfig, databaseUrl, databasePort } = require('./config');
+const { setIfByTransaction } = require('./setIfByTransaction');
 
 // jest-expo installs expo's native fetch, which cannot work under jest; Node's own one is
 // kept as `originalfetch`.
@@ -65,7 +66,7 @@ function clientApp({ admin = false } = {}) {
 
 /**
  * The `db` function of backend/seeds.js and createConversation over an admin client app:
- * role -> {read, update, set}, paths from the root.
+ * role -> {read, update, set, setIf}, paths from the root.
  */
 function seedDb(admin) {
   return (role) => {
@@ -74,6 +75,7 @@ function seedDb(admin) {
       read: async (path) => (await get(at(path))).val(),
       update: (path, patch) => update(at(path), patch),
       set: (path, value) => set(at(path), value),
+      setIf: (path, value, child, expected) => setIfByTransaction(at(path), value, child, expected),
     };
   };
 }

@@ -10,9 +10,15 @@ const noUserRecord = () => refused('forbidden', 'the caller has no user record')
 
 const DEFAULT_PAGE = 10;
 const MAX_PAGE = 50;
+// A page after `offset` messages is read with them: the app asks at most a few pages of 10 deep.
+const MAX_OFFSET = 200;
 const pageSize = (limit) =>
   Number.isInteger(limit) && limit >= 1 && limit <= MAX_PAGE ? limit : DEFAULT_PAGE;
 const skipped = (offset) => (Number.isSafeInteger(offset) && offset > 0 ? offset : 0);
+// The times a date can hold: a message with a createdOn outside them (or none, or not a number)
+// is left out of every read, so that it takes no place in a page.
+const MAX_TIME = 8.64e15;
+const timed = { i: 'createdOn', sp: -MAX_TIME, ep: MAX_TIME };
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 
 /** A stored message as the history lists it. */
@@ -112,7 +118,9 @@ const historyRoutes = withSeededReplies({
     forMember(args, async (read) => {
       const limit = pageSize(args.body.limit);
       const offset = skipped(args.body.offset);
-      const found = await read({ i: 'createdOn', l: offset + limit, vf: 'r' });
+      if (offset > MAX_OFFSET)
+        return refused('invalidRequest', `offset of at most ${MAX_OFFSET}; page on by the cursor`);
+      const found = await read({ ...timed, l: offset + limit, vf: 'r' });
       return ok(newestFirst(found).slice(offset, offset + limit));
     }),
   // The oldest message the app holds is the cursor, so `offset` is not applied.
@@ -125,7 +133,7 @@ const historyRoutes = withSeededReplies({
     return forMember(args, async (read) => {
       const limit = pageSize(args.body.limit);
       // Earlier than the cursor, or as early with a lower key.
-      const query = { i: 'createdOn', ep: before, en: oldestMsgID, ein: false, l: limit, vf: 'r' };
+      const query = { ...timed, ep: before, en: oldestMsgID, ein: false, l: limit, vf: 'r' };
       return ok(newestFirst(await read(query)));
     });
   },

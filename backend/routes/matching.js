@@ -1,26 +1,30 @@
-// Search and match cards.
+// Search and match cards. What a member has used up: defaultDB standIn/played/<uid> =
+// {search?: true, matchCard?: true}.
 const { pairConversation } = require('../conversations');
 const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
 
 const CARD_STATUSES = ['ACCEPT', 'REJECT'];
-const played = { search: new Set(), matchCard: new Set() };
-const swipes = [];
 
 const own = (uid, id) => id === uid;
+const playedAt = (uid, what) => `standIn/played/${uid}/${what}`;
+const setPlayed = async (backend, uid, what) => {
+  await backend.db('defaultDB').set(playedAt(uid, what), true);
+  return ok({ played: true });
+};
 
 module.exports = withSeededReplies({
   '/search': async ({ body }) => {
     if (!has(body, 'user', 'search')) return refused('invalidRequest', 'user and search needed');
     return ok({ results: [], appVersion: body.appVersion ?? '' });
   },
-  '/set-search-played': async ({ uid, body }) => {
+  '/set-search-played': async ({ uid, body, backend }) => {
     if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');
-    played.search.add(uid);
-    return ok({ played: true });
+    return setPlayed(backend, uid, 'search');
   },
-  '/get-match-card-encounters': async ({ uid, body }) => {
+  '/get-match-card-encounters': async ({ uid, body, backend }) => {
     if (!own(uid, body.userID)) return refused('forbidden', 'only for the signed-in user');
-    return ok({ cards: [], played: played.matchCard.has(uid) });
+    const played = await backend.db('defaultDB').read(playedAt(uid, 'matchCard'));
+    return ok({ cards: [], played: played === true });
   },
   // An accepted card starts (or finds) the pair's conversation and answers its id.
   '/swipe-card-match-response': async ({ uid, body, backend }) => {
@@ -40,7 +44,6 @@ module.exports = withSeededReplies({
       return refused('forbidden', 'only one of the pair answers');
     if (!isKey(body.maleID) || !isKey(body.femaleID))
       return refused('invalidRequest', 'the pair are user ids');
-    swipes.push({ ...body });
     if (body.status === 'REJECT') return ok('CARD_REJECTED');
     const made = await pairConversation(backend.db, uid, {
       man: body.maleID,
@@ -48,9 +51,8 @@ module.exports = withSeededReplies({
     });
     return made.refusal ? refused('forbidden', made.refusal) : ok(made.conversationID);
   },
-  '/set-match-card-played': async ({ uid, body }) => {
+  '/set-match-card-played': async ({ uid, body, backend }) => {
     if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');
-    played.matchCard.add(uid);
-    return ok({ played: true });
+    return setPlayed(backend, uid, 'matchCard');
   },
 });

@@ -3,9 +3,10 @@ const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies'
 const {
   registrationRecord,
   storeProfile,
-  storedProfile,
   setProfileField,
   profileOf,
+  memberProfile,
+  MAX_TEXT_CHARS,
 } = require('../profiles');
 const { mayAskAbout } = require('../peerAccess');
 
@@ -13,7 +14,6 @@ const WORKS = {
   1: { category: 2, AR: 'مهندس', ENG: 'Engineer', FR: 'Ingénieur' },
   2: { category: 3, AR: 'طبيب', ENG: 'Doctor', FR: 'Médecin' },
 };
-const repaired = new Set();
 
 const getDeviceBanned = async ({ body, backend }) => {
   const key = body.deviceID;
@@ -52,20 +52,27 @@ module.exports = withSeededReplies({
     if (!has(body, 'user_id')) return refused('invalidRequest', 'user_id needed');
     if (!(await mayAskAbout(backend.db, uid, body.user_id)))
       return refused('forbidden', 'only the profile of a member paired with the caller');
-    const stored = isKey(body.user_id) ? await storedProfile(backend, body.user_id) : null;
-    return ok(profileOf(body.user_id, body.language, stored));
+    return ok(
+      isKey(body.user_id)
+        ? await memberProfile(backend, body.user_id, body.language)
+        : profileOf(body.user_id, body.language),
+    );
   },
-  '/set-user-profile-data': async ({ uid, body }) => {
+  '/set-user-profile-data': async ({ uid, body, backend }) => {
     if (body.user_id !== uid)
       return refused('forbidden', 'only the signed-in user edits the profile');
     if (!has(body, 'key') || typeof body.key !== 'string')
       return refused('invalidRequest', 'key needed');
-    setProfileField(uid, body.key, body.value);
+    if (!(await setProfileField(backend, uid, body.key, body.value)))
+      return refused(
+        'invalidRequest',
+        `${body.key} is a number or a text of at most ${MAX_TEXT_CHARS} characters`,
+      );
     return ok({ key: body.key, value: body.value ?? null });
   },
+  // The missing data is the server's to fill in: nothing is kept here.
   '/update-user-match-methods-count-on-firebase': async ({ uid, body }) => {
     if (body.user_id_string !== uid) return refused('forbidden', 'only for the signed-in user');
-    repaired.add(uid);
     return ok({ updated: true });
   },
   '/get-device-banned': getDeviceBanned,

@@ -1,9 +1,20 @@
 // Questions and games: batches of questions, users' answers, game participants, reports.
-const { withSeededReplies, ok, refused, has } = require('./seededReplies');
+// A member's question reports: defaultDB standIn/questionReports/<uid> =
+//   {count (reports made, counted as they are), reports/<question>: {question_id, reason_id,
+//   reason_text, report_id, at}}; a question reported again replaces its report.
+const { withSeededReplies, ok, refused, has, isKey, countIn } = require('./seededReplies');
 const { mayAskAbout } = require('../peerAccess');
 
 const ANSWER_COUNT = 25;
-const reports = [];
+const MAX_QUESTION_REPORTS = 100;
+const MAX_REASON_TEXT = 1000;
+const MAX_ID_CHARS = 128;
+
+/** The key of a question id (a whole number or an id text), null for anything else. */
+const questionKey = (id) =>
+  (Number.isSafeInteger(id) || typeof id === 'string') && isKey(String(id)) ? String(id) : null;
+const isReasonID = (id) =>
+  Number.isFinite(id) || (typeof id === 'string' && id.length <= MAX_ID_CHARS);
 
 const questionText = (language, n) =>
   ({ AR: `السؤال ${n}`, FR: `Question ${n}`, ENG: `Question ${n}` })[language] || `Question ${n}`;
@@ -66,11 +77,36 @@ module.exports = withSeededReplies({
     has(body, 'gameID')
       ? ok(participants(body.gameID))
       : refused('invalidRequest', 'gameID needed'),
-  '/add-question-report': async ({ uid, body }) => {
+  '/add-question-report': async ({ uid, body, backend }) => {
     if (body.user_id !== uid) return refused('forbidden', 'reports are sent by their author');
     if (!has(body, 'question_id', 'reason_id'))
       return refused('invalidRequest', 'question and reason needed');
-    reports.push({ ...body, at: Date.now() });
-    return ok({ report_id: reports.length });
+    const question = questionKey(body.question_id);
+    const reasonText = body.reason_text ?? '';
+    if (
+      question === null ||
+      !isReasonID(body.reason_id) ||
+      typeof reasonText !== 'string' ||
+      reasonText.length > MAX_REASON_TEXT
+    ) {
+      return refused(
+        'invalidRequest',
+        `question_id and reason_id of at most ${MAX_ID_CHARS} characters, reason_text of at most ${MAX_REASON_TEXT}`,
+      );
+    }
+    const db = backend.db('defaultDB');
+    const at = `standIn/questionReports/${uid}`;
+    const earlier = await db.read(`${at}/reports/${question}/report_id`);
+    const reportID = earlier ?? (await countIn(db, `${at}/count`, MAX_QUESTION_REPORTS));
+    if (reportID === null)
+      return refused('tooMany', `at most ${MAX_QUESTION_REPORTS} questions reported`);
+    await db.set(`${at}/reports/${question}`, {
+      question_id: body.question_id,
+      reason_id: body.reason_id,
+      reason_text: reasonText,
+      report_id: reportID,
+      at: { '.sv': 'timestamp' },
+    });
+    return ok({ report_id: reportID });
   },
 });

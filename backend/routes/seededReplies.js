@@ -1,10 +1,13 @@
-// Not a route module. Wraps handlers so that every request is recorded, and a reply that a
-// test seeded for the caller and path is answered instead of the handler's:
-//   defaultDB standIn/requests/<uid>/<path>  the last body the caller sent to the path
+// Not a route module. Wraps handlers so that a reply that a test seeded for the caller and path
+// is answered instead of the handler's, and, when the backend records requests (the option
+// `recordRequests` of startBackend, which the tests' global setup sets), records each body:
 //   defaultDB standIn/replies/<uid>/<path>   {reply, times} (times: 1 if unset); reply is
 //     {status, data}, or that record as JSON text, which keeps its key order and its lists
+//   defaultDB standIn/requests/<uid>/<path>  the last body the caller sent to the path
+//   defaultDB standIn/requestCount           the entries recorded (counted as they are made)
 // <uid> is "NOT_VERIFIED" for signed-out callers; <path> is the route without its "/".
-// Fields of SECRET_BODY_FIELDS are recorded as REDACTED, on every route.
+// Fields of SECRET_BODY_FIELDS are recorded as REDACTED, on every route. At most MAX_RECORDED
+// entries are made in all; a body longer than MAX_RECORDED_CHARS as JSON is recorded as a marker.
 
 const { isValidKey } = require('../database/paths');
 
@@ -13,6 +16,12 @@ const callerKey = (uid) => uid || 'NOT_VERIFIED';
 // Body fields that carry credentials (proofs of another identity): never stored as sent.
 const SECRET_BODY_FIELDS = ['facebook_access_token', 'phone_id_token', 'identity_token', 'nonce'];
 const REDACTED = '<redacted>';
+
+const MAX_RECORDED = 5000;
+// The app's bodies are a few hundred characters; the longest a test sends is about 1,200.
+const MAX_RECORDED_CHARS = 4096;
+// Recorded in place of a body longer than that.
+const TOO_LARGE = '<too large>';
 
 /** The body as it is recorded: each secret field it has replaced by REDACTED. */
 function recordedBody(body) {
@@ -53,16 +62,57 @@ const takeSeededReply = (db, at) =>
     return { status: String(reply.status ?? ''), data: reply.data };
   });
 
+/**
+ * Counts one more at `at` (a number in `db`) and resolves with the count while it is at most
+ * `max`, else null. The count is added to in one step of the database and read after, so of
+ * requests at once no more than `max` are let in (near the cap, one that would fit may not be).
+ */
+async function countIn(db, at, max) {
+  const slash = at.lastIndexOf('/');
+  await db.update(at.slice(0, slash), { [at.slice(slash + 1)]: { '.sv': { increment: 1 } } });
+  const count = await db.read(at);
+  return Number.isSafeInteger(count) && count <= max ? count : null;
+}
+
+/**
+ * Whether `value` as JSON is longer than `max` characters. Its texts and keys are counted first,
+ * up to `max`, so that a large body is never written out whole.
+ */
+function longerThan(value, max) {
+  let left = max;
+  const stack = [value];
+  while (stack.length > 0 && left >= 0) {
+    const node = stack.pop();
+    if (node !== null && typeof node === 'object') {
+      for (const key in node) {
+        left -= key.length;
+        stack.push(node[key]);
+      }
+    } else {
+      left -= String(node).length;
+    }
+  }
+  return left < 0 || JSON.stringify(value).length > max;
+}
+
+/** Records `body` as the last one of `name` (<uid>/<path>), within the recording's bounds. */
+async function recordRequest(db, name, body) {
+  const at = `standIn/requests/${name}`;
+  const fresh = (await db.read(at)) === null;
+  if (fresh && (await countIn(db, 'standIn/requestCount', MAX_RECORDED)) === null) return;
+  const kept = recordedBody(body);
+  await db.set(at, longerThan(kept, MAX_RECORDED_CHARS) ? TOO_LARGE : kept);
+}
+
 function withSeededReplies(handlers) {
   const wrapped = {};
   for (const [path, handler] of Object.entries(handlers)) {
     const route = async (args) => {
       const db = args.backend.db('defaultDB');
       const name = `${callerKey(args.uid)}/${path.slice(1)}`;
-      try {
-        await db.set(`standIn/requests/${name}`, recordedBody(args.body));
-      } catch {
-        // a body the database cannot hold (odd keys) is answered all the same
+      if (args.backend.recordRequests === true) {
+        // A body the database cannot hold (odd keys) is answered all the same.
+        await recordRequest(db, name, args.body).catch(() => {});
       }
       return (await takeSeededReply(db, `standIn/replies/${name}`)) || handler(args);
     };
@@ -90,6 +140,7 @@ const has = (body, ...fields) =>
 module.exports = {
   withSeededReplies,
   takeSeeded,
+  countIn,
   ok,
   refused,
   has,
@@ -98,4 +149,7 @@ module.exports = {
   envOf,
   SECRET_BODY_FIELDS,
   REDACTED,
+  MAX_RECORDED,
+  MAX_RECORDED_CHARS,
+  TOO_LARGE,
 };

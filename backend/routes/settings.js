@@ -1,4 +1,5 @@
 // The user's settings kept by the server: notification switches, app language and sound.
+// defaultDB standIn/settings/<uid> = {notifications: {<column>: 0 | 1}, language}.
 const { withSeededReplies, ok, refused } = require('./seededReplies');
 
 const COLUMNS = [
@@ -8,33 +9,31 @@ const COLUMNS = [
   'new_email_notification',
 ];
 const LANGUAGES = ['AR', 'ENG', 'FR', 'LANG_NOT_SET'];
-// Rows exist only once a switch was written, as in the server's table.
-const notificationRows = new Map();
-const languages = new Map();
 
 const forbidden = () => refused('forbidden', 'only for the signed-in user');
+const settingsAt = (uid, what) => `standIn/settings/${uid}/${what}`;
 
 module.exports = withSeededReplies({
-  '/update-user-notification-settings': async ({ uid, body }) => {
+  '/update-user-notification-settings': async ({ uid, body, backend }) => {
     if (body.user_id !== uid) return forbidden();
     if (!COLUMNS.includes(body.notification))
       return refused('invalidRequest', 'unknown notification');
     if (body.value !== 0 && body.value !== 1) return refused('invalidRequest', 'value is 0 or 1');
-    notificationRows.set(uid, {
-      ...(notificationRows.get(uid) || { user_id: uid }),
-      [body.notification]: body.value,
-    });
+    await backend
+      .db('defaultDB')
+      .update(settingsAt(uid, 'notifications'), { [body.notification]: body.value });
     return ok({ [body.notification]: body.value });
   },
-  '/get-user-notification-settings': async ({ uid, body }) => {
+  // A row exists only once a switch was written, as in the server's table.
+  '/get-user-notification-settings': async ({ uid, body, backend }) => {
     if (body.user_id !== uid) return forbidden();
-    const row = notificationRows.get(uid);
-    return ok(row ? [row] : []);
+    const row = await backend.db('defaultDB').read(settingsAt(uid, 'notifications'));
+    return ok(row ? [{ user_id: uid, ...row }] : []);
   },
-  '/set-user-app-language': async ({ uid, body }) => {
+  '/set-user-app-language': async ({ uid, body, backend }) => {
     if (body.user_id !== uid) return forbidden();
     if (!LANGUAGES.includes(body.language)) return refused('invalidRequest', 'unknown language');
-    languages.set(uid, body.language);
+    await backend.db('defaultDB').set(settingsAt(uid, 'language'), body.language);
     return ok({ language: body.language });
   },
   '/get-user-app-sound-settings': async ({ uid, body }) => {

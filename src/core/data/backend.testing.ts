@@ -243,6 +243,8 @@ export interface SeedStore {
   read(path: string): Promise<unknown>;
   update(path: string, patch: Record<string, unknown>): Promise<void>;
   set(path: string, value: unknown): Promise<void>;
+  /** Sets `value` only while the plain value at `child` below `path` is `expected`. */
+  setIf(path: string, value: unknown, child: string, expected: unknown): Promise<boolean>;
 }
 
 export type SeedMessages = number | { from: 'man' | 'woman'; text: string }[];
@@ -308,6 +310,17 @@ interface Pairings {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const pairings = (): Pairings => require('#backend/pairings') as Pairings;
 
+interface Transactions {
+  setIfByTransaction(
+    target: DatabaseReference,
+    value: unknown,
+    child: string,
+    expected: unknown,
+  ): Promise<boolean>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const transactions = (): Transactions => require('#backend/setIfByTransaction') as Transactions;
+
 /** Admin access to the database of `role`, as the seeds write. */
 const seedDb = (role: DatabaseRole): SeedStore => {
   const at = (path: string) => adminRef(config().firebase.databasesUrls[role], path);
@@ -315,6 +328,8 @@ const seedDb = (role: DatabaseRole): SeedStore => {
     read: (path) => readOnce(at(path)),
     update: (path, patch) => updateAt(at(path), patch),
     set: (path, value) => setAt(at(path), value),
+    setIf: (path, value, child, expected) =>
+      transactions().setIfByTransaction(at(path), value, child, expected),
   };
 };
 

@@ -1,0 +1,363 @@
+// The stand-in server's own records: what one request leaves, a later one reads back from the
+// databases, through the backend's endpoint or another one of another process; each within its
+// bounds per member; and the recording of the bodies it is sent.
+const { ref, remove } = require('firebase/database');
+const { signInAnonymously } = require('firebase/auth');
+const { clientApp, config, seedDb } = require('./testClient');
+const { startServer } = require('./server');
+const { startDatabaseServer } = require('./database');
+const { MAX_RECORDED, MAX_RECORDED_CHARS, TOO_LARGE } = require('./routes/seededReplies');
+const seeds = require('./seeds');
+const { pair } = require('./pairings');
+
+const ENV = 'prod';
+const mainUrl = `http://${config.host}:${config.serverPort}`;
+
+let admin;
+const clients = [];
+const stopping = [];
+beforeAll(() => {
+  admin = clientApp({ admin: true });
+});
+afterAll(async () => {
+  for (const stop of stopping.reverse()) await stop();
+  await Promise.all([admin, ...clients].map((c) => c.close()));
+});
+
+const read = (role, path) => seedDb(admin)(role).read(path);
+
+/** A new anonymous member: {uid, post(url, path, body)} posting with its token. */
+async function signUp() {
+  const client = clientApp();
+  clients.push(client);
+  const { user } = await signInAnonymously(client.auth());
+  const token = await user.getIdToken();
+  const post = async (url, path, body) => {
+    const res = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  return { uid: user.uid, post };
+}
+
+/** Another server endpoint, in this process, over `db` (role -> handle). Resolves with its URL. */
+async function anotherEndpoint(port, db, options = {}) {
+  const server = await startServer({
+    host: config.host,
+    port,
+    authUrl: `http://${config.host}:${config.authPort}`,
+    projectId: config.projectId,
+    backend: { config, db, log: () => {}, ...options },
+  });
+  stopping.push(server.stop);
+  return server.url;
+}
+
+/** The backend's own databases through this process's admin client, as `backend.db` gives them. */
+const sharedDb = (role) => ({
+  ...seedDb(admin)(role),
+  remove: (path) => remove(ref(admin.db(role), path)),
+});
+
+const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
+
+describe('what one request leaves, a later one reads back, on either endpoint', () => {
+  let otherUrl;
+  beforeAll(async () => {
+    otherUrl = await anotherEndpoint(config.serverPort + 60, sharedDb);
+  });
+
+  // [name, [path, body] of the write, [path, body] of the read, the read's data]
+  const rows = [
+    [
+      'a match card played',
+      ['/set-match-card-played', (uid) => ({ user_id_string: uid })],
+      ['/get-match-card-encounters', (uid) => ({ userID: uid })],
+      () => ({ cards: [], played: true }),
+    ],
+    [
+      'a notification switch',
+      [
+        '/update-user-notification-settings',
+        (uid) => ({ user_id: uid, notification: 'match_session_ready', value: 0 }),
+      ],
+      ['/get-user-notification-settings', (uid) => ({ user_id: uid })],
+      (uid) => [{ user_id: uid, match_session_ready: 0 }],
+    ],
+    [
+      'a profile field laid over the profile',
+      ['/set-user-profile-data', (uid) => ({ user_id: uid, key: 'username', value: 'Nour' })],
+      ['/get-user-profile-data', (uid) => ({ user_id: uid })],
+      (uid) =>
+        expect.objectContaining({
+          basic_info: {
+            user_id_string: uid,
+            gender: 'f',
+            language: 'AR',
+            age: 29,
+            username: 'Nour',
+          },
+        }),
+    ],
+  ];
+  const ways = [
+    ['the backend', 'the other'],
+    ['the other', 'the backend'],
+  ];
+  it.each(rows.flatMap((row) => ways.map((way) => [row[0], ...way, ...row.slice(1)])))(
+    '%s written through %s endpoint is read back through %s',
+    async (_name, writer, reader, [writePath, write], [readPath, query], expected) => {
+      const url = (which) => (which === 'the backend' ? mainUrl : otherUrl);
+      const member = await signUp();
+      expect((await member.post(url(writer), writePath, write(member.uid))).status).toBe('OK');
+      expect(await member.post(url(reader), readPath, query(member.uid))).toEqual({
+        status: 'OK',
+        data: expected(member.uid),
+      });
+    },
+  );
+
+  it('two creations of a pair’s conversation at once, one on each endpoint, make one', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      const [man, woman] = [await signUp(), await signUp()];
+      await seeds.members(seedDb(admin), {
+        env: ENV,
+        members: [
+          { uid: man.uid, gender: 'm', username: 'man' },
+          { uid: woman.uid, gender: 'f', username: 'woman' },
+        ],
+      });
+      await pair(seedDb(admin), { env: ENV, a: man.uid, b: woman.uid, how: 'deck' });
+      const body = { maleID: man.uid, femaleID: woman.uid };
+      const replies = await Promise.all([
+        man.post(mainUrl, '/create-new-conversation', {
+          ...body,
+          userID: man.uid,
+          peerID: woman.uid,
+        }),
+        woman.post(otherUrl, '/swipe-card-match-response', {
+          ...body,
+          userID: woman.uid,
+          peerID: man.uid,
+          status: 'ACCEPT',
+        }),
+      ]);
+      expect(replies[1]).toEqual({ status: 'OK', data: replies[0].data.conversationID });
+      for (const uid of [man.uid, woman.uid]) {
+        const index = await read('conversationsDB', `${ENV}/users_conversations/${uid}`);
+        expect(Object.keys(index)).toEqual([replies[1].data]);
+      }
+      const claim = `${ENV}/conversationClaims/${[man.uid, woman.uid].sort().join('/')}`;
+      expect(await read('conversationsDB', claim)).toBeNull();
+    }
+  });
+
+  it('an endpoint started without the recording records nothing', async () => {
+    const member = await signUp();
+    const body = { user_id_string: member.uid };
+    await member.post(otherUrl, '/set-search-played', body);
+    expect(await read('defaultDB', `standIn/requests/${member.uid}`)).toBeNull();
+    await member.post(mainUrl, '/set-search-played', body);
+    expect(await read('defaultDB', `standIn/requests/${member.uid}`)).toEqual({
+      'set-search-played': body,
+    });
+  });
+});
+
+describe('the recording', () => {
+  it.each([
+    ['at the size', MAX_RECORDED_CHARS, (body) => body],
+    ['past the size', MAX_RECORDED_CHARS + 1, () => TOO_LARGE],
+  ])('keeps a body %s (%i characters)', async (_name, chars, recorded) => {
+    const member = await signUp();
+    const base = { user_id_string: member.uid, padding: '' };
+    const body = { ...base, padding: 'x'.repeat(chars - JSON.stringify(base).length) };
+    expect(JSON.stringify(body)).toHaveLength(chars);
+    await member.post(mainUrl, '/set-search-played', body);
+    expect(await read('defaultDB', `standIn/requests/${member.uid}/set-search-played`)).toEqual(
+      recorded(body),
+    );
+  });
+
+  describe('once it holds as many entries as it may', () => {
+    let database;
+    let url;
+    beforeAll(async () => {
+      database = await startDatabaseServer({
+        host: config.host,
+        port: config.dbBasePort + 60,
+        label: 'recorded database',
+        projectId: config.projectId,
+      });
+      stopping.push(database.stop);
+      url = await anotherEndpoint(config.serverPort + 61, () => database, {
+        recordRequests: true,
+      });
+      await database.set('standIn/requestCount', MAX_RECORDED - 1);
+    });
+
+    it('records no new one, and still replaces those it has', async () => {
+      const member = await signUp();
+      const played = (n) => ({ user_id_string: member.uid, n });
+      await member.post(url, '/set-search-played', played(1));
+      await member.post(url, '/set-match-card-played', played(2));
+      await member.post(url, '/set-search-played', played(3));
+      expect(await database.read(`standIn/requests/${member.uid}`)).toEqual({
+        'set-search-played': played(3),
+      });
+      expect(await database.read('standIn/played')).toEqual({
+        [member.uid]: { search: true, matchCard: true },
+      });
+    });
+  });
+});
+
+describe('what is kept for a member stays within its bounds', () => {
+  describe('question reports', () => {
+    let member;
+    const report = (fields) => ({
+      user_id: member.uid,
+      question_id: 'q1',
+      reason_id: 0,
+      reason_text: '',
+      ...fields,
+    });
+    const reports = () => read('defaultDB', `standIn/questionReports/${member.uid}/reports`);
+    beforeAll(async () => {
+      member = await signUp();
+    });
+
+    it.each([
+      ['a reason text over 1000 characters', { reason_text: 'x'.repeat(1001) }],
+      ['a reason text that is not text', { reason_text: 5 }],
+      ['a question id that is no key', { question_id: 'a/b' }],
+      ['a question id of 129 characters', { question_id: 'q'.repeat(129) }],
+      ['a question id that is a fraction', { question_id: 2.5 }],
+      ['a question id that is a record', { question_id: { id: 1 } }],
+      ['a reason id that is a record', { reason_id: { id: 1 } }],
+    ])('%s is refused and keeps nothing', async (_name, fields) => {
+      expect(await member.post(mainUrl, '/add-question-report', report(fields))).toEqual(
+        refusal('invalidRequest'),
+      );
+      expect(await reports()).toBeNull();
+    });
+
+    it('a question reported again keeps its report id; past 100 questions a new one is refused', async () => {
+      const first = await member.post(mainUrl, '/add-question-report', report({ reason_id: 1 }));
+      const again = await member.post(
+        mainUrl,
+        '/add-question-report',
+        report({ reason_id: 2, reason_text: 'غير لائق' }),
+      );
+      expect(again).toEqual({ status: 'OK', data: first.data });
+      expect((await reports()).q1).toEqual({
+        question_id: 'q1',
+        reason_id: 2,
+        reason_text: 'غير لائق',
+        report_id: first.data.report_id,
+        at: expect.any(Number),
+      });
+      for (let n = 2; n <= 100; n += 1) {
+        const reply = await member.post(
+          mainUrl,
+          '/add-question-report',
+          report({ question_id: n }),
+        );
+        expect(reply.status).toBe('OK');
+      }
+      expect(
+        await member.post(mainUrl, '/add-question-report', report({ question_id: 'q101' })),
+      ).toEqual(refusal('tooMany'));
+      const kept = await reports();
+      expect(Object.keys(kept)).toHaveLength(100);
+      expect(new Set(Object.values(kept).map((r) => r.report_id)).size).toBe(100);
+      // One reported already is still taken.
+      expect(
+        (await member.post(mainUrl, '/add-question-report', report({ question_id: 7 }))).status,
+      ).toBe('OK');
+    });
+  });
+
+  describe('the device record', () => {
+    let member;
+    const device = {
+      deviceOS: 'android',
+      deviceSpeed: 'fast',
+      device_country: '',
+      system_version: '14',
+      device_price: 'CHEAP',
+    };
+    const stored = () => read('defaultDB', `standIn/devices/${member.uid}`);
+    beforeAll(async () => {
+      member = await signUp();
+      await member.post(mainUrl, '/update-user-device-info', {
+        uid: member.uid,
+        deviceData: device,
+      });
+    });
+
+    it('is kept as sent', async () => {
+      expect(await stored()).toEqual(device);
+    });
+
+    const fields = (n) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`f${i}`, 'x']));
+    it.each([
+      ['21 fields', fields(21)],
+      ['a text of 201 characters', { ...device, brand: 'b'.repeat(201) }],
+      ['a nested record', { ...device, brand: { name: 'x' } }],
+      ['a list', { ...device, brand: ['x'] }],
+      ['a key the database cannot hold', { ...device, 'a.b': 'x' }],
+      ['a list in place of the record', ['android']],
+    ])('with %s is refused and the stored one stays', async (_name, deviceData) => {
+      expect(
+        await member.post(mainUrl, '/update-user-device-info', { uid: member.uid, deviceData }),
+      ).toEqual(refusal('invalidRequest'));
+      expect(await stored()).toEqual(device);
+    });
+
+    it('of 20 fields is taken', async () => {
+      const twenty = { ...fields(20), f0: 1, f1: true };
+      expect(
+        await member.post(mainUrl, '/update-user-device-info', {
+          uid: member.uid,
+          deviceData: twenty,
+        }),
+      ).toEqual({ status: 'OK', data: { updated: true } });
+      expect(await stored()).toEqual(twenty);
+    });
+  });
+
+  describe('profile fields', () => {
+    let member;
+    const set = (key, value) =>
+      member.post(mainUrl, '/set-user-profile-data', { user_id: member.uid, key, value });
+    const kept = () => read('defaultDB', `standIn/profileFields/${member.uid}`);
+    beforeAll(async () => {
+      member = await signUp();
+      await set('username', 'Nour');
+    });
+
+    it.each([
+      ['a text of 501 characters', 'x'.repeat(501)],
+      ['a record', { name: 'Nour' }],
+      ['a list', ['Nour']],
+    ])('a shown field set to %s is refused and the kept one stays', async (_name, value) => {
+      expect(await set('username', value)).toEqual(refusal('invalidRequest'));
+      expect(await kept()).toEqual({ username: 'Nour' });
+    });
+
+    it('a key the profile does not show is answered and not kept; null takes a field away', async () => {
+      expect(await set('AGE', { age: 31 })).toEqual({
+        status: 'OK',
+        data: { key: 'AGE', value: { age: 31 } },
+      });
+      expect(await set('age', 31)).toMatchObject({ status: 'OK' });
+      expect(await kept()).toEqual({ username: 'Nour', age: 31 });
+      expect(await set('username', null)).toMatchObject({ status: 'OK' });
+      expect(await kept()).toEqual({ age: 31 });
+    });
+  });
+});
