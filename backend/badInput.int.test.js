@@ -1,8 +1,26 @@
 // Malformed frames, REST reads and endpoint bodies: each gets an error answer, and the
 // backend goes on serving everyone, on the same database and on another.
+const { JSDOM } = require('jsdom');
 const { ref, set, get } = require('firebase/database');
+const {
+  getStorage,
+  connectStorageEmulator,
+  ref: storageRef,
+  uploadBytesResumable,
+  getBytes,
+} = require('firebase/storage');
 const { signInAnonymously } = require('firebase/auth');
 const { clientApp, config } = require('./testClient');
+const { signUpAnonymous } = require('./authEmulator.testing');
+const { MB, MAX_OBJECT_BYTES, MAX_UNFINISHED_UPLOADS } = require('./storageRules');
+const {
+  startStorageApart,
+  bytesOf,
+  startUpload,
+  openRequest,
+  sendPart,
+  bytesIn,
+} = require('./storageUploads.testing');
 const { databasePort, databaseNamespace } = require('./config');
 const { startDatabaseServer } = require('./database');
 const { rawClient } = require('./rawClient');
@@ -526,4 +544,116 @@ describe('large bodies posted again and again to the stand-in routes', () => {
       await othersStillWork();
     },
   );
+});
+
+describe('a member who fills Storage with uploads', () => {
+  // A Storage of its own, in a process of its own, so that its memory can be read.
+  const port = config.storagePort + 2;
+  const bucket = config.storageBucket;
+  const STARTS = 30;
+  let storage;
+  let attacker;
+  let member;
+  let xhr;
+  beforeAll(async () => {
+    storage = await startStorageApart({
+      host: config.host,
+      port,
+      projectId: config.projectId,
+      adminKey: config.adminKey,
+    });
+    attacker = await signUpAnonymous();
+    // The member's client is the app's: the web build, through XMLHttpRequest.
+    xhr = globalThis.XMLHttpRequest;
+    globalThis.XMLHttpRequest = new JSDOM('', {
+      url: `http://${config.host}/`,
+    }).window.XMLHttpRequest;
+    member = clientApp();
+    member.uid = (await signInAnonymously(member.auth())).user.uid;
+    member.storage = getStorage(member.app);
+    connectStorageEmulator(member.storage, config.host, port);
+  });
+  afterAll(async () => {
+    await member.close();
+    globalThis.XMLHttpRequest = xhr;
+    await storage.stop();
+  });
+
+  it('is refused past the caps, its bytes on disk, not in memory, and the others go on', async () => {
+    const kept = bytesOf(300 * 1024);
+    const keptName = `images/${member.uid}/${run}-kept`;
+    await uploadBytesResumable(storageRef(member.storage, keptName), kept, {
+      contentType: 'image/jpeg',
+    });
+
+    const authorization = `Firebase ${attacker.token}`;
+    const address = (name) => `${storage.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`;
+    const starts = await Promise.all(
+      Array.from({ length: STARTS }, (_, i) =>
+        startUpload(storage.url, {
+          bucket,
+          name: `images/${attacker.uid}/${run}-${i}`,
+          authorization,
+          size: MAX_OBJECT_BYTES,
+        }),
+      ),
+    );
+    const uploads = starts.filter(({ status }) => status === 200);
+    expect(uploads).toHaveLength(MAX_UNFINISHED_UPLOADS);
+    expect(starts.filter(({ status }) => status === 429)).toHaveLength(
+      STARTS - MAX_UNFINISHED_UPLOADS,
+    );
+
+    // A part up to the cap for each upload, and as many one-shot uploads up to the cap, all
+    // held open a megabyte before their end.
+    const memoryBefore = await storage.memory();
+    const diskBefore = bytesIn(storage.blobDir);
+    const parts = uploads.map(({ uploadUrl }) =>
+      openRequest(uploadUrl, { length: MAX_OBJECT_BYTES }),
+    );
+    const oneShots = uploads.map((_, i) =>
+      openRequest(address(`images/${attacker.uid}/${run}-whole-${i}`), {
+        headers: { authorization, 'content-type': 'image/jpeg' },
+        length: MAX_OBJECT_BYTES,
+      }),
+    );
+    const held = MAX_OBJECT_BYTES - MB;
+    const inFlight = (parts.length + oneShots.length) * held;
+    await Promise.all([...parts, ...oneShots].map((request) => request.send(held)));
+    for (let i = 0; i < 200 && bytesIn(storage.blobDir) - diskBefore < inFlight; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    expect(bytesIn(storage.blobDir) - diskBefore).toBe(inFlight);
+    // Far less than held: under a fifth, where holding the bodies whole would take it all.
+    expect((await storage.memory()) - memoryBefore).toBeLessThan(inFlight / 5);
+
+    const answers = await Promise.all(
+      [...parts, ...oneShots].map(async (request) => {
+        await request.send(MB);
+        return (await request.answer()).status;
+      }),
+    );
+    expect(answers).toEqual(answers.map(() => 200));
+    // One byte more is past the cap.
+    const over = await Promise.all(
+      uploads.map(({ uploadUrl }) => sendPart(uploadUrl, { offset: MAX_OBJECT_BYTES, length: 1 })),
+    );
+    expect(over.map(({ status }) => status)).toEqual(uploads.map(() => 413));
+    // What the attack holds on disk is its uploads and objects, each of the cap at most.
+    expect(bytesIn(storage.blobDir) - diskBefore).toBeLessThanOrEqual(
+      (parts.length + oneShots.length) * MAX_OBJECT_BYTES,
+    );
+
+    // The member's upload and download go through, and what was stored is there.
+    const bytes = bytesOf(700 * 1024);
+    const at = storageRef(member.storage, `images/${member.uid}/${run}`);
+    const done = await uploadBytesResumable(at, bytes, { contentType: 'image/png' });
+    expect(Buffer.from(await getBytes(done.ref)).equals(bytes)).toBe(true);
+    const admin = { authorization: `Bearer ${config.adminKey}` };
+    const res = await fetch(`${address(keptName).replace('?name=', '/')}?alt=media`, {
+      headers: admin,
+    });
+    expect(Buffer.from(await res.arrayBuffer()).equals(kept)).toBe(true);
+    await othersStillWork();
+  });
 });

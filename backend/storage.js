@@ -2,24 +2,38 @@
 //
 // Its rules runtime needs Java, which cannot be had here, so it is never started: the rules of
 // rules/storage.rules are judged by storageRules.js instead, and admin access is granted for
-// the backend's admin key only (the emulator's own "owner" credential is refused). This leans
-// on firebase-tools' private internals (lib/emulator/storage), which is why firebase-tools is
-// pinned exactly.
+// the backend's admin key only (the emulator's own "owner" credential is refused). Request
+// bodies of the client API are taken here before the emulator sees them, so that none is held
+// whole in memory while it arrives: the parts of a resumable upload are written to the upload's
+// file as they come, a one-shot upload to a file of its own, and anything else is small. This
+// leans on firebase-tools' private internals (lib/emulator/storage), which is why firebase-tools
+// is pinned exactly.
 
+const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
 const os = require('os');
 const path = require('path');
+const { PassThrough, Transform } = require('stream');
+const { pipeline } = require('stream/promises');
 const { StorageEmulator } = require('firebase-tools/lib/emulator/storage');
+const { UploadService, UploadStatus } = require('firebase-tools/lib/emulator/storage/upload');
 const { EmulatorRegistry } = require('firebase-tools/lib/emulator/registry');
 const { Emulators } = require('firebase-tools/lib/emulator/types');
 const { assertPortFree } = require('./auth');
 const {
+  MAX_OBJECT_BYTES,
+  MAX_METADATA_BYTES,
+  MAX_UNFINISHED_UPLOADS,
+  UPLOAD_LIFETIME_MS,
   rulesValidator,
   adminCredentialValidator,
   isAdmin,
   mayStartUpload,
+  callerOf,
 } = require('./storageRules');
+
+const SWEEP_EVERY_MS = 5 * 60 * 1000;
 
 // Stands in for the rules manager: a ruleset "is loaded", our validator decides.
 const noRules = {
@@ -32,10 +46,17 @@ const noRules = {
 // whose storage layer allows all, and /internal/reset, /internal/setRules, ...) is for admin.
 const CLIENT_API = /^\/v0\/b\/[^/?#]+\/o(?:[/?#]|$)/;
 
-function refuse(res, message = 'Permission denied. Admin only.') {
-  res.writeHead(403, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-  res.end(JSON.stringify({ error: { code: 403, message } }));
+/** A failure the emulator's error handler answers with `status` and `message`. */
+const failure = (status, message) => Object.assign(new Error(message), { status });
+const tooLarge = (what, bytes) => failure(413, `${what} may be ${bytes} bytes at most.`);
+const receivingAlready = () => failure(409, 'Another part of this upload is being received.');
+
+function reply(res, status, message) {
+  res.writeHead(status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+  res.end(JSON.stringify({ error: { code: status, message } }));
 }
+
+const refuse = (res, message = 'Permission denied. Admin only.') => reply(res, 403, message);
 
 // The emulator judges a resumable upload only when it is finalized; its start is judged here,
 // so that nobody without a token sends it parts.
@@ -43,7 +64,183 @@ const isUploadStart = (req) =>
   (req.method === 'POST' || req.method === 'PUT') &&
   req.headers['x-goog-upload-command'] === 'start';
 
+/**
+ * What the body of a client API request is, as the emulator will read it: {kind: 'part', id}
+ * for bytes of the resumable upload `id`, {kind: 'object'} for a one-shot upload (the bytes,
+ * or the metadata and the bytes), else {kind: 'small'}.
+ */
+function bodyOf(req) {
+  const { searchParams } = new URL(req.url, 'http://local');
+  const command = req.headers['x-goog-upload-command'];
+  const write = req.method === 'POST' || req.method === 'PUT';
+  const patch = String(req.headers['x-http-method-override']).toLowerCase() === 'patch';
+  if (!write || patch) return { kind: 'small' };
+  if (typeof command === 'string') {
+    const ids = searchParams.getAll('upload_id');
+    const bracketed = [...searchParams.keys()].some((key) => key.startsWith('upload_id['));
+    return command.includes('upload') && ids.length === 1 && !bracketed
+      ? { kind: 'part', id: ids[0] }
+      : { kind: 'small' };
+  }
+  const token = searchParams.has('create_token') || searchParams.has('delete_token');
+  return token ? { kind: 'small' } : { kind: 'object' };
+}
+
+/**
+ * Reads away and drops the rest of a body that is not taken, so that the connection stays
+ * open until the client has the answer (closed under what it still sends, the answer would be
+ * lost); past twice MAX_OBJECT_BYTES the connection is closed.
+ */
+function readAway(req) {
+  let left = 2 * MAX_OBJECT_BYTES;
+  req.on('data', (chunk) => {
+    left -= chunk.length;
+    if (left < 0) req.destroy();
+  });
+  req.resume();
+}
+
+/**
+ * Writes the body of `req` to the file stream `out` as it arrives. Resolves with its length
+ * once `out` is closed; rejects once `out` is closed, having read no further, when the body
+ * would pass `room` bytes (or announces that it will: with `refusal`) or is cut off.
+ */
+async function receive(req, out, room, refusal) {
+  let received = 0;
+  const counted = new Transform({
+    transform(chunk, _encoding, done) {
+      received += chunk.length;
+      done(received > room ? refusal : null, chunk);
+    },
+  });
+  // Piped through a stream of its own, so that a refusal stops the reading but leaves the
+  // request open for the answer.
+  const source = new PassThrough();
+  const cutOff = () => {
+    if (!req.complete) source.destroy(failure(400, 'The request was cut off.'));
+  };
+  try {
+    if (Number(req.headers['content-length']) > room) throw refusal;
+    req.once('close', cutOff);
+    req.pipe(source);
+    await pipeline(source, counted, out);
+    return received;
+  } finally {
+    req.off('close', cutOff);
+    req.unpipe(source);
+    req.pause();
+    out.destroy();
+    if (!out.closed) await new Promise((resolve) => out.once('close', resolve));
+  }
+}
+
+/**
+ * The emulator's uploads, with each resumable upload's start time (by `now`) and owner: a
+ * member holds at most MAX_UNFINISHED_UPLOADS unfinished ones, each of at most
+ * MAX_OBJECT_BYTES, and none is kept past UPLOAD_LIFETIME_MS. Only unfinished uploads are
+ * remembered: a finished or cancelled one is forgotten at once.
+ */
+class LocalUploadService extends UploadService {
+  constructor(persistence, { now, judged }) {
+    super(persistence);
+    this._now = now;
+    this._judged = judged;
+  }
+
+  startOneShotUpload(request) {
+    if (request.dataRaw.byteLength > MAX_OBJECT_BYTES) {
+      throw tooLarge('An object', MAX_OBJECT_BYTES);
+    }
+    const upload = super.startOneShotUpload(request);
+    this._uploads.delete(upload.id);
+    return upload;
+  }
+
+  startResumableUpload(request) {
+    this.sweep();
+    const caller = callerOf(request.authorization, this._judged);
+    const owner = caller.admin ? null : caller.uid || '';
+    if (owner !== null && this.unfinishedOf(owner) >= MAX_UNFINISHED_UPLOADS) {
+      throw failure(429, `At most ${MAX_UNFINISHED_UPLOADS} uploads may be unfinished at once.`);
+    }
+    const upload = super.startResumableUpload(request);
+    upload.startedAt = this._now();
+    upload.owner = owner;
+    return upload;
+  }
+
+  cancelResumableUpload(uploadId) {
+    const upload = super.cancelResumableUpload(uploadId);
+    this.remove(upload);
+    return upload;
+  }
+
+  finalizeResumableUpload(uploadId) {
+    if (this.getResumableUpload(uploadId).receiving) throw receivingAlready();
+    const upload = super.finalizeResumableUpload(uploadId);
+    // Its file becomes the object (or is removed if the rules refuse it).
+    this._uploads.delete(uploadId);
+    return upload;
+  }
+
+  unfinishedOf(owner) {
+    let count = 0;
+    for (const upload of this._uploads.values()) if (upload.owner === owner) count++;
+    return count;
+  }
+
+  /** Removes the uploads started more than UPLOAD_LIFETIME_MS ago. */
+  sweep() {
+    const startedBefore = this._now() - UPLOAD_LIFETIME_MS;
+    for (const upload of this._uploads.values()) {
+      if (upload.startedAt < startedBefore) this.remove(upload);
+    }
+  }
+
+  remove(upload) {
+    this._persistence.deleteFile(upload.path, true);
+    this._uploads.delete(upload.id);
+  }
+
+  /**
+   * Adds the body of `req` to the unfinished upload `uploadId` as it arrives; false when there
+   * is no such upload. A body that would take the upload past MAX_OBJECT_BYTES is refused with
+   * 413 and leaves it as it was.
+   */
+  async receivePart(uploadId, req) {
+    const upload = this._uploads.get(uploadId);
+    if (!upload || upload.status !== UploadStatus.ACTIVE) return false;
+    if (upload.receiving) throw receivingAlready();
+    upload.receiving = true;
+    const file = this._persistence.getDiskPath(upload.path);
+    const out = fs.createWriteStream(file, { flags: 'r+', start: upload.size });
+    try {
+      const room = MAX_OBJECT_BYTES - upload.size;
+      upload.size += await receive(req, out, room, tooLarge('An upload', MAX_OBJECT_BYTES));
+      return true;
+    } catch (error) {
+      try {
+        fs.truncateSync(file, upload.size);
+      } catch {
+        // removed meanwhile by the sweep
+      }
+      throw error;
+    } finally {
+      upload.receiving = false;
+    }
+  }
+}
+
 class LocalStorageEmulator extends StorageEmulator {
+  constructor(args) {
+    super(args);
+    const { adminKey, projectId, now } = args;
+    this._uploadService = new LocalUploadService(this._persistence, {
+      now,
+      judged: { adminKey, projectId },
+    });
+  }
+
   createRulesManager() {
     return noRules;
   }
@@ -54,8 +251,43 @@ class LocalStorageEmulator extends StorageEmulator {
     return this._blobDir;
   }
 
+  get blobDir() {
+    return this._blobDir;
+  }
+
+  /**
+   * Takes the body of a client API request as bodyOf tells, then hands the request to the
+   * emulator with the body it would have read (none for the parts of an upload, which are on
+   * disk by then).
+   */
+  async handOn(req, res) {
+    const body = bodyOf(req);
+    if (body.kind === 'part') {
+      // No upload to add to: the emulator answers, and the body is not kept.
+      if (!(await this._uploadService.receivePart(body.id, req))) readAway(req);
+      return Buffer.alloc(0);
+    }
+    if (body.kind === 'object') {
+      const file = path.join(this._blobDir, `incoming-${crypto.randomUUID()}`);
+      try {
+        const room = MAX_OBJECT_BYTES + MAX_METADATA_BYTES;
+        await receive(req, fs.createWriteStream(file), room, tooLarge('A one-shot upload', room));
+        return fs.readFileSync(file);
+      } finally {
+        fs.rmSync(file, { force: true });
+      }
+    }
+    // Left to the emulator's own parsers, which read no more than the length announced.
+    const length = req.headers['content-length'];
+    if (length === undefined && req.headers['transfer-encoding'] !== undefined) {
+      throw failure(411, 'A body needs a content-length.');
+    }
+    if (Number(length) > MAX_METADATA_BYTES) throw tooLarge('This body', MAX_METADATA_BYTES);
+    return null;
+  }
+
   async start() {
-    const { adminKey, projectId } = this.args;
+    const { adminKey, projectId, sweepEvery } = this.args;
     const judged = { adminKey, projectId };
     this._storageLayer._rulesValidator = rulesValidator(judged);
     this._storageLayer._adminCredsValidator = adminCredentialValidator({ adminKey });
@@ -66,12 +298,24 @@ class LocalStorageEmulator extends StorageEmulator {
     const app = this._app;
     const server = http.createServer((req, res) => {
       // Preflights only get the CORS headers.
-      const open = req.method === 'OPTIONS' || CLIENT_API.test(req.url || '');
-      if (!open && !isAdmin(req.headers.authorization, adminKey)) return refuse(res);
+      if (req.method === 'OPTIONS') return app(req, res);
+      const clientApi = CLIENT_API.test(req.url || '');
+      if (!clientApi && !isAdmin(req.headers.authorization, adminKey)) return refuse(res);
       if (isUploadStart(req) && !mayStartUpload(req, judged)) {
         return refuse(res, 'Permission denied. No WRITE permission.');
       }
-      app(req, res);
+      if (!clientApi) return app(req, res);
+      this.handOn(req, res).then(
+        (body) => {
+          if (body) Object.assign(req, { body, _body: true }); // the emulator's parsers skip it
+          app(req, res);
+        },
+        (error) => {
+          if (!error.status) this._logger.log('WARN', `${req.method} ${req.url}: ${error.stack}`);
+          reply(res, error.status || 500, error.status ? error.message : 'Internal error');
+          readAway(req);
+        },
+      );
     });
     server.listen(port, host);
     await new Promise((resolve, reject) => {
@@ -79,11 +323,14 @@ class LocalStorageEmulator extends StorageEmulator {
       server.once('error', reject);
     });
     this.destroyServer = createDestroyer(server);
+    this._sweeper = setInterval(() => this._uploadService.sweep(), sweepEvery);
+    this._sweeper.unref();
     // Bucket metadata builds its links from the registry's address of the emulator.
     EmulatorRegistry.set(Emulators.STORAGE, this);
   }
 
   async stop() {
+    clearInterval(this._sweeper);
     if (EmulatorRegistry.get(Emulators.STORAGE) === this) EmulatorRegistry.clear(Emulators.STORAGE);
     if (this.destroyServer) await this.destroyServer();
     fs.rmSync(this._blobDir, { recursive: true, force: true });
@@ -92,20 +339,35 @@ class LocalStorageEmulator extends StorageEmulator {
 
 /**
  * Starts the Storage emulator on host:port. `adminKey`: the credential ("Bearer <key>" or
- * "Firebase <key>") that may do anything; without one nobody is admin.
- * Resolves with {url, emulator, stop()}.
+ * "Firebase <key>") that may do anything; without one nobody is admin. `now`: the clock that
+ * ages unfinished uploads (ms), swept every `sweepEvery` ms and at each start of an upload.
+ * Resolves with {url, emulator, blobDir (where the bytes are kept), stop()}.
  */
-async function startStorageEmulator({ host = '127.0.0.1', port, projectId, adminKey }) {
+async function startStorageEmulator({
+  host = '127.0.0.1',
+  port,
+  projectId,
+  adminKey,
+  now = Date.now,
+  sweepEvery = SWEEP_EVERY_MS,
+}) {
   await assertPortFree(host, port, 'storage emulator');
   const emulator = new LocalStorageEmulator({
     projectId,
     host,
     port,
     adminKey,
+    now,
+    sweepEvery,
     auto_download: false,
   });
   await emulator.start();
-  return { url: `http://${host}:${port}`, emulator, stop: () => emulator.stop() };
+  return {
+    url: `http://${host}:${port}`,
+    emulator,
+    blobDir: emulator.blobDir,
+    stop: () => emulator.stop(),
+  };
 }
 
 module.exports = { startStorageEmulator };

@@ -48,6 +48,16 @@ const RULES = [
   },
 ];
 
+// Limits of uploads, kept by storage.js. The largest object any rule takes is the most any
+// upload may hold, admin's too.
+const MAX_OBJECT_BYTES = Math.max(...RULES.map((rule) => rule.maxMB)) * MB;
+// Bodies that are not an object's bytes: an upload's metadata, a metadata change, a command.
+const MAX_METADATA_BYTES = 64 * 1024;
+// Resumable uploads a member may have started and not finished, each of MAX_OBJECT_BYTES at most.
+const MAX_UNFINISHED_UPLOADS = 10;
+// An upload not finished this long after its start is removed, its bytes and its record.
+const UPLOAD_LIFETIME_MS = 60 * 60 * 1000;
+
 const compiled = RULES.map((rule) => ({
   ...rule,
   segments: rule.match.split('/'),
@@ -204,6 +214,10 @@ function adminCredentialValidator({ adminKey }) {
 module.exports = {
   RULES,
   MB,
+  MAX_OBJECT_BYTES,
+  MAX_METADATA_BYTES,
+  MAX_UNFINISHED_UPLOADS,
+  UPLOAD_LIFETIME_MS,
   isAllowed,
   isAdmin,
   mayStartUpload,
