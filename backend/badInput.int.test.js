@@ -12,13 +12,19 @@ const {
 const { signInAnonymously } = require('firebase/auth');
 const { clientApp, config } = require('./testClient');
 const { signUpAnonymous } = require('./authEmulator.testing');
-const { MB, MAX_OBJECT_BYTES, MAX_UNFINISHED_UPLOADS } = require('./storageRules');
+const {
+  MB,
+  MAX_OBJECT_BYTES,
+  MAX_METADATA_BYTES,
+  MAX_UNFINISHED_UPLOADS,
+} = require('./storageRules');
 const {
   startStorageApart,
   bytesOf,
   startUpload,
   openRequest,
   sendPart,
+  filesIn,
   bytesIn,
 } = require('./storageUploads.testing');
 const { databasePort, databaseNamespace } = require('./config');
@@ -546,23 +552,29 @@ describe('large bodies posted again and again to the stand-in routes', () => {
   );
 });
 
+/** A Storage of its own (startStorageApart) on the backend's port for Storage plus `shift`. */
+const storageApart = (shift, options) =>
+  startStorageApart({
+    host: config.host,
+    port: config.storagePort + shift,
+    projectId: config.projectId,
+    adminKey: config.adminKey,
+    ...options,
+  });
+
 describe('a member who fills Storage with uploads', () => {
   // A Storage of its own, in a process of its own, so that its memory can be read.
-  const port = config.storagePort + 2;
   const bucket = config.storageBucket;
   const STARTS = 30;
   let storage;
   let attacker;
+  let attackerToo;
   let member;
   let xhr;
   beforeAll(async () => {
-    storage = await startStorageApart({
-      host: config.host,
-      port,
-      projectId: config.projectId,
-      adminKey: config.adminKey,
-    });
+    storage = await storageApart(2);
     attacker = await signUpAnonymous();
+    attackerToo = await signUpAnonymous();
     // The member's client is the app's: the web build, through XMLHttpRequest.
     xhr = globalThis.XMLHttpRequest;
     globalThis.XMLHttpRequest = new JSDOM('', {
@@ -571,7 +583,7 @@ describe('a member who fills Storage with uploads', () => {
     member = clientApp();
     member.uid = (await signInAnonymously(member.auth())).user.uid;
     member.storage = getStorage(member.app);
-    connectStorageEmulator(member.storage, config.host, port);
+    connectStorageEmulator(member.storage, config.host, Number(new URL(storage.url).port));
   });
   afterAll(async () => {
     await member.close();
@@ -604,16 +616,16 @@ describe('a member who fills Storage with uploads', () => {
       STARTS - MAX_UNFINISHED_UPLOADS,
     );
 
-    // A part up to the cap for each upload, and as many one-shot uploads up to the cap, all
-    // held open a megabyte before their end.
+    // A part up to the cap for each upload, and as many one-shot uploads up to the cap by a
+    // second account, all held open a megabyte before their end.
     const memoryBefore = await storage.memory();
     const diskBefore = bytesIn(storage.blobDir);
     const parts = uploads.map(({ uploadUrl }) =>
       openRequest(uploadUrl, { length: MAX_OBJECT_BYTES }),
     );
     const oneShots = uploads.map((_, i) =>
-      openRequest(address(`images/${attacker.uid}/${run}-whole-${i}`), {
-        headers: { authorization, 'content-type': 'image/jpeg' },
+      openRequest(address(`images/${attackerToo.uid}/${run}-whole-${i}`), {
+        headers: { authorization: `Firebase ${attackerToo.token}`, 'content-type': 'image/jpeg' },
         length: MAX_OBJECT_BYTES,
       }),
     );
@@ -654,6 +666,184 @@ describe('a member who fills Storage with uploads', () => {
       headers: admin,
     });
     expect(Buffer.from(await res.arrayBuffer()).equals(kept)).toBe(true);
+    await othersStillWork();
+  });
+});
+
+describe('uploads held open without a right to them, past the caps, by many accounts', () => {
+  // A Storage of its own, with a small cap on what all uploads under way hold together.
+  const bucket = config.storageBucket;
+  const CAP = 24 * MB;
+  const admin = { authorization: `Bearer ${config.adminKey}` };
+  let storage;
+  let attacker;
+  let member;
+  beforeAll(async () => {
+    storage = await storageApart(3, { maxPendingBytes: CAP });
+    [attacker, member] = await Promise.all([signUpAnonymous(), signUpAnonymous()]);
+  });
+  afterAll(() => storage.stop());
+
+  const address = (name) => `${storage.url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`;
+  const as = (account) => `Firebase ${account.token}`;
+  const oneShot = (name, authorization, length) =>
+    openRequest(address(name), {
+      headers: { authorization, 'content-type': 'image/jpeg' },
+      length,
+    });
+  const putWhole = (account, name, bytes) =>
+    fetch(address(name), {
+      method: 'POST',
+      headers: { authorization: as(account), 'content-type': 'image/jpeg' },
+      body: bytes,
+    });
+  const read = async (name) => {
+    const at = `${storage.url}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media`;
+    const res = await fetch(at, { headers: admin });
+    return res.status === 200 ? Buffer.from(await res.arrayBuffer()) : res.status;
+  };
+  const incoming = () =>
+    Object.keys(filesIn(storage.blobDir)).filter((name) => name.startsWith('incoming-'));
+  async function settled(check) {
+    for (let i = 0; i < 200 && !check(); i++)
+      await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+
+  // the upload, the answer, whether the attacker signs it, its name, its body
+  it.each([
+    ['signed out', 403, false, (uid) => `images/${uid}/x`, {}],
+    ["into another member's folder", 403, true, () => `images/${member.uid}/x`, {}],
+    ['at a name no rule takes', 403, true, (uid) => `pictures/${uid}/x`, {}],
+    ['of unknown length', 411, true, (uid) => `images/${uid}/x`, { announced: false }],
+    [
+      'announcing more than an object and its metadata',
+      413,
+      true,
+      (uid) => `images/${uid}/x`,
+      { length: MAX_OBJECT_BYTES + MAX_METADATA_BYTES + 1 },
+    ],
+  ])(
+    'a one-shot upload %s is refused with %i before its body is taken',
+    async (_, status, signed, where, body) => {
+      const name = `${where(attacker.uid)}-${run}-${status}`;
+      const diskBefore = bytesIn(storage.blobDir);
+      const request = openRequest(address(name), {
+        headers: { ...(signed && { authorization: as(attacker) }), 'content-type': 'image/jpeg' },
+        length: MAX_OBJECT_BYTES,
+        ...body,
+      });
+      await request.send(MAX_OBJECT_BYTES - MB);
+      expect(request.answered).toBe(true);
+      expect(bytesIn(storage.blobDir)).toBe(diskBefore);
+      expect((await request.answer()).status).toBe(status);
+      expect(await read(name)).toBe(404);
+    },
+  );
+
+  it('a member holds its unfinished uploads and one-shot bodies coming in under one cap', async () => {
+    const UNFINISHED = 3;
+    const OPENED = MAX_UNFINISHED_UPLOADS + 2;
+    const start = (i) =>
+      startUpload(storage.url, {
+        bucket,
+        name: `images/${attacker.uid}/${run}-unfinished-${i}`,
+        authorization: as(attacker),
+        size: MB,
+      });
+    for (let i = 0; i < UNFINISHED; i++) expect((await start(i)).status).toBe(200);
+
+    const requests = Array.from({ length: OPENED }, (_, i) =>
+      oneShot(`images/${attacker.uid}/${run}-whole-${i}`, as(attacker), MB),
+    );
+    await Promise.all(requests.map((request) => request.send(MB / 2)));
+    const refused = () => requests.filter((request) => request.answered);
+    await settled(() => refused().length + incoming().length === OPENED);
+    const admitted = MAX_UNFINISHED_UPLOADS - UNFINISHED;
+    expect(incoming()).toHaveLength(admitted);
+    expect((await Promise.all(refused().map((r) => r.answer()))).map((a) => a.status)).toEqual(
+      Array(OPENED - admitted).fill(429),
+    );
+    // While they come in, no upload more starts.
+    expect((await start(UNFINISHED)).status).toBe(429);
+
+    const held = requests.filter((request) => !request.answered);
+    const answers = await Promise.all(
+      held.map(async (request) => {
+        await request.send(MB / 2);
+        return (await request.answer()).status;
+      }),
+    );
+    expect(answers).toEqual(Array(admitted).fill(200));
+    expect(incoming()).toHaveLength(0);
+    // Once answered they count no more.
+    expect((await start(UNFINISHED)).status).toBe(200);
+  });
+
+  it('accounts that together fill the cap are refused past it; once theirs end, a member uploads', async () => {
+    const kept = bytesOf(200 * 1024);
+    const keptName = `images/${member.uid}/${run}-kept`;
+    expect((await putWhole(member, keptName, kept)).status).toBe(200);
+
+    const PART = 3 * MB;
+    const diskBefore = bytesIn(storage.blobDir);
+    const attackers = await Promise.all([1, 2, 3].map(() => signUpAnonymous()));
+    const uploads = await Promise.all(
+      attackers.flatMap((account) =>
+        [0, 1, 2, 3].map((i) =>
+          startUpload(storage.url, {
+            bucket,
+            name: `images/${account.uid}/${run}-many-${i}`,
+            authorization: as(account),
+            size: PART,
+          }),
+        ),
+      ),
+    );
+    expect(uploads.map(({ status }) => status)).toEqual(uploads.map(() => 200));
+    const parts = await Promise.all(
+      uploads.map(({ uploadUrl }) => sendPart(uploadUrl, { length: PART })),
+    );
+    const statuses = parts.map(({ status }) => status).sort();
+    const fit = CAP / PART;
+    expect(statuses).toEqual([...Array(fit).fill(200), ...Array(uploads.length - fit).fill(429)]);
+    expect(bytesIn(storage.blobDir) - diskBefore).toBe(CAP);
+
+    // Full: another member's start and one-shot upload are refused too.
+    const name = `images/${member.uid}/${run}-after`;
+    expect(
+      (await startUpload(storage.url, { bucket, name, authorization: as(member), size: MB }))
+        .status,
+    ).toBe(429);
+    expect((await putWhole(member, name, bytesOf(1024))).status).toBe(429);
+
+    // The attackers' uploads end: half are finished, half cancelled.
+    const ends = await Promise.all(
+      uploads.map(({ uploadUrl }, i) =>
+        sendPart(uploadUrl, {
+          command: i % 2 ? 'cancel' : 'finalize',
+          offset: parts[i].status === 200 ? PART : 0,
+          length: 0,
+        }),
+      ),
+    );
+    expect(ends.map(({ status }) => status)).toEqual(ends.map(() => 200));
+
+    const bytes = bytesOf(2 * MB);
+    const started = await startUpload(storage.url, {
+      bucket,
+      name,
+      authorization: as(member),
+      size: bytes.length,
+    });
+    expect(started.status).toBe(200);
+    const done = await sendPart(started.uploadUrl, {
+      command: 'upload, finalize',
+      length: bytes.length,
+    });
+    expect(done.status).toBe(200);
+    expect((await read(name)).equals(bytes)).toBe(true);
+    expect((await putWhole(member, `${name}-whole`, kept)).status).toBe(200);
+    expect((await read(keptName)).equals(kept)).toBe(true);
     await othersStillWork();
   });
 });

@@ -25,10 +25,12 @@ const {
   MAX_OBJECT_BYTES,
   MAX_METADATA_BYTES,
   MAX_UNFINISHED_UPLOADS,
+  MAX_PENDING_BYTES,
   UPLOAD_LIFETIME_MS,
   rulesValidator,
   adminCredentialValidator,
   isAdmin,
+  uploadTargetOf,
   mayStartUpload,
   callerOf,
 } = require('./storageRules');
@@ -136,15 +138,19 @@ async function receive(req, out, room, refusal) {
 
 /**
  * The emulator's uploads, with each resumable upload's start time (by `now`) and owner: a
- * member holds at most MAX_UNFINISHED_UPLOADS unfinished ones, each of at most
- * MAX_OBJECT_BYTES, and none is kept past UPLOAD_LIFETIME_MS. Only unfinished uploads are
- * remembered: a finished or cancelled one is forgotten at once.
+ * member has at most MAX_UNFINISHED_UPLOADS under way (unfinished ones and one-shot bodies
+ * coming in), each of at most MAX_OBJECT_BYTES, and none is kept past UPLOAD_LIFETIME_MS; all
+ * of them together hold `maxPendingBytes` at most. Only unfinished uploads are remembered: a
+ * finished or cancelled one is forgotten at once.
  */
 class LocalUploadService extends UploadService {
-  constructor(persistence, { now, judged }) {
+  constructor(persistence, { now, judged, maxPendingBytes }) {
     super(persistence);
     this._now = now;
     this._judged = judged;
+    this._maxPendingBytes = maxPendingBytes;
+    // One-shot uploads from the start of their body to their answer: {owner, bytes}.
+    this._oneShots = new Set();
   }
 
   startOneShotUpload(request) {
@@ -160,9 +166,8 @@ class LocalUploadService extends UploadService {
     this.sweep();
     const caller = callerOf(request.authorization, this._judged);
     const owner = caller.admin ? null : caller.uid || '';
-    if (owner !== null && this.unfinishedOf(owner) >= MAX_UNFINISHED_UPLOADS) {
-      throw failure(429, `At most ${MAX_UNFINISHED_UPLOADS} uploads may be unfinished at once.`);
-    }
+    // A start adds no bytes yet, but needs room for one at least.
+    this.admit(owner, { another: true, bytes: 1 });
     const upload = super.startResumableUpload(request);
     upload.startedAt = this._now();
     upload.owner = owner;
@@ -183,10 +188,45 @@ class LocalUploadService extends UploadService {
     return upload;
   }
 
-  unfinishedOf(owner) {
+  /**
+   * Refuses with 429 what would take `owner` (null: admin, never refused) past
+   * MAX_UNFINISHED_UPLOADS, with `another` upload, or all uploads past `maxPendingBytes`, with
+   * `bytes` more.
+   */
+  admit(owner, { another = false, bytes }) {
+    if (owner === null) return;
+    if (another && this.underWayOf(owner) >= MAX_UNFINISHED_UPLOADS) {
+      throw failure(429, `At most ${MAX_UNFINISHED_UPLOADS} uploads may be under way at once.`);
+    }
+    if (this.pendingBytes() + bytes > this._maxPendingBytes) {
+      throw failure(429, 'Storage takes no more uploads for now. Try again later.');
+    }
+  }
+
+  /**
+   * Admits the one-shot upload of `owner` whose body announces `bytes`. Returns the function
+   * that ends it: it counts until then.
+   */
+  admitOneShot(owner, bytes) {
+    this.admit(owner, { another: true, bytes });
+    const oneShot = { owner, bytes };
+    this._oneShots.add(oneShot);
+    return () => this._oneShots.delete(oneShot);
+  }
+
+  underWayOf(owner) {
     let count = 0;
     for (const upload of this._uploads.values()) if (upload.owner === owner) count++;
+    for (const oneShot of this._oneShots) if (oneShot.owner === owner) count++;
     return count;
+  }
+
+  /** The bytes unfinished uploads hold, and those the bodies coming in may add. */
+  pendingBytes() {
+    let bytes = 0;
+    for (const upload of this._uploads.values()) bytes += upload.size + (upload.reserved || 0);
+    for (const oneShot of this._oneShots) bytes += oneShot.bytes;
+    return bytes;
   }
 
   /** Removes the uploads started more than UPLOAD_LIFETIME_MS ago. */
@@ -205,17 +245,22 @@ class LocalUploadService extends UploadService {
   /**
    * Adds the body of `req` to the unfinished upload `uploadId` as it arrives; false when there
    * is no such upload. A body that would take the upload past MAX_OBJECT_BYTES is refused with
-   * 413 and leaves it as it was.
+   * 413, and one that could take all uploads past `maxPendingBytes` with 429; either leaves it
+   * as it was.
    */
   async receivePart(uploadId, req) {
     const upload = this._uploads.get(uploadId);
     if (!upload || upload.status !== UploadStatus.ACTIVE) return false;
     if (upload.receiving) throw receivingAlready();
+    const room = MAX_OBJECT_BYTES - upload.size;
+    const announced = req.headers['content-length'];
+    const reserved = announced === undefined ? room : Math.min(Number(announced), room);
+    this.admit(upload.owner, { bytes: reserved });
     upload.receiving = true;
+    upload.reserved = reserved;
     const file = this._persistence.getDiskPath(upload.path);
     const out = fs.createWriteStream(file, { flags: 'r+', start: upload.size });
     try {
-      const room = MAX_OBJECT_BYTES - upload.size;
       upload.size += await receive(req, out, room, tooLarge('An upload', MAX_OBJECT_BYTES));
       return true;
     } catch (error) {
@@ -227,6 +272,7 @@ class LocalUploadService extends UploadService {
       throw error;
     } finally {
       upload.receiving = false;
+      upload.reserved = 0;
     }
   }
 }
@@ -234,10 +280,12 @@ class LocalUploadService extends UploadService {
 class LocalStorageEmulator extends StorageEmulator {
   constructor(args) {
     super(args);
-    const { adminKey, projectId, now } = args;
+    const { adminKey, projectId, now, maxPendingBytes } = args;
+    this._judged = { adminKey, projectId };
     this._uploadService = new LocalUploadService(this._persistence, {
       now,
-      judged: { adminKey, projectId },
+      judged: this._judged,
+      maxPendingBytes,
     });
   }
 
@@ -258,7 +306,8 @@ class LocalStorageEmulator extends StorageEmulator {
   /**
    * Takes the body of a client API request as bodyOf tells, then hands the request to the
    * emulator with the body it would have read (none for the parts of an upload, which are on
-   * disk by then).
+   * disk by then). A one-shot upload is judged before its body is taken: the caller may write
+   * at its name, and its length is announced and fits.
    */
   async handOn(req, res) {
     const body = bodyOf(req);
@@ -268,9 +317,17 @@ class LocalStorageEmulator extends StorageEmulator {
       return Buffer.alloc(0);
     }
     if (body.kind === 'object') {
+      const target = uploadTargetOf(req, this._judged);
+      if (!target) throw failure(403, 'Permission denied. No WRITE permission.');
+      const length = req.headers['content-length'];
+      if (length === undefined) throw failure(411, 'A one-shot upload needs a content-length.');
+      const room = target.maxBytes + MAX_METADATA_BYTES;
+      if (Number(length) > room) throw tooLarge('A one-shot upload', room);
+      const owner = target.caller.admin ? null : target.caller.uid;
+      // Counted until answered: its bytes are on disk, then in memory.
+      res.once('close', this._uploadService.admitOneShot(owner, Number(length)));
       const file = path.join(this._blobDir, `incoming-${crypto.randomUUID()}`);
       try {
-        const room = MAX_OBJECT_BYTES + MAX_METADATA_BYTES;
         await receive(req, fs.createWriteStream(file), room, tooLarge('A one-shot upload', room));
         return fs.readFileSync(file);
       } finally {
@@ -287,8 +344,8 @@ class LocalStorageEmulator extends StorageEmulator {
   }
 
   async start() {
-    const { adminKey, projectId, sweepEvery } = this.args;
-    const judged = { adminKey, projectId };
+    const { adminKey, sweepEvery } = this.args;
+    const judged = this._judged;
     this._storageLayer._rulesValidator = rulesValidator(judged);
     this._storageLayer._adminCredsValidator = adminCredentialValidator({ adminKey });
     const { host, port } = this.getInfo();
@@ -341,6 +398,7 @@ class LocalStorageEmulator extends StorageEmulator {
  * Starts the Storage emulator on host:port. `adminKey`: the credential ("Bearer <key>" or
  * "Firebase <key>") that may do anything; without one nobody is admin. `now`: the clock that
  * ages unfinished uploads (ms), swept every `sweepEvery` ms and at each start of an upload.
+ * `maxPendingBytes`: the bytes all unfinished uploads and bodies coming in may hold together.
  * Resolves with {url, emulator, blobDir (where the bytes are kept), stop()}.
  */
 async function startStorageEmulator({
@@ -350,6 +408,7 @@ async function startStorageEmulator({
   adminKey,
   now = Date.now,
   sweepEvery = SWEEP_EVERY_MS,
+  maxPendingBytes = MAX_PENDING_BYTES,
 }) {
   await assertPortFree(host, port, 'storage emulator');
   const emulator = new LocalStorageEmulator({
@@ -359,6 +418,7 @@ async function startStorageEmulator({
     adminKey,
     now,
     sweepEvery,
+    maxPendingBytes,
     auto_download: false,
   });
   await emulator.start();

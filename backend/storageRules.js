@@ -53,8 +53,12 @@ const RULES = [
 const MAX_OBJECT_BYTES = Math.max(...RULES.map((rule) => rule.maxMB)) * MB;
 // Bodies that are not an object's bytes: an upload's metadata, a metadata change, a command.
 const MAX_METADATA_BYTES = 64 * 1024;
-// Resumable uploads a member may have started and not finished, each of MAX_OBJECT_BYTES at most.
+// Uploads a member may have under way at once: resumable ones started and not finished, and
+// one-shot ones whose bodies are coming in. Each holds MAX_OBJECT_BYTES at most.
 const MAX_UNFINISHED_UPLOADS = 10;
+// The bytes of all unfinished uploads and of the bodies coming in, over all members: the
+// default of startStorageEmulator's `maxPendingBytes`.
+const MAX_PENDING_BYTES = 256 * MB;
 // An upload not finished this long after its start is removed, its bytes and its record.
 const UPLOAD_LIFETIME_MS = 60 * 60 * 1000;
 
@@ -174,20 +178,30 @@ function uploadNameOf(url) {
 }
 
 /**
+ * Who uploads with a request ({url, headers}) and the most bytes the object may have: {caller,
+ * maxBytes, rule (none for admin)}; null when the caller may not write at the request's name.
+ */
+function uploadTargetOf({ url, headers }, { adminKey, projectId }) {
+  const caller = callerOf(headers.authorization, { adminKey, projectId });
+  if (caller.admin) return { caller, maxBytes: MAX_OBJECT_BYTES };
+  const name = uploadNameOf(url);
+  const found = name === null ? null : ruleFor(name, false);
+  if (!found || !writes(caller, found.rule, found.params)) return null;
+  return { caller, maxBytes: found.rule.maxBytes, rule: found.rule };
+}
+
+/**
  * Whether a resumable upload may start ({method, url, headers} of the request): the caller may
  * write at its name, and the type and size it announces, when it announces them, fit. What is
  * stored at the end is judged again when the upload is finalized, by its metadata.
  */
-function mayStartUpload({ url, headers }, { adminKey, projectId }) {
-  const caller = callerOf(headers.authorization, { adminKey, projectId });
-  if (caller.admin) return true;
-  const name = uploadNameOf(url);
-  const found = name === null ? null : ruleFor(name, false);
-  if (!found || !writes(caller, found.rule, found.params)) return false;
-  const type = headers['x-goog-upload-header-content-type'];
-  if (type !== undefined && !found.rule.contentTypes.includes(type)) return false;
-  const length = headers['x-goog-upload-header-content-length'];
-  return length === undefined || Number(length) <= found.rule.maxBytes;
+function mayStartUpload(req, judged) {
+  const target = uploadTargetOf(req, judged);
+  if (!target || !target.rule) return target !== null;
+  const type = req.headers['x-goog-upload-header-content-type'];
+  if (type !== undefined && !target.rule.contentTypes.includes(type)) return false;
+  const length = req.headers['x-goog-upload-header-content-length'];
+  return length === undefined || Number(length) <= target.maxBytes;
 }
 
 /**
@@ -217,9 +231,11 @@ module.exports = {
   MAX_OBJECT_BYTES,
   MAX_METADATA_BYTES,
   MAX_UNFINISHED_UPLOADS,
+  MAX_PENDING_BYTES,
   UPLOAD_LIFETIME_MS,
   isAllowed,
   isAdmin,
+  uploadTargetOf,
   mayStartUpload,
   callerOf,
   rulesValidator,

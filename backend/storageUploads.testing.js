@@ -38,9 +38,9 @@ async function startUpload(storageUrl, { bucket, name, authorization, size, type
 /**
  * One request to an upload's address (or a one-shot upload's, with `headers`), its body sent
  * as the caller says: `send(n)` sends n more bytes, stopping early once the answer is in;
- * `answer()` ends the body and resolves with {status, headers, text}. With `announced`, the
- * body's length is given as `length` (the bytes sent need not match it); without, it is sent
- * in chunks of unknown total.
+ * `answer()` ends the body and resolves with {status, headers, text}; `answered` tells whether
+ * the answer is in already. With `announced`, the body's length is given as `length` (the bytes
+ * sent need not match it); without, it is sent in chunks of unknown total.
  */
 function openRequest(url, { command = 'upload', offset = 0, announced = true, length, headers }) {
   const req = http.request(url, {
@@ -73,6 +73,9 @@ function openRequest(url, { command = 'upload', offset = 0, announced = true, le
   });
   answer.catch(() => {});
   return {
+    get answered() {
+      return answered;
+    },
     async send(n) {
       for (let left = n; left > 0 && !answered && !req.destroyed; ) {
         const size = Math.min(left, PIECE);
