@@ -847,3 +847,224 @@ describe('uploads held open without a right to them, past the caps, by many acco
     await othersStillWork();
   });
 });
+
+describe('one member cannot stall a database for the others', () => {
+  // Servers of their own with the messages rules and small caps, so that the attacks stay small:
+  // one refusing replies over REPLY_CAP and listens past LISTEN_CAP a connection, one
+  // disconnecting a client more than BUFFER_CAP behind.
+  const REPLY_CAP = 64 * 1024;
+  const LISTEN_CAP = 20;
+  const BUFFER_CAP = 64 * 1024;
+  const ENV = 'prod';
+  const { databaseRules } = require('./rules');
+  const {
+    getDatabase,
+    query,
+    orderByChild,
+    limitToLast,
+    onValue,
+    update,
+    push,
+  } = require('firebase/database');
+  const { createUserWithEmailAndPassword } = require('firebase/auth');
+  const { readUntil } = require('#/core/streams.testing');
+
+  const members = {}; // name -> {uid, client, token}
+  const servers = {}; // name -> {server, url, ws, rest}
+  const stored = {}; // "<server>/<member>" -> the messages its conversation holds
+  const conversationOf = (name) => `c-${name}-${run}`;
+  const messagesAt = (name) => `${ENV}/messages/${conversationOf(name)}`;
+  const message = (from, text, createdOn = Date.now()) => ({
+    content: { localURL: '', remoteURL: '', displayURL: '', isDownloaded: false, data: text },
+    createdOn,
+    type: 'TEXT',
+    senderID: members[from].uid,
+    receiverID: `peer-of-${from}`,
+  });
+
+  async function startGuarded(name, offset, caps) {
+    const server = await startDatabaseServer({
+      host: config.host,
+      port: config.dbBasePort + offset,
+      label: `${name} database`,
+      projectId: config.projectId,
+      adminKey: config.adminKey,
+      rules: databaseRules('messagesDB'),
+      ...caps,
+    });
+    // Each member with a peer in a conversation of its own, holding messages already.
+    const participants = {};
+    for (const who of Object.keys(members)) {
+      participants[conversationOf(who)] = { [members[who].uid]: true, [`peer-of-${who}`]: true };
+    }
+    await server.set(`${ENV}/participants`, participants);
+    await server.set(`${ENV}/writers`, participants);
+    const start = Date.now() - 3600 * 1000;
+    for (const who of Object.keys(members)) {
+      const messages = {};
+      for (let i = 0; i < 400; i++)
+        messages[`m${String(i).padStart(4, '0')}`] = message(who, `stored ${i}`, start + i);
+      await server.set(messagesAt(who), messages);
+      stored[`${name}/${who}`] = messages;
+    }
+    servers[name] = {
+      server,
+      url: `http://${config.host}:${server.port}?ns=${config.projectId}-${name}`,
+      ws: wsUrl(name, server.port),
+      rest: (path, token) => `http://${config.host}:${server.port}/${path}.json?auth=${token}`,
+    };
+  }
+
+  const dbOf = (who, name) => getDatabase(members[who].client.app, servers[name].url);
+
+  /** A bare connection signed in as the member. */
+  async function rawAs(who, name) {
+    const raw = await rawClient(servers[name].ws);
+    expect((await raw.request('auth', { cred: members[who].token })).s).toBe('ok');
+    return raw;
+  }
+
+  /** The victim's ordinary write and read go through, and nobody's messages were lost. */
+  async function othersGoOn(name) {
+    const at = push(ref(dbOf('victim', name), messagesAt('victim')));
+    const written = message('victim', 'still here');
+    await set(at, written);
+    expect((await get(at)).val()).toEqual(written);
+    stored[`${name}/victim`][at.key] = written;
+    for (const who of Object.keys(members)) {
+      expect(await servers[name].server.read(messagesAt(who))).toEqual(stored[`${name}/${who}`]);
+    }
+  }
+
+  beforeAll(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {}); // the SDK warns of refused listens
+    for (const who of ['attacker', 'victim']) {
+      const c = clientApp();
+      const { user } = await createUserWithEmailAndPassword(
+        c.auth(),
+        `${who}-${run}@example.com`,
+        'secret-pw',
+      );
+      members[who] = { uid: user.uid, client: c, token: await user.getIdToken() };
+    }
+    await startGuarded('capped', 60, { maxReplyBytes: REPLY_CAP, maxListens: LISTEN_CAP });
+    await startGuarded('buffered', 61, { maxBufferedBytes: BUFFER_CAP });
+  });
+  afterAll(async () => {
+    for (const who of Object.keys(members)) await members[who].client.close();
+    for (const { server } of Object.values(servers)) await server.stop();
+    console.warn.mockRestore();
+  });
+
+  it('an update of 8,000 messages is taken whole', async () => {
+    const patch = {};
+    for (let i = 0; i < 8000; i++)
+      patch[`w${String(i).padStart(4, '0')}`] = message('attacker', `wide ${i}`);
+    await update(ref(dbOf('attacker', 'capped'), messagesAt('attacker')), patch);
+    Object.assign(stored['capped/attacker'], patch);
+    await othersGoOn('capped');
+  });
+
+  it('reads over the reply cap are refused, the largest window under it is served', async () => {
+    const db = dbOf('attacker', 'capped');
+    const whole = ref(db, messagesAt('attacker'));
+    await expect(get(whole)).rejects.toThrow(/larger than a reply may be/);
+    const cancelled = await new Promise((resolve) => onValue(whole, () => resolve(null), resolve));
+    expect(cancelled).toMatchObject({ code: 'TOO_BIG' });
+    const rest = await fetch(servers.capped.rest(messagesAt('attacker'), members.attacker.token));
+    expect(rest.status).toBe(413);
+    expect(await rest.json()).toEqual({ error: expect.any(String) });
+
+    // The newest messages, as many as fit: a window's size is its children's, keys and all.
+    const all = await servers.capped.server.read(messagesAt('attacker'));
+    const newest = Object.keys(all).sort(
+      (a, b) => all[a].createdOn - all[b].createdOn || (a < b ? -1 : 1),
+    );
+    let fit = 0;
+    const windowBytes = (n) =>
+      Buffer.byteLength(
+        JSON.stringify(Object.fromEntries(newest.slice(-n).map((k) => [k, all[k]]))),
+      );
+    while (windowBytes(fit + 1) <= REPLY_CAP) fit += 1;
+    const last = (n) => query(whole, orderByChild('createdOn'), limitToLast(n));
+    expect(Object.keys((await get(last(fit))).val())).toHaveLength(fit);
+    await expect(get(last(fit + 1))).rejects.toThrow(/larger than a reply may be/);
+    await othersGoOn('capped');
+  });
+
+  it('listens past the cap are refused, the others keep working', async () => {
+    const db = dbOf('attacker', 'capped');
+    const values = new Map();
+    const refused = [];
+    const offs = [];
+    for (let i = 0; i < LISTEN_CAP + 5; i++) {
+      const at = ref(db, `${messagesAt('attacker')}/flood${i}`);
+      offs.push(
+        onValue(
+          at,
+          (snap) => values.set(i, snap.val()),
+          (error) => refused.push([i, error.code]),
+        ),
+      );
+    }
+    await readUntil(
+      () => values.size + refused.length,
+      (n) => n === LISTEN_CAP + 5,
+    );
+    expect(refused).toEqual([20, 21, 22, 23, 24].map((i) => [i, 'TOO_MANY_LISTENS']));
+    const heard = message('attacker', 'heard');
+    await set(ref(db, `${messagesAt('attacker')}/flood0`), heard);
+    stored['capped/attacker'].flood0 = heard;
+    await readUntil(
+      () => values.get(0),
+      (v) => v !== null,
+    );
+    offs.forEach((off) => off());
+    await othersGoOn('capped');
+  });
+
+  it.each([
+    ['a text', (pad) => `${pad}`],
+    ['Arabic text and emoji', (pad) => `نص عربي 😀${pad}`],
+    ['a text with characters JSON escapes', (pad) => `"quoted" \\ \n\t\u0001${pad}`],
+    ['numbers and booleans', (pad) => ({ a: 0.1, b: -0, c: 1e21, d: true, e: 12345678901, pad })],
+    ['keys with quotes and accents', (pad) => ({ 'a"b': 1, ü: { x: 'ن' }, pad })],
+    ['priorities', (pad) => ({ '.priority': 'p', x: { '.value': 3, '.priority': 1.5 }, pad })],
+  ])('%s of exactly the cap is served, one byte more is refused', async (name, make) => {
+    const raw = await rawClient(servers.capped.ws);
+    await raw.signInAsAdmin();
+    const at = `${ENV}/sizes/${name.replace(/\W/g, '')}`;
+    const exactly = 'x'.repeat(REPLY_CAP - Buffer.byteLength(JSON.stringify(make(''))));
+    for (const [pad, status, rest] of [
+      [exactly, 'ok', 200],
+      [`${exactly}x`, 'too_big', 413],
+    ]) {
+      await servers.capped.server.set(at, make(pad));
+      const got = await raw.request('g', { p: `/${at}` });
+      expect(got.s).toBe(status);
+      if (status === 'ok') expect(Buffer.byteLength(JSON.stringify(got.d))).toBe(REPLY_CAP);
+      expect((await raw.request('q', { p: `/${at}`, h: '' })).s).toBe(status);
+      await raw.request('n', { p: `/${at}` });
+      expect((await fetch(servers.capped.rest(at, config.adminKey))).status).toBe(rest);
+    }
+    raw.close();
+    await othersGoOn('capped');
+  });
+
+  it('a reader that stops reading is disconnected rather than sent more than its buffer holds', async () => {
+    const slow = await rawAs('attacker', 'buffered');
+    const closed = new Promise((resolve) => slow.ws.once('close', resolve));
+    slow.ws._socket.pause();
+    slow.send({ t: 'd', d: { r: 1, a: 'g', b: { p: `/${messagesAt('attacker')}` } } });
+    await closed;
+    // One that reads gets what fits.
+    const reader = await rawAs('attacker', 'buffered');
+    const few = await reader.request('g', {
+      p: `/${messagesAt('attacker')}`,
+      q: { i: 'createdOn', l: 10, vf: 'r' },
+    });
+    expect(Object.keys(few.d)).toHaveLength(10);
+    reader.close();
+    await othersGoOn('buffered');
+  });
+});

@@ -220,6 +220,73 @@ it('a priority set on a node is kept', async () => {
   expect(snap.exportVal()).toEqual({ name: 'x', '.priority': 5 });
 });
 
+it('a priority set on a node is kept when a child below it is written', async () => {
+  const db = client().db('gamesDB');
+  await set(ref(db, `${run}/ranked-parent`), { name: 'x' });
+  await setPriority(ref(db, `${run}/ranked-parent`), 5);
+  await set(ref(db, `${run}/ranked-parent/age`), 3);
+  await update(ref(db, `${run}/ranked-parent`), { name: 'y' });
+  const snap = await get(ref(client().db('gamesDB'), `${run}/ranked-parent`));
+  expect(snap.exportVal()).toEqual({ name: 'y', age: 3, '.priority': 5 });
+});
+
+describe('a write reaches the listeners on its path and below it, and no others', () => {
+  const base = `${run}/reach`;
+  const LISTENED = ['', 'a', 'a/b', 'a/b/c', 'a/b/c/d', 'a/b/e', 'a/x', 'z'];
+  const listeners = {};
+  let writer;
+  // What every listener has been sent by now: a reply to a later request comes after it.
+  const sentSoFar = () =>
+    Promise.all(Object.values(listeners).map((raw) => raw.request('g', { p: `/${base}/none` })));
+  const startAnew = async () => {
+    await writer.request('p', {
+      p: `/${base}`,
+      d: { a: { x: 1, b: { c: { d: 0 }, e: 0 } }, z: 1 },
+    });
+    await sentSoFar();
+    for (const raw of Object.values(listeners)) raw.received.length = 0;
+  };
+
+  beforeAll(async () => {
+    writer = await rawClient(wsUrl('messagesDB'));
+    await writer.signInAsAdmin();
+    for (const at of LISTENED) {
+      const raw = await rawClient(wsUrl('messagesDB'));
+      await raw.signInAsAdmin();
+      expect((await raw.request('q', { p: `/${base}/${at}`, h: '' })).s).toBe('ok');
+      listeners[at] = raw;
+    }
+  });
+  afterAll(() => [writer, ...Object.values(listeners)].forEach((raw) => raw.close()));
+
+  it.each([
+    [
+      'an update naming a path two levels down',
+      ['m', { p: `/${base}/a`, d: { 'b/c': { d: 1 } } }],
+      ['', 'a', 'a/b', 'a/b/c', 'a/b/c/d'],
+    ],
+    [
+      'a set of a node',
+      ['p', { p: `/${base}/a/b`, d: { c: { d: 2 }, e: 1 } }],
+      ['', 'a', 'a/b', 'a/b/c', 'a/b/c/d', 'a/b/e'],
+    ],
+    ['a set of a leaf', ['p', { p: `/${base}/a/b/e`, d: 5 }], ['', 'a', 'a/b', 'a/b/e']],
+    [
+      'an update at the top naming two branches',
+      ['m', { p: `/${base}`, d: { 'a/x': 2, z: null } }],
+      ['', 'a', 'a/x', 'z'],
+    ],
+  ])('%s', async (_name, [action, body], reached) => {
+    await startAnew();
+    expect((await writer.request(action, body)).s).toBe('ok');
+    await sentSoFar();
+    const pushed = LISTENED.filter((at) =>
+      listeners[at].received.some((m) => m.t === 'd' && m.d.a),
+    );
+    expect(pushed).toEqual(reached);
+  });
+});
+
 describe('a server of its own', () => {
   let server;
   const urlOf = (name) => `http://${config.host}:${server.port}?ns=${config.projectId}-${name}`;

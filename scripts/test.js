@@ -75,6 +75,11 @@ const STEPS = [
     what: 'jest -c jest.integration.config.js',
     run: jest('jest.integration.config.js'),
   },
+  {
+    name: 'bench',
+    what: 'bench-backend.js --quick (the databases under load and attack, briefly)',
+    run: () => run(process.execPath, [path.join(__dirname, 'bench-backend.js'), '--quick']),
+  },
   { name: 'android', what: 'expo export --platform android', run: () => phoneBundle('android') },
   { name: 'ios', what: 'expo export --platform ios', run: () => phoneBundle('ios') },
   { name: 'web', what: 'expo export --platform web (local backend)', run: webBuild },

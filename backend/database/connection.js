@@ -3,23 +3,35 @@
 // store, and onDisconnect writes applied when the socket closes.
 
 const crypto = require('crypto');
+const { StringDecoder } = require('string_decoder');
 const { isAdminKey, identityOf } = require('../credentials');
 const { InvalidRequest, parsePath, joinPath, isPrefix } = require('./paths');
 const { exportNode, isPlainObject, clientPriority } = require('./values');
 const { checkQuery } = require('./query');
-const { View, queryValue } = require('./views');
+const { View, querySelection } = require('./views');
 
 // What we send is cut into frames of this many characters, the client's own frame limit.
 const FRAME_CHARS = 16384;
 const DEFAULT_MAX_MESSAGE_BYTES = 16 * 1024 * 1024;
-// A client that reads this far behind what is sent to it is disconnected.
-const DEFAULT_MAX_BUFFERED_BYTES = 64 * 1024 * 1024;
+// A read (one-shot, a listen's first data, a REST read) larger than this is refused: six times
+// a conversation of 10,000 messages like the demo's (2.6 MB), and more than 10,000 of the
+// longest a message may be (500 Arabic letters: 12 MB).
+const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+// Listens one connection may hold at once: the dashboard of a member with 1,000 conversations
+// holds about 4,000 on one database.
+const MAX_LISTENS_PER_CONNECTION = 20000;
+// A client whose unread messages and the next one would pass this is disconnected.
+const DEFAULT_MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
 const OPEN = 1;
 
 // The request id of a message, read from its first part alone (clients write "r" first).
 const LEADING_REQUEST_ID = /^\s*\{\s*"t"\s*:\s*"d"\s*,\s*"d"\s*:\s*\{\s*"r"\s*:\s*(\d{1,15})\b/;
 
 const noop = () => {};
+
+/** Why a read larger than `max` bytes is refused. */
+const replyTooBig = (max) =>
+  `the data asked for is larger than a reply may be (${max} bytes): read a part of it`;
 
 /**
  * The auth record the rules see for an identity token of `projectId` ({provider, token, uid})
@@ -69,6 +81,8 @@ class Connection {
       host,
       maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES,
       maxBufferedBytes = DEFAULT_MAX_BUFFERED_BYTES,
+      maxReplyBytes = MAX_REPLY_BYTES,
+      maxListens = MAX_LISTENS_PER_CONNECTION,
       log = noop,
       adminKey = null,
       projectId = null,
@@ -78,6 +92,8 @@ class Connection {
     this.store = store;
     this.maxMessageBytes = maxMessageBytes;
     this.maxBufferedBytes = maxBufferedBytes;
+    this.maxReplyBytes = maxReplyBytes;
+    this.maxListens = maxListens;
     // Clients cut messages into parts of FRAME_CHARS characters, each at least that many bytes.
     this.maxParts = Math.ceil(maxMessageBytes / FRAME_CHARS) + 1;
     this.log = log;
@@ -87,6 +103,7 @@ class Connection {
     this.adminKey = adminKey;
     this.admin = false;
     this.assembly = null; // a message arriving in parts
+    this.holding = false; // the socket's writes held until the end of this turn
     this.views = new Map();
     this.onDisconnect = [];
 
@@ -118,6 +135,7 @@ class Connection {
           id: null,
           tooBig: false,
           refused: false,
+          text: new StringDecoder('utf8'),
         };
       }
       return; // "0" is a keep-alive
@@ -136,7 +154,7 @@ class Connection {
       if (a.left + 1 > this.maxParts || a.bytes > this.maxMessageBytes) {
         a.tooBig = true;
         a.parts = []; // the rest is counted, not kept
-      } else a.parts.push(frame);
+      } else a.parts.push(a.text.write(frame)); // decoded as it comes
     }
     if (a.tooBig && !a.refused) {
       // Answered at once; the parts still announced are read away.
@@ -145,7 +163,7 @@ class Connection {
     }
     if (a.left > 0) return;
     this.assembly = null;
-    if (!a.tooBig) this.onMessage(Buffer.concat(a.parts).toString('utf8'));
+    if (!a.tooBig) this.onMessage(a.parts.join('') + a.text.end());
   }
 
   leadingId(frame) {
@@ -209,12 +227,16 @@ class Connection {
 
   sendMessage(message) {
     if (this.ws.readyState !== OPEN) return;
-    if (this.ws.bufferedAmount > this.maxBufferedBytes) {
+    const text = JSON.stringify(message);
+    // A UTF-16 unit takes one to three bytes: the text's own bytes are counted only when that
+    // decides.
+    const room = this.maxBufferedBytes - this.ws.bufferedAmount;
+    if (text.length * 3 > room && (text.length > room || Buffer.byteLength(text) > room)) {
       this.log('a client that does not read what it is sent was disconnected');
       this.ws.terminate();
       return;
     }
-    const text = JSON.stringify(message);
+    this.holdWrites();
     if (text.length <= FRAME_CHARS) return this.ws.send(text, noop);
     const parts = [];
     for (let start = 0; start < text.length; ) {
@@ -229,10 +251,29 @@ class Connection {
     for (const part of parts) this.ws.send(part, noop);
   }
 
+  // What is sent in one turn of the event loop goes to the socket in one write, not one a frame.
+  holdWrites() {
+    const socket = this.ws._socket;
+    if (this.holding || !socket) return;
+    this.holding = true;
+    socket.cork();
+    process.nextTick(() => {
+      this.holding = false;
+      socket.uncork();
+    });
+  }
+
   push(view, action, segments, data) {
     const body = { p: joinPath(segments), d: data };
     if (view.tag !== undefined) body.t = view.tag;
     this.sendMessage({ t: 'd', d: { a: action, b: body } });
+  }
+
+  /** Refuses a read larger than a reply may be; true when it did. */
+  refusedAsTooBig(id, selected) {
+    if (selected.bytes <= this.maxReplyBytes) return false;
+    this.reply(id, 'too_big', replyTooBig(this.maxReplyBytes));
+    return true;
   }
 
   // ------------------------------------------------------------ listens
@@ -245,7 +286,10 @@ class Connection {
       return this.reply(id, 'permission_denied', 'Permission denied');
     }
     const key = viewKey(segments, tag);
-    this.dropView(key);
+    if (!this.views.has(key) && this.views.size >= this.maxListens) {
+      const text = `a connection may hold at most ${this.maxListens} listens at once`;
+      return this.reply(id, 'too_many_listens', text);
+    }
     const view = new View({
       segments,
       query,
@@ -254,9 +298,12 @@ class Connection {
       allowed: () => this.mayRead(segments),
       revoke: () => this.revoke(key, view),
     });
+    this.dropView(key);
+    const first = view.select(this.store.nodeAt(segments));
+    if (this.refusedAsTooBig(id, first)) return;
     this.views.set(key, view);
     this.store.views.add(view);
-    this.push(view, 'd', segments, view.render(this.store.nodeAt(segments)));
+    this.push(view, 'd', segments, first.build());
     this.reply(id, 'ok', {});
   }
 
@@ -307,7 +354,9 @@ class Connection {
     if (!this.mayRead(segments)) {
       return this.reply(id, 'permission_denied', 'Permission denied');
     }
-    this.reply(id, 'ok', queryValue(this.store.nodeAt(segments), query));
+    const selected = querySelection(this.store.nodeAt(segments), query);
+    if (this.refusedAsTooBig(id, selected)) return;
+    this.reply(id, 'ok', selected.build());
   }
 
   put(b, id) {
@@ -425,4 +474,11 @@ const ACTIONS = {
   },
 };
 
-module.exports = { Connection, authOf, DEFAULT_MAX_MESSAGE_BYTES };
+module.exports = {
+  Connection,
+  authOf,
+  DEFAULT_MAX_MESSAGE_BYTES,
+  MAX_REPLY_BYTES,
+  MAX_LISTENS_PER_CONNECTION,
+  replyTooBig,
+};

@@ -2,7 +2,7 @@
 // value still has the hash the client computed from its copy. Same algorithm as the client's.
 
 const crypto = require('crypto');
-const { compareKeys } = require('./query');
+const { compareKeys } = require('./paths');
 
 const sha1 = (text) => crypto.createHash('sha1').update(text, 'utf8').digest('base64');
 
@@ -65,11 +65,11 @@ function nodeHash(node) {
     text += `${typeof value}:${typeof value === 'number' ? ieee754Hex(value) : value}`;
     return sha1(text);
   }
-  const children = Object.keys(node)
-    .map((key) => ({ key, priority: node[key].$priority() }))
+  const children = [...node]
+    .map(([key, child]) => ({ key, child, priority: child.$priority() }))
     .sort(comparePriority);
-  for (const { key } of children) {
-    const hash = nodeHash(node[key]);
+  for (const { key, child } of children) {
+    const hash = nodeHash(child);
     if (hash !== '') text += `:${key}:${hash}`;
   }
   return text === '' ? '' : sha1(text);

@@ -10,7 +10,9 @@ let watchCount = 0;
  * Starts one database server. Resolves with a handle: read(path, query?), set(path, value),
  * update(path, patch), remove(path), setIf(path, value, child, expected), clear(),
  * setRules(rules), onWrite(pattern, handler) and stop(), each resolving once the worker has
- * done it. Identity tokens count only for `projectId` (none without it).
+ * done it. Identity tokens count only for `projectId` (none without it). The limits a client
+ * is held to (maxMessageBytes, maxBufferedBytes, maxReplyBytes, maxListens) default to those
+ * of connection.js; the handle's own calls are not held to them.
  */
 function startDatabaseServer({
   host = '127.0.0.1',
@@ -18,6 +20,8 @@ function startDatabaseServer({
   label = 'database',
   maxMessageBytes,
   maxBufferedBytes,
+  maxReplyBytes,
+  maxListens,
   adminKey = null,
   projectId = null,
   rules = null,
@@ -30,6 +34,8 @@ function startDatabaseServer({
       label,
       maxMessageBytes,
       maxBufferedBytes,
+      maxReplyBytes,
+      maxListens,
       adminKey,
       projectId,
       rules,
@@ -71,12 +77,12 @@ function startDatabaseServer({
         log(message.line);
       } else if (message.type === 'write') {
         const watcher = watchers.get(message.id);
-        if (watcher) {
-          // One write after another, in the order they were stored.
+        // One write after another, in the order they were stored.
+        for (const event of watcher ? message.events : []) {
           watcher.chain = watcher.chain
-            .then(() => watcher.handler(message.event))
+            .then(() => watcher.handler(event))
             .catch((error) =>
-              log(`${label}: following a write at ${message.event.path}: ${error.stack || error}`),
+              log(`${label}: following a write at ${event.path}: ${error.stack || error}`),
             );
         }
       } else if (pending.has(message.id)) {

@@ -52,6 +52,56 @@ function parsePath(path, { allowPriority = false } = {}) {
 
 const joinPath = (segments) => segments.join('/');
 
+// Bounds of a query's key range: before and after every key.
+const MIN_NAME = '[MIN_NAME]';
+const MAX_NAME = '[MAX_NAME]';
+
+// A key the client reads as a 32-bit integer (leading zeros allowed, as it allows them).
+function asInt32(key) {
+  if (!/^-?0*\d{1,10}$/.test(key)) return null;
+  const n = Number(key);
+  return n >= -2147483648 && n <= 2147483647 ? n : null;
+}
+
+/** Key order: 32-bit integer keys first (numerically), then the rest as text. */
+function compareKeys(a, b) {
+  if (a === b) return 0;
+  if (a === MIN_NAME || b === MAX_NAME) return -1;
+  if (b === MIN_NAME || a === MAX_NAME) return 1;
+  const ia = asInt32(a);
+  const ib = asInt32(b);
+  if (ia !== null && ib !== null) return ia - ib || a.length - b.length;
+  if (ia !== null) return -1;
+  if (ib !== null) return 1;
+  return a < b ? -1 : 1;
+}
+
+/** `keys` in key order (as compareKeys), each looked at once. */
+function sortKeys(keys) {
+  const numbers = [];
+  const texts = [];
+  for (const key of keys) (asInt32(key) === null ? texts : numbers).push(key);
+  return numbers.sort(compareKeys).concat(texts.sort());
+}
+
+/**
+ * Paths (lists of keys) as a tree, one level per key: {end, below: Map key -> tree}; `end`
+ * where a path stops, so that everything below it is covered.
+ */
+function pathTree(paths) {
+  const root = { end: false, below: new Map() };
+  for (const path of paths) {
+    let at = root;
+    for (const key of path) {
+      if (at.end) break;
+      if (!at.below.has(key)) at.below.set(key, { end: false, below: new Map() });
+      at = at.below.get(key);
+    }
+    at.end = true;
+  }
+  return root;
+}
+
 /** True when `prefix` is `path` or one of its ancestors. */
 function isPrefix(prefix, path) {
   if (prefix.length > path.length) return false;
@@ -61,10 +111,15 @@ function isPrefix(prefix, path) {
 
 module.exports = {
   MAX_DEPTH,
+  MIN_NAME,
+  MAX_NAME,
   InvalidRequest,
   isValidKey,
   parsePath,
   joinPath,
   isPrefix,
   shown,
+  compareKeys,
+  sortKeys,
+  pathTree,
 };

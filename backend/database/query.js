@@ -1,36 +1,14 @@
 // Queries as the wire carries them ({i, sp, sn, sin, ep, en, ein, l, vf}), applied to stored
 // nodes the way the database server orders and cuts them.
 
-const { InvalidRequest, isValidKey } = require('./paths');
+const { InvalidRequest, isValidKey, compareKeys, MIN_NAME, MAX_NAME } = require('./paths');
 const { isPlainObject } = require('./values');
 const { nodeAt } = require('./nodes');
 
-const MIN_NAME = '[MIN_NAME]';
-const MAX_NAME = '[MAX_NAME]';
 // Stands for an object child in value order: after every leaf, ties broken by key.
 const OBJECT = Symbol('object');
 
 const invalidQuery = (message) => new InvalidRequest('invalid_request', message);
-
-// A key the client reads as a 32-bit integer (leading zeros allowed, as it allows them).
-function asInt32(key) {
-  if (!/^-?0*\d{1,10}$/.test(key)) return null;
-  const n = Number(key);
-  return n >= -2147483648 && n <= 2147483647 ? n : null;
-}
-
-/** Key order: 32-bit integer keys first (numerically), then the rest as text. */
-function compareKeys(a, b) {
-  if (a === b) return 0;
-  if (a === MIN_NAME || b === MAX_NAME) return -1;
-  if (b === MIN_NAME || a === MAX_NAME) return 1;
-  const ia = asInt32(a);
-  const ib = asInt32(b);
-  if (ia !== null && ib !== null) return ia - ib || a.length - b.length;
-  if (ia !== null) return -1;
-  if (ib !== null) return 1;
-  return a < b ? -1 : 1;
-}
 
 function typeRank(value) {
   if (value === null) return 0;
@@ -135,11 +113,12 @@ class Ordering {
 
   /** The children of `node` the query selects, in order, as {key, value}. */
   select(node) {
-    if (node.$isPrimitive()) return [];
-    const items = Object.keys(node)
-      .map((key) => this.item(key, node[key]))
-      .filter((item) => this.inRange(item))
-      .sort((a, b) => this.compare(a, b));
+    const items = [];
+    for (const [key, child] of node) {
+      const item = this.item(key, child);
+      if (this.inRange(item)) items.push(item);
+    }
+    items.sort((a, b) => this.compare(a, b));
     if (this.limit === null || items.length <= this.limit) return items;
     return this.fromRight ? items.slice(items.length - this.limit) : items.slice(0, this.limit);
   }

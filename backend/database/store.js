@@ -1,12 +1,14 @@
-// One database's data and rules. Writes are judged by the rules (targaryen) for clients and
-// applied unchecked for the backend itself; each committed write is handed to the views
-// (client listeners) and the watches (the backend following writes).
+// One database's data and rules. Writes are judged by the rules (targaryen, walked by judge.js)
+// for clients and applied unchecked for the backend itself; each committed write is handed to
+// the views it may have changed (client listeners, kept by path) and the watches (the backend
+// following writes).
 
 const targaryen = require('targaryen');
-const { parsePath, joinPath, InvalidRequest } = require('./paths');
+const { parsePath, joinPath, InvalidRequest, pathTree, sortKeys } = require('./paths');
 const { checkValue, resolveServerValues, exportNode, isPlainObject } = require('./values');
-const { NULL, childOf, nodeAt } = require('./nodes');
+const { NULL, childOf, childKeys, nodeAt } = require('./nodes');
 const { nodeHash } = require('./hash');
+const { judgeSet, judgeUpdate } = require('./judge');
 
 const ALLOW_ALL = { rules: { '.read': true, '.write': true } };
 const Database = targaryen.database(ALLOW_ALL, null).constructor;
@@ -28,19 +30,89 @@ function underLeaf(root, segments) {
 /** The root after a write: `judged()` by the rules when given (null if refused), else `applied()`. */
 function written(judged, applied) {
   if (!judged) return applied();
-  const result = judged();
-  return result.allowed ? result.newDatabase.root : null;
+  const after = judged();
+  return after ? after.root : null;
 }
 
-function childKeys(node) {
-  return node.$isPrimitive() ? [] : Object.keys(node);
+const newBranch = () => ({ views: new Set(), below: new Map() });
+
+/**
+ * The listeners' views by path, a tree of keys: a write visits the views on its path and those
+ * below it where the data changed, whatever the number of views elsewhere.
+ */
+class ViewIndex {
+  constructor() {
+    this.root = newBranch();
+    this.added = 0;
+  }
+
+  add(view) {
+    let at = this.root;
+    for (const key of view.segments) {
+      if (!at.below.has(key)) at.below.set(key, newBranch());
+      at = at.below.get(key);
+    }
+    view.order = ++this.added;
+    at.views.add(view);
+  }
+
+  delete(view) {
+    const branches = [this.root];
+    for (const key of view.segments) {
+      const next = branches[branches.length - 1].below.get(key);
+      if (!next) return;
+      branches.push(next);
+    }
+    if (!branches[branches.length - 1].views.delete(view)) return;
+    view.order = null;
+    for (let i = branches.length - 1; i > 0; i--) {
+      const branch = branches[i];
+      if (branch.views.size > 0 || branch.below.size > 0) break;
+      branches[i - 1].below.delete(view.segments[i - 1]);
+    }
+  }
+
+  /**
+   * The views a write at `segments` may have changed, in the order they were added: those at
+   * or above it, and those below it where `before` and `after` differ (`tree`: the paths an
+   * update named, relative to `segments`; null for a set, which may change anything below).
+   */
+  affected(segments, tree, before, after) {
+    const found = [];
+    let at = this.root;
+    let b = before;
+    let a = after;
+    for (const key of segments) {
+      for (const view of at.views) found.push(view);
+      at = at.below.get(key);
+      if (!at) return found.sort(byOrder);
+      b = childOf(b, key) || NULL;
+      a = childOf(a, key) || NULL;
+    }
+    // Below it, only where the data changed; for an update, only along the paths it named.
+    const collect = (branch, was, now, named) => {
+      if (was === now) return;
+      for (const view of branch.views) found.push(view);
+      const along = named && !named.end ? named.below : null;
+      for (const key of along ? along.keys() : branch.below.keys()) {
+        const next = branch.below.get(key);
+        if (!next) continue;
+        const nextNamed = along ? along.get(key) : null;
+        collect(next, childOf(was, key) || NULL, childOf(now, key) || NULL, nextNamed);
+      }
+    };
+    collect(at, b, a, tree);
+    return found.sort(byOrder);
+  }
 }
+
+const byOrder = (x, y) => x.order - y.order;
 
 class Store {
   constructor({ log = () => {} } = {}) {
     this.rules = targaryen.ruleset(ALLOW_ALL);
     this.root = NULL;
-    this.views = new Set();
+    this.views = new ViewIndex();
     this.watches = new Map(); // id → pattern segments
     this.onWatched = () => {};
     this.log = log;
@@ -95,12 +167,13 @@ class Store {
     if (value === null && underLeaf(before, segments)) {
       // Nothing to remove, but the rules answer as for any removal: whether a field exists
       // is not told.
-      const refused = checked && !this.judge(auth).write(path, null, { now }).allowed;
+      const refused = checked && !judgeSet(this.judge(auth), segments, null, now);
       return refused ? 'permission_denied' : 'ok';
     }
     const resolved = resolveServerValues(value, now, here);
-    const after = written(checked && (() => this.judge(auth).write(path, resolved, { now })), () =>
-      before.$set(path, resolved, undefined, now),
+    const after = written(
+      checked && (() => judgeSet(this.judge(auth), segments, resolved, now)),
+      () => before.$set(path, resolved, undefined, now),
     );
     if (!after) return 'permission_denied';
     if (dryRun) return 'ok';
@@ -134,11 +207,12 @@ class Store {
     // Removals of nothing are judged too: the answer must not tell whether a field exists.
     if (checked && Object.keys(removingNothing).length > 0) {
       const whole = { ...resolved, ...removingNothing };
-      if (!this.judge(auth).update(path, whole, { now }).allowed) return 'permission_denied';
+      if (!judgeUpdate(this.judge(auth), segments, whole, now)) return 'permission_denied';
     }
     if (patchSegments.length === 0) return 'ok';
-    const after = written(checked && (() => this.judge(auth).update(path, resolved, { now })), () =>
-      before.$merge(path, resolved, now),
+    const after = written(
+      checked && (() => judgeUpdate(this.judge(auth), segments, resolved, now)),
+      () => before.$merge(path, resolved, now),
     );
     if (!after) return 'permission_denied';
     if (dryRun) return 'ok';
@@ -149,7 +223,10 @@ class Store {
   commit(change, before, after) {
     this.root = after;
     if (before === after) return;
-    for (const view of this.views) {
+    const tree = change.set !== undefined ? null : pathTree(change.patchSegments);
+    for (const view of this.views.affected(change.segments, tree, before, after)) {
+      // Ended by an earlier one's answer (its client gone).
+      if (view.order === null) continue;
       try {
         view.onChange(change, before, after);
       } catch (error) {
@@ -158,20 +235,23 @@ class Store {
         );
       }
     }
-    if (this.watches.size > 0) this.followWrite(change, before, after);
+    if (this.watches.size > 0) this.followWrite(change, before, after, tree);
   }
 
-  /** Every node at a watched pattern that the write changed, handed to onWatched. */
-  followWrite(change, before, after) {
-    const touched =
-      change.set !== undefined
-        ? [change.segments]
-        : change.patchSegments.map((rel) => [...change.segments, ...rel]);
+  /** Every node at a watched pattern that the write changed, handed to onWatched in a list. */
+  followWrite(change, before, after, patchPaths) {
+    // The paths written, from the root: {end, below} levels (see pathTree).
+    let touched = patchPaths || pathTree([[]]);
+    for (const key of [...change.segments].reverse()) {
+      touched = { end: false, below: new Map([[key, touched]]) };
+    }
     for (const [id, pattern] of this.watches) {
-      const walk = (i, path, params, b, a, paths) => {
+      const events = [];
+      // `at`: the level of the written paths here; null once one of them ended above.
+      const walk = (i, path, params, b, a, at) => {
         if (b === a) return;
         if (i === pattern.length) {
-          this.onWatched(id, {
+          events.push({
             path: joinPath(path),
             params,
             before: exportNode(b),
@@ -180,21 +260,21 @@ class Store {
           return;
         }
         const name = wildcardOf(pattern[i]);
+        const covered = at === null || at.end;
         let keys;
         if (name === null) keys = [pattern[i]];
-        else if (paths.some((p) => p.length <= i))
-          keys = new Set([...childKeys(b), ...childKeys(a)]);
-        else keys = new Set(paths.map((p) => p[i]));
+        else if (covered) keys = sortKeys(new Set([...childKeys(b), ...childKeys(a)]));
+        else keys = at.below.keys();
         for (const key of keys) {
-          const below = paths.filter((p) => p.length <= i || p[i] === key);
-          if (below.length === 0) continue;
+          const next = covered ? null : at.below.get(key);
+          if (next === undefined) continue;
           walk(
             i + 1,
             [...path, key],
             name === null ? params : { ...params, [name]: key },
             childOf(b, key) || NULL,
             childOf(a, key) || NULL,
-            below,
+            next,
           );
         }
       };
@@ -203,10 +283,11 @@ class Store {
       } catch (error) {
         this.log(`following writes at ${pattern.join('/')} failed: ${error.stack || error}`);
       }
+      if (events.length > 0) this.onWatched(id, events);
     }
   }
 
-  /** Follows writes at `pattern` ("a/{id}/b"): each changed node there goes to onWatched. */
+  /** Follows writes at `pattern` ("a/{id}/b"): the nodes a write changed there go to onWatched. */
   watch(id, pattern) {
     const segments = String(pattern).split('/').filter(Boolean);
     for (const segment of segments) {

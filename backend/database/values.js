@@ -1,7 +1,7 @@
 // Values as clients send them: checked before use, server values ({".sv": ...}) resolved,
 // and stored nodes exported back in the wire format (".priority" kept).
 
-const { MAX_DEPTH, InvalidRequest, isValidKey, shown } = require('./paths');
+const { MAX_DEPTH, InvalidRequest, isValidKey, shown, sortKeys } = require('./paths');
 
 const MAX_TEXT_BYTES = 10 * 1024 * 1024;
 
@@ -88,7 +88,7 @@ function numberIn(node) {
 
 /**
  * Replaces {".sv": "timestamp"} with `now` and {".sv": {"increment": n}} with the number stored
- * at the same place plus n. `current` is the stored node there (a DataNode or undefined).
+ * at the same place plus n. `current` is the stored node there (or null).
  */
 function resolveServerValues(value, now, current) {
   if (value === null || typeof value !== 'object') return value;
@@ -97,16 +97,23 @@ function resolveServerValues(value, now, current) {
     if (sv === 'timestamp') return now;
     return (numberIn(current) ?? 0) + sv.increment;
   }
-  const out = Array.isArray(value) ? [] : {};
-  for (const [key, child] of Object.entries(value)) {
-    const below = current && !current.$isPrimitive() ? current[key] : undefined;
-    out[key] =
-      key === '.priority' || key === '.value' ? child : resolveServerValues(child, now, below);
+  // Copied only where something is resolved.
+  let out = null;
+  for (const key of Object.keys(value)) {
+    if (key === '.priority' || key === '.value') continue;
+    const child = value[key];
+    const resolved = resolveServerValues(child, now, current ? current.get(key) : null);
+    if (resolved === child) continue;
+    if (!out) out = Array.isArray(value) ? [...value] : { ...value };
+    out[key] = resolved;
   }
-  return out;
+  return out || value;
 }
 
-/** A stored node as the wire carries it: plain JSON, with ".priority" where one is set. */
+/**
+ * A stored node as the wire carries it: plain JSON, with ".priority" where one is set. The
+ * children of a wide node come in key order; a narrow node's, as they were written.
+ */
 function exportNode(node) {
   const priority = node.$priority();
   if (node.$isPrimitive()) {
@@ -114,7 +121,8 @@ function exportNode(node) {
     return priority == null || value === null ? value : { '.value': value, '.priority': priority };
   }
   const out = {};
-  for (const key of Object.keys(node)) out[key] = exportNode(node[key]);
+  const keys = node.many ? sortKeys(node.keys()) : node.keys();
+  for (const key of keys) out[key] = exportNode(node.get(key));
   if (priority != null) out['.priority'] = priority;
   return out;
 }

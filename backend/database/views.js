@@ -4,25 +4,38 @@
 const { isPrefix } = require('./paths');
 const { exportNode } = require('./values');
 const { Ordering } = require('./query');
-const { NULL, childOf, nodeAt } = require('./nodes');
+const { NULL, childOf, nodeAt, entryBytes } = require('./nodes');
 
 // The changed child stays in the window: the write itself is what the client needs.
 const STAYED = Symbol('stayed');
 
 const childOrNull = (node, key) => childOf(node, key) || NULL;
 
-/** The children a query selects from `node` ({key, value} in order) and what the client gets. */
+const NULL_BYTES = NULL.bytes;
+
+/**
+ * What a query selects from `node`: the children in its window ({key, value} in order), the
+ * size in bytes of the value the client gets (known before it is built) and build(), the value.
+ */
 function select(node, ordering) {
-  if (!ordering || node.$isPrimitive()) return { items: [], value: exportNode(node) };
+  if (!ordering || node.$isPrimitive()) {
+    return { items: [], bytes: node.bytes, build: () => exportNode(node) };
+  }
   const items = ordering.select(node);
-  if (items.length === 0) return { items, value: null };
-  const value = {};
-  for (const { key } of items) value[key] = exportNode(node[key]);
-  return { items, value };
+  if (items.length === 0) return { items, bytes: NULL_BYTES, build: () => null };
+  // {"key":value,...}: the entries, the commas between them and the braces.
+  let bytes = items.length + 1;
+  for (const { key } of items) bytes += entryBytes(key, node.get(key));
+  const build = () => {
+    const value = {};
+    for (const { key } of items) value[key] = exportNode(node.get(key));
+    return value;
+  };
+  return { items, bytes, build };
 }
 
-/** The value a one-shot read with `query` (a wire query or null) answers. */
-const queryValue = (node, query) => select(node, query ? new Ordering(query) : null).value;
+/** What a one-shot read with `query` (a wire query or null) answers, as select gives it. */
+const querySelection = (node, query) => select(node, query ? new Ordering(query) : null);
 
 class View {
   /**
@@ -35,16 +48,21 @@ class View {
     this.tag = tag;
     this.ordering = query ? new Ordering(query) : null;
     this.items = null; // the window of a limited query, in order: [{key, value}]
+    this.order = null; // when the store took it, while it does
     this.send = send;
     this.allowed = allowed;
     this.revoke = revoke;
   }
 
-  /** What the client sees of `node`, the stored value at this view's path. */
+  /** What the client sees of `node`, the stored value at this view's path, as select gives it. */
+  select(node) {
+    const selected = select(node, this.ordering);
+    if (this.ordering && this.ordering.limit !== null) this.items = selected.items;
+    return selected;
+  }
+
   render(node) {
-    const { items, value } = select(node, this.ordering);
-    if (this.ordering && this.ordering.limit !== null) this.items = items;
-    return value;
+    return this.select(node).build();
   }
 
   /** A committed write: `change` = {segments, set} or {segments, patch, patchSegments}. */
@@ -101,7 +119,7 @@ class View {
     }
 
     const full = this.items.length >= o.limit;
-    const index = this.items.findIndex((it) => it.key === key);
+    const index = this.indexOf(key, before, item);
     if (index >= 0) {
       if (!inAfter) {
         // Something outside may take its place: only a fresh look at all children tells.
@@ -129,8 +147,8 @@ class View {
     return { [key]: exportNode(after), [edge.key]: null };
   }
 
-  /** Inserts into the ordered window; gives its index. */
-  insert(item) {
+  /** Where `item` goes in the ordered window. */
+  place(item) {
     let low = 0;
     let high = this.items.length;
     while (low < high) {
@@ -138,22 +156,41 @@ class View {
       if (this.ordering.compare(this.items[mid], item) < 0) low = mid + 1;
       else high = mid;
     }
-    this.items.splice(low, 0, item);
     return low;
+  }
+
+  /**
+   * Where child `key` is in the window, or -1: as it was `before` the write, or as it is now
+   * (`item`, null for none) once the window was taken again from all children.
+   */
+  indexOf(key, before, item) {
+    for (const seen of [before.$isNull() ? null : this.ordering.item(key, before), item]) {
+      if (!seen) continue;
+      const at = this.place(seen);
+      if (at < this.items.length && this.items[at].key === key) return at;
+    }
+    return -1;
+  }
+
+  /** Inserts into the ordered window; gives its index. */
+  insert(item) {
+    const at = this.place(item);
+    this.items.splice(at, 0, item);
+    return at;
   }
 
   /** The window taken again from all children; the difference to send. */
   recompute(node, changedKey) {
     const old = new Set(this.items.map((it) => it.key));
-    this.items = node.$isPrimitive() ? [] : this.ordering.select(node);
+    this.items = this.ordering.select(node);
     const diff = {};
     const kept = new Set(this.items.map((it) => it.key));
     for (const key of old) if (!kept.has(key)) diff[key] = null;
     for (const { key } of this.items) {
-      if (!old.has(key) || key === changedKey) diff[key] = exportNode(node[key]);
+      if (!old.has(key) || key === changedKey) diff[key] = exportNode(node.get(key));
     }
     return diff;
   }
 }
 
-module.exports = { View, queryValue };
+module.exports = { View, querySelection };

@@ -6,10 +6,16 @@ const http = require('http');
 const { parentPort, workerData } = require('worker_threads');
 const { WebSocketServer } = require('ws');
 const { Store } = require('./store');
-const { Connection, authOf, DEFAULT_MAX_MESSAGE_BYTES } = require('./connection');
+const {
+  Connection,
+  authOf,
+  DEFAULT_MAX_MESSAGE_BYTES,
+  MAX_REPLY_BYTES,
+  replyTooBig,
+} = require('./connection');
 const { isAdminKey } = require('../credentials');
 const { parsePath } = require('./paths');
-const { queryValue } = require('./views');
+const { querySelection } = require('./views');
 
 const {
   host,
@@ -17,6 +23,8 @@ const {
   label,
   maxMessageBytes = DEFAULT_MAX_MESSAGE_BYTES,
   maxBufferedBytes,
+  maxReplyBytes = MAX_REPLY_BYTES,
+  maxListens,
   adminKey,
   projectId,
   rules,
@@ -25,7 +33,7 @@ const log = (line) => parentPort.postMessage({ type: 'log', line: `${label}: ${l
 
 const store = new Store({ log });
 if (rules) store.setRules(rules);
-store.onWatched = (id, event) => parentPort.postMessage({ type: 'write', id, event });
+store.onWatched = (id, events) => parentPort.postMessage({ type: 'write', id, events });
 
 function json(res, status, body) {
   res.writeHead(status, {
@@ -55,6 +63,9 @@ function restRead(req, res) {
   const auth = signedIn ? signedIn.auth : null;
   if (!admin && !store.mayRead(auth, segments)) {
     return json(res, 401, { error: 'Permission denied' });
+  }
+  if (store.nodeAt(segments).bytes > maxReplyBytes) {
+    return json(res, 413, { error: replyTooBig(maxReplyBytes) });
   }
   json(res, 200, store.exportAt(segments));
 }
@@ -91,6 +102,8 @@ wss.on(
       host: hostOf(req),
       maxMessageBytes,
       maxBufferedBytes,
+      maxReplyBytes,
+      maxListens,
       log,
       adminKey,
       projectId,
@@ -99,7 +112,8 @@ wss.on(
 wss.on('error', (error) => log(`websocket server: ${error.message}`));
 
 const ops = {
-  read: ([path, query]) => queryValue(store.nodeAt(parsePath(path || '')), query || null),
+  read: ([path, query]) =>
+    querySelection(store.nodeAt(parsePath(path || '')), query || null).build(),
   set: ([path, value]) => void store.put(parsePath(path || ''), value === undefined ? null : value),
   update: ([path, patch]) => void store.merge(parsePath(path || ''), patch || {}),
   remove: ([path]) => void store.put(parsePath(path || ''), null),
