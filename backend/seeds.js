@@ -152,8 +152,8 @@ async function conversation(
     return key;
   });
   if (messageIDs.length > 0) {
-    // Into a conversation without messages as one value: an update naming thousands of children
-    // costs the database time in proportion to their number squared.
+    // Into a conversation without messages as one value, judged as one write rather than one
+    // per message.
     const at = `${env}/messages/${conversationID}`;
     if ((await db('messagesDB').read(at)) === null) await db('messagesDB').set(at, written);
     else await db('messagesDB').update(at, written);
