@@ -1068,3 +1068,157 @@ describe('one member cannot stall a database for the others', () => {
     await othersGoOn('buffered');
   });
 });
+
+describe('server endpoint bodies in flight', () => {
+  const http = require('http');
+  const { startServer, BODY_LIMITS, MAX_BODY_BYTES } = require('./server');
+  const MiB = 1024 * 1024;
+  const clients = [];
+  /** A new anonymous member's Authorization header. */
+  async function bearer() {
+    const c = clientApp();
+    clients.push(c);
+    const { user } = await signInAnonymously(c.auth());
+    return `Bearer ${await user.getIdToken()}`;
+  }
+  afterAll(() => Promise.all(clients.map((c) => c.close())));
+
+  /**
+   * A POST announcing `length` bytes of spaces (an empty body to the routes), sent as the test
+   * says: `send(n)`, `end()`, `cut()`; `answer` resolves with {status, envelope}, or {cut}.
+   */
+  function post(url, authorization, length) {
+    const req = http.request(url, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'content-length': String(length),
+        ...(authorization ? { authorization } : {}),
+      },
+    });
+    const answer = new Promise((resolve) => {
+      req.on('response', (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, envelope: JSON.parse(Buffer.concat(chunks)) }),
+        );
+      });
+      req.on('error', () => resolve({ cut: true }));
+    });
+    req.flushHeaders();
+    return {
+      answer,
+      send: (n) => new Promise((resolve) => req.write(Buffer.alloc(n, 0x20), () => resolve())),
+      end: () => req.end(),
+      cut: () => req.destroy(),
+    };
+  }
+  /** Resolves with the first `count` answers of `posts`, in the order they came. */
+  const firstAnswers = (posts, count) =>
+    new Promise((resolve) => {
+      const answers = [];
+      for (const { answer } of posts) {
+        answer.then((a) => {
+          answers.push(a);
+          if (answers.length === count) resolve(answers);
+        });
+      }
+    });
+  const refusal = (status, code) => ({
+    status,
+    envelope: { status: 'ERROR', data: { code, kivMessage: expect.any(String) } },
+  });
+  const pong = {
+    status: 200,
+    envelope: { status: 'OK', data: { pong: true, uid: expect.any(String) } },
+  };
+  /** A ping with `bytes` of spaces, sent whole. */
+  const ping = async (url, authorization, bytes = 0) => {
+    const whole = post(`${url}/ping`, authorization, bytes);
+    await whole.send(bytes);
+    whole.end();
+    return whole.answer;
+  };
+
+  it.each([
+    ['with no Authorization', '/add-question-report', null, 'unauthenticated'],
+    [
+      'signed out, on a member’s route',
+      '/add-question-report',
+      'Bearer NOT_VERIFIED',
+      'unauthenticated',
+    ],
+    ['with a made-up token', '/add-question-report', 'Bearer made-up', 'invalidToken'],
+    ['to no route', '/no-such-route', 'Bearer NOT_VERIFIED', 'unknownPath'],
+  ])('a slow body %s is answered before it is read', async (_name, path, authorization, code) => {
+    const slow = post(`${serverUrl}${path}`, authorization, MAX_BODY_BYTES - 10);
+    await slow.send(MiB);
+    // The body never ends: only an answer that does not wait for it comes.
+    expect(await slow.answer).toEqual(refusal(200, code));
+    slow.cut();
+    expect(await ping(serverUrl, await bearer())).toEqual(pong);
+    await othersStillWork();
+  });
+
+  it('one member’s bodies at once are bounded; the rest are refused unread, others go on', async () => {
+    const attacker = await bearer();
+    const fit = BODY_LIMITS.callerBytes / MiB;
+    const posts = Array.from({ length: fit + 6 }, () => post(`${serverUrl}/ping`, attacker, MiB));
+    await Promise.all(posts.map((held) => held.send(64 * 1024)));
+    const refused = await firstAnswers(posts, 6);
+    expect(refused).toEqual(refused.map(() => refusal(429, 'tooManyRequests')));
+    // Another member is answered while the attacker's bodies are held.
+    expect(await ping(serverUrl, await bearer())).toEqual(pong);
+
+    // The held ones are read once they arrive, and the attacker is answered again after.
+    await Promise.all(posts.map((held) => held.send(MiB - 64 * 1024)));
+    posts.forEach((held) => held.end());
+    const answers = await Promise.all(posts.map((held) => held.answer));
+    expect(answers.filter((a) => a.status === 200)).toEqual(Array(fit).fill(pong));
+    expect(await ping(serverUrl, attacker, MiB)).toEqual(pong);
+    await othersStillWork();
+  });
+
+  describe('on an endpoint of its own, with small limits', () => {
+    let server;
+    beforeAll(async () => {
+      server = await startServer({
+        host: config.host,
+        port: 0,
+        authUrl: `http://${config.host}:${config.authPort}`,
+        projectId: config.projectId,
+        limits: { callerBytes: 2 * MiB, allBytes: 3 * MiB, bodyMs: 500 },
+      });
+    });
+    afterAll(() => server.stop());
+
+    it('bodies past the limit of all are refused unread, for everyone, until some end', async () => {
+      const [first, second, third, fourth] = [
+        await bearer(),
+        await bearer(),
+        await bearer(),
+        await bearer(),
+      ];
+      // Five of a megabyte, at most two of a member: three fit, in whatever order they come.
+      const posts = [first, first, second, second, third].map((who) =>
+        post(`${server.url}/ping`, who, MiB),
+      );
+      await Promise.all(posts.map((held) => held.send(1)));
+      const refused = await firstAnswers(posts, 2);
+      expect(refused).toEqual(refused.map(() => refusal(503, 'serverBusy')));
+      expect(await ping(server.url, fourth, 1024)).toEqual(refusal(503, 'serverBusy'));
+      posts.forEach((held) => held.cut());
+      await Promise.all(posts.map((held) => held.answer));
+      expect(await ping(server.url, fourth, MiB)).toEqual(pong);
+    });
+
+    it('a body that trickles is answered at its time, and its bytes count no more', async () => {
+      const member = await bearer();
+      const trickle = post(`${server.url}/ping`, member, 2 * MiB);
+      await trickle.send(10);
+      expect(await trickle.answer).toEqual(refusal(408, 'timeout'));
+      expect(await ping(server.url, member, 2 * MiB)).toEqual(pong);
+    });
+  });
+});

@@ -3,7 +3,7 @@
 const { ref, get, set, onValue } = require('firebase/database');
 const { createUserWithEmailAndPassword } = require('firebase/auth');
 const { clientApp, config, seedDb } = require('./testClient');
-const { createConversation, syncWriters } = require('./conversations');
+const { CLAIM_MS, createConversation, syncWriters, whileClaimed } = require('./conversations');
 const { pair } = require('./pairings');
 const seeds = require('./seeds');
 
@@ -185,12 +185,79 @@ describe('creation', () => {
     ['left long ago', { by: 'ended', at: Date.now() - 60000 }],
     ['of a time far ahead', { by: 'ended', at: Date.now() + 3600000 }],
     ['without its time', { by: 'ended' }],
+    ['whose holder is a record', { by: { elsewhere: { at: 1 } }, at: Date.now() }],
   ])('takes over a claim %s', async (_name, claim) => {
     const [man, woman] = newPair();
     await db('conversationsDB').set(claimOf(man, woman), claim);
     const id = await createConversation(db, { env: ENV, man, woman });
     expect(Object.keys(await index(man))).toEqual([id]);
     expect(await read('conversationsDB', claimOf(man, woman))).toBeNull();
+  });
+
+  it('answers a pair that has its conversation at once, leaving another’s claim alone', async () => {
+    const [man, woman] = newPair();
+    const id = await createConversation(db, { env: ENV, man, woman });
+    const claim = { by: 'elsewhere', at: Date.now() };
+    await db('conversationsDB').set(claimOf(man, woman), claim);
+    expect(await createConversation(db, { env: ENV, man, woman })).toBe(id);
+    expect(await read('conversationsDB', claimOf(man, woman))).toEqual(claim);
+  });
+
+  it('keeps its claim through a creation slower than a claim lasts: the pair gets one', async () => {
+    const [man, woman] = newPair();
+    // The first creation's first messages write stalls past the claim's time.
+    let stalled = false;
+    const slowDb = (role) => {
+      const handle = db(role);
+      if (role !== 'messagesDB') return handle;
+      return {
+        ...handle,
+        update: async (...args) => {
+          if (!stalled) {
+            stalled = true;
+            await sleep(CLAIM_MS + 1000);
+          }
+          return handle.update(...args);
+        },
+      };
+    };
+    const slow = createConversation(slowDb, { env: ENV, man, woman });
+    await sleep(200);
+    const [first, second] = await Promise.all([
+      slow,
+      createConversation(db, { env: ENV, man, woman }),
+    ]);
+    expect(second).toBe(first);
+    expect(Object.keys(await index(man))).toEqual([first]);
+    expect(Object.keys(await index(woman))).toEqual([first]);
+  }, 25000);
+
+  it('gives up waiting for a claim another keeps, and runs nothing', async () => {
+    const [man, woman] = newPair();
+    const claim = { by: 'elsewhere', at: Date.now() };
+    await db('conversationsDB').set(claimOf(man, woman), claim);
+    const task = jest.fn();
+    await expect(
+      whileClaimed(db('conversationsDB'), claimOf(man, woman), task, { waitMs: 300 }),
+    ).rejects.toThrow('stayed claimed');
+    expect(task).not.toHaveBeenCalled();
+    expect(await read('conversationsDB', claimOf(man, woman))).toEqual(claim);
+  });
+
+  it('fails a task whose claim was taken over, leaving the new holder’s claim', async () => {
+    const [man, woman] = newPair();
+    const taker = { by: 'taker', at: Date.now() };
+    const written = jest.fn();
+    const task = async (hold) => {
+      await db('conversationsDB').set(claimOf(man, woman), taker);
+      await hold();
+      written();
+    };
+    await expect(whileClaimed(db('conversationsDB'), claimOf(man, woman), task)).rejects.toThrow(
+      'taken over',
+    );
+    expect(written).not.toHaveBeenCalled();
+    expect(await read('conversationsDB', claimOf(man, woman))).toEqual(taker);
   });
 });
 

@@ -75,29 +75,86 @@ async function existingConversation(db, env, man, woman) {
   return null;
 }
 
-// A claim older than this (or this far ahead) is one whose claimant ended before giving it back.
+// A claim older than this (or this far ahead) is one whose claimant ended before giving it back;
+// a claimant renews its own every third of it while its task runs.
 const CLAIM_MS = 10000;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Runs `task` once it holds the claim at `at` in `store`: `{by, at}` set only while no claim of
- * the last CLAIM_MS is there, so that claimants in any process take turns. Gives it back after.
+ * The child ("" for the value itself) and plain value below a stored claim that a setIf over it
+ * compares. A claim whose `by` is not plain text is compared on one of its leaves, which no
+ * claim made here has, so a malformed one is taken over like a stale one.
  */
-async function whileClaimed(store, at, task) {
+function claimWitness(held) {
+  if (!isRecord(held)) return ['', held ?? null];
+  let child = 'by';
+  let node = held.by ?? null;
+  while (node !== null && typeof node === 'object') {
+    const [key] = Object.keys(node);
+    child += `/${key}`;
+    node = node[key];
+  }
+  return [child, node];
+}
+
+/**
+ * Runs `task(hold)` once it holds the claim at `at` in `store`: `{by, at}` set only while no
+ * claim of the last `claimMs` is there, so that claimants in any process take turns. The claim
+ * is renewed while the task runs; `hold()` renews it at once and rejects once it was lost, so a
+ * task calls it before a write that must be its own. Before each try, `settled()` may resolve
+ * with a result that makes the claim needless (null when not). Rejects when another has held
+ * the claim for `waitMs`. Gives it back after.
+ */
+async function whileClaimed(
+  store,
+  at,
+  task,
+  { settled = async () => null, claimMs = CLAIM_MS, waitMs = 2 * CLAIM_MS } = {},
+) {
   const by = randomBytes(9).toString('base64url');
-  for (;;) {
+  const giveUpAt = Date.now() + waitMs;
+  for (let tries = 0; ; tries += 1) {
     const held = await store.read(at);
-    const holder = isRecord(held) && !isRecord(held.by) ? (held.by ?? null) : null;
     const since = isRecord(held) && typeof held.at === 'number' ? Date.now() - held.at : Infinity;
-    const live = typeof holder === 'string' && Math.abs(since) <= CLAIM_MS;
-    if (!live && (await store.setIf(at, { by, at: Date.now() }, 'by', holder))) break;
+    const live = isRecord(held) && typeof held.by === 'string' && Math.abs(since) <= claimMs;
+    if (tries === 0 || !live) {
+      const result = await settled();
+      if (result !== null) return result;
+    }
+    if (!live) {
+      const [child, expected] = claimWitness(held);
+      if (await store.setIf(at, { by, at: Date.now() }, child, expected)) break;
+    }
+    if (Date.now() > giveUpAt) throw new Error(`${at} stayed claimed by another for ${waitMs} ms`);
     await sleep(10 + Math.random() * 20);
   }
+  let lost = null;
+  let renewing = Promise.resolve();
+  const hold = () => {
+    renewing = renewing.then(async () => {
+      if (lost) throw lost;
+      try {
+        if (await store.setIf(at, { by, at: Date.now() }, 'by', by)) return;
+        lost = new Error(`the claim at ${at} was taken over`);
+      } catch (error) {
+        lost = error;
+      }
+      throw lost;
+    });
+    return renewing;
+  };
+  let timer;
+  const renewLater = () => {
+    timer = setTimeout(() => hold().then(renewLater, () => {}), claimMs / 3);
+  };
+  renewLater();
   try {
-    return await task();
+    return await task(hold);
   } finally {
+    clearTimeout(timer);
     // One not given back goes stale: what the task did stands.
-    await store.setIf(at, null, 'by', by).catch(() => {});
+    await renewing.catch(() => {});
+    if (!lost) await store.setIf(at, null, 'by', by).catch(() => {});
   }
 }
 
@@ -113,28 +170,36 @@ function createConversation(db, { env, man, woman, conversationID, isCreatorAGho
   if (conversationID !== undefined && !isKey(conversationID))
     return Promise.reject(new Error(`${conversationID} is not a key`));
   const claim = `${env}/conversationClaims/${[man, woman].sort().join('/')}`;
-  return whileClaimed(db('conversationsDB'), claim, async () => {
-    const existing = await existingConversation(db, env, man, woman);
-    if (existing) return existing;
-    const id = conversationID ?? keyAt(Date.now());
-    const now = Date.now();
-    const member = { unseenMessageCounter: 0, hasSentMessage: false };
-    // The members' copies first: once the conversation is listed, both may write in it.
-    const both = { [man]: true, [woman]: true };
-    await db('messagesDB').update(env, { [`participants/${id}`]: both, [`writers/${id}`]: both });
-    await db('usersAdditionalDataDB').set(`${env}/participants/${id}`, both);
-    await db('conversationsDB').update(env, {
-      [`conversations/${id}`]: {
-        participants: { [man]: member, [woman]: member },
-        isTwoSided: false,
-        isCreatorAGhost: isCreatorAGhost === true,
-      },
-      [`users_conversations/${man}/${id}`]: { conversationID: id, peerID: woman, updatedOn: now },
-      [`users_conversations/${woman}/${id}`]: { conversationID: id, peerID: man, updatedOn: now },
-      [`reactions/${id}`]: { female: woman, status: 'pending', reasonText: '' },
-    });
-    return id;
-  });
+  const settled = () => existingConversation(db, env, man, woman);
+  return whileClaimed(
+    db('conversationsDB'),
+    claim,
+    async (hold) => {
+      const existing = await settled();
+      if (existing) return existing;
+      const id = conversationID ?? keyAt(Date.now());
+      const now = Date.now();
+      const member = { unseenMessageCounter: 0, hasSentMessage: false };
+      // The members' copies first: once the conversation is listed, both may write in it.
+      const both = { [man]: true, [woman]: true };
+      await db('messagesDB').update(env, { [`participants/${id}`]: both, [`writers/${id}`]: both });
+      await db('usersAdditionalDataDB').set(`${env}/participants/${id}`, both);
+      // Listed only while the claim is still this creation's: a later claimant reads this list.
+      await hold();
+      await db('conversationsDB').update(env, {
+        [`conversations/${id}`]: {
+          participants: { [man]: member, [woman]: member },
+          isTwoSided: false,
+          isCreatorAGhost: isCreatorAGhost === true,
+        },
+        [`users_conversations/${man}/${id}`]: { conversationID: id, peerID: woman, updatedOn: now },
+        [`users_conversations/${woman}/${id}`]: { conversationID: id, peerID: man, updatedOn: now },
+        [`reactions/${id}`]: { female: woman, status: 'pending', reasonText: '' },
+      });
+      return id;
+    },
+    { settled },
+  );
 }
 
 /**
@@ -370,6 +435,7 @@ async function followConversations(backend) {
 }
 
 module.exports = {
+  CLAIM_MS,
   createConversation,
   pairConversation,
   conversationEnv,
@@ -377,4 +443,5 @@ module.exports = {
   followConversations,
   syncWriters,
   keyAt,
+  whileClaimed,
 };

@@ -11,6 +11,13 @@ const MAX_BODY_BYTES = 5 * 1024 * 1024;
 // Deeper bodies are refused before a route walks them.
 const MAX_BODY_DEPTH = 64;
 const NOT_SIGNED_IN = 'NOT_VERIFIED';
+// Bodies being read are held whole: their bytes (as announced, MAX_BODY_BYTES when not) are
+// bounded per caller and in all, and a body must have arrived within `bodyMs` of its request.
+const BODY_LIMITS = {
+  callerBytes: 2 * MAX_BODY_BYTES,
+  allBytes: 16 * MAX_BODY_BYTES,
+  bodyMs: 20000,
+};
 
 function errorEnvelope(code, kivMessage) {
   return { status: 'ERROR', data: { code, kivMessage } };
@@ -40,6 +47,8 @@ function readBody(req) {
         : resolve(Buffer.concat(chunks).toString('utf8')),
     );
     req.on('error', reject);
+    // Cut before its end (by the client, or at the request's time): nothing left to answer.
+    req.on('close', () => reject(new Error('the request closed before its body arrived')));
   });
 }
 
@@ -56,26 +65,32 @@ function nestsDeeperThan(value, limit) {
 }
 
 /**
- * Handles one request; always resolves with an envelope. Routes are called with
- * {uid, body, token, account, backend}: `account` is the caller's record at the Auth emulator.
+ * Who asks for `path`, from the Authorization header alone (before the body is read):
+ * {handler, uid, token, account}, or {refusal} (an envelope).
  */
-async function answer({ path, authorization, rawBody, routes, authUrl, projectId, backend }) {
+async function callerOf({ path, authorization, routes, authUrl, projectId }) {
   const handler = Object.prototype.hasOwnProperty.call(routes, path) ? routes[path] : null;
-  if (!handler) return errorEnvelope('unknownPath', `no route for ${path}`);
+  if (!handler) return { refusal: errorEnvelope('unknownPath', `no route for ${path}`) };
 
   const match = /^Bearer (.+)$/.exec(authorization || '');
-  if (!match) return errorEnvelope('unauthenticated', 'missing authorization header');
+  if (!match) return { refusal: errorEnvelope('unauthenticated', 'missing authorization header') };
   const token = match[1].trim();
-  let account = null;
-  if (token !== NOT_SIGNED_IN) {
-    account = await verifyIdToken(authUrl, projectId, token).catch(() => null);
-    if (!account) return errorEnvelope('invalidToken', 'the identity token was refused');
+  if (token === NOT_SIGNED_IN) {
+    return handler.requiresUser === false
+      ? { handler, uid: null, token, account: null }
+      : { refusal: errorEnvelope('unauthenticated', 'nobody is signed in') };
   }
-  const uid = account ? account.localId : null;
-  if (handler.requiresUser !== false && !uid) {
-    return errorEnvelope('unauthenticated', 'nobody is signed in');
-  }
+  const account = await verifyIdToken(authUrl, projectId, token).catch(() => null);
+  if (!account) return { refusal: errorEnvelope('invalidToken', 'the identity token was refused') };
+  return { handler, uid: account.localId, token, account };
+}
 
+/**
+ * Answers the body of an admitted request; always resolves with an envelope. Routes are called
+ * with {uid, body, token, account, backend}: `account` is the caller's record at the Auth
+ * emulator.
+ */
+async function answer({ path, caller, rawBody, backend }) {
   let body;
   try {
     body = rawBody.trim() === '' ? {} : JSON.parse(rawBody);
@@ -92,11 +107,45 @@ async function answer({ path, authorization, rawBody, routes, authUrl, projectId
     );
   }
 
+  const { handler, uid, token, account } = caller;
   const result = await handler({ uid, body, token, account, backend });
   if (!result || typeof result.status !== 'string') {
     return errorEnvelope('serverError', `route ${path} gave no envelope`);
   }
   return { status: result.status, data: result.data === undefined ? {} : result.data };
+}
+
+/**
+ * The bytes of bodies being read, per caller and in all, within `limits`. `take(caller, bytes)`
+ * gives a release function, or the answer {status, envelope} when there is no room.
+ */
+function bodyBudget(limits) {
+  const byCaller = new Map();
+  let all = 0;
+  return {
+    take(caller, bytes) {
+      const mine = byCaller.get(caller) || 0;
+      if (mine + bytes > limits.callerBytes) {
+        const message = `more than ${limits.callerBytes} bytes of the caller's bodies at once`;
+        return { status: 429, envelope: errorEnvelope('tooManyRequests', message) };
+      }
+      if (all + bytes > limits.allBytes) {
+        const message = `more than ${limits.allBytes} bytes of bodies at once`;
+        return { status: 503, envelope: errorEnvelope('serverBusy', message) };
+      }
+      byCaller.set(caller, mine + bytes);
+      all += bytes;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        all -= bytes;
+        const left = byCaller.get(caller) - bytes;
+        if (left > 0) byCaller.set(caller, left);
+        else byCaller.delete(caller);
+      };
+    },
+  };
 }
 
 const CORS = {
@@ -107,7 +156,8 @@ const CORS = {
 
 /**
  * Starts the endpoint on host:port, taking identity tokens of `projectId`. `backend` is handed
- * to every route (database handles by role, and so on). Resolves with {url, stop()}.
+ * to every route (database handles by role, and so on); `limits` may change BODY_LIMITS.
+ * Resolves with {url, stop()}.
  */
 function startServer({
   host = '127.0.0.1',
@@ -117,8 +167,34 @@ function startServer({
   backend = {},
   routes = defaultRoutes,
   log = () => {},
+  limits: given = {},
 }) {
+  const limits = { ...BODY_LIMITS, ...given };
+  const budget = bodyBudget(limits);
   const sockets = new Set();
+  /** {status, envelope} for a POST, its body read only once its caller is admitted. */
+  const answerPost = async (req) => {
+    const path = new URL(req.url, 'http://local').pathname;
+    const { authorization } = req.headers;
+    const caller = await callerOf({ path, authorization, routes, authUrl, projectId });
+    if (caller.refusal) return { status: 200, envelope: caller.refusal };
+    const announced = req.headers['content-length'];
+    const bytes = announced === undefined ? MAX_BODY_BYTES : Number(announced);
+    if (!(bytes <= MAX_BODY_BYTES)) {
+      const message = `the body is larger than ${MAX_BODY_BYTES} bytes`;
+      return { status: 413, envelope: errorEnvelope('tooLarge', message) };
+    }
+    // The signed-out callers share one allowance.
+    const release = budget.take(caller.uid ?? '', bytes);
+    if (typeof release !== 'function') return release;
+    let rawBody;
+    try {
+      rawBody = await readBody(req);
+    } finally {
+      release();
+    }
+    return { status: 200, envelope: await answer({ path, caller, rawBody, backend }) };
+  };
   const handle = async (req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
@@ -138,44 +214,52 @@ function startServer({
     let status = 200;
     let text;
     try {
-      const rawBody = await readBody(req);
-      const path = new URL(req.url, 'http://local').pathname;
-      const envelope =
+      const answered =
         req.method === 'POST'
-          ? await answer({
-              path,
-              authorization: req.headers.authorization,
-              rawBody,
-              routes,
-              authUrl,
-              projectId,
-              backend,
-            })
-          : errorEnvelope('methodNotAllowed', 'only POST is answered');
-      text = JSON.stringify(envelope);
+          ? await answerPost(req)
+          : { status: 200, envelope: errorEnvelope('methodNotAllowed', 'only POST is answered') };
+      status = answered.status;
+      text = JSON.stringify(answered.envelope);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
         status = 413;
         text = JSON.stringify(errorEnvelope('tooLarge', error.message));
       } else {
-        log(`server endpoint: ${req.url}: ${(error && error.stack) || error}`);
+        if (!req.destroyed) log(`server endpoint: ${req.url}: ${(error && error.stack) || error}`);
         text = JSON.stringify(errorEnvelope('serverError', 'the request could not be answered'));
       }
     }
+    // A body not read is dropped as it comes, until its request's time is up.
+    if (!req.readableEnded) req.resume();
     // 200 for every answer the app reads from the envelope; other statuses are transport
-    // failures to it, like a body too large to read.
+    // failures to it, like a body too large to read or too many at once.
     if (res.headersSent || res.destroyed) return;
     res.writeHead(status, { ...CORS, 'content-type': 'application/json; charset=utf-8' });
     res.end(text);
   };
   // Nothing a request does may end the process: a failure there only ends its socket.
-  const httpServer = http.createServer((req, res) =>
-    handle(req, res).catch((error) => {
-      log(`server endpoint: ${req.url}: ${(error && error.stack) || error}`);
-      res.destroy();
-    }),
+  const httpServer = http.createServer(
+    {
+      requestTimeout: limits.bodyMs,
+      headersTimeout: limits.bodyMs,
+      connectionsCheckingInterval: Math.min(1000, limits.bodyMs / 4),
+    },
+    (req, res) =>
+      handle(req, res).catch((error) => {
+        log(`server endpoint: ${req.url}: ${(error && error.stack) || error}`);
+        res.destroy();
+      }),
   );
-  httpServer.on('clientError', (error, socket) => socket.destroy());
+  httpServer.on('clientError', (error, socket) => {
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && socket.writable) {
+      const text = JSON.stringify(errorEnvelope('timeout', 'the request took too long to arrive'));
+      socket.end(
+        `HTTP/1.1 408 Request Timeout\r\nconnection: close\r\ncontent-type: application/json; ` +
+          `charset=utf-8\r\ncontent-length: ${Buffer.byteLength(text)}\r\n\r\n${text}`,
+      );
+    }
+    socket.destroy();
+  });
   httpServer.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -192,7 +276,7 @@ function startServer({
     );
     httpServer.listen(port, host, () =>
       resolve({
-        url: `http://${host}:${port}`,
+        url: `http://${host}:${httpServer.address().port}`,
         stop: () =>
           new Promise((done) => {
             for (const socket of sockets) socket.destroy();
@@ -203,4 +287,4 @@ function startServer({
   });
 }
 
-module.exports = { startServer, errorEnvelope, verifyIdToken };
+module.exports = { startServer, errorEnvelope, verifyIdToken, BODY_LIMITS, MAX_BODY_BYTES };
