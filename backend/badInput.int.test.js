@@ -733,9 +733,9 @@ describe('uploads held open without a right to them, past the caps, by many acco
         ...body,
       });
       await request.send(MAX_OBJECT_BYTES - MB);
-      expect(request.answered).toBe(true);
+      // Answered while the body is still unfinished: the server did not wait to take it.
+      expect((await request.early(10000))?.status).toBe(status);
       expect(bytesIn(storage.blobDir)).toBe(diskBefore);
-      expect((await request.answer()).status).toBe(status);
       expect(await read(name)).toBe(404);
     },
   );
@@ -947,8 +947,8 @@ describe('one member cannot stall a database for the others', () => {
       );
       members[who] = { uid: user.uid, client: c, token: await user.getIdToken() };
     }
-    await startGuarded('capped', 60, { maxReplyBytes: REPLY_CAP, maxListens: LISTEN_CAP });
-    await startGuarded('buffered', 61, { maxBufferedBytes: BUFFER_CAP });
+    await startGuarded('capped', 56, { maxReplyBytes: REPLY_CAP, maxListens: LISTEN_CAP });
+    await startGuarded('buffered', 57, { maxBufferedBytes: BUFFER_CAP });
   });
   afterAll(async () => {
     for (const who of Object.keys(members)) await members[who].client.close();

@@ -39,8 +39,9 @@ async function startUpload(storageUrl, { bucket, name, authorization, size, type
  * One request to an upload's address (or a one-shot upload's, with `headers`), its body sent
  * as the caller says: `send(n)` sends n more bytes, stopping early once the answer is in;
  * `answer()` ends the body and resolves with {status, headers, text}; `answered` tells whether
- * the answer is in already. With `announced`, the body's length is given as `length` (the bytes
- * sent need not match it); without, it is sent in chunks of unknown total.
+ * the answer is in already; `early(ms)` waits that long for it without ending the body. With
+ * `announced`, the body's length is given as `length` (the bytes sent need not match it);
+ * without, it is sent in chunks of unknown total.
  */
 function openRequest(url, { command = 'upload', offset = 0, announced = true, length, headers }) {
   const req = http.request(url, {
@@ -96,6 +97,12 @@ function openRequest(url, { command = 'upload', offset = 0, announced = true, le
     answer() {
       if (!answered && !req.destroyed) req.end();
       return answer;
+    },
+    /** The answer if it comes within `ms` with the body still unfinished, else null. */
+    early(ms) {
+      let timer;
+      const late = new Promise((resolve) => (timer = setTimeout(() => resolve(null), ms)));
+      return Promise.race([answer, late]).finally(() => clearTimeout(timer));
     },
   };
 }
