@@ -67,7 +67,7 @@ const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.a
 describe('what one request leaves, a later one reads back, on either endpoint', () => {
   let otherUrl;
   beforeAll(async () => {
-    otherUrl = await anotherEndpoint(config.serverPort + 60, sharedDb);
+    otherUrl = await anotherEndpoint(config.serverPort + 70, sharedDb);
   });
 
   // [name, [path, body] of the write, [path, body] of the read, the read's data]
@@ -193,7 +193,7 @@ describe('the recording', () => {
         projectId: config.projectId,
       });
       stopping.push(database.stop);
-      url = await anotherEndpoint(config.serverPort + 61, () => database, {
+      url = await anotherEndpoint(config.serverPort + 71, () => database, {
         recordRequests: true,
       });
       await database.set('standIn/requestCount', MAX_RECORDED - 1);
