@@ -7,6 +7,7 @@ const {
   NAMES,
   PHONE,
   cacheEntry,
+  chunksFetched,
   closeClosingNotice,
   expectInVisibleList,
   expectNoClosingNotice,
@@ -90,6 +91,16 @@ async function typeAndSend(page, text) {
   await field.fill(text);
   await page.getByTestId(SEND).click();
 }
+
+test('the conversation screen, opened cold at its address, loads as a chunk of its own and shows', () =>
+  inHisConversation('ENG', async (page) => {
+    expect(await chunksFetched(page)).toEqual([
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/.+\.js$/),
+    ]);
+    await page
+      .getByTestId('conversation-message-list')
+      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  }));
 
 test('a member’s session restores as the signed-in phone account whose onboarding is complete', async () => {
   const { man } = await matchedMembers();

@@ -1,6 +1,13 @@
 // A newcomer's whole onboarding: a new anonymous account, the pledge, the profile questions, a
 // picture or a drawn avatar, the tutorial question and the first game.
-const { DESKTOP, expectInVisibleList, inApp, runningApp, screenshot } = require('./support');
+const {
+  DESKTOP,
+  chunksFetched,
+  expectInVisibleList,
+  inApp,
+  runningApp,
+  screenshot,
+} = require('./support');
 
 const app = runningApp();
 
@@ -137,7 +144,10 @@ async function walk(page, { language, gender, picture, size = '' }) {
   await shot('03-age-refused');
   await typeAnswer(page, '27', { enter: true });
   await atStep(page, 'AskForReligion');
+  // The suggestion list loads when it first opens, as a chunk of its own.
+  expect(await chunksFetched(page)).toEqual([]);
   await pickSuggestion(page, typed.religion[gender].slice(0, 3), typed.religion[gender]);
+  expect(await chunksFetched(page)).toHaveLength(1);
   await tap(page, 'BUTTON_ONBOARDING_ASK_FOR_PREFERRED_RELIGION_3');
   // Occupation "nothing", then the diploma.
   await tap(page, 'onboarding-small-button-5');

@@ -217,6 +217,20 @@ async function openApp(
 }
 
 /**
+ * The scripts the page fetched on demand so far (the export's chunks loaded by `import()`): every
+ * script fetched, less those the page's HTML names.
+ */
+function chunksFetched(page) {
+  return page.evaluate(() => {
+    const named = new Set([...document.querySelectorAll('script[src]')].map((tag) => tag.src));
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' && !named.has(entry.name))
+      .map((entry) => new URL(entry.name).pathname);
+  });
+}
+
+/**
  * Opens the app (see openApp, which takes `options`), runs `steps` on its page and closes it;
  * then fails on anything the guard recorded. Gives what `steps` gives.
  */
@@ -371,6 +385,7 @@ module.exports = {
   storedValue,
   runningApp,
   launchBrowser,
+  chunksFetched,
   openGuardedPage,
   screenshot,
   cacheEntry,

@@ -22,6 +22,10 @@ const EXPO_ENV = {
   CI: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  // The CLI keeps a NODE_ENV it inherits: an export started under jest ("test") would be a
+  // development build transformed as jest's code.
+  NODE_ENV: 'production',
+  BABEL_ENV: 'production',
 };
 
 /** The public app config of a build with this environment; fails as app.config.ts does. */

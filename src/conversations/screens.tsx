@@ -1,2 +1,7 @@
+import { lazyScreen } from '#/ui/lazyComponent';
+
 export { Dashboard } from '#/conversations/dashboard';
-export { PeerRealtimeConversation } from '#/conversations/screen';
+
+export const PeerRealtimeConversation = lazyScreen('PeerRealtimeConversation', () =>
+  import('#/conversations/screen').then((m) => m.PeerRealtimeConversation),
+);

@@ -5,6 +5,10 @@ import { BotConversationModel } from '#/onboarding/botConversationStore';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { ModalHost } from '#/ui/modals/ModalHost';
+import { loadBodies } from '#/ui/modals/bodies.testing';
+
+// The bodies load on first use in the app; here they are drawn at once.
+beforeAll(loadBodies);
 
 jest.spyOn(BotConversationModel.prototype, 'startOnboardingStates').mockImplementation(() => {});
 

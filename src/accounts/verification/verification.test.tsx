@@ -16,12 +16,16 @@ import { type TestNode, ancestorStyle, leftToRight } from '#/ui/direction/leftTo
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { ModalHost } from '#/ui/modals/ModalHost';
+import { loadBodies } from '#/ui/modals/bodies.testing';
 import { colors } from '#/ui/theme/colors';
 import { phoneFixture, themeFixture } from '#/ui/theme/theme.testing';
 import { FacebookContinueButton } from './FacebookContinueButton';
 import { KivVerificationBody } from './KivVerificationBody';
 import { KivEgDashBoardVerification, linkToFb } from './index';
 import { BotConversationModel } from '#/onboarding/botConversationStore';
+
+// The bodies load on first use in the app; here they are drawn at once.
+beforeAll(loadBodies);
 
 const { ux, uy, draw: drawNow } = phoneFixture(375, 812);
 

@@ -9,7 +9,11 @@ import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { images } from '#/ui/images/tables';
 import { ModalHost } from './ModalHost';
+import { loadBodies } from './bodies.testing';
 import { Case, Switch } from './ValueSwitch';
+
+// The bodies load on first use in the app; here they are drawn at once.
+beforeAll(loadBodies);
 
 const modals = getModalStore();
 

@@ -1,25 +1,49 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  AppleErrorLoginModal,
-  EmailAccountAlreadyExistsModal,
-  FacebookAccountAlreadyExistsModal,
-  LinkToFbErrorModal,
-  PhoneAccountAlreadyExistsModal,
-  PhoneAuthenticationModal,
-  RegisterUserErrorModal,
-} from '#/accounts/modals';
-import { DashboardVerificationModal } from '#/accounts/verification/DashboardVerificationModal';
 import { getModalStore, type KnownModalName, type KnownPopupName } from '#/core/state/modalStore';
-import {
-  NationalityListOnboarding,
-  ReligionListOnboarding,
-} from '#/profile_modals/OnboardingSuggestionStrips';
 import { TerminatingAppPopup } from '#/services/TerminatingAppPopup';
+import { lazyBody } from '#/ui/lazyComponent';
 import { Fonts } from '#/ui/theme/fonts';
 import { BlockerLoadingModal, LoadingModal } from './LoadingModals';
 import { NoConnectionModal } from './NoConnectionModal';
+
+// Bodies loaded when first opened. Drawn at once: the spinners, the no-connection notice and the
+// closing notice that the dashboard opens as it first shows.
+const LinkToFbErrorModal = lazyBody('LINK_TO_FB_ERROR', () =>
+  import('#/accounts/modals/LinkToFbErrorModal').then((m) => m.LinkToFbErrorModal),
+);
+const DashboardVerificationModal = lazyBody('DASHBOARD_VERIFICATION', () =>
+  import('#/accounts/verification/DashboardVerificationModal').then(
+    (m) => m.DashboardVerificationModal,
+  ),
+);
+const PhoneAuthenticationModal = lazyBody('PHONE_AUTHENTICATION', () =>
+  import('#/accounts/modals/PhoneAuthenticationModal').then((m) => m.PhoneAuthenticationModal),
+);
+const NationalityListOnboarding = lazyBody('NATIONALITY_LIST_ONBOARDING', () =>
+  import('#/profile_modals/OnboardingSuggestionStrips').then((m) => m.NationalityListOnboarding),
+);
+const ReligionListOnboarding = lazyBody('RELIGION_LIST_ONBOARDING', () =>
+  import('#/profile_modals/OnboardingSuggestionStrips').then((m) => m.ReligionListOnboarding),
+);
+const RegisterUserErrorModal = lazyBody('REGISTER_USER_ERROR', () =>
+  import('#/accounts/modals/RegisterUserErrorModal').then((m) => m.RegisterUserErrorModal),
+);
+const PhoneAccountAlreadyExistsModal = lazyBody('PHONE_ACCOUNT_ALREADY_EXISTS', () =>
+  import('#/accounts/modals/AccountConflictModals').then((m) => m.PhoneAccountAlreadyExistsModal),
+);
+const FacebookAccountAlreadyExistsModal = lazyBody('FACEBOOK_ACCOUNT_ALREADY_EXISTS', () =>
+  import('#/accounts/modals/AccountConflictModals').then(
+    (m) => m.FacebookAccountAlreadyExistsModal,
+  ),
+);
+const AppleErrorLoginModal = lazyBody('APPLE_ERROR_LOGIN', () =>
+  import('#/accounts/modals/NoticeModals').then((m) => m.AppleErrorLoginModal),
+);
+const EmailAccountAlreadyExistsModal = lazyBody('EMAIL_ACCOUNT_ALREADY_EXISTS', () =>
+  import('#/accounts/modals/NoticeModals').then((m) => m.EmailAccountAlreadyExistsModal),
+);
 
 // Stand-in bodies for the modals and popups whose screens live in other parts of the app; each
 // shows its name. Replace an entry here by name when its real body exists.
