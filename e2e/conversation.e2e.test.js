@@ -102,6 +102,48 @@ test('the conversation screen, opened cold at its address, loads as a chunk of i
       .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   }));
 
+test.each([
+  ['ENG', PHONE],
+  ['AR', DESKTOP],
+])(
+  'in %s a screen whose chunk fails to load offers a retry, which draws it',
+  async (language, viewport) => {
+    const { man, woman, liked } = await matchedMembers(language);
+    const route = `/peerRealtimeConversation/${woman.uid}/${liked.conversationID}`;
+    // The scripts the page's HTML names; the first other one (the screen's chunk) fails once.
+    const html = await (await fetch(`${app.stack.url}/`)).text();
+    const named = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]));
+    const failed = [];
+    const failFirstChunk = (request) => {
+      const url = request.request().url();
+      if (named.has(new URL(url).pathname) || failed.length) return request.continue();
+      failed.push(url);
+      return request.abort('failed');
+    };
+    const { page, context } = await openApp(
+      app,
+      { ...man.stored, ...COACH_MARKS_SEEN },
+      {
+        viewport,
+        route,
+        onPage: (opened) => opened.route('**/_expo/static/js/web/*.js', failFirstChunk),
+      },
+    );
+    try {
+      const retry = page.getByTestId('lazy-retry-PeerRealtimeConversation');
+      await retry.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      await screenshot(page, `conversation-load-failed-${language}-${viewport.width}`);
+      expect(failed).toHaveLength(1);
+      await retry.click();
+      for (const id of liked.messageIDs) {
+        await message(page, id).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+      }
+    } finally {
+      await context.close();
+    }
+  },
+);
+
 test('a member’s session restores as the signed-in phone account whose onboarding is complete', async () => {
   const { man } = await matchedMembers();
   await inApp(app, man.stored, async (page) => {

@@ -201,17 +201,18 @@ function storeOnFirstLoad(page, entries) {
 /**
  * A guarded page of the app at `route` (default its start), phone-sized unless `viewport` says
  * otherwise, its local storage seeded with `stored` on first load; `initScript` (a function) runs
- * in the page before the app's scripts on every load.
+ * in the page before the app's scripts on every load, and `onPage(page)` before the first one.
  */
 async function openApp(
   { browser, stack },
   stored = {},
-  { viewport = PHONE, route = '/', initScript } = {},
+  { viewport = PHONE, route = '/', initScript, onPage } = {},
 ) {
   const opened = await openGuardedPage(browser);
   await opened.page.setViewportSize(viewport);
   await storeOnFirstLoad(opened.page, stored);
   if (initScript) await opened.page.addInitScript(initScript);
+  if (onPage) await onPage(opened.page);
   await opened.page.goto(`${stack.url}${route}`, { waitUntil: 'load' });
   return opened;
 }

@@ -35,7 +35,11 @@ const LoadFailed = withLiteObserver(function LoadFailed({
         <Text style={[styles.text, onCard && styles.onCard]}>
           {I18NConstants.get('NETWORK_FAILURE')}
         </Text>
-        <TouchableOpacity onPress={onRetry} testID={`lazy-retry-${name}`} style={styles.button}>
+        <TouchableOpacity
+          onPress={onRetry}
+          testID={`lazy-retry-${name}`}
+          style={[styles.button, onCard && styles.buttonOnCard]}
+        >
           <Text style={[styles.text, styles.buttonText]}>{I18NConstants.get('TRY_AGAIN')}</Text>
         </TouchableOpacity>
       </View>
@@ -96,8 +100,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: colors.white.main,
+    borderWidth: 1,
+    borderColor: '#4A4A4A',
     alignSelf: 'center',
   },
+  buttonOnCard: { backgroundColor: colors.white.main, borderColor: colors.white.main },
   buttonText: { color: '#4A4A4A' },
 });
