@@ -1,32 +1,51 @@
 // What the benchmarks share: their start-up on a local stack with a web build, and their exit
 // code. Their figures: ./figures.
 const { launchBrowser } = require('../../e2e/support');
-const { expoExport, startBackend } = require('./build');
+const path = require('path');
+
+const { WEB_DIR, expoExport, startBackend, webBuildIsFor } = require('./build');
 const { benchBackendOptions, handleSignals, limitRunTime, onShutdown, shutdown } = require('./run');
+const { ROOT } = require('./setup');
 const { serveWeb } = require('../serve-web');
+
+/**
+ * The short pass npm test runs (`--quick`): each phase once, briefly, with the script's own
+ * checks and no figure judged, on the backend's default ports so that dist/ serves when it was
+ * built for them.
+ */
+const QUICK = process.argv.includes('--quick');
 
 /** The environment the web build reads its data from (app.config.ts: ROV_RELEASE_MODE). */
 const buildEnv = () =>
   (process.env.ROV_RELEASE_MODE || 'production') === 'production' ? 'prod' : 'preprod';
 
 /**
- * Starts a benchmark's local backend on its own `ports` (see benchBackendOptions), stopped at
- * shutdown, with the run limited to `runLimitMs`.
+ * Starts a benchmark's local backend on its own `ports` (see benchBackendOptions; the quick
+ * pass takes the default ones), stopped at shutdown, with the run limited to `runLimitMs`.
  */
 async function startBenchBackend(ports, runLimitMs) {
   handleSignals();
   limitRunTime(runLimitMs);
   console.log('> starting the local backend');
-  const backend = await startBackend(benchBackendOptions(ports));
+  const backend = await startBackend(benchBackendOptions(QUICK ? {} : ports));
   onShutdown(() => backend.stop());
   return backend;
 }
 
-/** A web build for `backend` in `dir`, served, and a browser; both closed at shutdown. */
-async function startBenchWeb(backend, dir, shownDir = dir) {
-  console.log(`> building the web app in ${shownDir}`);
-  await expoExport('web', dir, backend.env);
-  const web = await serveWeb({ root: dir, port: 0 });
+/**
+ * A web build for `backend` in `dir` (the quick pass takes dist/ when it is for `backend`),
+ * served, and a browser; both closed at shutdown.
+ */
+async function startBenchWeb(backend, dir) {
+  let root = dir;
+  if (QUICK && webBuildIsFor(backend.env)) {
+    root = WEB_DIR;
+    console.log(`> the web build in ${path.relative(ROOT, WEB_DIR)}/, made for this backend`);
+  } else {
+    console.log(`> building the web app in ${path.relative(ROOT, dir)}`);
+    await expoExport('web', dir, backend.env);
+  }
+  const web = await serveWeb({ root, port: 0 });
   onShutdown(() => web.close());
   const browser = await launchBrowser();
   onShutdown(() => browser.close());
@@ -46,6 +65,7 @@ function runBench(main) {
 }
 
 module.exports = {
+  QUICK,
   buildEnv,
   startBenchBackend,
   startBenchWeb,
