@@ -17,8 +17,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const { WEB_DIR, expoExport, webBuildIsFor } = require('./lib/build');
-const { QUICK, runBench, startBenchBackend } = require('./lib/bench');
+const { WEB_DIR, expoExport, webBuildIsFor, writeSmallProject } = require('./lib/build');
+const { QUICK, printAim, runBench, startBenchBackend } = require('./lib/bench');
 const { ratio } = require('./lib/figures');
 const { benchPorts, onShutdown } = require('./lib/run');
 const { ROOT, ensureNodeModules, ensureChromium } = require('./lib/setup');
@@ -47,28 +47,14 @@ const AIM_FIRST_PAINT_OVER_BLANK = 2;
 const AIM_JS_BEFORE_PAINT_KB = 1000;
 const JS_DIR = (outDir, platform) => path.join(outDir, '_expo', 'static', 'js', platform);
 
-// Under .tmp/ the blank app resolves the project's node_modules.
-function writeBlankApp(dir) {
-  fs.mkdirSync(dir, { recursive: true });
-  const files = {
-    'package.json': { name: 'bench-blank', private: true, main: 'index.js' },
-    'app.json': {
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    },
-    'index.js': [
-      "import { registerRootComponent } from 'expo';",
-      "import { View } from 'react-native';",
-      '',
-      // White, so that the first frame paints; a bare View draws nothing.
-      "registerRootComponent(() => <View style={{ flex: 1, backgroundColor: '#fff' }} />);",
-      '',
-    ].join('\n'),
-  };
-  for (const [name, content] of Object.entries(files)) {
-    const text = typeof content === 'string' ? content : JSON.stringify(content, null, 2);
-    fs.writeFileSync(path.join(dir, name), text);
-  }
-}
+// One View, white so that the first frame paints (a bare View draws nothing).
+const BLANK_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { View } from 'react-native';",
+  '',
+  "registerRootComponent(() => <View style={{ flex: 1, backgroundColor: '#fff' }} />);",
+  '',
+].join('\n');
 
 /** The JS bytes of an export for `platform`: every bundle and chunk, not their maps. */
 function jsBytes(outDir, platform) {
@@ -302,9 +288,8 @@ async function reportProfile(browser, app, outDir) {
 }
 
 function judge(builds, web) {
-  const paintOver = web.blank.firstPaint
-    ? ratio(web.app.firstPaint, web.blank.firstPaint)
-    : Infinity;
+  const painted = web.app.firstPaint !== null && web.blank.firstPaint;
+  const paintOver = painted ? ratio(web.app.firstPaint, web.blank.firstPaint) : Infinity;
   const before = web.app.jsBeforePaint === null ? Infinity : web.app.jsBeforePaint / 1024;
   const missed = [];
   if (!(paintOver <= AIM_FIRST_PAINT_OVER_BLANK))
@@ -312,13 +297,7 @@ function judge(builds, web) {
   if (!(before <= AIM_JS_BEFORE_PAINT_KB)) missed.push(`JS before it ${before.toFixed(0)} KB`);
   console.log(`\nandroid: this app's bundle ${kb(builds.app.android.bytes)}`);
   const aim = `web first paint <= ${AIM_FIRST_PAINT_OVER_BLANK} x the blank app's, JS loaded before it <= ${AIM_JS_BEFORE_PAINT_KB} KB`;
-  if (QUICK) {
-    console.log(`aim: ${aim}: ${missed.length ? `missed (${missed.join('; ')})` : 'met'}`);
-    console.log('(the quick pass: figures shown, not judged)');
-    return true;
-  }
-  console.log(`aim: ${aim}: ${missed.length ? `MISSED (${missed.join('; ')})` : 'met'}`);
-  return missed.length === 0;
+  return printAim(aim, missed);
 }
 
 async function main() {
@@ -332,7 +311,7 @@ async function main() {
     onShutdown(() => fs.rmSync(CACHE, { recursive: true, force: true }));
   }
   const blankDir = path.join(WORK, 'blank-app');
-  writeBlankApp(blankDir);
+  writeSmallProject(blankDir, 'blank', { 'index.js': BLANK_APP });
 
   const builds = { blank: {}, app: {} };
   for (const platform of PLATFORMS)

@@ -52,6 +52,17 @@ async function startBenchWeb(backend, dir) {
   return { web, browser };
 }
 
+/**
+ * Prints the aim, met or with what `missed` it (texts); true when met. The quick pass judges
+ * nothing: true.
+ */
+function printAim(aim, missed) {
+  const outcome = missed.length ? `${QUICK ? 'missed' : 'MISSED'} (${missed.join('; ')})` : 'met';
+  console.log(`\naim: ${aim}: ${outcome}`);
+  if (QUICK) console.log('(the quick pass: figures shown, not judged)');
+  return QUICK || missed.length === 0;
+}
+
 /** Runs `main` (resolving true when every aim is met) and exits 0, or 1 on a miss or failure. */
 function runBench(main) {
   main().then(
@@ -69,5 +80,6 @@ module.exports = {
   buildEnv,
   startBenchBackend,
   startBenchWeb,
+  printAim,
   runBench,
 };

@@ -145,6 +145,23 @@ async function expoExport(
   checkExportedSettings(platform, outDir, config, foreign);
 }
 
+/**
+ * Writes a small Expo project for the web and the phones (a single-page web output) into `dir`:
+ * `sources` maps its file names to their text, index.js the entry. Under .tmp/ it resolves this
+ * project's node_modules.
+ */
+function writeSmallProject(dir, name, sources) {
+  fs.mkdirSync(dir, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
+    }),
+    ...sources,
+  };
+  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), text);
+}
+
 /** The ROV_* variables of a build's environment (what app.config.ts reads), in a stable order. */
 function buildSettings(env) {
   return Object.fromEntries(
@@ -191,6 +208,7 @@ module.exports = {
   EXPO_ENV,
   METRO_CACHES,
   expoExport,
+  writeSmallProject,
   buildWeb,
   webBuildIsFor,
   startBackend,
