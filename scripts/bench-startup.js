@@ -243,11 +243,12 @@ const sorted = (map) => [...map].sort((a, b) => b[1] - a[1]);
 /** The app's start under the profiler: self time per group, and what ran before the paint. */
 async function reportProfile(browser, app, outDir) {
   const load = await loadOnce(browser, app.url, app.ready, { profile: true });
-  const fileOf = (url) => {
-    const { pathname } = new URL(url);
+  // The export's file of a script path, or null for a script from elsewhere.
+  const fileAt = (pathname) => {
     const file = path.join(outDir, pathname);
     return pathname.endsWith('.js') && fs.existsSync(file) ? file : null;
   };
+  const fileOf = (url) => fileAt(new URL(url).pathname);
   fs.writeFileSync(PROFILE_FILE, JSON.stringify(load.profile));
   const span = (us) => `${((us - load.profile.startTime) / 1000).toFixed(0)} ms`;
   console.log(
@@ -272,7 +273,7 @@ async function reportProfile(browser, app, outDir) {
   const bytes = new Map();
   const unmapped = [];
   for (const script of load.scriptsBeforePaint) {
-    const file = fileOf(`http://host${script}`);
+    const file = fileAt(script);
     const counted = file && bytesPerGroup(file);
     if (counted) addInto(bytes, counted);
     else unmapped.push(script);
