@@ -17,10 +17,9 @@
 // Starts the backend here (ports 19590-19607 unless the ROV_* variables set them; the quick pass
 // takes the backend's own) and makes a web build for it in .tmp/bench/conversation-web. Prints
 // median and p90 per case and half, and exits 1 when the aim printed last is missed.
+const fs = require('fs');
 const path = require('path');
 const { performance } = require('perf_hooks');
-
-const fs = require('fs');
 
 const { openGuardedPage, storeOnFirstLoad } = require('../e2e/support');
 const {
@@ -228,7 +227,7 @@ async function openFloorPage(browser, floor, backend, account, peer, at) {
   await opened.page.goto(`${floor.url}/?${query}`, { waitUntil: 'load' });
   const shown = opened.page.locator('[data-testid^="message-"]').first();
   const failed = opened.page.getByText(/^failed: /);
-  await shown.or(failed).waitFor({ state: 'attached', timeout: OPEN_TIMEOUT_MS });
+  await shown.or(failed).first().waitFor({ state: 'attached', timeout: OPEN_TIMEOUT_MS });
   if (await failed.count()) throw new Error(`the floor page: ${await failed.textContent()}`);
   return opened;
 }

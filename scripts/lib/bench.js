@@ -1,8 +1,8 @@
 // What the benchmarks share: their start-up on a local stack with a web build, and their exit
 // code. Their figures: ./figures.
-const { launchBrowser } = require('../../e2e/support');
 const path = require('path');
 
+const { launchBrowser } = require('../../e2e/support');
 const { WEB_DIR, expoExport, startBackend, webBuildIsFor } = require('./build');
 const { benchBackendOptions, handleSignals, limitRunTime, onShutdown, shutdown } = require('./run');
 const { ROOT } = require('./setup');

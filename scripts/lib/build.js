@@ -124,8 +124,7 @@ function checkExportedSettings(platform, outDir, config, foreign) {
 /**
  * Exports the project in `projectDir` (default: this app) for one platform into outDir, with a
  * Metro cache of its app config's own (under extraEnv.TMPDIR when given), and checks the
- * settings the export carries. `sourceMaps` writes a .map beside each bundle, which the bundle
- * does not point to.
+ * settings the export carries. `sourceMaps` writes a .map beside each bundle and chunk.
  */
 async function expoExport(
   platform,
@@ -206,7 +205,6 @@ function startBackend(options) {
 module.exports = {
   WEB_DIR,
   EXPO_ENV,
-  METRO_CACHES,
   expoExport,
   writeSmallProject,
   buildWeb,
