@@ -1,5 +1,5 @@
-// What the benchmarks share: their start-up on a local stack with a web build, and their exit
-// code. Their figures: ./figures.
+// What the benchmarks share: their quick pass, their start-up on a local stack with a web
+// build, their aims and their exit code. Their figures: ./figures.
 const path = require('path');
 
 const { launchBrowser } = require('../../e2e/support');

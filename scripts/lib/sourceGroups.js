@@ -5,7 +5,8 @@ const { SourceMapConsumer } = require('source-map');
 
 const { ROOT } = require('./setup');
 
-// Metro's module loader: its self time is mostly the first compile of each module it loads.
+// Metro's module loader: its self time is largely the first compile of the modules it loads,
+// which the profiler counts to the caller.
 const LOADER = /\/metro-require\/require\.js$/;
 
 /** The group of a source path of a map: its package, its src/ folder, or the path itself. */
