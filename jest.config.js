@@ -8,6 +8,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/app.config.test.ts',
+    '<rootDir>/scripts/**/*.test.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.tsx?$'],
 };

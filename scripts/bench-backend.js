@@ -2,9 +2,9 @@
 //   npm run bench:backend                    (node scripts/bench-backend.js, about 2 minutes)
 //   node scripts/bench-backend.js --quick    the short pass npm test runs: every phase briefly,
 //                                            checking what is refused and kept, not the times
-// Starts the backend here (ports 19390-19407 unless the ROV_* variables set them), then forks
-// 10 processes of 5 clients each on messagesDB (2 with --quick), a probe process on gamesDB and
-// an attacker. Each client is a member signed in with a custom token; the conversations are
+// Starts the backend here (ports 19390-19407 unless the ROV_* variables set them; the quick pass
+// takes the backend's own, as the other benchmarks' do), then forks 10 processes of 5 clients
+// each on messagesDB (2 with --quick), a probe process on gamesDB and an attacker. Each client is a member signed in with a custom token; the conversations are
 // written by admin access as messagesDB participants and writers, without a conversation
 // record, so the backend's followers leave them alone and the database is timed alone. Each
 // client listens on its conversation as the chat screen does (last 20 by createdOn) and writes
@@ -22,6 +22,7 @@ const { fork } = require('child_process');
 const { performance } = require('perf_hooks');
 
 const { percentile, printTable, ratio } = require('./lib/figures');
+const { messageRecord } = require('./lib/messageRecord');
 const {
   benchBackendOptions,
   benchPorts,
@@ -99,15 +100,6 @@ const conversationOf = (phase, client) =>
 // Who a client's messages are for: the other of its pair, or the next member in the busy one.
 const receiverOf = (phase, client) => memberOf(phase.shared ? (client + 1) % CLIENTS : client ^ 1);
 const messagesAt = (conversation) => `${ENV}/messages/${conversation}`;
-
-/** A TEXT message record as the app writes it. */
-const messageRecord = (senderID, receiverID, text, createdOn) => ({
-  content: { localURL: '', remoteURL: '', displayURL: '', isDownloaded: false, data: text },
-  createdOn,
-  type: 'TEXT',
-  senderID,
-  receiverID,
-});
 
 // ---------------------------------------------------------------- the data
 
@@ -844,7 +836,7 @@ async function main() {
   handleSignals();
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => (interrupted = true));
   limitRunTime(RUN_LIMIT_MS);
-  const options = benchBackendOptions(PORTS);
+  const options = benchBackendOptions(QUICK ? {} : PORTS);
   console.log('> starting the local backend');
   const { startBackend } = require('../backend');
   const backend = await startBackend(options);

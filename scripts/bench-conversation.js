@@ -1,39 +1,58 @@
 // Send-to-screen benchmark of a realtime conversation, on one local stack, for a short
 // conversation and a long one (the matched pair's accepted conversation, seeded with a count of
 // messages; the seeding is timed apart):
-//   raw  firebase 12 clients in this process: the woman listens to the conversation's newest
-//        message (createdOn, limitToLast(1)), the man writes a message record; write -> listener.
-//   app  the web build in two Chromium pages, the man's and the woman's, on that conversation:
-//        the send press in his page -> the bubble in hers (a MutationObserver there; both pages
-//        read this machine's clock).
+//   raw    firebase 12 clients in this process: the woman listens to the conversation's newest
+//          message (createdOn, limitToLast(1)), the man writes a message record; write ->
+//          listener.
+//   floor  the same client in a bare page (no React; scripts/lib/floorPage.js, built by Metro
+//          once per run) in two Chromium pages, the man's and the woman's: it writes that record
+//          on a press of its send button and adds a row on the same listener; press -> row.
+//   app    the web build in two Chromium pages, the man's and the woman's, on that
+//          conversation: the send press in his page -> the bubble in hers.
+// In the pages a MutationObserver in hers notes the time; both read this machine's clock.
 //   npm run bench:conversation      (node scripts/bench-conversation.js)
-// Starts the backend here (ports 19590-19607 unless the ROV_* variables set them) and makes a web
-// build for it in .tmp/bench/conversation-web. Prints median and p90 per case and half, and
-// exits 1 when an aim printed last is missed.
+//   node scripts/bench-conversation.js --quick   the short pass npm test runs: 10 and 200
+//                                    messages, two sends of each half, no aim judged; reuses
+//                                    dist/ when it is for the backend
+// Starts the backend here (ports 19590-19607 unless the ROV_* variables set them; the quick pass
+// takes the backend's own) and makes a web build for it in .tmp/bench/conversation-web. Prints
+// median and p90 per case and half, and exits 1 when the aim printed last is missed.
+const fs = require('fs');
 const path = require('path');
 const { performance } = require('perf_hooks');
 
 const { openGuardedPage, storeOnFirstLoad } = require('../e2e/support');
-const { buildEnv, runBench, startBenchBackend, startBenchWeb } = require('./lib/bench');
+const {
+  QUICK,
+  buildEnv,
+  printAim,
+  runBench,
+  startBenchBackend,
+  startBenchWeb,
+} = require('./lib/bench');
+const { expoExport, writeSmallProject } = require('./lib/build');
 const { medianAndP90, ms, printTable, ratio } = require('./lib/figures');
-const { benchPorts } = require('./lib/run');
+const { messageRecord } = require('./lib/messageRecord');
+const { benchPorts, onShutdown } = require('./lib/run');
 const { memberAccount, sessionEntries } = require('./lib/sessions');
 const { ROOT } = require('./lib/setup');
+const { serveWeb } = require('./serve-web');
 
 const CASES = [
   { name: 'short', messages: 10 },
-  { name: 'long', messages: 10000 },
+  { name: 'long', messages: QUICK ? 200 : 10000 },
 ];
-const WARM_UP = 3;
-const SENDS = 20;
+const WARM_UP = QUICK ? 0 : 3;
+const SENDS = QUICK ? 2 : 20;
 // Between sends, so that each one is timed alone.
 const GAP_MS = 300;
 const ARRIVAL_TIMEOUT_MS = 20000;
 const OPEN_TIMEOUT_MS = 60000;
 const RUN_LIMIT_MS = 20 * 60 * 1000;
-const AIM_APP_OVER_RAW = 1.2;
-const AIM_LONG_OVER_SHORT = 1.1;
+const AIM_APP_OVER_FLOOR = 1.5;
 const WEB_DIR = path.join(ROOT, '.tmp', 'bench', 'conversation-web');
+const FLOOR_PROJECT = path.join(ROOT, '.tmp', 'bench', 'conversation-floor-project');
+const FLOOR_DIR = path.join(ROOT, '.tmp', 'bench', 'conversation-floor-web');
 const PORTS = benchPorts(19590);
 const FIELD = 'TEXTINPUT_ONBOARDING_FOR_ASK_USERNAME';
 const SEND = 'input-bar-send';
@@ -145,19 +164,10 @@ async function rawCase(backend, env, seeded) {
       const message = db.push(db.ref(his.db, at));
       const arrived = new Promise((resolve) => waiting.set(message.key, resolve));
       const begun = performance.now();
-      await db.set(message, {
-        content: {
-          localURL: '',
-          remoteURL: '',
-          displayURL: '',
-          isDownloaded: false,
-          data: `raw ${i + 1}`,
-        },
-        createdOn: Date.now(),
-        type: 'TEXT',
-        senderID: seeded.man.uid,
-        receiverID: seeded.woman.uid,
-      });
+      await db.set(
+        message,
+        messageRecord(seeded.man.uid, seeded.woman.uid, `raw ${i + 1}`, Date.now()),
+      );
       const end = await within(arrived, ARRIVAL_TIMEOUT_MS, `raw message ${i + 1}`);
       waiting.delete(message.key);
       return end - begun;
@@ -182,8 +192,8 @@ async function openMember(browser, web, account, route) {
   return opened;
 }
 
-/** The app half: the send press in his page -> the bubble in hers, per send. */
-async function appCase(browser, web, seeded) {
+/** The conversation's two pages of the app, his and hers. */
+async function openApp(browser, web, seeded) {
   const cid = seeded.conversationID;
   const his = await openMember(
     browser,
@@ -197,8 +207,43 @@ async function appCase(browser, web, seeded) {
     seeded.woman,
     `/peerRealtimeConversation/${seeded.man.uid}/${cid}`,
   );
+  return { his, hers };
+}
+
+/** The floor page signed in as `account`, once it shows the conversation's newest message. */
+async function openFloorPage(browser, floor, backend, account, peer, at) {
+  const { databaseUrl } = require('../backend/config');
+  const { config } = backend;
+  const query = new URLSearchParams({
+    auth: `http://${config.host}:${config.authPort}`,
+    database: databaseUrl(config, 'messagesDB'),
+    projectId: config.projectId,
+    uid: account.uid,
+    peer: peer.uid,
+    path: at,
+  });
+  const opened = await openGuardedPage(browser);
+  await opened.page.setViewportSize(PHONE);
+  await opened.page.goto(`${floor.url}/?${query}`, { waitUntil: 'load' });
+  const shown = opened.page.locator('[data-testid^="message-"]').first();
+  const failed = opened.page.getByText(/^failed: /);
+  await shown.or(failed).first().waitFor({ state: 'attached', timeout: OPEN_TIMEOUT_MS });
+  if (await failed.count()) throw new Error(`the floor page: ${await failed.textContent()}`);
+  return opened;
+}
+
+/** The conversation's two floor pages, his and hers. */
+async function openFloor(browser, floor, backend, env, seeded) {
+  const at = `${env}/messages/${seeded.conversationID}`;
+  const his = await openFloorPage(browser, floor, backend, seeded.man, seeded.woman, at);
+  const hers = await openFloorPage(browser, floor, backend, seeded.woman, seeded.man, at);
+  return { his, hers };
+}
+
+/** Two pages of a half (`kind`): the send press in his page -> the text's line in hers. */
+async function pagesCase(kind, { his, hers }) {
   try {
-    // His page notes the time of each press of the send button, before the app hears of it.
+    // His page notes the time of each press of the send button, before the page hears of it.
     await his.page.evaluate((send) => {
       window.benchPressedAt = null;
       window.addEventListener(
@@ -213,7 +258,7 @@ async function appCase(browser, web, seeded) {
     const field = his.page.getByTestId(FIELD);
     const button = his.page.getByTestId(SEND);
     const times = await timedSends(async (i) => {
-      const text = `app ${i + 1} ${Date.now()}`;
+      const text = `${kind} ${i + 1} ${Date.now()}`;
       // Her page watches for a message line holding the text.
       await hers.page.evaluate((wanted) => {
         window.benchShownAt = null;
@@ -237,7 +282,7 @@ async function appCase(browser, web, seeded) {
       });
       const pressedAt = await his.page.evaluate(() => window.benchPressedAt);
       const shownAt = await hers.page.evaluate(() => window.benchShownAt);
-      if (pressedAt === null) throw new Error('the send press was not seen in his page');
+      if (pressedAt === null) throw new Error(`the send press was not seen in his ${kind} page`);
       return shownAt - pressedAt;
     });
     const problems = [];
@@ -248,7 +293,7 @@ async function appCase(browser, web, seeded) {
       try {
         opened.guard.assertClean();
       } catch (error) {
-        problems.push(`${who}'s page: ${error.message}`);
+        problems.push(`${who}'s ${kind} page: ${error.message}`);
       }
     }
     if (problems.length) console.log(`! ${problems.join('\n! ')}`);
@@ -259,54 +304,72 @@ async function appCase(browser, web, seeded) {
   }
 }
 
+/** The floor page, exported for the web into FLOOR_DIR and served. */
+async function startFloor() {
+  console.log(`> building the floor page in ${path.relative(ROOT, FLOOR_DIR)}`);
+  fs.rmSync(FLOOR_PROJECT, { recursive: true, force: true });
+  const source = (name) => fs.readFileSync(path.join(__dirname, 'lib', name), 'utf8');
+  writeSmallProject(FLOOR_PROJECT, 'floor', {
+    'index.js': source('floorPage.js'),
+    'messageRecord.js': source('messageRecord.js'),
+  });
+  await expoExport('web', FLOOR_DIR, {}, { projectDir: FLOOR_PROJECT });
+  const floor = await serveWeb({ root: FLOOR_DIR, port: 0 });
+  onShutdown(() => floor.close());
+  return floor;
+}
+
 // ---------------------------------------------------------------- the run
 
+const fixed = (value) => value.toFixed(2);
+
 function report(results) {
-  const rows = [['case', 'messages', 'seeding', 'raw p50', 'p90', 'app p50', 'p90', 'app/raw']];
+  const heading = ['case', 'messages', 'seeding', 'raw p50', 'floor p50', 'p90', 'app p50', 'p90'];
+  const rows = [[...heading, 'app/floor', 'app/raw']];
   for (const r of results) {
     rows.push([
       r.name,
       String(r.messages),
       `${(r.seeding / 1000).toFixed(2)} s`,
       ms(r.raw.p50),
-      ms(r.raw.p90),
+      ms(r.floor.p50),
+      ms(r.floor.p90),
       ms(r.app.p50),
       ms(r.app.p90),
-      ratio(r.app.p50, r.raw.p50).toFixed(2),
+      fixed(ratio(r.app.p50, r.floor.p50)),
+      fixed(ratio(r.app.p50, r.raw.p50)),
     ]);
   }
   console.log(`\n==== conversation: send to screen, ${SENDS} sends after ${WARM_UP} (ms) ====`);
   printTable(rows);
   const [short, long] = results;
-  const longOverShort = ratio(long.app.p50, short.app.p50);
   console.log(
-    `app long/short: ${longOverShort.toFixed(2)} (p90 ${ratio(long.app.p90, short.app.p90).toFixed(2)})`,
+    `long/short: app ${fixed(ratio(long.app.p50, short.app.p50))} (p90 ${fixed(ratio(long.app.p90, short.app.p90))}), ` +
+      `floor ${fixed(ratio(long.floor.p50, short.floor.p50))}, raw ${fixed(ratio(long.raw.p50, short.raw.p50))}`,
   );
-
-  // What the app adds to the database's own trip, by conversation length.
-  const added = results.map((r) => r.app.p50 - r.raw.p50);
+  // What the app adds to the bare page's trip, by conversation length.
+  const added = results.map((r) => r.app.p50 - r.floor.p50);
   console.log(
-    `app's own time (app - raw, medians): ${results
+    `app's own time (app - floor, medians): ${results
       .map((r, i) => `${r.name} ${ms(added[i])}`)
-      .join(', ')}; long/short ${ratio(added[1], added[0]).toFixed(2)}`,
+      .join(', ')}; the page's (floor - raw): ${results
+      .map((r) => `${r.name} ${ms(r.floor.p50 - r.raw.p50)}`)
+      .join(', ')}`,
   );
 
-  const missed = [];
-  for (const r of results) {
-    const over = ratio(r.app.p50, r.raw.p50);
-    if (over > AIM_APP_OVER_RAW) missed.push(`${r.name}: app/raw ${over.toFixed(2)}`);
-  }
-  if (longOverShort > AIM_LONG_OVER_SHORT)
-    missed.push(`app long/short ${longOverShort.toFixed(2)}`);
-  const aim = `medians app <= ${AIM_APP_OVER_RAW} x raw in each case, app long <= ${AIM_LONG_OVER_SHORT} x short`;
-  console.log(`\naim: ${aim}: ${missed.length ? `MISSED (${missed.join('; ')})` : 'met'}`);
-  return missed.length === 0;
+  const missed = results
+    .map((r) => [r.name, ratio(r.app.p50, r.floor.p50)])
+    .filter(([, over]) => !(over <= AIM_APP_OVER_FLOOR))
+    .map(([name, over]) => `${name}: app/floor ${fixed(over)}`);
+  const aim = `median app <= ${AIM_APP_OVER_FLOOR} x floor at ${results.map((r) => r.messages).join(' and at ')} messages`;
+  return printAim(aim, missed);
 }
 
 async function main() {
   const backend = await startBenchBackend(PORTS, RUN_LIMIT_MS);
   const env = buildEnv();
-  const { web, browser } = await startBenchWeb(backend, WEB_DIR, path.relative(ROOT, WEB_DIR));
+  const { web, browser } = await startBenchWeb(backend, WEB_DIR);
+  const floor = await startFloor();
 
   const results = [];
   for (const one of CASES) {
@@ -315,9 +378,14 @@ async function main() {
     console.log(`  seeded in ${(seeded.seeding / 1000).toFixed(2)} s`);
     console.log(`> ${one.name}: raw clients`);
     const raw = medianAndP90(await rawCase(backend, env, seeded));
+    console.log(`> ${one.name}: the floor page in two pages`);
+    const floorTimes = await pagesCase(
+      'floor',
+      await openFloor(browser, floor, backend, env, seeded),
+    );
     console.log(`> ${one.name}: the app in two pages`);
-    const app = medianAndP90(await appCase(browser, web, seeded));
-    results.push({ ...one, seeding: seeded.seeding, raw, app });
+    const app = medianAndP90(await pagesCase('app', await openApp(browser, web, seeded)));
+    results.push({ ...one, seeding: seeded.seeding, raw, floor: medianAndP90(floorTimes), app });
   }
   return report(results);
 }

@@ -5,26 +5,36 @@
 // MutationObserver notes the first `conversation-row-*` with a box, and the time is
 // performance.now() in the page at the next animation frame. The two members take turns.
 //   npm run bench:dashboard      (node scripts/bench-dashboard.js)
-// Starts the backend here (ports 19690-19707 unless the ROV_* variables set them) and makes a web
-// build for it in .tmp/bench/dashboard-web. Prints median and p90 per member and exits 1 when
+//   node scripts/bench-dashboard.js --quick   the short pass npm test runs: 50 and 5
+//                                conversations, one opening each, no aim judged; reuses dist/
+//                                when it is for the backend
+// Starts the backend here (ports 19690-19707 unless the ROV_* variables set them; the quick pass
+// takes the backend's own) and makes a web build for it in .tmp/bench/dashboard-web. Prints median and p90 per member and exits 1 when
 // the aim printed last is missed.
 const path = require('path');
 const { performance } = require('perf_hooks');
 
 const { openGuardedPage, storeOnFirstLoad } = require('../e2e/support');
 const { manyConversations } = require('../backend/seeds');
-const { buildEnv, runBench, startBenchBackend, startBenchWeb } = require('./lib/bench');
+const {
+  QUICK,
+  buildEnv,
+  printAim,
+  runBench,
+  startBenchBackend,
+  startBenchWeb,
+} = require('./lib/bench');
 const { medianAndP90, ms, printTable, ratio } = require('./lib/figures');
 const { benchPorts } = require('./lib/run');
 const { memberAccount, sessionEntries } = require('./lib/sessions');
 const { ROOT } = require('./lib/setup');
 
 const CASES = [
-  { name: 'many', conversations: 1000 },
-  { name: 'few', conversations: 20 },
+  { name: 'many', conversations: QUICK ? 50 : 1000 },
+  { name: 'few', conversations: QUICK ? 5 : 20 },
 ];
-const WARM_UP = 1;
-const OPENINGS = 7;
+const WARM_UP = QUICK ? 0 : 1;
+const OPENINGS = QUICK ? 1 : 7;
 const OPEN_TIMEOUT_MS = 60000;
 const RUN_LIMIT_MS = 15 * 60 * 1000;
 const AIM_MANY_OVER_FEW = 2;
@@ -113,11 +123,10 @@ function report(results) {
   console.log(
     `${many.conversations}/${few.conversations}: ${over.toFixed(2)} (p90 ${ratio(many.times.p90, few.times.p90).toFixed(2)})`,
   );
-  const met = over < AIM_MANY_OVER_FEW;
-  console.log(
-    `\naim: median with ${many.conversations} under ${AIM_MANY_OVER_FEW} x the median with ${few.conversations}: ${met ? 'met' : `MISSED (${over.toFixed(2)})`}`,
+  return printAim(
+    `median with ${many.conversations} under ${AIM_MANY_OVER_FEW} x the median with ${few.conversations}`,
+    over < AIM_MANY_OVER_FEW ? [] : [over.toFixed(2)],
   );
-  return met;
 }
 
 async function main() {
@@ -132,7 +141,7 @@ async function main() {
     seeded.push({ ...one, ...made, times: [] });
   }
 
-  const { web, browser } = await startBenchWeb(backend, WEB_DIR, path.relative(ROOT, WEB_DIR));
+  const { web, browser } = await startBenchWeb(backend, WEB_DIR);
 
   console.log(`> opening the app, the members in turn, ${WARM_UP} + ${OPENINGS} times each`);
   for (let i = 0; i < WARM_UP + OPENINGS; i += 1) {

@@ -1,7 +1,7 @@
 // Every test layer, in order, stopping at the first failure:
 //   node scripts/test.js              all of them (npm test)
-//   node scripts/test.js web e2e      only the named steps
-// Installs what is missing first (node_modules; Chromium when the browser test runs).
+//   node scripts/test.js web e2e      only the named steps ("bench" names every bench: step)
+// Installs what is missing first (node_modules; Chromium when a step drives it).
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -58,6 +58,16 @@ function testCounts() {
   return { passed, failed };
 }
 
+/** A benchmark's short pass (`--quick`): every phase once, its checks, no figure judged. */
+function quickBench(name, script, what, { browser = true } = {}) {
+  return {
+    name: `bench:${name}`,
+    browser,
+    what: `${script} --quick (${what}, briefly)`,
+    run: () => run(process.execPath, [path.join(__dirname, script), '--quick']),
+  };
+}
+
 const STEPS = [
   {
     // Twice: as the web and tests see the code, then as the phones do (.native.ts first).
@@ -75,15 +85,22 @@ const STEPS = [
     what: 'jest -c jest.integration.config.js',
     run: jest('jest.integration.config.js'),
   },
-  {
-    name: 'bench',
-    what: 'bench-backend.js --quick (the databases under load and attack, briefly)',
-    run: () => run(process.execPath, [path.join(__dirname, 'bench-backend.js'), '--quick']),
-  },
   { name: 'android', what: 'expo export --platform android', run: () => phoneBundle('android') },
   { name: 'ios', what: 'expo export --platform ios', run: () => phoneBundle('ios') },
   { name: 'web', what: 'expo export --platform web (local backend)', run: webBuild },
-  { name: 'e2e', what: 'jest -c jest.e2e.config.js (Chromium)', run: jest('jest.e2e.config.js') },
+  // After the web step: they serve its dist/ and build on its warm Metro cache.
+  quickBench('backend', 'bench-backend.js', 'the databases under load and attack', {
+    browser: false,
+  }),
+  quickBench('startup', 'bench-startup.js', 'start-up against a blank app, the profile'),
+  quickBench('conversation', 'bench-conversation.js', 'send to screen: raw, floor page, app'),
+  quickBench('dashboard', 'bench-dashboard.js', 'a cold start to the first conversation row'),
+  {
+    name: 'e2e',
+    what: 'jest -c jest.e2e.config.js (Chromium)',
+    browser: true,
+    run: jest('jest.e2e.config.js'),
+  },
 ];
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)}s`;
@@ -105,17 +122,18 @@ async function main() {
   const started = Date.now();
   handleSignals();
   const wanted = process.argv.slice(2);
-  const unknown = wanted.filter((name) => !STEPS.some((s) => s.name === name));
+  const named = (step, name) => step.name === name || step.name.startsWith(`${name}:`);
+  const unknown = wanted.filter((name) => !STEPS.some((s) => named(s, name)));
   if (unknown.length) {
     console.error(`unknown step(s): ${unknown.join(', ')}; steps: ${STEPS.map((s) => s.name)}`);
     return 2;
   }
-  const steps = wanted.length ? STEPS.filter((s) => wanted.includes(s.name)) : STEPS;
+  const steps = wanted.length ? STEPS.filter((s) => wanted.some((name) => named(s, name))) : STEPS;
   const results = steps.map((step) => ({ step, status: 'not run' }));
 
   try {
     ensureNodeModules();
-    if (steps.some((s) => s.name === 'e2e')) console.log(`> chromium: ${ensureChromium()}`);
+    if (steps.some((s) => s.browser)) console.log(`> chromium: ${ensureChromium()}`);
   } catch (err) {
     console.error(`\nsetup failed: ${err.message}`);
     return 1;

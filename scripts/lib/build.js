@@ -11,7 +11,8 @@ const { ROOT } = require('./setup');
 const WEB_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(ROOT, '.tmp', 'web-build.json');
 const METRO_CACHES = path.join(ROOT, '.tmp', 'metro-cache');
-const METRO_CACHES_KEPT = 4;
+// The app's phone and web configs, the settings canary's, and the benchmarks' small projects.
+const METRO_CACHES_KEPT = 6;
 
 // The Expo CLI must not reach for the network or ask questions. Exports leave out the exports
 // that nothing imports (tree shaking, which needs the optimised graph).
@@ -84,17 +85,20 @@ function jsonLiterals(text) {
   return found;
 }
 
-/** Fails unless each app config inlined in the export carries exactly this build's settings. */
-function checkExportedSettings(platform, outDir, config) {
+/**
+ * What is wrong with the settings inlined in an export's JS `texts`, or null. Each app config
+ * inlined there must carry exactly its build's settings (`config`, the build's public config);
+ * a web export of this app must inline its config. A `foreign` project's export (not this app)
+ * may inline none, and every app config in it, whatever its slug, carries only its own settings.
+ */
+function settingsProblem({ platform, texts, config, foreign = false }) {
   const want = config.extra?.settings ?? {};
-  const inlined = fs
-    .readdirSync(outDir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.js'))
-    .flatMap((file) => jsonLiterals(fs.readFileSync(path.join(outDir, file), 'utf8')))
-    .filter((value) => value?.slug === config.slug);
+  const inlined = texts
+    .flatMap(jsonLiterals)
+    .filter((value) => (foreign ? typeof value?.slug === 'string' : value?.slug === config.slug));
   // Phone bundles read the config from the app binary; only the web bundle inlines it.
-  if (platform === 'web' && inlined.length === 0) {
-    throw new Error(`found no app config in the web export in ${outDir} to check`);
+  if (platform === 'web' && !foreign && inlined.length === 0) {
+    return 'found no app config in the web export to check';
   }
   for (const manifest of inlined) {
     const have = manifest.extra?.settings ?? {};
@@ -102,28 +106,63 @@ function checkExportedSettings(platform, outDir, config) {
       .filter((name) => have[name] !== want[name])
       .sort();
     if (differ.length) {
-      throw new Error(
-        `the ${platform} export in ${outDir} carries other settings than its build's: ` +
-          differ.map((name) => `ROV_${name}`).join(', '),
+      return (
+        `the ${platform} export carries other settings than its build's: ` +
+        differ.map((name) => `ROV_${name}`).join(', ')
       );
     }
   }
+  return null;
+}
+
+/** Fails unless the export in outDir carries exactly its build's settings (settingsProblem). */
+function checkExportedSettings(platform, outDir, config, foreign) {
+  const texts = fs
+    .readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => fs.readFileSync(path.join(outDir, file), 'utf8'));
+  const problem = settingsProblem({ platform, texts, config, foreign });
+  if (problem) throw new Error(`${problem} (${outDir})`);
 }
 
 /**
  * Exports the project in `projectDir` (default: this app) for one platform into outDir, with a
  * Metro cache of its app config's own (under extraEnv.TMPDIR when given), and checks the
- * settings the export carries.
+ * settings the export carries. `sourceMaps` writes a .map beside each bundle and chunk.
  */
-async function expoExport(platform, outDir, extraEnv = {}, { clear = false, projectDir } = {}) {
+async function expoExport(
+  platform,
+  outDir,
+  extraEnv = {},
+  { clear = false, projectDir, sourceMaps = false } = {},
+) {
   const env = { ...process.env, ...extraEnv, ...EXPO_ENV };
   const config = await publicConfig(env, projectDir);
   env.TMPDIR = metroCacheFor(config, extraEnv.TMPDIR ?? METRO_CACHES);
   const args = ['export', '--platform', platform, '--output-dir', outDir];
   if (clear) args.push('--clear');
+  if (sourceMaps) args.push('--source-maps', 'external');
   if (projectDir) args.push(projectDir);
   await run(bin('expo'), args, { env });
-  checkExportedSettings(platform, outDir, config);
+  const foreign = projectDir !== undefined && path.resolve(projectDir) !== ROOT;
+  checkExportedSettings(platform, outDir, config, foreign);
+}
+
+/**
+ * Writes a small Expo project for the web and the phones (a single-page web output) into `dir`:
+ * `sources` maps its file names to their text, index.js the entry. Under .tmp/ it resolves this
+ * project's node_modules.
+ */
+function writeSmallProject(dir, name, sources) {
+  fs.mkdirSync(dir, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
+    }),
+    ...sources,
+  };
+  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), text);
 }
 
 /** The ROV_* variables of a build's environment (what app.config.ts reads), in a stable order. */
@@ -147,7 +186,8 @@ function readStamp() {
 async function buildWeb(backendEnv, outDir = WEB_DIR) {
   const env = { ...process.env, ...backendEnv };
   fs.rmSync(STAMP, { force: true });
-  await expoExport('web', outDir, backendEnv);
+  // The maps let the start-up benchmark name the code that runs.
+  await expoExport('web', outDir, backendEnv, { sourceMaps: true });
   fs.mkdirSync(path.dirname(STAMP), { recursive: true });
   fs.writeFileSync(STAMP, JSON.stringify({ outDir, settings: buildSettings(env) }, null, 2));
 }
@@ -166,4 +206,13 @@ function startBackend(options) {
   return require(path.join(ROOT, 'backend')).startBackend(options);
 }
 
-module.exports = { WEB_DIR, EXPO_ENV, expoExport, buildWeb, webBuildIsFor, startBackend };
+module.exports = {
+  WEB_DIR,
+  EXPO_ENV,
+  expoExport,
+  writeSmallProject,
+  buildWeb,
+  webBuildIsFor,
+  startBackend,
+  settingsProblem,
+};
