@@ -13,6 +13,8 @@ import { memoize } from '#/toolkit/memoize';
 import { fileSystemService } from './fileSystem';
 import { firebaseApp } from './firebaseApp';
 
+// The cloud storage client, loaded by `./storage` on the first upload or download.
+
 export const storageService = memoize((): FirebaseStorage => {
   const storage = getStorage(firebaseApp());
   if (isLocalBackend()) connectStorageEmulator(storage, localHost(), storageEmulatorPort());
@@ -59,8 +61,4 @@ export async function putFile(
 
 export function downloadUrl(path: string): Promise<string> {
   return getDownloadURL(ref(storageService(), path));
-}
-
-export function isObjectNotFound(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === 'storage/object-not-found';
 }

@@ -60,7 +60,7 @@ export class DeviceInfoModel {
       os: deviceOS(),
       hasNotch: reduce(isPhoneHasNotch, false),
       totalMemory: totalMemory(),
-      totalDiskSpace: totalDiskSpace(),
+      totalDiskSpace: await totalDiskSpace(),
     });
   }
 
