@@ -1,32 +1,10 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from './flags';
+import type { SwipeableRowProps } from './swipeable.types';
 
-// Swipeable list rows over the gesture library; one variant for every platform. The pan runs
-// on the script thread, so no worklet runtime is needed.
-
-/** Holds every gesture of the app; drawn once around the root. */
-export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
-}
-
-export type SwipeableRowProps = {
-  /** Points the row travels to open: below 0 it opens towards the left, above 0 to the right. */
-  openOffset: number;
-  /** Points of sideways movement before a drag counts as a swipe. */
-  directionDistance?: number;
-  /** Share of the open offset a released drag must pass to open (or close) the row fully. */
-  openThreshold?: number;
-  /** When set, the row slides open by `offset` and back over `duration` ms when first drawn. */
-  hint?: { offset: number; duration: number } | null;
-  /** Drawn under the row and uncovered as it moves. */
-  under: ReactNode;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+// The swipeable row of both variants; its pan (`./swipePan`) comes from the variant.
 
 const SETTLE_MS = 150;
 // A click the browser sends this soon after a drag ends belongs to the drag.
@@ -52,7 +30,7 @@ export function draggedOffset(startedAt: number, translation: number, openOffset
 }
 
 /** A row's position: where it rests (closed at 0, or open) and where the current drag began. */
-class RowDrag {
+export class RowDrag {
   readonly translateX = new Animated.Value(0);
   private position = 0;
   private startedAt = 0;
@@ -103,8 +81,17 @@ class RowDrag {
   }
 }
 
-/** A row that a sideways drag in one direction slides open over what lies under it. */
-export function SwipeableRow({
+/** What the pan of a row is given: the row's drag and its settings, around the moving part. */
+export type RowPanProps = Required<
+  Pick<SwipeableRowProps, 'openOffset' | 'directionDistance' | 'openThreshold'>
+> & { drag: RowDrag; testID?: string; children: ReactNode };
+
+/**
+ * A row that a sideways drag in one direction slides open over what lies under it; without a
+ * `Pan` yet it is drawn as it rests, and takes no drag.
+ */
+export function SwipeableRowWith({
+  Pan,
   openOffset,
   directionDistance = 5,
   openThreshold = 0.05,
@@ -113,26 +100,14 @@ export function SwipeableRow({
   children,
   style,
   testID,
-}: SwipeableRowProps) {
+}: SwipeableRowProps & { Pan: ComponentType<RowPanProps> | undefined }) {
   const [drag] = useState(() => new RowDrag());
   // The hint plays once, when the row is first drawn.
   const [hintOnMount] = useState(hint);
 
-  const pan = useMemo(() => {
-    const gesture = Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetX([-directionDistance, directionDistance])
-      .failOffsetY([-directionDistance, directionDistance])
-      .onStart(() => drag.begin())
-      .onUpdate((event) => drag.move(event.translationX, openOffset))
-      .onEnd((event) => drag.release(event.translationX, openOffset, openThreshold))
-      .onFinalize(() => drag.finish());
-    return testID ? gesture.withTestId(testID) : gesture;
-  }, [drag, directionDistance, openOffset, openThreshold, testID]);
-
   // On the phones an active pan cancels the touchables under it. A browser still sends the
   // click that ends a mouse drag, and the web's touchables press on clicks: swallow it on its
-  // way down.
+  // way down. The front is drawn anew when the pan arrives.
   const front = useRef<View>(null);
   useEffect(() => {
     const node = front.current as unknown as Partial<HTMLElement> | null;
@@ -144,24 +119,34 @@ export function SwipeableRow({
     };
     node.addEventListener('click', swallow, true);
     return () => node.removeEventListener?.('click', swallow, true);
-  }, [drag]);
+  }, [drag, Pan]);
 
   useEffect(() => {
     if (!hintOnMount) return undefined;
     return drag.playHint(hintOnMount.offset, hintOnMount.duration);
   }, [drag, hintOnMount]);
 
+  const moving = (
+    <Animated.View style={{ transform: [{ translateX: drag.translateX }] }}>
+      <View ref={front}>{children}</View>
+    </Animated.View>
+  );
   return (
     <View style={style} testID={testID}>
       <View style={StyleSheet.absoluteFill}>{under}</View>
-      {/* A vertical drag on the web stays the list's scroll. */}
-      <GestureDetector gesture={pan} touchAction="pan-y">
-        <Animated.View style={{ transform: [{ translateX: drag.translateX }] }}>
-          <View ref={front}>{children}</View>
-        </Animated.View>
-      </GestureDetector>
+      {Pan ? (
+        <Pan
+          drag={drag}
+          openOffset={openOffset}
+          directionDistance={directionDistance}
+          openThreshold={openThreshold}
+          testID={testID}
+        >
+          {moving}
+        </Pan>
+      ) : (
+        moving
+      )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
