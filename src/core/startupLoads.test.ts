@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { loadOnPlatform } from '#/platform/flags.testing';
+
+// Modules that the first screens do not need: loading the app's entry must leave them to their
+// first use.
+const deferred = [
+  '#/core/stores/appSoundStore',
+  '#/profile/profileStore',
+  '#/platform/imagePicker',
+  '#/platform/storageClient',
+  '#/platform/webView',
+  '#/ui/feedback/BannerHost',
+  '#/ui/tutorial/TutorialVideo',
+  'expo-file-system',
+  'firebase/storage',
+  'react-native-flash-message',
+];
+
+const mockLoaded: string[] = [];
+// In place before the first require below (doMock is not hoisted).
+for (const path of deferred) {
+  jest.doMock(path, () => {
+    mockLoaded.push(path);
+    return jest.requireActual(path);
+  });
+}
+
+beforeEach(() => {
+  mockLoaded.length = 0;
+});
+
+test('loading the entry evaluates none of them', () => {
+  loadOnPlatform('android', () => require('../../index'));
+  expect(mockLoaded).toEqual([]);
+});
+
+// A row naming a path that nothing loads would pass the test above for nothing.
+test.each(deferred)('%s, required itself, is counted', (path) => {
+  loadOnPlatform('android', () => require(path));
+  expect(mockLoaded).toContain(path);
+});
