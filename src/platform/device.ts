@@ -58,8 +58,7 @@ export const totalMemory = (): number => reduce(() => device().totalMemory, 0);
 /** Bytes of disk space; 0 when unknown. The file-system module loads with the first read. */
 export async function totalDiskSpace(): Promise<number> {
   try {
-    const { Paths } = await import('expo-file-system');
-    return reduce(() => Paths.totalDiskSpace, 0);
+    return (await import('./diskSpace')).totalDiskSpace();
   } catch (error) {
     logFailure('reading the disk space', error);
     return 0;
