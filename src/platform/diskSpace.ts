@@ -1,8 +1,7 @@
-import { Paths } from 'expo-file-system';
+import type { DiskSpaceApi } from './diskSpace.types';
 
-import { reduce } from '#/toolkit/reduce';
+export type * from './diskSpace.types';
 
-// Loaded by `./device` with the first read: the file-system module is not needed at start.
-
-/** Bytes of disk space; 0 when unknown. */
-export const totalDiskSpace = (): number => reduce(() => Paths.totalDiskSpace, 0);
+// A browser tells no disk size (the file-system module would load only to say 0).
+export const totalDiskSpace = (): number => 0;
+totalDiskSpace satisfies DiskSpaceApi['totalDiskSpace'];
