@@ -1,5 +1,5 @@
 import { getEnvConfig } from '#/config';
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { analyticsStore } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import { post } from '#/core/data/request';
@@ -48,9 +48,9 @@ export const restartApp = (): Promise<void> => getCodePushStore().restartApp();
  * is), then the sign-in records are written.
  */
 async function onFacebookLinked(user: AuthUser): Promise<void> {
-  const analytics = getAnalyticsStore();
-  analytics.sendAnalytics(analyticsEvents.VERIFIED_ZV);
   try {
+    const analytics = await analyticsStore.load();
+    analytics.sendAnalytics(analyticsEvents.VERIFIED_ZV);
     await analytics.sendAnalyticsOnFbVerification();
   } catch (error) {
     logFailure('the Facebook verification analytics', error);

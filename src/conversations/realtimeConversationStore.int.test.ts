@@ -21,7 +21,7 @@ import { fileSystemFake } from '#/platform/fileSystem.testing';
 import { imagePickerService } from '#/platform/imagePicker';
 import { SAMPLE_PICTURE_URI } from '#/platform/sampleMedia';
 import { voiceRecorderService } from '#/platform/voiceRecorder';
-import { storageService } from '#/platform/storage';
+import { storageService } from '#/platform/storageClient';
 import * as conversationCalls from './conversationCalls';
 import { conversationInitiatedKey, getInitialState } from './conversationScreenState';
 import { getUserConversationMessagesIds } from './messageListStore';

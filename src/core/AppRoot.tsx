@@ -5,17 +5,16 @@ import { Router } from 'react-router-native';
 import { observable } from 'mobx';
 
 import { Language } from './enums';
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { analyticsStore } from '#/core/analytics/lazyAnalytics';
 import { getPresenceStore } from '#/core/presence/presenceStore';
-import { soundStore } from '#/core/sound/soundStore';
 import { getInitialState } from '#/core/state/rootLocalState';
+import { crashReporter } from '#/core/data/services';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getHistoryStore, type HistoryModel } from '#/core/stores/historyStore';
 import { getDeviceInfoStore } from '#/core/stores/deviceInfoStore';
 import { isOnboardingComplete$$ } from '#/core/user/userStreams';
 import { RouteSwitch, reopensAtStart } from './routeTable';
 import { MessageBarAlert, NoConnection, WebView } from './screens';
-import { crashReportingService } from '#/platform/analytics';
 import { authService } from '#/platform/auth';
 import { firebaseApp } from '#/platform/firebaseApp';
 import type { RouterHistory } from '#/platform/routerHistory';
@@ -124,7 +123,7 @@ class HeavyAppBase extends Component<HeavyAppProps> {
     if (route) push(route, true);
     if (route !== '/onboarding') {
       try {
-        await crashReportingService().setUserId(fireBaseUID);
+        await (await crashReporter.load()).setUserId(fireBaseUID);
       } catch (error) {
         logFailure('crash reporter user id', error);
       }
@@ -205,15 +204,16 @@ function AppRootBase() {
       if (cancelled) return;
       const id = auth.currentUser?.uid ?? '';
       if (id === '')
-        void getAnalyticsStore()
-          .sendAnalyticsFirstTime()
+        void analyticsStore
+          .load()
+          .then((analytics) => analytics.sendAnalyticsFirstTime())
           .catch((error) => logFailure('first-open analytics', error));
       setUid(id);
     });
     const stopImmersive = keepImmersive();
     const frame = requestAnimationFrame(() => keepImmersive()());
-    void soundStore
-      .volumeSoundListener()
+    void import('#/core/sound/soundStore')
+      .then(({ soundStore }) => soundStore.volumeSoundListener())
       .catch((error) => logFailure('following the system volume', error));
     getPresenceStore().initFirebaseDatabaseConnection();
     followOnboardingFlag();

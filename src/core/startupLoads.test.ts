@@ -1,35 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// What loading the app's entry evaluates: the screens and bodies that the first screens do not
-// show load on their first use, each module below among them.
 import { loadOnPlatform } from '#/platform/flags.testing';
 
-const mockLoaded: string[] = [];
-const mockCounted = (path: string) => {
-  mockLoaded.push(path);
-  return jest.requireActual(path);
-};
-jest.mock('#/conversations/screen', () => mockCounted('#/conversations/screen'));
-jest.mock('#/accounts/modals/PhoneAuthenticationModal', () =>
-  mockCounted('#/accounts/modals/PhoneAuthenticationModal'),
-);
-jest.mock('#/accounts/modals/AccountConflictModals', () =>
-  mockCounted('#/accounts/modals/AccountConflictModals'),
-);
-jest.mock('#/accounts/modals/NoticeModals', () => mockCounted('#/accounts/modals/NoticeModals'));
-jest.mock('#/accounts/modals/LinkToFbErrorModal', () =>
-  mockCounted('#/accounts/modals/LinkToFbErrorModal'),
-);
-jest.mock('#/accounts/modals/RegisterUserErrorModal', () =>
-  mockCounted('#/accounts/modals/RegisterUserErrorModal'),
-);
-jest.mock('#/accounts/verification/DashboardVerificationModal', () =>
-  mockCounted('#/accounts/verification/DashboardVerificationModal'),
-);
-jest.mock('#/profile_modals/OnboardingSuggestionStrips', () =>
-  mockCounted('#/profile_modals/OnboardingSuggestionStrips'),
-);
-
-const LAZY = [
+// Modules that the first screens do not need: loading the app's entry must leave them to their
+// first use. First the screens and modal bodies that load when first drawn, then the rest.
+const deferred = [
   '#/conversations/screen',
   '#/accounts/modals/PhoneAuthenticationModal',
   '#/accounts/modals/AccountConflictModals',
@@ -38,7 +12,31 @@ const LAZY = [
   '#/accounts/modals/RegisterUserErrorModal',
   '#/accounts/verification/DashboardVerificationModal',
   '#/profile_modals/OnboardingSuggestionStrips',
+  '#/core/sound/soundStore',
+  '#/platform/sound',
+  '#/core/analytics/analyticsStore',
+  '#/platform/analytics',
+  '#/conversations/messageListStore',
+  '#/core/stores/appSoundStore',
+  '#/profile/profileStore',
+  '#/platform/imagePicker',
+  '#/platform/storageClient',
+  '#/platform/webView',
+  '#/ui/feedback/BannerHost',
+  '#/ui/tutorial/TutorialVideo',
+  'expo-file-system',
+  'firebase/storage',
+  'react-native-flash-message',
 ];
+
+const mockLoaded: string[] = [];
+// In place before the first require below (doMock is not hoisted).
+for (const path of deferred) {
+  jest.doMock(path, () => {
+    mockLoaded.push(path);
+    return jest.requireActual(path);
+  });
+}
 
 beforeEach(() => {
   mockLoaded.length = 0;
@@ -49,7 +47,8 @@ test('loading the entry evaluates none of them', () => {
   expect(mockLoaded).toEqual([]);
 });
 
-test.each(LAZY)('%s is counted when it loads', (path) => {
+// A row naming a path that nothing loads would pass the test above for nothing.
+test.each(deferred)('%s, required itself, is counted', (path) => {
   loadOnPlatform('android', () => require(path));
   expect(mockLoaded).toContain(path);
 });
@@ -59,5 +58,6 @@ test('opening a lazy body loads its module then', async () => {
     const { modalBodies } = require('#/ui/modals/bodies');
     await modalBodies.PHONE_AUTHENTICATION.load();
   });
-  expect(mockLoaded).toEqual(['#/accounts/modals/PhoneAuthenticationModal']);
+  expect(mockLoaded).toContain('#/accounts/modals/PhoneAuthenticationModal');
+  expect(mockLoaded).not.toContain('#/conversations/screen');
 });

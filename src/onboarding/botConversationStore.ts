@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 
 import { isEmailAccountAlreadyUsed } from '#/accounts/loginConstants';
 import config from '#/config';
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { sendAnalytics } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { apiCallGetDeviceBanned } from '#/core/api/deviceBan';
 import { clearDelay, delayConstants } from '#/core/delays';
@@ -423,7 +423,7 @@ export class BotConversationModel {
         getVideoStore().setShowVideo();
         await this.user('WATCH_TUTORIAL');
       }
-      getAnalyticsStore().sendAnalytics(analyticsEvents.SET_VIDEOTUTO_ZV);
+      sendAnalytics(analyticsEvents.SET_VIDEOTUTO_ZV);
     }
 
     if (next === REGISTRATION_STATE) await this.apiCallSetUserInfoOnboarding();

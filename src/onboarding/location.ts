@@ -11,7 +11,7 @@ import {
 
 import config from '#/config';
 import { analyticsUserProperties } from '#/core/analytics/analyticsNames';
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { setAnalyticsUserProperty } from '#/core/analytics/lazyAnalytics';
 import { retry } from '#/core/data/database';
 import { getRequest } from '#/core/data/request';
 import { Gender } from '#/core/enums';
@@ -98,7 +98,7 @@ export async function setLocationNameFromIPGeolocation({
 }: IPLocationName): Promise<void> {
   if (!cityName || !countryCode || !countryName) return;
   await setUserLocationName(localUserID(), cityName + ' - ' + district, countryCode, countryName);
-  getAnalyticsStore().setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
+  setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
 }
 
 /**
@@ -208,7 +208,7 @@ export async function setLocationName({ latitude, longitude }: Coordinates): Pro
     `&latlng=${latitude},${longitude}&key=${encodeURIComponent(reverseGeocodingKey)}`;
   const { cityName, countryCode, countryName } = await getLocationNameString(address);
   if (!cityName || !countryCode || !countryName) return;
-  getAnalyticsStore().setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
+  setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
   await setUserLocationName(localUserID(), cityName, countryCode, countryName);
 }
 

@@ -1,6 +1,6 @@
 // Routes each onboarding answer to the places that keep it: the root local state, the cached
 // profile record, the user record and the analytics service.
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { sendAnalytics, setAnalyticsUserProperty } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents, analyticsUserProperties } from '#/core/analytics/analyticsNames';
 import { getAgeCategory } from '#/core/api/ageCategory';
 import { Gender } from '#/core/enums';
@@ -14,7 +14,6 @@ import {
   setUserIsOnboardingComplete,
   setUserUsername,
 } from '#/core/user/writers';
-import { getProfileStore } from '#/profile/profileStore';
 import { cacheCallSetUserInfoOnboarding } from '#/profile/userInfoCache';
 import { setAndUploadProfilePicture } from '#/profile_modals/profilePictureUpload';
 import { educationConstants } from './educationConstants';
@@ -22,9 +21,8 @@ import { educationConstants } from './educationConstants';
 const events = analyticsEvents;
 const props = analyticsUserProperties;
 
-const send = (name: string): void => getAnalyticsStore().sendAnalytics(name);
-const property = (name: string, value: unknown): void =>
-  getAnalyticsStore().setAnalyticsUserProperty(name, value);
+const send = sendAnalytics;
+const property = setAnalyticsUserProperty;
 
 const basicInfo = (key: string, value: unknown) =>
   cacheCallSetUserInfoOnboarding({ key, value, type: 'BASIC_INFO' });
@@ -65,7 +63,10 @@ export async function setOnboardingData(key: string, value: unknown): Promise<vo
       property(props.GENDER_ZV, female ? 'Female' : 'Male');
       local.setLocalGender(value as Gender);
       await Promise.all([basicInfo('gender', value), setUserGender(uid, value)]);
-      if (female) await getProfileStore().checkFemaleCanPlayForFree(Gender.Female);
+      if (female) {
+        const { getProfileStore } = await import('#/profile/profileStore');
+        await getProfileStore().checkFemaleCanPlayForFree(Gender.Female);
+      }
       return;
     }
 

@@ -56,3 +56,17 @@ test.each(rows)('loading does not load expo-device; $what loads it $loads time(s
   });
   expect(loads).toEqual({ atLoad: 0, afterRead: row.loads });
 });
+
+test('a file-system module that fails to load gives no disk space, and is logged', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const device = loadOnPlatform('android', () => {
+    jest.doMock('expo-file-system', () => {
+      throw new Error('chunk failed');
+    });
+    return require('./device') as typeof Device;
+  });
+  await expect(device.totalDiskSpace()).resolves.toBe(0);
+  expect(warn).toHaveBeenCalledWith('reading the disk space failed: chunk failed');
+  warn.mockRestore();
+  jest.dontMock('expo-file-system');
+});

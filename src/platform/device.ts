@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import type * as ExpoDevice from 'expo-device';
-import { Paths } from 'expo-file-system';
 import { getLocales } from 'expo-localization';
 
 import { memoize } from '#/toolkit/memoize';
@@ -56,5 +55,12 @@ export const systemVersion = (): string => reduce(() => device().osVersion, '');
 /** Bytes of memory; 0 when unknown. */
 export const totalMemory = (): number => reduce(() => device().totalMemory, 0);
 
-/** Bytes of disk space; 0 when unknown. */
-export const totalDiskSpace = (): number => reduce(() => Paths.totalDiskSpace, 0);
+/** Bytes of disk space; 0 when unknown. The file-system module loads with the first read. */
+export async function totalDiskSpace(): Promise<number> {
+  try {
+    return (await import('./diskSpace')).totalDiskSpace();
+  } catch (error) {
+    logFailure('reading the disk space', error);
+    return 0;
+  }
+}

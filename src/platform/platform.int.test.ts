@@ -35,6 +35,7 @@ import {
 import { autoVerifyLast, autoVerifyTimeoutLast, smsCodeFor } from './phoneVerification.testing';
 import { SAMPLE_VOICE_NOTE_URI } from './sampleMedia';
 import * as storage from './storage';
+import { storageService } from './storageClient';
 
 const { env, databasesUrls: urls } = config().firebase;
 const run = `t${Date.now()}`;
@@ -579,7 +580,7 @@ describe('file storage', () => {
       bytesTransferred: recorded.length,
       totalBytes: recorded.length,
     });
-    const metadata = await getMetadata(storageRef(storage.storageService(), path));
+    const metadata = await getMetadata(storageRef(storageService(), path));
     expect(metadata).toMatchObject({ size: recorded.length, contentType: 'audio/m4a' });
     const served = await fetch(await storage.downloadUrl(path));
     expect(Buffer.from(await served.arrayBuffer())).toEqual(recorded);

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SwipeableRow, settledOffset } from './swipeable';
+import * as web from './swipeable.tsx';
 
 // Open offset -19 with a 5 % threshold: a release must move more than 0.95 from where it began.
 test.each<[string, number, number, number]>([
@@ -76,6 +77,19 @@ describe('the row', () => {
     drawn.rerender(hinted());
     act(() => jest.advanceTimersByTime(200));
     expect(frontShift()).toBe(0);
+  });
+
+  test("the web's row is drawn at rest until the gesture library has loaded, then swipes", async () => {
+    render(
+      <web.SwipeableRow testID="row" openOffset={-100} under={<Text>under</Text>}>
+        <Text testID="front">front</Text>
+      </web.SwipeableRow>,
+    );
+    expect(screen.getByTestId('front')).toBeTruthy();
+    expect(() => getByGestureTestId('row')).toThrow();
+    await waitFor(() => expect(() => getByGestureTestId('row')).not.toThrow());
+    swipe(-20);
+    expect(frontShift()).toBe(-100);
   });
 
   test('what lies under the row is drawn from the start', () => {

@@ -5,7 +5,7 @@ import { eventually, readUntil } from '#/core/streams.testing';
 import { fileSystemService } from '#/platform/fileSystem';
 import { fileSystemFake } from '#/platform/fileSystem.testing';
 import { SAMPLE_SQUARE_PICTURE_URI } from '#/platform/sampleMedia';
-import { storageService } from '#/platform/storage';
+import { storageService } from '#/platform/storageClient';
 import { localImageURI } from './fileFunctions';
 import { setAndUploadProfilePicture } from './profilePictureUpload';
 import { getUploadImageStore } from './uploadImageStore';

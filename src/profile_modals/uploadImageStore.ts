@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { type PopUpKeys, getPermission } from '#/conversations/conversationPermissions';
 import { isDefinedString } from '#/core/guards';
-import { imagePickerService } from '#/platform/imagePicker';
 import { CAMERA_PERMISSION, GALLERY_PERMISSION } from '#/platform/permissions';
+import { lazyModule } from '#/toolkit/lazyModule';
 import { memoizeByKey } from '#/toolkit/memoize';
 
 /** The stores the app asks for: the onboarding step's picker (spelled so), its answer, the profile. */
@@ -24,6 +24,11 @@ const CAMERA_ALERT: PopUpKeys = {
   title: ['CAMERA_PERMISSION_TITLE_MALE', 'CAMERA_PERMISSION_TITLE_FEMALE'],
   body: ['CAMERA_PERMISSION_BODY_MALE', 'CAMERA_PERMISSION_BODY_FEMALE'],
 };
+
+// The camera and the gallery's picker load when a picture is first asked for.
+const picker = lazyModule(() =>
+  import('#/platform/imagePicker').then(({ imagePickerService }) => imagePickerService()),
+);
 
 /** The camera or the picker closed without a picture. */
 export class NoPictureTakenError extends Error {
@@ -96,12 +101,12 @@ export class UploadImageStore {
    * Rejects with NoPictureTakenError on a cancel, or with the camera's failure.
    */
   openCamera(): Promise<string> {
-    return this.take(() => imagePickerService().takeSquarePhoto());
+    return this.take(async () => (await picker.load()).takeSquarePhoto());
   }
 
   /** The same with a square crop of a picture of the gallery. */
   openGallery(): Promise<string> {
-    return this.take(() => imagePickerService().pickSquareFromGallery());
+    return this.take(async () => (await picker.load()).pickSquareFromGallery());
   }
 
   private async take(pick: () => Promise<string | null>): Promise<string> {

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { getUserConversationMessagesIds } from '#/conversations/messageListStore';
 import { checkKeys } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getInitialState } from '#/core/state/rootLocalState';
@@ -13,6 +12,8 @@ export async function onReturnToForeground(): Promise<void> {
   const params = matchRoute({ path: CONVERSATION_ROUTE, exact: false }, route)?.params;
   if (!params?.peerID || !params.conversationID) return;
   if (!checkKeys('the seen mark on return', params.conversationID, params.peerID)) return;
+  // Only a conversation's screen needs the message store: it loads with the first such return.
+  const { getUserConversationMessagesIds } = await import('#/conversations/messageListStore');
   await getUserConversationMessagesIds(
     params.conversationID,
     params.peerID,

@@ -1,19 +1,30 @@
 import { getWebViewStore } from '#/conversations/webViewStore';
-import { InAppWebView } from '#/platform/webView';
+import { lazyModule, useLazyModule } from '#/toolkit/lazyModule';
 import { WebViewContainer, WebViewMinimizeContainer } from '#/ui/canvas/containers';
 import { Icon } from '#/ui/icons/Icon';
 import { Button } from '#/ui/kit/Button';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
+/** The system's web view: it loads when a page is first opened. */
+export const webViewModule = lazyModule(() => import('#/platform/webView'));
+
 function WebViewOverlayView({ theme }: WithThemeProps) {
   const store = getWebViewStore();
-  if (!store.isShowWebView) return null;
+  const shown = store.isShowWebView;
+  const { value: webView } = useLazyModule(webViewModule, 'the web view', { needed: shown });
+  if (!shown) return null;
   const { unitX } = theme;
   return (
     <>
       <WebViewContainer>
-        <InAppWebView url={store.webViewUrl} style={{ flex: 1 }} testID="in-app-web-view" />
+        {webView ? (
+          <webView.InAppWebView
+            url={store.webViewUrl}
+            style={{ flex: 1 }}
+            testID="in-app-web-view"
+          />
+        ) : null}
       </WebViewContainer>
       <WebViewMinimizeContainer>
         <Button

@@ -1,6 +1,6 @@
 // Code loaded on first need. On the web an `import()` is a chunk of the export fetched when
 // called; on the phones the module is in the bundle and evaluated only then.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '#/core/logFailure';
 
@@ -35,30 +35,44 @@ export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
 }
 
 /**
- * What `lazy` has loaded, for a component: starts the load on mount (and again after `retry`),
- * re-renders when it lands; a failure is logged as loading `what` and leaves `failed` set.
+ * What `lazy` has loaded, for a component: starts the load while `needed` (default: at once),
+ * re-renders when it lands. A failure is logged as loading `what`, handed to `onFailure`, and
+ * leaves `failed` set until `retry` or until `needed` turns true anew.
  */
 export function useLazyModule<T>(
   lazy: LazyModule<T>,
   what: string,
+  { needed = true, onFailure }: { needed?: boolean; onFailure?: (error: unknown) => void } = {},
 ): { value: T | undefined; failed: boolean; retry: () => void } {
-  const [, setLoads] = useState(0);
+  // Kept as a one-field record: a module may itself be a function.
+  const [loaded, setLoaded] = useState<{ value: T }>();
   const [failed, setFailed] = useState(false);
-  const value = lazy.current();
-  const done = value !== undefined;
+  const failure = useRef(onFailure);
   useEffect(() => {
-    if (done || failed) return;
+    failure.current = onFailure;
+  });
+  const value = lazy.current() ?? loaded?.value;
+  const done = value !== undefined;
+  // Once no longer needed, a failure is forgotten: the next need loads again.
+  const [wasNeeded, setWasNeeded] = useState(needed);
+  if (needed !== wasNeeded) {
+    setWasNeeded(needed);
+    if (!needed) setFailed(false);
+  }
+  useEffect(() => {
+    if (!needed || done || failed) return;
     let live = true;
     lazy.load().then(
-      () => live && setLoads((n) => n + 1),
+      (module) => live && setLoaded({ value: module }),
       (error: unknown) => {
         logFailure(`loading ${what}`, error);
+        failure.current?.(error);
         if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [lazy, what, done, failed]);
+  }, [lazy, what, needed, done, failed]);
   return { value, failed, retry: () => setFailed(false) };
 }

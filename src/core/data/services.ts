@@ -1,8 +1,7 @@
 import * as authPlatform from '#/platform/auth';
-import { crashReportingService } from '#/platform/analytics';
 import { database } from '#/platform/database';
 import { messagingService } from '#/platform/messaging';
-import { storageService } from '#/platform/storage';
+import { lazyModule } from '#/toolkit/lazyModule';
 
 /** The authentication service instance. */
 export const firebaseAuthMethod = authPlatform.authService();
@@ -10,13 +9,13 @@ export const firebaseAuthMethod = authPlatform.authService();
 /** Credential builders, phone sign-in and error codes of the authentication service. */
 export const firebaseAuthProperty = authPlatform;
 
-export const firebaseStorageMethod = storageService();
-
 /** The push-messaging service instance (token, token refresh, topics, permission). */
 export const firebaseMessagingMethod = messagingService();
 
-/** The crash-reporting service instance (user id, string attributes). */
-export const firebaseCrashlyticsMethod = crashReportingService();
+/** The crash-reporting service (user id, string attributes), loaded with its first report. */
+export const crashReporter = lazyModule(() =>
+  import('#/platform/analytics').then(({ crashReportingService }) => crashReportingService()),
+);
 
 /** The database instance of an address. */
 export const firebaseConversationsDatabaseMethod = (url: string) => database(url);

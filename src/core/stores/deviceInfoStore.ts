@@ -56,12 +56,16 @@ export class DeviceInfoModel {
   }
 
   async getDevicePrice(): Promise<DevicePrice> {
-    return devicePriceOf({
+    const traits = {
       os: deviceOS(),
       hasNotch: reduce(isPhoneHasNotch, false),
       totalMemory: totalMemory(),
-      totalDiskSpace: totalDiskSpace(),
-    });
+    };
+    // The disk is read (and its module loaded) only where it can change the price.
+    const withoutDisk = devicePriceOf({ ...traits, totalDiskSpace: 0 });
+    if (withoutDisk === devicePriceOf({ ...traits, totalDiskSpace: Number.POSITIVE_INFINITY }))
+      return withoutDisk;
+    return devicePriceOf({ ...traits, totalDiskSpace: await totalDiskSpace() });
   }
 
   async getDeviceData(): Promise<DeviceData> {

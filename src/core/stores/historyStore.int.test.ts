@@ -26,7 +26,8 @@ test('nobody signed in: a route change is recorded locally and nowhere else', as
   store.pushHistory({ route: '/onboarding' });
   expect(store.currentRoute).toBe('/onboarding');
   expect(getInitialState().currentRouteName).toBe('/onboarding');
-  expect(crash.attributes.get('route')).toBe('/onboarding');
+  // The crash reporter loads with its first report.
+  await eventually(() => crash.attributes.get('route') === '/onboarding');
 });
 
 test('every route change reaches the crash reporter and the user record, going back too', async () => {
@@ -42,7 +43,7 @@ test('every route change reaches the crash reporter and the user record, going b
 
   expect(store.routerHistory.location.pathname).toBe('/match-methods');
   expect(store.currentRoute).toBe('/match-methods');
-  expect(crash.attributes.get('route')).toBe('/match-methods');
+  await eventually(() => crash.attributes.get('route') === '/match-methods');
   expect(getInitialState().currentRouteName).toBe('/match-methods');
   expect(
     await readUntil(
@@ -57,8 +58,10 @@ test('dropping the router history reports only the new route', async () => {
   const store = new HistoryModel();
   store.listenToRouteChange();
   store.pushHistory({ route: '/search' });
+  await eventually(() => crash.attributes.get('route') === '/search');
   const reported = jest.spyOn(crash, 'setAttribute');
   store.pushHistory({ route: '/banned' });
+  await eventually(() => reported.mock.calls.length > 0);
   expect(reported.mock.calls).toEqual([['route', '/banned']]);
   expect(store.currentRoute).toBe('/banned');
 });

@@ -4,7 +4,7 @@ import { NavigationType } from 'react-router-native';
 import { type RouterHistory, createRouterHistory } from '#/platform/routerHistory';
 import { userProfileStore } from '#/services/userProfileStore';
 import { memoize } from '#/toolkit/memoize';
-import { firebaseCrashlyticsMethod } from '#/core/data/services';
+import { crashReporter } from '#/core/data/services';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getUser } from '#/core/user/userModel';
 import { setUserCurrentRouteName } from '#/core/user/writers';
@@ -137,8 +137,9 @@ export class HistoryModel {
     if (this.stopListening) return;
     this.stopListening = this.routerHistory.listen(({ location }) => {
       const path = typeof location?.pathname === 'string' ? location.pathname : '';
-      firebaseCrashlyticsMethod
-        .setAttribute('route', path)
+      crashReporter
+        .load()
+        .then((reporter) => reporter.setAttribute('route', path))
         .catch((error: unknown) => logFailure('crash reporter route', error));
       this.setCurrentRoute(path);
       setCurrentRouteName(path).catch((error: unknown) => logFailure('recording the route', error));

@@ -15,10 +15,11 @@ import {
 } from '#/onboarding/botConversationStore';
 import { setOnboardingData } from '#/onboarding/onboardingData';
 import { memoize } from '#/toolkit/memoize';
+import { logFailure } from '#/core/logFailure';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { setMomentLanguage } from '#/ui/time/dateLocale';
 import { setTutorialOnboardingBot } from '#/ui/tutorial/videoStore';
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { analyticsStore, sendAnalytics } from '#/core/analytics/lazyAnalytics';
 import { ZAREL_BOT } from '#/core/constants';
 import { Language } from '#/core/enums';
 import { type CodePushModel, getCodePushStore } from '#/core/updates/codePushStore';
@@ -150,7 +151,7 @@ export class RootStoreModel {
         appleIDToken: '',
         nonce: '',
       });
-      getAnalyticsStore().sendAnalytics('Set_Registration_ZV');
+      sendAnalytics('Set_Registration_ZV');
       return result;
     }
     if (present(info, 'accessToken')) {
@@ -185,7 +186,12 @@ export class RootStoreModel {
   }
 
   async sendUserLoginAnalytics({ type }: { type: LoginAnalyticsType }): Promise<void> {
-    const analytics = getAnalyticsStore();
+    // Signed in all the same: analytics that cannot load are left out.
+    const analytics = await analyticsStore.load().catch((error: unknown) => {
+      logFailure('the sign-in analytics', error);
+      return null;
+    });
+    if (!analytics) return;
     if (type === 'FACEBOOK') await analytics.sendAnalyticsOnFbVerification();
     else if (type === 'SMS') await analytics.sendAnalyticsOnSMSVerification();
     else if (type === 'APPLE') await analytics.sendAnalyticsOnAppleVerification();

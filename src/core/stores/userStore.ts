@@ -6,7 +6,6 @@ import { versionUpdatable$$ } from '#/conversations/additionalDataStreams';
 import { gameDB } from '#/games/gameStreams';
 import { getMatchMethodsActions, getMatchMethodsState } from '#/matching/matchMethodsState';
 import { matchOptionsDB } from '#/matching/matchOptionsStreams';
-import { getProfileStore } from '#/profile/profileStore';
 import { apiCallSetUserAppLanguage } from '#/services/settingsApiCalls';
 import { cacheCallGetLanguage } from '#/services/settingsCache';
 import { memoize } from '#/toolkit/memoize';
@@ -27,7 +26,6 @@ import {
   userIsAnonymous$$,
 } from '#/core/user/userStreams';
 import { setUserBuildVersion, setUserReviewer, setUserSignIn } from '#/core/user/writers';
-import { getAppSoundStore } from './appSoundStore';
 import { getDeviceInfoStore } from './deviceInfoStore';
 import { getHistoryStore } from './historyStore';
 import { type GameKind, banStep, gameRouteFor, isCooldownRunning, versionKey } from './userRules';
@@ -106,8 +104,8 @@ export class UserModel {
       getDeviceInfoStore()
         .updateOrCreate(id)
         .catch((error) => logFailure('device record upload', error)),
-      getAppSoundStore()
-        .initializeAppSound(id)
+      import('./appSoundStore')
+        .then(({ getAppSoundStore }) => getAppSoundStore().initializeAppSound(id))
         .catch((error) => logFailure('app sound set-up', error)),
     ]);
     const language = await cacheCallGetLanguage();
@@ -193,8 +191,10 @@ export class UserModel {
           local().setLocalGender(gender as Gender);
           if (gender !== Gender.Female) return of(undefined);
           return from(
-            getProfileStore()
-              .checkFemaleCanPlayForFree(Gender.Female)
+            import('#/profile/profileStore')
+              .then(({ getProfileStore }) =>
+                getProfileStore().checkFemaleCanPlayForFree(Gender.Female),
+              )
               .catch((error) => logFailure('free plays check', error)),
           );
         }),

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { getAnalyticsStore } from '#/core/analytics/analyticsStore';
+import { analyticsStore } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { Gender } from '#/core/enums';
 import { logFailure } from '#/core/logFailure';
@@ -23,10 +23,12 @@ export function startFirstGame(): void {
   root
     .deleteOnBoardingMessages()
     .catch((error: unknown) => logFailure('deleting the onboarding chat', error));
-  const analytics = getAnalyticsStore();
-  analytics.sendAnalytics(analyticsEvents.SET_PLAY_ZV);
-  analytics
-    .sendAnalyticsPlayedZV(true)
+  analyticsStore
+    .load()
+    .then((analytics) => {
+      analytics.sendAnalytics(analyticsEvents.SET_PLAY_ZV);
+      return analytics.sendAnalyticsPlayedZV(true);
+    })
     .catch((error: unknown) => logFailure('recording the first game', error));
   root
     .getUser()

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 import * as Animatable from 'react-native-animatable';
 import { StyleSheet, Text } from 'react-native';
@@ -11,7 +11,7 @@ import { images } from '#/ui/images/tables';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { getNoConnectionX, NoConnection } from './NoConnection';
 import { KivAnimatableImage } from './KivAnimatableImage';
-import { MessageBarAlert } from './MessageBarAlert';
+import { MessageBarAlert, bannerHost, showBannerMessage } from './MessageBarAlert';
 
 const { themed } = themeFixture();
 
@@ -109,7 +109,27 @@ describe('KivAnimatableImage', () => {
   });
 });
 
-test('the banner host shows banners at the top', () => {
-  const { UNSAFE_getByType } = render(<MessageBarAlert />);
-  expect(UNSAFE_getByType(FlashMessage).props.position).toBe('top');
+describe('the banners', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // First: later tests have loaded the host for the rest of the file.
+  test('a host that fails to load is logged, and nothing is drawn', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(bannerHost, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    render(<MessageBarAlert />);
+    await act(async () => showBannerMessage({ message: 'first', type: 'warning' }));
+    expect(warn).toHaveBeenCalledWith('showing a banner failed: chunk failed');
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('the host is drawn with the first banner, at the top, and shows it and the next', async () => {
+    render(<MessageBarAlert />);
+    expect(screen.toJSON()).toBeNull();
+    showBannerMessage({ message: 'first', type: 'warning' });
+    await act(() => bannerHost.load());
+    expect(screen.UNSAFE_getByType(FlashMessage).props.position).toBe('top');
+    expect(screen.getByText('first')).toBeTruthy();
+    await act(async () => showBannerMessage({ message: 'second', type: 'warning' }));
+    expect(screen.getByText('second')).toBeTruthy();
+  });
 });

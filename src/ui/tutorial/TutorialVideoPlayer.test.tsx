@@ -3,7 +3,8 @@ import * as expoVideo from 'expo-video';
 
 import { fileSystemFake } from '#/platform/fileSystem.testing';
 import { timeOutKeys } from '#/core/delays';
-import { LOAD_RETRIES, SHOW_SKIP_DELAY, TutorialVideoPlayer } from './TutorialVideoPlayer';
+import * as TutorialVideo from './TutorialVideo';
+import { SHOW_SKIP_DELAY, TutorialVideoPlayer, tutorialVideo } from './TutorialVideoPlayer';
 import { NO_VIDEO, VideoModel } from './videoStore';
 
 type MockPlayer = {
@@ -37,6 +38,8 @@ function makeStore() {
 async function openPlayer(store: VideoModel) {
   render(<TutorialVideoPlayer store={store} />);
   await act(async () => store.setShowVideo());
+  // The player loads the video library on opening.
+  await act(() => tutorialVideo.load());
 }
 
 const load = (duration: unknown) => act(() => lastPlayer().emit('sourceLoad', { duration }));
@@ -133,7 +136,7 @@ const failOnce = () =>
 
 test.each([
   ['while playing', true, 0],
-  ['while loading, after the retries', false, LOAD_RETRIES],
+  ['while loading, after the retries', false, TutorialVideo.LOAD_RETRIES],
 ])(
   'an error %s is logged as indented JSON and closes the player',
   async (_when, loadedFirst, retries) => {
@@ -172,4 +175,38 @@ test('a download that fails closes the player without playing', async () => {
   await openPlayer(store);
   expect(store.isShowVideoView).toBe(false);
   expect(players).toHaveLength(0);
+});
+
+describe('the video library, loaded on the first opening', () => {
+  beforeEach(() => {
+    jest.spyOn(tutorialVideo, 'current').mockReturnValue(undefined);
+  });
+
+  test('the loading form shows until it has loaded, then the video plays', async () => {
+    let loaded: (module: typeof TutorialVideo) => void = () => undefined;
+    jest
+      .spyOn(tutorialVideo, 'load')
+      .mockReturnValueOnce(new Promise((resolve) => (loaded = resolve)));
+    const { store } = makeStore();
+    render(<TutorialVideoPlayer store={store} />);
+    await act(async () => store.setShowVideo());
+    expect(players).toHaveLength(0);
+    expect(screen.getByTestId('tutorial-video-loading')).toBeTruthy();
+
+    await act(async () => loaded(TutorialVideo));
+    expect(lastPlayer().playing).toBe(true);
+    load(10);
+    expect(screen.getByTestId('tutorial-video-countdown')).toHaveTextContent('10');
+  });
+
+  test('a failed load is logged and closes the player, so the onboarding goes on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(tutorialVideo, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    const { store } = makeStore();
+    render(<TutorialVideoPlayer store={store} />);
+    await act(async () => store.setShowVideo());
+    expect(warn).toHaveBeenCalledWith('loading the video player failed: chunk failed');
+    expect(store.isShowVideoView).toBe(false);
+    expect(players).toHaveLength(0);
+  });
 });

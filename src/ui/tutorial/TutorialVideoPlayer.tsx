@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { type VideoPlayer, VideoView, useVideoPlayer } from 'expo-video';
 
 import { clearDelay, delay } from '#/core/delays';
 import { isNumber } from '#/core/guards';
@@ -8,102 +7,20 @@ import { fileSystemService } from '#/platform/fileSystem';
 import { KivCanvasChild } from '#/ui/canvas/KivCanvasChild';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { runtimeKey } from '#/ui/i18n/translationKey';
+import { lazyModule, useLazyModule } from '#/toolkit/lazyModule';
 import { Button } from '#/ui/kit/Button';
 import { Circle } from '#/ui/kit/Circle';
 import { Text } from '#/ui/kit/Text';
 import { type Theme } from '#/ui/theme/theme';
 import { withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { keepImmersive } from './immersive';
+import type { VideoEvents } from './TutorialVideo';
 import { NO_VIDEO, type VideoModel, getVideoStore } from './videoStore';
+
+/** The video library: it loads when the player first opens, while the video is fetched. */
+export const tutorialVideo = lazyModule(() => import('./TutorialVideo'));
 
 export const SHOW_SKIP_DELAY = 'showSkip';
 export const SHOW_SKIP_AFTER_MS = 5000;
-/** A source that fails to load is loaded again this many times before the error counts. */
-export const LOAD_RETRIES = 5;
-/** Seconds: 2 buffered before playback starts and again after a stall, at most 10 ahead. */
-export const VIDEO_BUFFER = { preferredForwardBufferDuration: 10, minBufferForPlayback: 2 };
-
-type VideoEvents = {
-  onLoad: (duration: unknown) => void;
-  onProgress: (currentTime: number) => void;
-  onEnd: () => void;
-  onError: (error: unknown) => void;
-};
-
-function setUpPlayer(player: VideoPlayer): void {
-  player.timeUpdateEventInterval = 1;
-  player.allowsExternalPlayback = true;
-  player.bufferOptions = VIDEO_BUFFER;
-  player.play();
-}
-
-function TutorialVideo({
-  source,
-  theme,
-  events,
-}: {
-  source: string;
-  theme: Theme;
-  events: VideoEvents;
-}) {
-  const player = useVideoPlayer(source, setUpPlayer);
-  const eventsRef = useRef(events);
-  useEffect(() => {
-    eventsRef.current = events;
-  });
-  const stopImmersive = useRef<(() => void) | null>(null);
-
-  useEffect(() => {
-    let loaded = false;
-    let retries = 0;
-    const retry = async () => {
-      retries += 1;
-      try {
-        await player.replaceAsync(source);
-        player.play();
-      } catch (error) {
-        eventsRef.current.onError(error);
-      }
-    };
-    const subscriptions = [
-      player.addListener('sourceLoad', ({ duration }) => {
-        loaded = true;
-        eventsRef.current.onLoad(duration);
-      }),
-      player.addListener('timeUpdate', ({ currentTime }) =>
-        eventsRef.current.onProgress(currentTime),
-      ),
-      player.addListener('playToEnd', () => eventsRef.current.onEnd()),
-      player.addListener('statusChange', ({ status, error }) => {
-        if (status !== 'error') return;
-        if (!loaded && retries < LOAD_RETRIES) void retry();
-        else eventsRef.current.onError(error);
-      }),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.remove();
-      stopImmersive.current?.();
-    };
-  }, [player, source]);
-
-  const onFirstFrameRender = () => {
-    requestAnimationFrame(() => {
-      stopImmersive.current?.();
-      stopImmersive.current = keepImmersive();
-    });
-  };
-
-  return (
-    <VideoView
-      player={player}
-      style={{ width: 108 * theme.unitX, height: 192 * theme.unitY }}
-      contentFit="cover"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-      onFirstFrameRender={onFirstFrameRender}
-    />
-  );
-}
 
 /** One opening of the player; mounted while the store says it is open, so each opening starts afresh. */
 function OpenPlayer({ store, theme }: { store: VideoModel; theme: Theme }) {
@@ -115,6 +32,10 @@ function OpenPlayer({ store, theme }: { store: VideoModel; theme: Theme }) {
   const [showCountdown, setShowCountdown] = useState(false);
   const [showSkip, setShowSkip] = useState(false);
   const alive = useRef(true);
+  const { value: video } = useLazyModule(tutorialVideo, 'the video player', {
+    // As a video that cannot play: the onboarding goes on without it.
+    onFailure: () => void store.closeVideo(),
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -174,7 +95,9 @@ function OpenPlayer({ store, theme }: { store: VideoModel; theme: Theme }) {
       shouldReactToInputZone={false}
     >
       <View style={[styles.centered, { width: 108 * unitX, height: 192 * unitY }]}>
-        {ready ? <TutorialVideo source={source} theme={theme} events={events} /> : null}
+        {ready && video ? (
+          <video.TutorialVideo source={source} theme={theme} events={events} />
+        ) : null}
         {showCountdown ? (
           <View
             testID="tutorial-video-countdown-bar"
