@@ -1,3 +1,5 @@
+import { firstValueFrom } from 'rxjs';
+
 import { getModalStore } from '#/core/state/modalStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { soundStore } from '#/core/sound/soundStore';
@@ -15,7 +17,8 @@ import {
 } from '#/core/data/backend.testing';
 import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
 import { eventually, eventuallyEqual, pause, record } from '#/core/streams.testing';
-import { dbRef, newKey } from '#/platform/database';
+import { userPresence$$ } from '#/core/user/userStreams';
+import { dbRef, goOfflineAt, goOnlineAt, newKey } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
 import { inCallAudioFake, soundFake } from '#/platform/sound.testing';
 import { onReturnToForeground } from '#/services/AppStateHandler';
@@ -163,6 +166,29 @@ describe('live messages between two phones', () => {
     openConversation(cid);
     await onReturnToForeground();
     expect(await readAt(mark, 'conversationsDB')).toMatchObject({ messageID: sent });
+  });
+
+  test("a new message's seen mark is written with the presence database out of reach: its presence is held live", async () => {
+    const { conversationID: cid } = await seedConversation({
+      man: peer.uid,
+      woman: me,
+      messages: 0,
+    });
+    openConversation(cid);
+    const store = getUserConversationMessagesIds(cid, peer.uid);
+    // The store's own listener has the record once a subscriber sees it; this one then leaves.
+    await firstValueFrom(userPresence$$());
+    goOfflineAt(urls.presenceDB);
+    try {
+      const sent = await peerSends(cid, 'still there?');
+      await eventually(() => store.messagesIds.includes(sent));
+      await eventuallyEqual(
+        () => readAt(`conversations/${cid}/lastMessageSeen/${me}`, 'conversationsDB'),
+        { messageID: sent, createdOn: store.conversationMessages.get(sent)?.createdOn },
+      );
+    } finally {
+      goOnlineAt(urls.presenceDB);
+    }
   });
 
   test('typing and block records go both ways; a report is written by the server', async () => {
