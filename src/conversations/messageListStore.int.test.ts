@@ -82,24 +82,41 @@ afterEach(() => peer.close());
 afterAll(closeClient);
 
 describe('live messages between two phones', () => {
-  test("the peer's message reaches the list, and the seen mark written here reaches the peer", async () => {
-    const { conversationID: cid } = await seedConversation({
-      man: peer.uid,
-      woman: me,
-      messages: 0,
-    });
-    openConversation(cid);
-    const store = getUserConversationMessagesIds(cid, peer.uid);
-
-    const sent = await peerSends(cid, 'salam');
-    await eventually(() => store.messagesIds.includes(sent));
-    expect(store.conversationMessages.get(sent)?.content.data).toBe('salam');
-    const mark = { messageID: sent, createdOn: store.conversationMessages.get(sent)?.createdOn };
-    const seenAt = `conversations/${cid}/lastMessageSeen/${me}`;
-    await eventuallyEqual(() => readAt(seenAt, 'conversationsDB'), mark);
-    // Read by the sender's own client, as its seen ticks do.
-    await eventuallyEqual(() => peer.read(seenAt, 'conversationsDB'), mark);
-  });
+  test.each([
+    ['', false],
+    [', with the presence database out of reach (its record is held live)', true],
+  ])(
+    "the peer's message reaches the list, and the seen mark written here reaches the peer%s",
+    async (_, presenceOutOfReach) => {
+      const { conversationID: cid } = await seedConversation({
+        man: peer.uid,
+        woman: me,
+        messages: 0,
+      });
+      openConversation(cid);
+      const store = getUserConversationMessagesIds(cid, peer.uid);
+      if (presenceOutOfReach) {
+        // The store's own listener has the record once a subscriber sees it; this one leaves.
+        await firstValueFrom(userPresence$$());
+        goOfflineAt(urls.presenceDB);
+      }
+      try {
+        const sent = await peerSends(cid, 'salam');
+        await eventually(() => store.messagesIds.includes(sent));
+        expect(store.conversationMessages.get(sent)?.content.data).toBe('salam');
+        const mark = {
+          messageID: sent,
+          createdOn: store.conversationMessages.get(sent)?.createdOn,
+        };
+        const seenAt = `conversations/${cid}/lastMessageSeen/${me}`;
+        await eventuallyEqual(() => readAt(seenAt, 'conversationsDB'), mark);
+        // Read by the sender's own client, as its seen ticks do.
+        await eventuallyEqual(() => peer.read(seenAt, 'conversationsDB'), mark);
+      } finally {
+        goOnlineAt(urls.presenceDB);
+      }
+    },
+  );
 
   test("a sent message is written once, listed as the same model, and ticked by the peer's mark", async () => {
     const { conversationID: cid } = await seedConversation({
@@ -166,29 +183,6 @@ describe('live messages between two phones', () => {
     openConversation(cid);
     await onReturnToForeground();
     expect(await readAt(mark, 'conversationsDB')).toMatchObject({ messageID: sent });
-  });
-
-  test("a new message's seen mark is written with the presence database out of reach: its presence is held live", async () => {
-    const { conversationID: cid } = await seedConversation({
-      man: peer.uid,
-      woman: me,
-      messages: 0,
-    });
-    openConversation(cid);
-    const store = getUserConversationMessagesIds(cid, peer.uid);
-    // The store's own listener has the record once a subscriber sees it; this one then leaves.
-    await firstValueFrom(userPresence$$());
-    goOfflineAt(urls.presenceDB);
-    try {
-      const sent = await peerSends(cid, 'still there?');
-      await eventually(() => store.messagesIds.includes(sent));
-      await eventuallyEqual(
-        () => readAt(`conversations/${cid}/lastMessageSeen/${me}`, 'conversationsDB'),
-        { messageID: sent, createdOn: store.conversationMessages.get(sent)?.createdOn },
-      );
-    } finally {
-      goOnlineAt(urls.presenceDB);
-    }
   });
 
   test('typing and block records go both ways; a report is written by the server', async () => {
