@@ -106,6 +106,17 @@ export const messagesLast$$ = memoizeByKey(
     ),
 );
 
+/**
+ * Whether the server lets the user write in the conversation: its writer entry is exactly true
+ * (the entry is removed on a rejection or a block).
+ */
+export const conversationWriter$$ = (conversationID: unknown): Observable<boolean> =>
+  perSignIn$$(conversationID, false, (id, me) =>
+    listenTo(`writers/${id}/${me}`, { databaseURL: urls().messagesDB }).pipe(
+      map(({ data }) => exactlyTrue(data)),
+    ),
+  );
+
 export const conversationsDB = {
   conversations: {
     peer$$: conversationPeer$$,
@@ -120,5 +131,6 @@ export const conversationsDB = {
 export const messagesDB = {
   messages: {
     last$$: messagesLast$$,
+    writer$$: conversationWriter$$,
   },
 };

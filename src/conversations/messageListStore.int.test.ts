@@ -1,3 +1,5 @@
+import { firstValueFrom } from 'rxjs';
+
 import { getModalStore } from '#/core/state/modalStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { soundStore } from '#/core/sound/soundStore';
@@ -15,7 +17,8 @@ import {
 } from '#/core/data/backend.testing';
 import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
 import { eventually, eventuallyEqual, pause, record } from '#/core/streams.testing';
-import { dbRef, newKey } from '#/platform/database';
+import { userPresence$$ } from '#/core/user/userStreams';
+import { dbRef, goOfflineAt, goOnlineAt, newKey } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
 import { inCallAudioFake, soundFake } from '#/platform/sound.testing';
 import { onReturnToForeground } from '#/services/AppStateHandler';
@@ -79,24 +82,41 @@ afterEach(() => peer.close());
 afterAll(closeClient);
 
 describe('live messages between two phones', () => {
-  test("the peer's message reaches the list, and the seen mark written here reaches the peer", async () => {
-    const { conversationID: cid } = await seedConversation({
-      man: peer.uid,
-      woman: me,
-      messages: 0,
-    });
-    openConversation(cid);
-    const store = getUserConversationMessagesIds(cid, peer.uid);
-
-    const sent = await peerSends(cid, 'salam');
-    await eventually(() => store.messagesIds.includes(sent));
-    expect(store.conversationMessages.get(sent)?.content.data).toBe('salam');
-    const mark = { messageID: sent, createdOn: store.conversationMessages.get(sent)?.createdOn };
-    const seenAt = `conversations/${cid}/lastMessageSeen/${me}`;
-    await eventuallyEqual(() => readAt(seenAt, 'conversationsDB'), mark);
-    // Read by the sender's own client, as its seen ticks do.
-    await eventuallyEqual(() => peer.read(seenAt, 'conversationsDB'), mark);
-  });
+  test.each([
+    ['', false],
+    [', with the presence database out of reach (its record is held live)', true],
+  ])(
+    "the peer's message reaches the list, and the seen mark written here reaches the peer%s",
+    async (_, presenceOutOfReach) => {
+      const { conversationID: cid } = await seedConversation({
+        man: peer.uid,
+        woman: me,
+        messages: 0,
+      });
+      openConversation(cid);
+      const store = getUserConversationMessagesIds(cid, peer.uid);
+      if (presenceOutOfReach) {
+        // The store's own listener has the record once a subscriber sees it; this one leaves.
+        await firstValueFrom(userPresence$$());
+        goOfflineAt(urls.presenceDB);
+      }
+      try {
+        const sent = await peerSends(cid, 'salam');
+        await eventually(() => store.messagesIds.includes(sent));
+        expect(store.conversationMessages.get(sent)?.content.data).toBe('salam');
+        const mark = {
+          messageID: sent,
+          createdOn: store.conversationMessages.get(sent)?.createdOn,
+        };
+        const seenAt = `conversations/${cid}/lastMessageSeen/${me}`;
+        await eventuallyEqual(() => readAt(seenAt, 'conversationsDB'), mark);
+        // Read by the sender's own client, as its seen ticks do.
+        await eventuallyEqual(() => peer.read(seenAt, 'conversationsDB'), mark);
+      } finally {
+        goOnlineAt(urls.presenceDB);
+      }
+    },
+  );
 
   test("a sent message is written once, listed as the same model, and ticked by the peer's mark", async () => {
     const { conversationID: cid } = await seedConversation({

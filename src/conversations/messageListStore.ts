@@ -8,6 +8,7 @@ import { conversationPath } from '#/core/stores/routeMatching';
 import { getModalStore } from '#/core/state/modalStore';
 import { soundStore } from '#/core/sound/soundStore';
 import { getUser } from '#/core/user/userModel';
+import { userPresence$$ } from '#/core/user/userStreams';
 import { createPath } from '#/core/data/database';
 import { dbRef, buildQuery, listen } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
@@ -78,6 +79,9 @@ export class UserConversationMessagesIdsStore {
       },
     );
     this.startLiveTail();
+    // Listened to for the run: the presence check before each seen mark is then answered from
+    // the client's copy instead of a round trip.
+    userPresence$$().subscribe();
     messageIDSeenByPeer$$(conversationID, peerID).subscribe(({ messageID, createdOn }) => {
       this.lastMessageSeenID = messageID;
       this.lastMessageSeenIDCreatedOn = createdOn;

@@ -1,6 +1,8 @@
 import { getMetadata, ref } from 'firebase/storage';
 import { runInAction } from 'mobx';
+import { firstValueFrom } from 'rxjs';
 
+import config from '#/config';
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import { asyncStorageKeys } from '#/core/constants';
 import {
@@ -16,6 +18,7 @@ import { type PeerClient, signInPeer } from '#/core/data/peerClient.testing';
 import { getRootStore } from '#/core/stores/rootStore';
 import { eventually, eventuallyEqual, pause } from '#/core/streams.testing';
 import { getUser } from '#/core/user/userModel';
+import { goOfflineAt, goOnlineAt } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
 import { fileSystemFake } from '#/platform/fileSystem.testing';
 import { imagePickerService } from '#/platform/imagePicker';
@@ -24,6 +27,7 @@ import { voiceRecorderService } from '#/platform/voiceRecorder';
 import { storageService } from '#/platform/storageClient';
 import * as conversationCalls from './conversationCalls';
 import { conversationInitiatedKey, getInitialState } from './conversationScreenState';
+import { messagesDB } from './conversationStreams';
 import { getUserConversationMessagesIds } from './messageListStore';
 import { getRealtimeMessageStore } from './messageStore';
 import {
@@ -159,6 +163,32 @@ test.each<[string, Case, [boolean, boolean, boolean]]>([
       showMsgNumberExceededPopUp,
       needVerification,
     });
+  },
+);
+
+test.each([
+  ['a verified man', false, true],
+  ['a rejected man', true, false],
+])(
+  'can send: %s, told from the writer entry held live, with the messages database unreachable',
+  async (_, rejected, canSendMessage) => {
+    await setMe({ gender: 'm', anonymous: false });
+    const cid = await conversationWith('m', ['me', 'peer']);
+    if (rejected) await reject(cid);
+    const store = storeOf(cid);
+    // The store's own listener has the entry once a subscriber sees it; this one then leaves.
+    await firstValueFrom(messagesDB.messages.writer$$(cid));
+    const url = config().firebase.databasesUrls.messagesDB;
+    goOfflineAt(url);
+    try {
+      expect(await store.canSendMessage(peer.uid, cid)).toEqual({
+        canSendMessage,
+        showMsgNumberExceededPopUp: false,
+        needVerification: false,
+      });
+    } finally {
+      goOnlineAt(url);
+    }
   },
 );
 

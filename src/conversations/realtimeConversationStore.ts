@@ -36,7 +36,7 @@ import {
   cacheCallSetUserConversationTwoSided,
 } from './conversationCalls';
 import { getActions as getScreenActions } from './conversationScreenState';
-import { conversationsDB } from './conversationStreams';
+import { conversationsDB, messagesDB } from './conversationStreams';
 import { getConversation } from './conversationValues';
 import { addUserBlock } from './conversationWriters';
 import { getUserConversationMessagesIds } from './messageListStore';
@@ -102,6 +102,9 @@ export class RealtimeConversationModel {
     makeObservable(this, { conversationID: observable, addMessage: action });
     typingChanges(this.userIsTyping$).subscribe((typing) => this.writeTyping(typing));
     this.saveConversationTwoSidedLocally();
+    // Listened to for the run: the send check's read of the entry is then answered from the
+    // client's copy instead of a round trip before every message.
+    messagesDB.messages.writer$$(conversationID).subscribe();
   }
 
   private writeTyping(typing: boolean): void {

@@ -28,6 +28,7 @@ import {
   emptyBanStatus,
   exactlyTrue,
   isMatchMethodEnabled,
+  isPresent,
   newestFirst,
   numberOr,
   textOr,
@@ -86,6 +87,15 @@ export const userTwoSidedCount$$ = fieldStream('two_sided_conversations', (v) =>
 export const shouldRestartAndCloseApp$$ = fieldStream('shouldRestartAndCloseApp', (v) =>
   booleanOr(v),
 );
+
+/** Whether the user's own presence record says online, on every new user id. */
+export const userPresence$$ = (): Observable<boolean> =>
+  uid$$().pipe(
+    distinctUntilChanged(),
+    switchMap((uid) => listenTo(`presence/${uid}`, { databaseURL: urls().presenceDB })),
+    map((value) => isPresent(value.data)),
+  );
+
 export const userIsAnonymous$$ = fieldStream('auth/isAnonymous', (v) => booleanOr(v));
 
 /** Shared by every subscriber; a late one gets the latest value at once. */
