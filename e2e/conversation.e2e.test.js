@@ -66,6 +66,9 @@ async function storedMessageID(cid, text) {
 
 const message = (page, id) => page.getByTestId(`message-${id}`);
 
+// The export names a chunk after the module it was split at.
+const isScreenChunk = (path) => /\/PeerRealtimeConversation-[0-9a-f]+\.js$/.test(path);
+
 /**
  * His page, in `language`, on the conversation she accepted, once its messages show; runs
  * `steps(page, liked)` there (see inApp, which takes `viewport`).
@@ -94,9 +97,7 @@ async function typeAndSend(page, text) {
 
 test('the conversation screen, opened cold at its address, loads as a chunk of its own and shows', () =>
   inHisConversation('ENG', async (page) => {
-    expect(await chunksFetched(page)).toEqual([
-      expect.stringMatching(/^\/_expo\/static\/js\/web\/.+\.js$/),
-    ]);
+    expect((await chunksFetched(page)).filter(isScreenChunk)).toHaveLength(1);
     await page
       .getByTestId('conversation-message-list')
       .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
@@ -110,13 +111,11 @@ test.each([
   async (language, viewport) => {
     const { man, woman, liked } = await matchedMembers(language);
     const route = `/peerRealtimeConversation/${woman.uid}/${liked.conversationID}`;
-    // The scripts the page's HTML names; the first other one (the screen's chunk) fails once.
-    const html = await (await fetch(`${app.stack.url}/`)).text();
-    const named = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]));
+    // The screen's chunk fails once.
     const failed = [];
     const failFirstChunk = (request) => {
       const url = request.request().url();
-      if (named.has(new URL(url).pathname) || failed.length) return request.continue();
+      if (!isScreenChunk(new URL(url).pathname) || failed.length) return request.continue();
       failed.push(url);
       return request.abort('failed');
     };

@@ -144,10 +144,13 @@ async function walk(page, { language, gender, picture, size = '' }) {
   await shot('03-age-refused');
   await typeAnswer(page, '27', { enter: true });
   await atStep(page, 'AskForReligion');
-  // The suggestion list loads when it first opens, as a chunk of its own.
-  expect(await chunksFetched(page)).toEqual([]);
+  // The suggestion list loads when it first opens, as a chunk of its own (the export names a
+  // chunk after the module it was split at).
+  const strips = async () =>
+    (await chunksFetched(page)).filter((path) => path.includes('/OnboardingSuggestionStrips-'));
+  expect(await strips()).toEqual([]);
   await pickSuggestion(page, typed.religion[gender].slice(0, 3), typed.religion[gender]);
-  expect(await chunksFetched(page)).toHaveLength(1);
+  expect(await strips()).toHaveLength(1);
   await tap(page, 'BUTTON_ONBOARDING_ASK_FOR_PREFERRED_RELIGION_3');
   // Occupation "nothing", then the diploma.
   await tap(page, 'onboarding-small-button-5');

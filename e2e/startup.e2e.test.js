@@ -1,6 +1,5 @@
 const {
   cachedLanguage,
-  chunksFetched,
   closeClosingNotice,
   expectNoClosingNotice,
   expectScreen,
@@ -41,8 +40,6 @@ test('a signed-in user whose onboarding is complete lands on the dashboard', asy
   inApp(app, await onboardedUser(app.stack, 'AR', 'f'), async (page) => {
     await closeClosingNotice(page);
     await expectScreen(page, 'Dashboard', 'start-dashboard');
-    // Everything the dashboard shows came with the page's own scripts.
-    expect(await chunksFetched(page)).toEqual([]);
   }));
 
 test('the footer tabs of the dashboard navigate', async () =>

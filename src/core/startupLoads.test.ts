@@ -4,7 +4,7 @@ import { loadOnPlatform } from '#/platform/flags.testing';
 // Modules that the first screens do not need: loading the app's entry must leave them to their
 // first use. First the screens and modal bodies that load when first drawn, then the rest.
 const deferred = [
-  '#/conversations/screen',
+  '#/conversations/screen/PeerRealtimeConversation',
   '#/accounts/modals/PhoneAuthenticationModal',
   '#/accounts/modals/AccountConflictModals',
   '#/accounts/modals/NoticeModals',
@@ -59,5 +59,5 @@ test('opening a lazy body loads its module then', async () => {
     await modalBodies.PHONE_AUTHENTICATION.load();
   });
   expect(mockLoaded).toContain('#/accounts/modals/PhoneAuthenticationModal');
-  expect(mockLoaded).not.toContain('#/conversations/screen');
+  expect(mockLoaded).not.toContain('#/conversations/screen/PeerRealtimeConversation');
 });
