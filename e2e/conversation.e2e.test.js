@@ -105,6 +105,8 @@ test('the conversation screen, opened cold at its address, loads as a chunk of i
 
 test.each([
   ['ENG', PHONE],
+  ['AR', PHONE],
+  ['ENG', DESKTOP],
   ['AR', DESKTOP],
 ])(
   'in %s a screen whose chunk fails to load offers a retry, which draws it',

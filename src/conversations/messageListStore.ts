@@ -14,7 +14,7 @@ import { dbRef, buildQuery, listen } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
 import { IS_IOS } from '#/platform/flags';
 import { inCallAudio, type PlayableSound, soundService } from '#/platform/sound';
-import { memoizeByKey } from '#/toolkit/memoize';
+import { memoize, memoizeByKey } from '#/toolkit/memoize';
 import { fetchHistoryPage } from './conversationCalls';
 import { ConversationPermissions } from './conversationPermissions';
 import { toMessageRecord } from './conversationRecords';
@@ -31,6 +31,10 @@ export const PAGE_SIZE = 10;
 /** The most messages listed before older ones give way to the privacy notice. */
 export const MESSAGES_CAP = 50;
 const LOW_DEVICE_VOLUME = 0.2;
+
+// Listened to once for the run: the presence check before each seen mark is then answered from
+// the client's copy instead of a round trip.
+const followOwnPresence = memoize(() => userPresence$$().subscribe());
 
 /** The listed messages of one conversation: a live tail of the newest, older ones in server pages. */
 export class UserConversationMessagesIdsStore {
@@ -79,9 +83,7 @@ export class UserConversationMessagesIdsStore {
       },
     );
     this.startLiveTail();
-    // Listened to for the run: the presence check before each seen mark is then answered from
-    // the client's copy instead of a round trip.
-    userPresence$$().subscribe();
+    followOwnPresence();
     messageIDSeenByPeer$$(conversationID, peerID).subscribe(({ messageID, createdOn }) => {
       this.lastMessageSeenID = messageID;
       this.lastMessageSeenIDCreatedOn = createdOn;

@@ -1,6 +1,9 @@
 // Routes each onboarding answer to the places that keep it: the root local state, the cached
 // profile record, the user record and the analytics service.
-import { sendAnalytics, setAnalyticsUserProperty } from '#/core/analytics/lazyAnalytics';
+import {
+  sendAnalytics as send,
+  setAnalyticsUserProperty as property,
+} from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents, analyticsUserProperties } from '#/core/analytics/analyticsNames';
 import { getAgeCategory } from '#/core/api/ageCategory';
 import { Gender } from '#/core/enums';
@@ -20,9 +23,6 @@ import { educationConstants } from './educationConstants';
 
 const events = analyticsEvents;
 const props = analyticsUserProperties;
-
-const send = sendAnalytics;
-const property = setAnalyticsUserProperty;
 
 const basicInfo = (key: string, value: unknown) =>
   cacheCallSetUserInfoOnboarding({ key, value, type: 'BASIC_INFO' });
