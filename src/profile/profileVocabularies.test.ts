@@ -8,7 +8,7 @@ import {
   studyConstants,
   uploadImage,
   workConstants,
-} from './profileFieldConstants';
+} from './profileVocabularies';
 
 // French tells most men's and women's labels apart.
 beforeEach(() => I18NConstants.setLanguage('FR'));
@@ -172,4 +172,17 @@ test('lists built after a change of language carry the new labels', () => {
   });
   // The lists built earlier keep their labels.
   expect(before[0][0].answerValue).toBe("I'm a man");
+});
+
+test.each([
+  ['AR', 'm', 'مطلق', 'فني'],
+  ['AR', 'f', 'مطلقة', 'فنية'],
+  ['ENG', 'm', 'Divorced', 'Technician'],
+  ['ENG', 'unknown', 'Divorced', 'Technician'],
+  ['FR', 'm', 'Divorcé', 'Technicien'],
+  ['FR', 'unknown', 'Divorcée', 'Technicienne'],
+])('in %s for gender %s, divorced reads %j and technician %j', (language, who, divorced, work) => {
+  I18NConstants.setLanguage(language);
+  expect(maritalStatus.getNameByIdAndGender(2, who)).toBe(divorced);
+  expect(workConstants.getDataById('7', who)).toEqual({ name: work, category: 2 });
 });

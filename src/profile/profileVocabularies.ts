@@ -1,3 +1,4 @@
+// The answer lists of the coded profile fields and their gendered labels.
 import { Gender } from '#/core/enums';
 import { idNumberOf } from '#/core/text';
 import { I18NConstants } from '#/ui/i18n/lookup';
