@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { logFailure } from '#/core/logFailure';
 import { getModalStore } from '#/core/state/modalStore';
 import { getRootStore } from '#/core/stores/rootStore';
-import { toAsciiDigits } from '#/core/text';
+import { toAsciiDigits } from '#/profile/inputValidation';
 import {
   type AuthCredential,
   CREDENTIAL_IN_USE,

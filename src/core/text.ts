@@ -6,16 +6,6 @@ export const startsWith = (value: unknown, prefix: unknown): boolean =>
 export const versionToKeySegment = (version: string): string =>
   String(version).replace(/[^A-Za-z0-9-]/g, '_');
 
-// Arabic-Indic (U+0660-U+0669) and Extended Arabic-Indic (U+06F0-U+06F9) digits.
-const EASTERN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
-/** The text with Arabic-Indic and Extended Arabic-Indic digits written as ASCII digits. */
-export const toAsciiDigits = (text: string): string =>
-  text.replace(EASTERN_DIGIT, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-
 /** An id as a number: a number as it is, a text by its leading decimal digits ("7a" gives 7),
  *  anything else NaN. */
 export const idNumberOf = (id: unknown): number =>

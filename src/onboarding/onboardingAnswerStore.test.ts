@@ -3,33 +3,15 @@ import { act } from '@testing-library/react-native';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getRootStore } from '#/core/stores/rootStore';
-import { toAsciiDigits } from '#/core/text';
 import { BotConversationModel } from './botConversationStore';
 import {
   getOnboardingAnswerStore,
-  isValidUsername,
   maxLengthOf,
-  parseArabic,
   placeholderKeyOf,
   ZAREL_TYPED_TEXT_KEY,
 } from './onboardingAnswerStore';
 
 jest.spyOn(BotConversationModel.prototype, 'startOnboardingStates').mockImplementation(() => {});
-
-test.each([
-  ['25', 25],
-  ['٢٥', 25],
-  ['۲۵', 25],
-  [' 25 ', 25],
-  ['2a', NaN],
-  ['٢a', NaN],
-  ['', 0],
-  ['  ', 0],
-  ['0x1F', NaN],
-  ['1e1', NaN],
-])('the age typed as %j reads %p', (typed, value) => {
-  expect(parseArabic(typed)).toBe(value);
-});
 
 describe('submitting', () => {
   const store = getOnboardingAnswerStore();
@@ -127,35 +109,6 @@ describe('submitting', () => {
 });
 
 test.each([
-  // accepted
-  ['abcde_12', true],
-  ['سلمى', true],
-  ['a.b.c', true],
-  ['abcd1234', true],
-  ['abc', true],
-  ['abcdefghijklmn', true],
-  ['سعيد۱۲۳۴۵', true], // extended Arabic-Indic digits are not counted
-  ['Ab-Cd_ef', true],
-  // refused
-  ['ab', false],
-  ['ab cd', false],
-  ['abc12345', false],
-  ['abcd12345', false],
-  ['ab|cd', false],
-  ['abc😀', false],
-  ['سعيد١٢٣٤٥', false], // Arabic-Indic digits count like ASCII ones
-  ['a.b.c.d.e1', false], // dots count with the digits: five in all
-  ['abcdefghijklmno', false],
-  ['abc©', false],
-  ['abc®', false],
-  ['abc\u2003d', false],
-  ['مرحبا\u3000', false],
-  ...[...'|\\/~^:,;?!&%$@*+'].map((c): [string, boolean] => [`ab${c}cd`, false]),
-])('the user name %j is accepted: %p', (name, accepted) => {
-  expect(isValidUsername(name)).toBe(accepted);
-});
-
-test.each([
   ['AskForAge', 2],
   ['AskForUsername', 14],
   ['AskForUsernameError', 14],
@@ -178,8 +131,4 @@ test.each([
   ['AskForGender', 'unknown', 'TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_MALE'],
 ])('the placeholder in %s for gender %s is %s', (state, gender, key) => {
   expect(placeholderKeyOf(state, gender)).toBe(key);
-});
-
-test('every Arabic-Indic and Extended Arabic-Indic digit becomes its ASCII digit', () => {
-  expect(toAsciiDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ +٩٦٦')).toBe('0123456789 0123456789 +966');
 });

@@ -4,9 +4,9 @@ import { logFailure } from '#/core/logFailure';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getRootStore } from '#/core/stores/rootStore';
-import { toAsciiDigits } from '#/core/text';
 import { getUser } from '#/core/user/userModel';
 import { MAX_USERNAME_LENGTH } from '#/core/user/textLimits';
+import { inputValidation } from '#/profile/inputValidation';
 import { memoize } from '#/toolkit/memoize';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
@@ -16,9 +16,6 @@ import { getNationalityStore, getReligionStore, type TypedReligion } from './ref
 
 /** The typed-text key of the onboarding bar. */
 export const ZAREL_TYPED_TEXT_KEY = 'ZAREL';
-
-const MIN_AGE = 21;
-const MAX_AGE = 90;
 
 /** The religion entry "Other": its answer skips the preferred-religion question. */
 export const OTHER_RELIGION_ID = 15;
@@ -73,26 +70,6 @@ const answerPlaceholderKey = (gender: string): TranslationKey =>
   gender === 'f'
     ? 'TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_FEMALE'
     : 'TEXT_INPUT_PALCEHOLDER_CHOOSE_ANSWER_MALE';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** The number a typed text stands for, with Arabic-Indic digits read as digits; NaN for no number. */
-export function parseArabic(text: string): number {
-  const trimmed = toAsciiDigits(text).trim();
-  if (trimmed === '') return 0;
-  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
-}
-
-const NAME_DIGITS = /[0-9.\u0660-\u0669]/g;
-const MAX_NAME_DIGITS = 4;
-const FORBIDDEN_IN_NAME = /[|\\/~^:,;?!&%$@*+ ©®\u2000-\u3300]|[\u{1F000}-\u{1FBFF}]/u;
-
-/** Whether a typed user name is acceptable (lengths in text units, as the field counts them). */
-export function isValidUsername(name: string): boolean {
-  if (name.length < 3 || name.length > MAX_USERNAME_LENGTH) return false;
-  if ((name.match(NAME_DIGITS)?.length ?? 0) > MAX_NAME_DIGITS) return false;
-  return !FORBIDDEN_IN_NAME.test(name);
-}
 
 const isListNameLength = (text: string): boolean => text.length >= 3 && text.length <= 200;
 
@@ -151,9 +128,8 @@ export class OnboardingAnswerStore {
   }
 
   async submitAge(key: string): Promise<void> {
-    const typed = typedText(key);
-    const age = typed === undefined ? 0 : parseArabic(typed);
-    if (!(age >= MIN_AGE && age <= MAX_AGE)) {
+    const age = inputValidation.getValidAge(typedText(key));
+    if (!inputValidation.isValidAge(age)) {
       await addMessage('AGE_ERROR', 'TEXT', 'BOT');
       return;
     }
@@ -190,7 +166,7 @@ export class OnboardingAnswerStore {
   async submitUserName(key: string): Promise<void> {
     const name = typedText(key) ?? '';
     if (name === '') return;
-    if (!isValidUsername(name)) {
+    if (!inputValidation.isValidUserName(name)) {
       await addMessage('AskForUsernameError', 'TEXT', 'BOT');
       return;
     }

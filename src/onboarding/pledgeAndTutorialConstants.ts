@@ -1,4 +1,4 @@
-import type { ProfileAnswer } from '#/profile/profileFieldConstants';
+import type { ProfileAnswer } from '#/profile/profileVocabularies';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 

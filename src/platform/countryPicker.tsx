@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { toAsciiDigits } from '#/core/text';
+import { toAsciiDigits } from '#/profile/inputValidation';
 import { colors } from '#/ui/theme/colors';
 import { normalizeForMatch } from '#/toolkit/fuzzyMatch';
 import { memoizeByKey } from '#/toolkit/memoize';

@@ -9,7 +9,7 @@ import { getUser } from '#/core/user/userModel';
 import { BotConversationModel } from '#/onboarding/botConversationStore';
 import * as auth from '#/platform/auth';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
-import { occupationConstants } from '#/profile/profileFieldConstants';
+import { occupationConstants } from '#/profile/profileVocabularies';
 import { cacheCallReplaceUserInfoOnboarding } from '#/profile/userInfoCache';
 import { leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';

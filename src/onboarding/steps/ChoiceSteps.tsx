@@ -26,7 +26,7 @@ import {
   preferredReligion,
   studyConstants,
   workConstants,
-} from '#/profile/profileFieldConstants';
+} from '#/profile/profileVocabularies';
 import { cacheCallGetUserInfoOnboarding } from '#/profile/userInfoCache';
 import { OnboardingTermsConditionContainer } from '#/accounts/loginSteps/OnboardingTermsConditionContainer';
 import { pledgeContants, tutorial } from '#/onboarding/pledgeAndTutorialConstants';

@@ -10,7 +10,7 @@ import { getUser } from '#/core/user/userModel';
 import type { OnboardingAnswer } from '#/onboarding/botConversationStore';
 import { CustomBotText, CustomUserText, TextContainer } from '#/onboarding/chatBubbles';
 import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
-import { uploadImage } from '#/profile/profileFieldConstants';
+import { uploadImage } from '#/profile/profileVocabularies';
 import { localImageURI } from '#/profile_modals/fileFunctions';
 import {
   NoPictureTakenError,
