@@ -25,7 +25,9 @@ let uid = '';
 let banners: string[] = [];
 
 const held = () => getProfileStore().userProfile;
-const property = (name: string) => analytics.userProperties.find((p) => p.name === name)?.value;
+// The last value set.
+const property = (name: string) =>
+  analytics.userProperties.filter((p) => p.name === name).pop()?.value;
 
 /** A fresh member with a registered profile, loaded into the store. */
 async function freshMember(): Promise<void> {
