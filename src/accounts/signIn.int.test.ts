@@ -236,6 +236,19 @@ describe('the Facebook profile fields', () => {
     },
   );
 
+  test('a name marked as edited is kept at the first Facebook link, the rest is written', async () => {
+    const uid = await signInFresh();
+    await setUserUsername(uid, 'Sarah');
+    await setAt(envRef(`users/${uid}/editOption/username`), true);
+    expect(await linkToFacebook({ accessToken: facebookToken(unique('fb'), 'Omar Khaled') })).toBe(
+      'SUCCESS',
+    );
+    const record = await untilRecord(uid, (r) => r?.auth_data?.is_facebook === 1);
+    expect(record).toEqual(
+      expect.objectContaining({ username: 'Sarah', isAvatar: false, hasProfilePicture: true }),
+    );
+  });
+
   test('a second start keeps an edited name, a chosen avatar and the imported picture', async () => {
     const sub = unique('fb');
     const request = {

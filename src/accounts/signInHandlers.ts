@@ -148,9 +148,11 @@ export async function onSignInWithFacebook(user: AuthUser): Promise<void> {
   const alreadyVerified = (await readUserField(uid, 'auth_data/is_facebook')) === 1;
   const withProfileFields = !alreadyVerified || !isDefinedString(storedUsername);
   const gender = await readUserField(uid, 'gender');
+  // A name the user has edited is kept: the rules refuse to change it.
+  const nameEdited = (await readUserField(uid, 'editOption/username')) === true;
 
   await signFacebookUser(uid, {
-    username: facebookUsername(gender, storedUsername, displayName),
+    username: nameEdited ? undefined : facebookUsername(gender, storedUsername, displayName),
     withProfileFields,
     auth: {
       uid,

@@ -29,7 +29,8 @@ export interface FacebookAuthRecord {
 
 export interface FacebookSignIn {
   auth: FacebookAuthRecord;
-  username: string;
+  /** Left out, the stored user name stays. */
+  username?: string;
   /** False keeps the user name, avatar and picture flags as they are. */
   withProfileFields?: boolean;
 }
@@ -65,7 +66,7 @@ export async function signFacebookUser(
   const profile = withProfileFields
     ? {
         hasProfilePicture: true,
-        username,
+        ...(username === undefined ? {} : { username }),
         avatar: '',
         isAvatar: false,
         // An avatar's approval does not carry over to the Facebook picture.

@@ -4,7 +4,8 @@ import { logFailure } from './logFailure';
 
 export type KivApiErrorShape = { code: unknown; kivMessage: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** An object record: not an array, not null. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isString = (value: unknown): value is string => typeof value === 'string';

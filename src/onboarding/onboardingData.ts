@@ -5,10 +5,9 @@ import {
   setAnalyticsUserProperty as property,
 } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents, analyticsUserProperties } from '#/core/analytics/analyticsNames';
-import { getAgeCategory } from '#/core/api/ageCategory';
 import { Gender } from '#/core/enums';
-import { type CodedAnswer, getActions, getInitialState } from '#/core/state/rootLocalState';
-import { fieldOf, numberOr, textOr } from '#/core/user/mappers';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { numberOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import {
   setUserAvatar,
@@ -17,9 +16,9 @@ import {
   setUserIsOnboardingComplete,
   setUserUsername,
 } from '#/core/user/writers';
+import { categoryOf, coded, idOf, localAnswer } from '#/profile/localAnswers';
 import { cacheCallSetUserInfoOnboarding } from '#/profile/userInfoCache';
 import { setAndUploadProfilePicture } from '#/profile_modals/profilePictureUpload';
-import { educationConstants } from './educationConstants';
 
 const events = analyticsEvents;
 const props = analyticsUserProperties;
@@ -28,17 +27,6 @@ const basicInfo = (key: string, value: unknown) =>
   cacheCallSetUserInfoOnboarding({ key, value, type: 'BASIC_INFO' });
 const userInfo = (key: string, value: unknown) =>
   cacheCallSetUserInfoOnboarding({ key, value, type: 'USER_INFO' });
-
-// Ids are numbers, or texts for nationalities; a missing one reads as -1.
-const idOf = (value: unknown): number | string => {
-  const id = fieldOf(value, 'id');
-  return typeof id === 'number' || typeof id === 'string' ? id : -1;
-};
-const coded = (value: unknown): CodedAnswer => ({
-  id: idOf(value) as number,
-  name: textOr(fieldOf(value, 'name')),
-});
-const categoryOf = (value: unknown): number => numberOr(fieldOf(value, 'category'), -1);
 
 /**
  * Stores one onboarding answer or flag of the signed-in user; with nobody signed in the answer
@@ -73,48 +61,46 @@ export async function setOnboardingData(key: string, value: unknown): Promise<vo
     case 'username':
       if (typeof value !== 'string') return;
       send(events.SET_USERNAME_ZV);
-      local.setLocalUsername(value);
+      localAnswer.username(value);
       await Promise.all([basicInfo('username', value), setUserUsername(uid, value)]);
       return;
 
     case 'age': {
       const age = numberOr(value, 0);
       send(events.ZV_ONBOARDING_SET_AGE);
-      property(props.AGE_ZV, getAgeCategory(age));
-      local.setLocalAge(age);
+      localAnswer.age(age);
       await basicInfo('age', age);
       return;
     }
 
     case 'religion':
       send(events.ZV_ONBOARDING_SET_RELIGION);
-      local.setLocalReligion(coded(value));
+      localAnswer.religion(value);
       await userInfo('religion', { ...coded(value), category: categoryOf(value) });
       return;
 
     case 'preferredReligion':
       send(events.ZV_ONBOARDING_SET_PREFERRED_RELIGION);
-      local.setLocalPreferredReligion(coded(value));
+      localAnswer.preferredReligion(value);
       await userInfo('preferred_religion', value);
       return;
 
     case 'education':
     case 'diploma':
       send(events.ZV_ONBOARDING_SET_EDUCATION);
-      property(props.EDUCATION_ZV, educationConstants.getNameForAnalytics(idOf(value)));
-      local.setLocalEducation(value as CodedAnswer);
+      localAnswer.education(value);
       await userInfo('education', value);
       return;
 
     case 'nationality':
       send(events.ZV_ONBOARDING_SET_NATIONALITY);
-      local.setLocalNationality(textOr(fieldOf(value, 'name')));
+      localAnswer.nationality(value);
       await userInfo('nationality', { id: idOf(value), category: categoryOf(value) });
       return;
 
     case 'maritalStatus':
       send(events.ZV_ONBOARDING_SET_MARITAL_STATUS);
-      local.setLocalMaritalStatus(value as CodedAnswer);
+      localAnswer.maritalStatus(value);
       await userInfo('marital_status', value);
       return;
 
@@ -145,8 +131,8 @@ export async function setOnboardingData(key: string, value: unknown): Promise<vo
       return;
 
     case 'occupation':
-      local.setLocalOccupation(coded(value));
-      local.setLocalOccupationCategory(categoryOf(value));
+      localAnswer.occupation(value);
+      localAnswer.occupationCategory(categoryOf(value));
       await userInfo('occupation', value);
       await userInfo('occupationCategory', categoryOf(value));
       return;
@@ -155,16 +141,15 @@ export async function setOnboardingData(key: string, value: unknown): Promise<vo
     case 'newWork': {
       const category = categoryOf(value);
       send(events.ZV_ONBOARDING_SET_WORK);
-      if (category !== 0 && category !== -1) property(props.WORK_ZV, category);
-      local.setLocalWork(coded(value));
-      local.setLocalOccupationCategory(category);
+      localAnswer.work(value);
+      localAnswer.occupationCategory(category);
       await userInfo('work', value);
       await userInfo('occupationCategory', category);
       return;
     }
 
     case 'studyField':
-      local.setLocalStudyField(value as CodedAnswer);
+      localAnswer.studyField(value);
       await userInfo('study_field', value);
       return;
 

@@ -15,29 +15,45 @@ export type UserInfoField = {
   type: 'BASIC_INFO' | 'USER_INFO' | string;
 };
 
-const keyFor = (uid: string): string =>
-  asyncStorageKeys.USER_PERSONAL_DATA(uid, I18NConstants.getLanguage());
+/** The cached record of `uid` in `language`; "ERROR" when none is cached. */
+export async function cacheCallGetUserInfoOf(
+  uid: string,
+  language: string,
+): Promise<UserInfoRecord | 'ERROR'> {
+  if (!uid) return 'ERROR';
+  const record = await AsyncStorageStore.get<unknown>(
+    asyncStorageKeys.USER_PERSONAL_DATA(uid, language),
+  );
+  return isDefinedObject(record) ? record : 'ERROR';
+}
+
+/** Replaces the cached record of `uid` in `language`; nothing is written without an id. */
+export async function cacheCallReplaceUserInfoOf(
+  uid: string,
+  language: string,
+  record: UserInfoRecord,
+): Promise<void> {
+  if (!uid) return;
+  await AsyncStorageStore.set(asyncStorageKeys.USER_PERSONAL_DATA(uid, language), {
+    data: record,
+  });
+}
 
 /**
  * The cached record of the signed-in user in the current language; "ERROR" when none is cached.
  * `fast` reads it for the id of the fast authentication stream.
  */
-export async function cacheCallGetUserInfoOnboarding(
-  fast = false,
-): Promise<UserInfoRecord | 'ERROR'> {
+export function cacheCallGetUserInfoOnboarding(fast = false): Promise<UserInfoRecord | 'ERROR'> {
   const user = getUser();
-  const uid = (fast ? user.fastUid : user.uid).get();
-  if (!uid) return 'ERROR';
-  const record = await AsyncStorageStore.get<unknown>(keyFor(uid));
-  return isDefinedObject(record) ? record : 'ERROR';
+  return cacheCallGetUserInfoOf(
+    (fast ? user.fastUid : user.uid).get(),
+    I18NConstants.getLanguage(),
+  );
 }
 
 /** Replaces the cached record of the signed-in user in the current language. */
-export async function cacheCallReplaceUserInfoOnboarding(record: UserInfoRecord): Promise<void> {
-  const uid = getUser().uid.get();
-  if (!uid) return;
-  await AsyncStorageStore.set(keyFor(uid), { data: record });
-}
+export const cacheCallReplaceUserInfoOnboarding = (record: UserInfoRecord): Promise<void> =>
+  cacheCallReplaceUserInfoOf(getUser().uid.get(), I18NConstants.getLanguage(), record);
 
 /**
  * Writes one field: "BASIC_INFO" inside `basic_info` (with the current language, which wins over

@@ -209,12 +209,18 @@ const rows: Row[] = [
   },
   {
     name: 'apiCallSetProfileData',
-    call: () => apiCalls.apiCallSetProfileData({ userID: uid, key: 'username', value: 'Sara' }),
+    call: () =>
+      apiCalls.apiCallSetProfileData({
+        userID: uid,
+        key: 'AGE',
+        value: { age: 30 },
+        markEdited: false,
+      }),
     path: '/set-user-profile-data',
-    body: () => ({ user_id: uid, key: 'username', value: 'Sara' }),
-    success: () => ({ key: 'username', value: 'Sara' }),
+    body: () => ({ user_id: uid, key: 'AGE', value: { age: 30 }, markEdited: false }),
+    success: () => ({ outcome: 'OK', data: { key: 'AGE', value: { age: 30 } } }),
     failures: [ERROR_STATUS, ERROR_RECORD],
-    fallback: {},
+    fallback: { outcome: 'REFUSED', error: ERROR_STATUS.data },
   },
   {
     name: 'apiCallGetMatchCardEncounters',

@@ -1,6 +1,8 @@
 import config from '#/config';
+import { type KivApiError, TRANSPORT_ERROR_CODE, post } from '#/core/data/request';
+import { isKivApiError } from '#/core/guards';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { type DataResult, postForData, postForResult } from './replies';
+import { type DataResult, hasErrorStatus, postForResult } from './replies';
 
 export interface UserProfileInfo {
   basic_info: {
@@ -17,6 +19,7 @@ export interface UserProfileInfo {
   marital_status: { id: number };
   location: { country_name: string; location_name: string };
   additional_data: {
+    referral_code: string;
     work_category: number;
     questions_answers: { question_id: string; answer_id: string }[];
   };
@@ -35,7 +38,11 @@ export const defaultUserProfileInfo = (): UserProfileInfo => ({
   nationality: { id: '', name_m: '', name_f: '', category: -1 },
   marital_status: { id: -1 },
   location: { country_name: '', location_name: '' },
-  additional_data: { work_category: 0, questions_answers: [{ question_id: '', answer_id: '' }] },
+  additional_data: {
+    referral_code: '',
+    work_category: 0,
+    questions_answers: [{ question_id: '', answer_id: '' }],
+  },
   occupation: { id: -1, name: '' },
   occupationCategory: -1,
   study_field: { id: -1, name: '' },
@@ -65,15 +72,49 @@ export async function apiCallGetUserProfileInfo({
   return (await fetchUserProfileInfo({ userID })).data;
 }
 
-/** Writes one profile field; the server's data, or {} on failure. */
+/** The typed profile keys of "/set-user-profile-data". */
+export type ProfileDataKey =
+  | 'AGE'
+  | 'NATIONALITY'
+  | 'OCCUPATION_CATEGORY'
+  | 'EDUCATION'
+  | 'WORK'
+  | 'OCCUPATION'
+  | 'STUDY_FIELD'
+  | 'PREFERRED_RELIGION'
+  | 'MARITAL_STATUS'
+  | 'RELIGION';
+
+/**
+ * How a profile write ended: "OK" with the server's {key, value}, "REFUSED" when the server
+ * answered with its reason (a second edit of a marked field, a value it does not take), "FAILED"
+ * when no answer came.
+ */
+export type ProfileWriteResult =
+  | { outcome: 'OK'; data: unknown }
+  | { outcome: 'REFUSED' | 'FAILED'; error: KivApiError };
+
+const unreadable = (): KivApiError => ({ code: 'invalidReply', kivMessage: 'no error record' });
+
+/**
+ * Writes one profile field. With `markEdited` the server also marks the field as edited, and
+ * refuses the write when it is marked already; without it, the server takes the field only
+ * while it is unset.
+ */
 export async function apiCallSetProfileData({
   userID,
   key,
   value,
+  markEdited,
 }: {
   userID: string;
-  key: string;
-  value: unknown;
-}): Promise<unknown> {
-  return postForData('/set-user-profile-data', { user_id: userID, key, value }, {});
+  key: ProfileDataKey;
+  value: Record<string, unknown>;
+  markEdited: boolean;
+}): Promise<ProfileWriteResult> {
+  const reply = await post('/set-user-profile-data', { user_id: userID, key, value, markEdited });
+  const error = isKivApiError(reply.data) ? (reply.data as KivApiError) : null;
+  if (!hasErrorStatus(reply) && error === null) return { outcome: 'OK', data: reply.data };
+  if (error === null) return { outcome: 'REFUSED', error: unreadable() };
+  return { outcome: error.code === TRANSPORT_ERROR_CODE ? 'FAILED' : 'REFUSED', error };
 }

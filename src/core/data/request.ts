@@ -14,9 +14,15 @@ export interface ApiResponse<T = unknown> {
 
 const serverURL = config().kiv.serverURL;
 
+/** The code of the error record `post` gives when no answer came (network, HTTP status). */
+export const TRANSPORT_ERROR_CODE = 'kivError';
+
 function transportError(error: unknown): ApiResponse<KivApiError> {
   const text = error instanceof Error ? error.message : String(error);
-  return { data: { code: 'kivError', kivMessage: 'kiv error from post ' + text }, status: 'ERROR' };
+  return {
+    data: { code: TRANSPORT_ERROR_CODE, kivMessage: 'kiv error from post ' + text },
+    status: 'ERROR',
+  };
 }
 
 async function readJson(reply: Response): Promise<unknown> {

@@ -27,7 +27,3 @@ export const syncAuthData = (what: {
   form?: AuthRecordForm;
   marks?: VerificationMarks;
 }): Promise<boolean> => ask('/sync-auth-data', what);
-
-/** Has the server mark `field` as edited (users/<uid>/editOption/<field> = true). */
-export const markFieldEdited = (field: string): Promise<boolean> =>
-  ask('/set-edit-option', { field, value: true });

@@ -26,7 +26,7 @@ afterAll(closeClient);
 beforeEach(() => setAt(envRef(`users/${uid}`), { keep: 'me' }));
 
 describe('user record writers', () => {
-  test.each<[string, (id: string) => Promise<void>, Record<string, unknown>]>([
+  test.each<[string, (id: string) => Promise<unknown>, Record<string, unknown>]>([
     ['setUserGender', (id) => writers.setUserGender(id, 'f'), { gender: 'f' }],
     ['setUserUsername', (id) => writers.setUserUsername(id, 'sam'), { username: 'sam' }],
     [
@@ -118,11 +118,6 @@ describe('user record writers', () => {
       { location: { country_name: 'Egypt' } },
     ],
     [
-      'editOptionAction',
-      (id) => writers.editOptionAction(id, 'username', true),
-      { editOption: { username: true } },
-    ],
-    [
       'updateUserDeactivated',
       async (id) => {
         await writers.updateUserDeactivated(id, true);
@@ -148,7 +143,6 @@ describe('user record writers', () => {
   test.each<[string, (id: string) => Promise<unknown>]>([
     ['setUserIsMatchCardEnabled', (id) => writers.setUserIsMatchCardEnabled(id, true)],
     ['setUserIsSearchEnabled', (id) => writers.setUserIsSearchEnabled(id, true)],
-    ['editOptionAction clearing a mark', (id) => writers.editOptionAction(id, 'username', false)],
   ])('%s changes nothing', async (_, write) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await write(uid);

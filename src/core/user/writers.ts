@@ -1,7 +1,6 @@
 import { update } from '#/core/data/database';
-import { logFailure } from '#/core/logFailure';
 import { getFirebaseTimeStamp } from '#/core/time';
-import { type VerificationMarks, markFieldEdited, syncAuthData } from './serverOwnedFields';
+import { type VerificationMarks, syncAuthData } from './serverOwnedFields';
 import { cutTo } from '#/core/text';
 import { MAX_LOCATION_NAME_LENGTH } from './textLimits';
 
@@ -33,8 +32,9 @@ export const setUserIsMatchCardEnabled = (uid: string, value: boolean): Promise<
 export const setUserIsSearchEnabled = (uid: string, value: boolean): Promise<void> =>
   write(userPath(uid, 'search'), { is_enabled: value });
 
-export const setUserUsername = (uid: string, username: string): Promise<void> =>
-  write(userPath(uid), { username });
+/** Resolves true once saved; after onboarding the rules take it only while it is not marked edited. */
+export const setUserUsername = (uid: string, username: string): Promise<boolean> =>
+  update(userPath(uid), { username });
 
 /** Replaces the whole location record. */
 export const setUserLocation = (uid: string, location: UserLocation): Promise<void> =>
@@ -74,8 +74,11 @@ export const setUserIsOnboardingComplete = (uid: string, value = true): Promise<
 export const setUserIsAccountActive = (uid: string, value: boolean): Promise<void> =>
   write(userPath(uid), { isAccountActive: accountActiveRecord(value) });
 
-export const setUserDesiredWinsInWindow = (uid: string, value: unknown): Promise<void> =>
-  write(userPath(uid), { desired_wins_in_window: { windowSize: 24, desiredWins: value ? 4 : 0 } });
+/** Resolves true once saved. */
+export const setUserDesiredWinsInWindow = (uid: string, value: unknown): Promise<boolean> =>
+  update(userPath(uid), {
+    desired_wins_in_window: { windowSize: 24, desiredWins: value ? 4 : 0 },
+  });
 
 /** The server time of the last return to the foreground on `os` ("android" or "ios"). */
 export const setUserPlatform = (uid: string, os: string): Promise<void> =>
@@ -116,15 +119,6 @@ export const setCountryCode = (uid: string, code: string): Promise<void> =>
 
 export const setCountryName = (uid: string, name: string): Promise<void> =>
   write(userPath(uid, 'location'), { country_name: name });
-
-/** Marks `field` as edited; the server keeps the marks, and only sets them. */
-export async function editOptionAction(uid: string, field: string, value: unknown): Promise<void> {
-  if (value !== true) {
-    logFailure(`clearing the edit mark of ${field}`, new Error('only the server clears it'));
-    return;
-  }
-  await markFieldEdited(field);
-}
 
 /**
  * A writer of users/<uid>/auth_data, e.g. updateAppleAuthentication(uid, 1, id, email). The
