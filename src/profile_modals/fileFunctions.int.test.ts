@@ -1,40 +1,25 @@
-import { closeClient, signInFresh } from '#/core/data/backend.testing';
 import { pause } from '#/core/streams.testing';
 import { fileSystemService } from '#/platform/fileSystem';
+import { SAMPLE_JPEG, useFileSuiteMember } from './pictureFiles.testing';
 import { fileSystemFake } from '#/platform/fileSystem.testing';
-import { SAMPLE_SQUARE_PICTURE_URI } from '#/platform/sampleMedia';
 import { putFile } from '#/platform/storage';
 import { downloadFile, reDownloadFile } from './fileFunctions';
 
-const JPEG = new Uint8Array(Buffer.from(SAMPLE_SQUARE_PICTURE_URI.split(',')[1], 'base64'));
-
-let uid = '';
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a suite helper for the whole file, not a hook
+const member = useFileSuiteMember();
 let n = 0;
-
-beforeAll(async () => {
-  uid = await signInFresh();
-});
-
-afterAll(() => closeClient());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await fileSystemFake().reset();
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 /** A storage path of the user's that holds nothing yet, and its local file. */
 function nextFile() {
   n += 1;
   const name = `${Date.now()}${n}`;
   return {
-    remoteURL: `uploads/${uid}/${name}`,
-    localFileURL: `${fileSystemService().documentDirectory()}/${uid}_${name}`,
+    remoteURL: `uploads/${member.uid}/${name}`,
+    localFileURL: `${fileSystemService().documentDirectory()}/${member.uid}_${name}`,
   };
 }
 
-const upload = (path: string) => putFile(path, JPEG, 'image/jpeg');
+const upload = (path: string) => putFile(path, SAMPLE_JPEG, 'image/jpeg');
 
 /** The download's result and how long it took, or "still waiting" after `ms`. */
 async function timed(download: Promise<{ status: string }>, ms = 12_000) {
