@@ -1,4 +1,4 @@
-import { getChatFileDirectory } from '#/profile_modals/fileFunctions';
+import { getLocalFileDirectory } from '#/profile_modals/fileFunctions';
 
 export interface MessageFile {
   remoteURL: string;
@@ -16,10 +16,10 @@ export function messageFile(
 ): MessageFile | null {
   if (!participants.includes(message.senderID)) return null;
   const { remoteURL } = message.content;
-  const localFileURL = getChatFileDirectory({
+  const localFileURL = getLocalFileDirectory({
     remoteURL,
     type: message.type,
-    senderID: message.senderID,
+    ownerID: message.senderID,
   });
   return localFileURL === null ? null : { remoteURL, localFileURL };
 }

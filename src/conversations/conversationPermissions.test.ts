@@ -14,13 +14,9 @@ function loadFor(os: PlatformOSType) {
       permissions: (
         require('./conversationPermissions') as typeof import('./conversationPermissions')
       ).ConversationPermissions,
-      device: (
-        require('#/platform/permissions.testing') as typeof import('#/platform/permissions.testing')
-      ).permissionsFake(),
-      alerts: (
-        require('#/platform/alert.testing') as typeof import('#/platform/alert.testing')
-      ).alertFake(),
-      i18n: (require('#/ui/i18n/lookup') as typeof import('#/ui/i18n/lookup')).I18NConstants,
+      ...(
+        require('#/platform/permissionPrompts.testing') as typeof import('#/platform/permissionPrompts.testing')
+      ).permissionPromptFakes(),
       setGender: (gender: string) => runInAction(() => user.gender.set(gender)),
     };
   });

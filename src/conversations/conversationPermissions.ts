@@ -48,7 +48,7 @@ async function platformStatus(kind: 'check' | 'request', permission: Permission)
 }
 
 /** The alert's title and body in the user's gender; empty without keys. */
-function popUpTextOf(keys: PopUpKeys | undefined): { title: string; body: string } {
+export function popUpTextOf(keys: PopUpKeys | undefined): { title: string; body: string } {
   if (!keys) return { title: '', body: '' };
   const which = getUser().gender.get() === Gender.Male ? 0 : 1;
   return { title: translated(keys.title[which]), body: translated(keys.body[which]) };

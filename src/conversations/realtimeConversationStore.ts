@@ -25,7 +25,7 @@ import { fileSystemService } from '#/platform/fileSystem';
 import { putFile } from '#/platform/storage';
 import {
   type ChatFileType,
-  getChatFileDirectory,
+  getLocalFileDirectory,
   newChatFilePath,
 } from '#/profile_modals/fileFunctions';
 import { memoizeByKey } from '#/toolkit/memoize';
@@ -222,7 +222,7 @@ export class RealtimeConversationModel {
    */
   private async sendFileMessage(type: ChatFileType, picked: unknown, uid: string): Promise<void> {
     const storagePath = newChatFilePath(type, uid);
-    const copy = getChatFileDirectory({ remoteURL: storagePath, type, senderID: uid });
+    const copy = getLocalFileDirectory({ remoteURL: storagePath, type, ownerID: uid });
     const files = fileSystemService();
     if (copy === null || !isDefinedString(picked) || !(await files.exists(picked))) return;
     let source = copy;

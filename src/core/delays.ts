@@ -25,6 +25,7 @@ export const delayConstants = {
   MALE_PARTICIPANTS_INIT_TOTAL: 'participant_male_init_total',
   SEARCH_FAIL: 'search_fail',
   MALE_FAIL_TO_START_THE_MATCH_GAME: 'male_fail_to_start_the_match_game',
+  RETRY_FILE_DOWNLOAD: 'retryFileDownload',
 } as const;
 
 /** Resolves after `ms`; a `clearDelay(key)` before then leaves it pending forever. */

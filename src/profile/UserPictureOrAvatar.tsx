@@ -1,26 +1,38 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type ImageStyle, Pressable, type StyleProp } from 'react-native';
 
 import { Gender } from '#/core/enums';
+import { logFailure } from '#/core/logFailure';
 import { getPeer } from '#/core/peers/peer';
-import type { ProfilePicture, UserGender } from '#/core/user/mappers';
+import { type ProfilePicture, type UserGender, textOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { getStyle } from '#/toolkit/getStyle';
 import { changeStyle } from '#/ui/direction/dynamicDesign';
 import { KivImage } from '#/ui/images/KivImage';
 import { isStickerKey, stickersIcons } from '#/ui/images/tables';
 import { isTablet } from '#/ui/kit/isTablet';
-import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
+import { type CachedPicture, getImageStore } from './imageStore';
 
-export type UserPictureOrAvatarProps = {
+type PressHandlers = {
+  onPress?: () => void;
+  /** Run when a press starts and ends (a press-and-hold preview); nothing by default. */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+};
+
+export type UserPictureOrAvatarProps = PressHandlers & {
   /** The signed-in user's id or a peer's id. */
   participantID: string;
   /** Size, corner radius and position of the picture or avatar. */
   containerStyle?: StyleProp<ImageStyle>;
   /** Drawn after the picture or avatar. */
   children?: ReactNode;
-  onPress?: () => void;
-  /** Accepted for the callers' sake: a tap always runs `onPress`. */
+  /** Accepted for the callers' sake: the press handlers always run. */
   isDisabled?: boolean;
   /** The avatar is 25 points smaller on a tablet. */
   shouldReactToTablet?: boolean;
@@ -31,6 +43,7 @@ export type UserPictureOrAvatarProps = {
 };
 
 const TABLET_SHRINK = 25;
+const nothing = (): void => undefined;
 
 const isApproved = (picture: ProfilePicture) => (picture.status ?? 'APPROVED') === 'APPROVED';
 
@@ -69,11 +82,136 @@ function avatarStyle(
   return changeStyle(style);
 }
 
+export type AvatarImageProps = PressHandlers & {
+  containerStyle?: StyleProp<ImageStyle>;
+  children?: ReactNode;
+  userGender: UserGender;
+  /** A drawn avatar's key; "" or an unknown key draws the placeholder of the gender. */
+  avatar: string;
+  isPersonal: boolean;
+  shouldReactToTablet?: boolean;
+  isOppositeToUserGender?: boolean;
+};
+
+/** A person's drawn avatar, or the placeholder of the gender, with the children after it. */
+export function AvatarImage({
+  containerStyle,
+  children,
+  userGender,
+  avatar,
+  isPersonal,
+  onPress,
+  onPressIn = nothing,
+  onPressOut = nothing,
+  shouldReactToTablet = false,
+  isOppositeToUserGender = false,
+}: AvatarImageProps) {
+  const gender = placeholderGender(userGender, isPersonal, isOppositeToUserGender);
+  const key = isStickerKey(avatar) ? avatar : gender === Gender.Male ? 'none_male' : 'none_female';
+  return (
+    <Pressable testID="user-avatar" onPress={onPress} onPressIn={onPressIn} onPressOut={onPressOut}>
+      <KivImage
+        key={key}
+        source={stickersIcons[key].image}
+        style={avatarStyle(containerStyle, shouldReactToTablet)}
+      />
+      {children}
+    </Pressable>
+  );
+}
+
+type PictureProps = PressHandlers & {
+  picture: CachedPicture;
+  containerStyle?: StyleProp<ImageStyle>;
+};
+
+/** Resolves the picture after every drawing and shows it once its address is known. */
+function usePictureAddress(ownerID: string, picture: CachedPicture): string {
+  const store = getImageStore({ userID: ownerID, imageName: textOr(picture.name) });
+  const hasPicture = Object.keys(picture).length > 0;
+  useEffect(() => {
+    if (ownerID === '' || !hasPicture) return;
+    store
+      .getPictureFinalData({ picture, userID: ownerID })
+      .catch((error: unknown) => logFailure('showing a picture', error));
+  });
+  return store.imageURI;
+}
+
+function PictureView({
+  uri,
+  containerStyle,
+  ...handlers
+}: PressHandlers & { uri: string; containerStyle?: StyleProp<ImageStyle> }) {
+  if (uri === '') return null;
+  return (
+    <Pressable testID="user-picture" {...handlers}>
+      <KivImage source={{ uri }} style={containerStyle} />
+    </Pressable>
+  );
+}
+
+/** The signed-in user's picture; only a tap is answered. */
+export const OwnPicture = withLiteObserver(function OwnPicture({
+  userID,
+  picture,
+  containerStyle,
+  onPress,
+}: PictureProps & { userID: string }) {
+  const uri = usePictureAddress(userID, picture);
+  return <PictureView uri={uri} containerStyle={containerStyle} onPress={onPress} />;
+});
+
+/** A peer's picture, which also answers the start and end of a press. */
+export const PeerPicture = withLiteObserver(function PeerPicture({
+  peerID,
+  picture,
+  containerStyle,
+  onPress,
+  onPressIn = nothing,
+  onPressOut = nothing,
+}: PictureProps & { peerID: string }) {
+  const uri = usePictureAddress(peerID, picture);
+  return (
+    <PictureView
+      uri={uri}
+      containerStyle={containerStyle}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+    />
+  );
+});
+
+export type ProfilePictureComponentProps = PictureProps & {
+  isPersonal: boolean;
+  userGender: UserGender;
+  userIDOrPeerID: string;
+  isOppositeToUserGender?: boolean;
+};
+
+/** The own picture or a peer's. */
+export function ProfilePictureComponent({
+  isPersonal,
+  userIDOrPeerID,
+  userGender: _userGender,
+  isOppositeToUserGender: _isOppositeToUserGender,
+  ...props
+}: ProfilePictureComponentProps) {
+  return isPersonal ? (
+    <OwnPicture userID={userIDOrPeerID} {...props} />
+  ) : (
+    <PeerPicture peerID={userIDOrPeerID} {...props} />
+  );
+}
+
 function UserPictureOrAvatarView({
   participantID,
   containerStyle,
   children,
   onPress,
+  onPressIn = nothing,
+  onPressOut = nothing,
   shouldReactToTablet = false,
   isOppositeToUserGender = false,
   shouldShowRejectedImage = true,
@@ -83,37 +221,37 @@ function UserPictureOrAvatarView({
   const isPersonal = ownID !== '' && participantID === ownID;
   const person = isPersonal ? user : getPeer(participantID);
   const picture = shownPicture(person.profilePictures().get(), isPersonal, shouldShowRejectedImage);
+  const handlers = { onPress, onPressIn, onPressOut };
 
   if (picture) {
-    const path = typeof picture.path === 'string' ? picture.path : '';
     return (
       <>
-        {path !== '' && (
-          <Pressable testID="user-picture" onPress={onPress}>
-            <KivImage source={{ uri: path }} style={containerStyle} />
-          </Pressable>
-        )}
+        <ProfilePictureComponent
+          picture={picture}
+          isPersonal={isPersonal}
+          userGender={user.gender.get()}
+          containerStyle={containerStyle}
+          isOppositeToUserGender={isOppositeToUserGender}
+          userIDOrPeerID={participantID}
+          {...handlers}
+        />
         {children}
       </>
     );
   }
 
-  const avatarKey = person.avatar().get();
-  const gender = placeholderGender(user.gender.get(), isPersonal, isOppositeToUserGender);
-  const key = isStickerKey(avatarKey)
-    ? avatarKey
-    : gender === Gender.Male
-      ? 'none_male'
-      : 'none_female';
   return (
-    <Pressable testID="user-avatar" onPress={onPress}>
-      <KivImage
-        key={key}
-        source={stickersIcons[key].image}
-        style={avatarStyle(containerStyle, shouldReactToTablet)}
-      />
+    <AvatarImage
+      containerStyle={containerStyle}
+      userGender={user.gender.get()}
+      avatar={person.avatar().get()}
+      isPersonal={isPersonal}
+      shouldReactToTablet={shouldReactToTablet}
+      isOppositeToUserGender={isOppositeToUserGender}
+      {...handlers}
+    >
       {children}
-    </Pressable>
+    </AvatarImage>
   );
 }
 

@@ -1,19 +1,26 @@
 import { fileSystemService } from '#/platform/fileSystem';
 import { randomHex } from '#/platform/secureRandom';
-import { downloadUrl } from '#/platform/storage';
+import { downloadUrl, isObjectNotFound } from '#/platform/storage';
+import { timesToRetryDownload } from '#/core/constants';
+import { clearDelay, delay, delayConstants } from '#/core/delays';
+import { isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 
-// Local files of downloaded media. Local names are made from our own characters only, never
-// from a path segment of the remote address.
+// Local files of downloaded media. Local names are made from our own characters only: a
+// path's folder and name are used only when they pass the checks below.
 
-export type LocalFileType = 'VIDEO';
+export type LocalFileType = 'IMAGE' | 'VOICE' | 'VIDEO';
 
 export interface LocalFileQuery {
-  remoteURL: string;
-  type: LocalFileType;
-  extension: string;
+  /** A storage path; a video's full address. */
+  remoteURL: unknown;
+  type: unknown;
+  /** A video's extension. */
+  extension?: unknown;
   /** Part of a video's name: "m", "f", anything else counts as unknown. */
-  gender?: string;
+  gender?: unknown;
+  /** A picture's or voice note's owner: the path must be in that member's own folder. */
+  ownerID?: unknown;
 }
 
 const DEFAULT_VIDEO_EXTENSION = 'mp4';
@@ -37,20 +44,20 @@ export function addressDigest(text: string): string {
 
 const genderPart = (gender: unknown): string => (gender === 'm' || gender === 'f' ? gender : 'u');
 
-/** The local file of a remote video, in the document folder. */
-export function getLocalFileDirectory({ remoteURL, extension, gender }: LocalFileQuery): string {
-  const name = `tutorial_${genderPart(gender)}_${addressDigest(remoteURL)}.${safeExtension(extension)}`;
-  return `${fileSystemService().documentDirectory()}/${name}`;
-}
-
 export type ChatFileType = 'IMAGE' | 'VOICE';
 
-const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const SAFE_ID_CHARS = '[A-Za-z0-9_-]{1,128}';
+const SAFE_ID = new RegExp(`^${SAFE_ID_CHARS}$`);
 // A chat file is named by its time in ms and, since names became unguessable, 128 random bits
 // (32 hex digits); files stored before that have the time alone and still show.
-const CHAT_PATHS: Record<ChatFileType, RegExp> = {
-  IMAGE: /^images\/([A-Za-z0-9_-]{1,128})\/(\d{1,20}(?:-[0-9a-f]{32})?)$/,
-  VOICE: /^voice\/([A-Za-z0-9_-]{1,128})\/(\d{1,20}(?:-[0-9a-f]{32})?)\.m4a$/,
+const CHAT_NAME = '\\d{1,20}(?:-[0-9a-f]{32})?';
+// Storage paths by type: the folder of the owner, then the name kept in the local name.
+const STORED_PATHS: Record<ChatFileType, RegExp[]> = {
+  IMAGE: [
+    new RegExp(`^images/(${SAFE_ID_CHARS})/(${CHAT_NAME})$`),
+    new RegExp(`^uploads/(${SAFE_ID_CHARS})/(${SAFE_ID_CHARS})$`),
+  ],
+  VOICE: [new RegExp(`^voice/(${SAFE_ID_CHARS})/(${CHAT_NAME})\\.m4a$`)],
 };
 
 // Any member may read an object it can name: the random part keeps names from being guessed.
@@ -62,38 +69,42 @@ export function newChatFilePath(type: ChatFileType, uid: string, ms = Date.now()
   return type === 'IMAGE' ? `images/${uid}/${name}` : `voice/${uid}/${name}.m4a`;
 }
 
-/**
- * The local file of a chat picture or voice note: "<documents>/<sender>_<name>" (".m4a" for a
- * voice note), <name> being the stored name without its extension. Only the sender's own chat
- * path of that type is accepted; anything else gives null and nothing is downloaded or saved
- * for it.
- */
-export function getChatFileDirectory({
-  remoteURL,
-  type,
-  senderID,
-}: {
-  remoteURL: unknown;
-  type: unknown;
-  senderID: unknown;
-}): string | null {
-  if (type !== 'IMAGE' && type !== 'VOICE') return null;
-  if (typeof remoteURL !== 'string' || typeof senderID !== 'string' || !SAFE_ID.test(senderID))
-    return null;
-  const match = CHAT_PATHS[type].exec(remoteURL);
-  if (!match || match[1] !== senderID) return null;
-  const name = `${senderID}_${match[2]}${type === 'VOICE' ? '.m4a' : ''}`;
-  return `${fileSystemService().documentDirectory()}/${name}`;
+/** The storage path of a profile picture; "" when either part is empty. */
+export function getStorageFilePath(userID: string, name: string): string {
+  if (!isDefinedString(userID) || !isDefinedString(name)) return '';
+  return `uploads/${userID}/${name}`;
 }
 
 /**
- * The local copy of a picture `uid` uploads under `name`: "<documents>/<uid>_<name>". Null
- * unless both are of our own characters.
+ * The local file of a remote media file, in the document folder, or null when none may be kept
+ * for it:
+ * - a video: "tutorial_<gender>_<digest of the address>.<extension>";
+ * - a profile picture (uploads/<owner>/<name>), a chat picture (images/<owner>/<name>) or voice
+ *   note (voice/<owner>/<name>.m4a): "<owner>_<name>" (".m4a" for a voice note). Only a path of
+ *   that type in the folder of `ownerID` is accepted.
  */
-export function getUserFileDirectory(uid: unknown, name: unknown): string | null {
-  if (typeof uid !== 'string' || typeof name !== 'string') return null;
-  if (!SAFE_ID.test(uid) || !SAFE_ID.test(name)) return null;
-  return `${fileSystemService().documentDirectory()}/${uid}_${name}`;
+export function getLocalFileDirectory({
+  remoteURL,
+  type,
+  extension,
+  gender,
+  ownerID,
+}: LocalFileQuery): string | null {
+  if (typeof remoteURL !== 'string') return null;
+  const folder = fileSystemService().documentDirectory();
+  if (type === 'VIDEO') {
+    const name = `tutorial_${genderPart(gender)}_${addressDigest(remoteURL)}`;
+    return `${folder}/${name}.${safeExtension(extension)}`;
+  }
+  if (type !== 'IMAGE' && type !== 'VOICE') return null;
+  if (typeof ownerID !== 'string' || !SAFE_ID.test(ownerID)) return null;
+  for (const shape of STORED_PATHS[type]) {
+    const match = shape.exec(remoteURL);
+    if (match && match[1] === ownerID) {
+      return `${folder}/${ownerID}_${match[2]}${type === 'VOICE' ? '.m4a' : ''}`;
+    }
+  }
+  return null;
 }
 
 /** Moves a file; a failure is logged and gives false. */
@@ -133,18 +144,25 @@ export interface DownloadFileArgs {
   remoteURL: string;
   localFileURL: string;
   /** False: `remoteURL` is a cloud-storage path. */
-  isFullRemoteURL: boolean;
+  isFullRemoteURL?: boolean;
 }
 
+export type DownloadResult = { status: 'OK' | 'ERROR' };
+
+const RETRY_WAIT_MS = 3000;
+
+// An attempt's outcome; "MISSING" when the storage object is not there (yet).
+type Attempt = 'OK' | 'ERROR' | 'MISSING';
+
 /**
- * Downloads into a side file and moves it into place on status 200, so the local file is
- * either whole or absent and a failed reply leaves nothing behind. Never rejects.
+ * One download into a side file, moved into place on status 200, so the local file is either
+ * whole or absent and a failed reply leaves nothing behind.
  */
-export async function downloadFile({
+async function attemptDownload({
   remoteURL,
   localFileURL,
-  isFullRemoteURL,
-}: DownloadFileArgs): Promise<{ status: 'OK' | 'ERROR' }> {
+  isFullRemoteURL = false,
+}: DownloadFileArgs): Promise<Attempt> {
   const files = fileSystemService();
   const partial = `${localFileURL}.part`;
   try {
@@ -153,16 +171,44 @@ export async function downloadFile({
     const { status } = await files.download(address, partial);
     if (status !== 200) {
       await files.remove(partial);
-      return { status: 'ERROR' };
+      return 'ERROR';
     }
     await files.remove(localFileURL);
     await files.move(partial, localFileURL);
-    return { status: 'OK' };
+    return 'OK';
   } catch (error) {
-    logFailure('file download', error);
     await files
       .remove(partial)
       .catch((removal: unknown) => logFailure('removing a partial download', removal));
-    return { status: 'ERROR' };
+    if (isObjectNotFound(error)) return 'MISSING';
+    logFailure('file download', error);
+    return 'ERROR';
   }
+}
+
+/** One download attempt, without retries. Never rejects. */
+export async function reDownloadFile(args: DownloadFileArgs): Promise<DownloadResult> {
+  return { status: (await attemptDownload(args)) === 'OK' ? 'OK' : 'ERROR' };
+}
+
+let retriedDownloads = 0;
+
+/**
+ * Downloads a file. A storage object that is not there yet (its upload still running) is tried
+ * again `timesToRetryDownload` times, 3 s apart; any other failure gives "ERROR" at once. Never
+ * rejects.
+ */
+export async function downloadFile(args: DownloadFileArgs): Promise<DownloadResult> {
+  const first = await attemptDownload(args);
+  if (first !== 'MISSING') return { status: first };
+  // A key per download: clearing one download's wait never cancels another's.
+  retriedDownloads += 1;
+  const key = `${delayConstants.RETRY_FILE_DOWNLOAD}_${retriedDownloads}`;
+  for (let retry = 0; retry < timesToRetryDownload; retry += 1) {
+    await delay(RETRY_WAIT_MS, key);
+    clearDelay(key);
+    if ((await reDownloadFile(args)).status === 'OK') return { status: 'OK' };
+  }
+  logFailure('file download', `${args.remoteURL} is still missing`);
+  return { status: 'ERROR' };
 }

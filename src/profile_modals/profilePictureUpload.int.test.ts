@@ -1,13 +1,28 @@
 import { getMetadata, ref } from 'firebase/storage';
 
-import { closeClient, readAt, signInFresh, usePictureHost } from '#/core/data/backend.testing';
+import {
+  closeClient,
+  envRef,
+  readAt,
+  signInFresh,
+  usePictureHost,
+  userRecord,
+} from '#/core/data/backend.testing';
 import { eventually, readUntil } from '#/core/streams.testing';
+import { setAt } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
 import { fileSystemFake } from '#/platform/fileSystem.testing';
 import { SAMPLE_SQUARE_PICTURE_URI } from '#/platform/sampleMedia';
+import { downloadUrl, putFile } from '#/platform/storage';
 import { storageService } from '#/platform/storageClient';
+import { bannerHost } from '#/ui/feedback/MessageBarAlert';
+import { I18NConstants } from '#/ui/i18n/lookup';
 import { localImageURI } from './fileFunctions';
-import { setAndUploadProfilePicture } from './profilePictureUpload';
+import {
+  addUserProfilePictures,
+  deleteProfilePicture,
+  setAndUploadProfilePicture,
+} from './profilePictureUpload';
 import { getUploadImageStore } from './uploadImageStore';
 
 const JPEG = Buffer.from(SAMPLE_SQUARE_PICTURE_URI.split(',')[1], 'base64');
@@ -71,6 +86,9 @@ describe('a picture from the device', () => {
     const stored = await storedObject(storagePath);
     expect(stored.contentType).toBe('image/jpeg');
     expect(stored.size).toBe(JPEG.length);
+    // Recorded: the profile shows it from the list now, the onboarding answer keeps its copy.
+    await eventually(() => shownPaths()[0] === '');
+    expect(shownPaths()[1]).toBe(onboarding);
   });
 
   test('that cannot be moved is shown and uploaded from where it was picked', async () => {
@@ -84,16 +102,23 @@ describe('a picture from the device', () => {
     expect(warnings()).toContainEqual(expect.stringContaining('disk full'));
   });
 
-  test('whose upload fails is only logged: nothing is recorded', async () => {
+  test('whose upload fails records nothing, takes the copy off the profile and says so', async () => {
+    const host = await bannerHost.load();
+    const banner = jest.spyOn(host, 'showBanner').mockImplementation(() => undefined);
     // The kept copy cannot be read for the upload.
     jest.spyOn(fileSystemFake(), 'playableURI').mockReturnValueOnce('memory://document/gone');
     await expect(
       setAndUploadProfilePicture({ initialLocalPath: SAMPLE_SQUARE_PICTURE_URI }),
     ).resolves.toBeUndefined();
-    const name = /_(\d+)$/.exec(shownPaths()[0])![1];
-    await eventually(() =>
-      warnings().some((text) => text.includes('uploading the profile picture')),
-    );
+    const shown = shownPaths()[0];
+    const name = /_(\d+)$/.exec(shown)![1];
+    await eventually(() => banner.mock.calls.length > 0);
+    expect(banner).toHaveBeenCalledWith({
+      message: I18NConstants.get('INTERNAL_ERROR_TRY_AGAIN_LATER'),
+      type: 'warning',
+    });
+    expect(shownPaths()).toEqual(['', shown]);
+    expect(warnings()).toContainEqual(expect.stringContaining('uploading the profile picture'));
     expect(await pictureAt(name)).toBeNull();
   });
 });
@@ -151,5 +176,82 @@ describe('a Facebook picture', () => {
       fbPictureName: id,
     });
     expect(fileSystemFake().callsNamed('download')).toEqual([]);
+  });
+});
+
+describe('a picture record', () => {
+  // The download address of an upload of the user's own under `name`.
+  const ownUpload = async (name: string) => {
+    const path = `uploads/${uid}/${name}`;
+    await putFile(path, new Uint8Array(JPEG), 'image/jpeg');
+    return downloadUrl(path);
+  };
+
+  test.each([
+    ['the address of the own upload', true, ownUpload],
+    ['an address elsewhere', false, async () => 'https://graph.facebook.com/1/picture'],
+    [
+      "another member's folder",
+      false,
+      async (name: string) => (await ownUpload(name)).replace(uid, 'someoneElse'),
+    ],
+  ])('pointing at %s is written: %p', async (_, written, address) => {
+    // A refused write is tried again, then reported.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const name = `r${Date.now()}`;
+    const url = await address(name);
+    const storagePath = `uploads/${uid}/${name}`;
+    await expect(addUserProfilePictures({ storage_path: storagePath, url, name })).resolves.toBe(
+      written,
+    );
+    const expected = {
+      path: url,
+      status: 'PENDING',
+      updatedOn: expect.any(Number),
+      storage_path: storagePath,
+      is_deleted: false,
+    };
+    expect(await pictureAt(name)).toEqual(written ? expected : null);
+  });
+});
+
+describe('deleting a picture', () => {
+  const record = (name: string, path: string, is_deleted: boolean) =>
+    setAt(envRef(`profile_pictures/${uid}/${name}`, 'usersAdditionalDataDB'), {
+      path,
+      status: 'APPROVED',
+      updatedOn: 1,
+      storage_path: `uploads/${uid}/${name}`,
+      is_deleted,
+    });
+  const legacyPicture = () =>
+    userRecord<{ profilePicturePath?: string }>(uid).then((user) => user?.profilePicturePath);
+
+  beforeEach(async () => {
+    await setAt(envRef(`profile_pictures/${uid}`, 'usersAdditionalDataDB'), null);
+    await setAt(envRef(`users/${uid}/profilePicturePath`), `uploads/${uid}/old`);
+  });
+
+  test('marks the live record of that address deleted and keeps the rest', async () => {
+    await record('gone', 'http://x/a', true);
+    await record('live', 'http://x/a', false);
+    await record('other', 'http://x/b', false);
+    await deleteProfilePicture('http://x/a');
+    await readUntil(
+      () => pictureAt('live'),
+      (value) => (value as { is_deleted?: boolean })?.is_deleted === true,
+    );
+    expect(await pictureAt('other')).toMatchObject({ is_deleted: false, path: 'http://x/b' });
+    expect(await legacyPicture()).toBe(`uploads/${uid}/old`);
+  });
+
+  test.each([
+    ['no record of that address', false],
+    ['only a deleted record of it', true],
+  ])('with %s clears the single picture of older accounts', async (_, deletedRecord) => {
+    if (deletedRecord) await record('gone', 'http://x/a', true);
+    await deleteProfilePicture('http://x/a');
+    await readUntil(legacyPicture, (value) => value === '');
+    if (deletedRecord) expect(await pictureAt('gone')).toMatchObject({ is_deleted: true });
   });
 });

@@ -1,8 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { type PopUpKeys, getPermission } from '#/conversations/conversationPermissions';
+import {
+  ConversationPermissions,
+  type PopUpKeys,
+  getPermission,
+  popUpTextOf,
+} from '#/conversations/conversationPermissions';
 import { isDefinedString } from '#/core/guards';
-import { CAMERA_PERMISSION, GALLERY_PERMISSION } from '#/platform/permissions';
+import { CAMERA_PERMISSION, GALLERY_PERMISSION, type Permission } from '#/platform/permissions';
 import { lazyModule } from '#/toolkit/lazyModule';
 import { memoizeByKey } from '#/toolkit/memoize';
 
@@ -24,6 +29,14 @@ const CAMERA_ALERT: PopUpKeys = {
   title: ['CAMERA_PERMISSION_TITLE_MALE', 'CAMERA_PERMISSION_TITLE_FEMALE'],
   body: ['CAMERA_PERMISSION_BODY_MALE', 'CAMERA_PERMISSION_BODY_FEMALE'],
 };
+
+// The prompt of a blocked permission, by the permission's name on this platform.
+const alertFor = (permission: string): PopUpKeys | undefined =>
+  permission === CAMERA_PERMISSION
+    ? CAMERA_ALERT
+    : permission === GALLERY_PERMISSION
+      ? GALLERY_ALERT
+      : undefined;
 
 // The camera and the gallery's picker load when a picture is first asked for.
 const picker = lazyModule(() =>
@@ -59,6 +72,9 @@ export class UploadImageStore {
       setTabUnSelected: action,
       setPictureSource: action,
       setUploadedImageLocalPath: action,
+      setCameraPermission: action,
+      setGalleryPermission: action,
+      destroy: action,
     });
   }
 
@@ -78,22 +94,72 @@ export class UploadImageStore {
     this.uploadedImageLocalPath = path;
   }
 
-  /** Checks (and asks for) reading the pictures; a blocked permission shows the settings alert. */
+  setCameraPermission(granted: boolean): void {
+    this.cameraPermission = granted;
+  }
+
+  setGalleryPermission(granted: boolean): void {
+    this.galleryPermission = granted;
+  }
+
+  /** Back to no lit source, no picture and no permission; a running upload's copy stays. */
+  destroy(): void {
+    this.selectedTab = '';
+    this.pictureSource = '';
+    this.cameraPermission = false;
+    this.galleryPermission = false;
+  }
+
+  /** The camera's status, asked for when the system still may; a blocked one shows the prompt. */
+  getCameraPermissionUtils(): Promise<boolean> {
+    return getPermission(CAMERA_PERMISSION, CAMERA_ALERT);
+  }
+
+  /** The same for reading the pictures. */
+  getGalleryPermissionUtils(): Promise<boolean> {
+    return getPermission(GALLERY_PERMISSION, GALLERY_ALERT);
+  }
+
+  /** Checks the camera's permission and keeps the outcome. */
+  async getCameraPermission(): Promise<boolean> {
+    const granted = await this.getCameraPermissionUtils();
+    this.setCameraPermission(granted);
+    return granted;
+  }
+
+  /** Checks the permission to read the pictures and keeps the outcome. */
   async getGalleryPermission(): Promise<boolean> {
-    const granted = await getPermission(GALLERY_PERMISSION, GALLERY_ALERT);
-    runInAction(() => {
-      this.galleryPermission = granted;
-    });
+    const granted = await this.getGalleryPermissionUtils();
+    this.setGalleryPermission(granted);
     return granted;
   }
 
   /** The camera's permission, then the gallery's (asked only once the camera's is granted). */
   async getCameraMultiplePermissions(): Promise<boolean> {
-    const granted = await getPermission(CAMERA_PERMISSION, CAMERA_ALERT);
-    runInAction(() => {
-      this.cameraPermission = granted;
-    });
-    return granted && this.getGalleryPermission();
+    return (await this.getCameraPermission()) && this.getGalleryPermission();
+  }
+
+  /** Whether a read `status` of `permission` ends granted (asking or prompting as it goes). */
+  checkPermissionResult(status: string, permission: Permission): Promise<boolean> {
+    return ConversationPermissions.checkPermissionResult(status, permission, alertFor(permission));
+  }
+
+  /** Shows the prompt that sends the user to the settings for the camera or the pictures. */
+  async requestCameraPermission(permission: Permission): Promise<void> {
+    ConversationPermissions.requestVoicePermission(permission, alertFor(permission));
+  }
+
+  /** The prompt's title and body for the camera or the pictures; empty texts for others. */
+  getPopUpText(permission: string): { title: string; body: string } {
+    return popUpTextOf(alertFor(permission));
+  }
+
+  async openPermissionSettings(): Promise<void> {
+    ConversationPermissions.openPermissionSettings();
+  }
+
+  async handleRequestedPermission(result: string | null): Promise<boolean> {
+    return ConversationPermissions.handleRequestedPermission(result);
   }
 
   /**

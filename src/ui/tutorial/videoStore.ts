@@ -21,7 +21,8 @@ export interface VideoStoreDeps {
   userID: () => string;
   readGender: () => Promise<unknown>;
   getTutorialURL: (args: { userID: string; gender: string }) => Promise<TutorialURLResult>;
-  localPathFor: (args: { remoteURL: string; extension: string; gender: string }) => string;
+  /** Null when no local file may be kept for the address. */
+  localPathFor: (args: { remoteURL: string; extension: string; gender: string }) => string | null;
   fileExists: (localFileURL: string) => Promise<boolean>;
   download: (remoteURL: string, localFileURL: string) => Promise<{ status: string }>;
   /** On an onboarding route and the onboarding not complete yet. */
@@ -146,6 +147,10 @@ export class VideoModel {
       return;
     }
     const localPath = this.deps.localPathFor({ remoteURL, extension, gender });
+    if (localPath === null) {
+      await this.closeVideo();
+      return;
+    }
     const exists = await this.deps.fileExists(localPath).catch((error: unknown) => {
       logFailure('looking for the downloaded tutorial video', error);
       return false;
