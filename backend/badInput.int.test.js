@@ -460,10 +460,10 @@ describe('large bodies posted again and again to the stand-in routes', () => {
     [
       'a profile field',
       '/set-user-profile-data',
-      ({ uid }) => ({ user_id: uid, key: 'username', value: 'Nour' }),
-      ({ uid }) => ({ user_id: uid, key: 'username', value: BIG }),
+      ({ uid }) => ({ user_id: uid, key: 'AGE', value: { age: 30 } }),
+      ({ uid }) => ({ user_id: uid, key: 'AGE', value: { age: BIG } }),
       'invalidRequest',
-      { store: 'profileFields', most: 100 },
+      { store: 'profiles', most: 100 },
     ],
     [
       'a search played, padded',
@@ -538,14 +538,15 @@ describe('large bodies posted again and again to the stand-in routes', () => {
       // Another member's ordinary write and read, and what it keeps.
       rounds += 1;
       const { uid } = bystander;
-      const username = `round${rounds}`;
+      // The occupation category is the field that takes every write.
+      const category = (rounds % 6) + 1;
       await bystander.post('/set-user-profile-data', {
         user_id: uid,
-        key: 'username',
-        value: username,
+        key: 'OCCUPATION_CATEGORY',
+        value: { occupation_category: category },
       });
       const profile = await bystander.post('/get-user-profile-data', { user_id: uid });
-      expect(profile.data.basic_info.username).toBe(username);
+      expect(profile.data.occupationCategory).toBe(category);
       expect(await bystanderKeeps()).toEqual(keptBefore);
       await othersStillWork();
     },

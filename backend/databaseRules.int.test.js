@@ -68,7 +68,12 @@ async function seed() {
     match_card: { is_enabled: false },
   });
   await put('defaultDB', '{env}/users/{A}', userRecord('A'));
-  await put('defaultDB', '{env}/users/{B}', userRecord('B'));
+  await put('defaultDB', '{env}/users/{B}', {
+    ...userRecord('B'),
+    isOnboardingComplete: true,
+    editOption: { username: true },
+  });
+  await put('defaultDB', '{env}/users/{N}', { username: 'user N', isOnboardingComplete: true });
   await put('defaultDB', 'standIn/replies/{B}/get-device-banned', { reply: '{}', times: 1 });
   await put('presenceDB', '{env}/presence/{B}', { uid: '{B}', status: 'online' });
   // c-AB: A and B; c-B: B and someone else; c-W: A and B, only A may write (no record, so the
@@ -249,6 +254,12 @@ const TABLES = {
     // Every text within its length, every value of its shape.
     ['A', 'set', '{env}/users/{A}/username', long(14), ok],
     ['A', 'set', '{env}/users/{A}/username', long(15), no],
+    // After onboarding the name changes once: B has used its edit, N has not.
+    ['B', 'set', '{env}/users/{B}/username', 'renamed', no],
+    ['B', 'update', '{env}/users/{B}', { username: 'renamed', isReachable: true }, no],
+    ['B', 'update', '{env}/users/{B}', { username: 'user B', isReachable: true }, ok],
+    ['B', 'set', '{env}/users/{B}/username', null, no],
+    ['N', 'set', '{env}/users/{N}/username', 'renamed N', ok],
     ['A', 'update', '{env}/users/{A}/location', { name: long(101) }, no],
     ['A', 'update', '{env}/users/{A}/location', { country_code: long(11) }, no],
     ['A', 'update', '{env}/users/{A}/location', { country_name: long(101) }, no],
@@ -1096,7 +1107,7 @@ describe("the stand-in server's stores and the creation claims are the server's 
   const STORES = [
     ['defaultDB', 'standIn/questionReports/{who}', { count: 1, reports: { q1: { reason_id: 0 } } }],
     ['defaultDB', 'standIn/devices/{who}', { deviceOS: 'android' }],
-    ['defaultDB', 'standIn/profileFields/{who}', { username: 'Nour' }],
+    ['defaultDB', 'standIn/profiles/{who}', { basic_info: { age: 31 } }],
     ['defaultDB', 'standIn/settings/{who}', { notifications: { new_message_match: 0 } }],
     ['defaultDB', 'standIn/played/{who}', { search: true }],
     ['conversationsDB', '{env}/conversationClaims/{who}/z{run}', { by: 'b1', at: now }],

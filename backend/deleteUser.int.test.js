@@ -251,9 +251,9 @@ describe(PATH, () => {
 
   test('proof fields are kept out of the record of any route', async () => {
     const me = await facebookPhoneAccount();
-    const body = { env: ENV, field: 'username', value: true, phone_id_token: me.token };
-    expect((await post(me.token, body, '/set-edit-option')).status).toBe('OK');
-    expect(await read(`standIn/requests/${me.uid}/set-edit-option`)).toEqual({
+    const body = { user_id: me.uid, key: 'AGE', value: { age: 30 }, phone_id_token: me.token };
+    expect((await post(me.token, body, '/set-user-profile-data')).status).toBe('OK');
+    expect(await read(`standIn/requests/${me.uid}/set-user-profile-data`)).toEqual({
       ...body,
       phone_id_token: REDACTED,
     });

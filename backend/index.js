@@ -10,6 +10,8 @@ const { startServer } = require('./server');
 const { followPictureChanges } = require('./trustScore');
 const { followConversations } = require('./conversations');
 const { followPushTokens } = require('./pushTokens');
+const { followPictureUploads } = require('./pictureApproval');
+const { followUsernameChanges } = require('./editMarks');
 
 /**
  * options: host, projectId, authPort, storagePort, dbBasePort, serverPort, hubPort,
@@ -71,6 +73,10 @@ async function startBackend(options = {}) {
     };
     // The trust score follows the moderation of profile pictures.
     started.push({ stop: await followPictureChanges(backend) });
+    // New pictures of the owner's own uploads are approved at once.
+    started.push({ stop: await followPictureUploads(backend) });
+    // A user name changed after onboarding uses up its one edit.
+    started.push({ stop: await followUsernameChanges(backend) });
     // Conversation records follow the members' messages and seen marks.
     started.push({ stop: await followConversations(backend) });
     // Each member's push tokens stay within their cap.

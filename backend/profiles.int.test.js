@@ -1,5 +1,5 @@
-// Registration at the end of onboarding: the record stored under the caller, and the profile
-// "/get-user-profile-data" answers from it.
+// Registration at the end of onboarding, the typed edits of "/set-user-profile-data" with their
+// edit marks, and the profile "/get-user-profile-data" answers from the record and user record.
 const { signInAnonymously } = require('firebase/auth');
 const { clientApp, config, seedDb } = require('./testClient');
 const { pair } = require('./pairings');
@@ -58,6 +58,22 @@ const record = (uid) => ({
 
 const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
 
+/** The profile of a member with nothing registered: unset values, the user record's `basics`. */
+const unsetProfile = (basics) => ({
+  basic_info: { gender: '', age: -1, username: '', language: 'AR', ...basics },
+  religion: { id: -1, name: '', category: -1, name_m: '', name_f: '' },
+  preferred_religion: { id: -1, name: '' },
+  education: { id: -1, name: '' },
+  nationality: { id: '', name_m: '', name_f: '', category: -1 },
+  marital_status: { id: -1, name: '' },
+  location: { country_name: '', location_name: '' },
+  additional_data: { work_category: -1, questions_answers: [] },
+  occupation: { id: -1, name: '', category: -1 },
+  occupationCategory: -1,
+  study_field: { id: -1, name: '' },
+  work: { id: -1, name: '', category: -1 },
+});
+
 describe('a registered member', () => {
   let member;
   let reader;
@@ -80,34 +96,22 @@ describe('a registered member', () => {
       user_id: member.uid,
       language: 'ENG',
     });
+    // The name and the place are the user record's: the app writes them there.
     expect(reply).toEqual({
       status: 'OK',
       data: {
         ...record(member.uid),
-        basic_info: { ...record(member.uid).basic_info, language: 'ENG' },
+        basic_info: {
+          ...record(member.uid).basic_info,
+          language: 'ENG',
+          username: member.uid.slice(0, 6),
+        },
         religion: { id: 1, name: 'Muslim', category: 1, name_m: '', name_f: '' },
         nationality: { id: 'EG', category: 1, name_m: '', name_f: '' },
-        location: { country_name: 'Jordan', location_name: 'Amman' },
-        additional_data: { work_category: 1, questions_answers: [] },
+        location: { country_name: 'Egypt', location_name: 'Cairo' },
+        additional_data: { work_category: 4, questions_answers: [] },
       },
     });
-  });
-
-  it('has the fields it posts later laid over the record', async () => {
-    await member.post('/set-user-profile-data', {
-      user_id: member.uid,
-      key: 'username',
-      value: 'Kareem',
-    });
-    const { data } = await reader.post('/get-user-profile-data', { user_id: member.uid });
-    expect(data.basic_info).toEqual({
-      user_id_string: member.uid,
-      gender: 'm',
-      language: 'AR',
-      age: 30,
-      username: 'Kareem',
-    });
-    expect(await stored(member.uid)).toEqual(record(member.uid));
   });
 });
 
@@ -128,18 +132,8 @@ it('a second registration replaces the first; missing sections are answered unse
     language: 'AR',
   });
   expect(data).toEqual({
-    basic_info: { user_id_string: member.uid, gender: 'f', language: 'AR', age: 24, username: '' },
-    religion: { id: -1, name: '', category: -1, name_m: '', name_f: '' },
-    preferred_religion: { id: -1, name: '' },
+    ...unsetProfile({ user_id_string: member.uid, gender: 'f', age: 24 }),
     education: { id: 3, name: 'Master' },
-    nationality: { id: '', name_m: '', name_f: '', category: -1 },
-    marital_status: { id: -1, name: '' },
-    location: { country_name: 'Jordan', location_name: 'Amman' },
-    additional_data: { work_category: 1, questions_answers: [] },
-    occupation: { id: -1, name: '', category: -1 },
-    occupationCategory: -1,
-    study_field: { id: -1, name: '' },
-    work: { id: -1, name: '', category: -1 },
   });
 });
 
@@ -181,31 +175,40 @@ describe('a registration refused stores nothing', () => {
   });
 });
 
-it('a member who never registered gets the default profile', async () => {
-  const reader = await signUp();
-  const { data } = await reader.post('/get-user-profile-data', {
-    user_id: reader.uid,
-    language: 'FR',
-  });
-  expect(data).toEqual({
-    basic_info: {
-      user_id_string: reader.uid,
-      gender: 'f',
+describe('a member who never registered', () => {
+  it('is answered its own profile unset, with no record of any kind', async () => {
+    const member = await signUp();
+    const { data } = await member.post('/get-user-profile-data', {
+      user_id: member.uid,
       language: 'FR',
-      age: 29,
-      username: '',
-    },
-    religion: { id: 1, name: '', category: 1, name_m: '', name_f: '' },
-    preferred_religion: { id: 1, name: '' },
-    education: { id: 2, name: '' },
-    nationality: { id: 'JO', name_m: '', name_f: '', category: 1 },
-    marital_status: { id: 1 },
-    location: { country_name: 'Jordan', location_name: 'Amman' },
-    additional_data: { work_category: 1, questions_answers: [] },
-    occupation: { id: 1, name: '' },
-    occupationCategory: 1,
-    study_field: { id: 1, name: '' },
-    work: { id: 1, name: '' },
+    });
+    expect(data).toEqual(unsetProfile({ user_id_string: member.uid, language: 'FR' }));
+  });
+
+  it("is answered unset with its user record's gender, name and place, never a made-up profile", async () => {
+    const [member, reader] = [await signUp(), await signUp()];
+    await withRecords([member, 'f'], [reader, 'm']);
+    // As a member who left onboarding without its registration has it.
+    await seedDb(admin)('defaultDB').set(`standIn/profiles/${member.uid}`, null);
+    await paired(member, reader);
+    const { data } = await reader.post('/get-user-profile-data', { user_id: member.uid });
+    expect(data).toEqual({
+      ...unsetProfile({
+        user_id_string: member.uid,
+        gender: 'f',
+        username: member.uid.slice(0, 6),
+      }),
+      location: { country_name: 'Egypt', location_name: 'Cairo' },
+    });
+  });
+
+  it('that does not exist is refused to a member paired with it', async () => {
+    const reader = await signUp();
+    await withRecords([reader, 'm']);
+    await pair(seedDb(admin), { env: 'prod', a: reader.uid, b: 'gone-member', how: 'deck' });
+    expect(await reader.post('/get-user-profile-data', { user_id: 'gone-member' })).toEqual(
+      refusal('notFound'),
+    );
   });
 });
 
@@ -220,7 +223,7 @@ describe("another member's profile and answers are answered only to a member pai
   });
 
   const cases = [
-    ['a paired member, never registered', 'caller', 'peer', true],
+    ['a paired member', 'caller', 'peer', true],
     ['the other way round', 'peer', 'caller', true],
     ['a registered member never paired with the caller', 'caller', 'stranger', false],
     ['a made-up id', 'caller', 'made-up-member', false],
@@ -244,5 +247,210 @@ describe("another member's profile and answers are answered only to a member pai
         expect(reply).toEqual(refusal('forbidden'));
       }
     },
+  );
+});
+
+describe('typed edits', () => {
+  const mark = (uid, field) =>
+    seedDb(admin)('defaultDB').read(`prod/users/${uid}/editOption${field ? `/${field}` : ''}`);
+  /** A member with a user record, registered with `record`. */
+  async function registered() {
+    const member = await signUp();
+    await withRecords([member, 'm']);
+    await member.post('/register-user', { userData: record(member.uid) });
+    const edit = (key, value, markEdited) =>
+      member.post('/set-user-profile-data', { user_id: member.uid, key, value, markEdited });
+    return { ...member, edit };
+  }
+
+  it('a marked edit is taken into the record with its mark, and the profile answers it', async () => {
+    const member = await registered();
+    const edits = [
+      ['AGE', { age: 31 }],
+      ['RELIGION', { religion_id: 4 }],
+      ['NATIONALITY', { nationality_id: 'JO', nationality_category: 0 }],
+      ['WORK', { work_id: 7 }],
+    ];
+    for (const [key, value] of edits) {
+      expect(await member.edit(key, value, true)).toEqual({ status: 'OK', data: { key, value } });
+    }
+    expect(await mark(member.uid)).toEqual({
+      age: true,
+      religion: true,
+      nationality: true,
+      work: true,
+    });
+    const { data } = await member.post('/get-user-profile-data', { user_id: member.uid });
+    expect(data).toMatchObject({
+      basic_info: { age: 31, gender: 'm' },
+      // The category is the reference list's, the labels the app's own.
+      religion: { id: 4, category: 1, name: '' },
+      nationality: { id: 'JO', category: 0 },
+      work: { id: 7, category: 2, name: '' },
+      education: { id: 2, name: 'Bachelor degree' },
+    });
+  });
+
+  it('a second marked edit is refused and changes nothing', async () => {
+    const member = await registered();
+    expect((await member.edit('MARITAL_STATUS', { marital_status_id: 2 }, true)).status).toBe('OK');
+    const before = await stored(member.uid);
+    expect(await member.edit('MARITAL_STATUS', { marital_status_id: 3 }, true)).toEqual(
+      refusal('alreadyEdited'),
+    );
+    // Also when it would change nothing.
+    expect(await member.edit('MARITAL_STATUS', { marital_status_id: 2 }, true)).toEqual(
+      refusal('alreadyEdited'),
+    );
+    expect(await stored(member.uid)).toEqual(before);
+    expect(before.marital_status).toEqual({ id: 2 });
+  });
+
+  it('an unmarked write fills an unset field without a mark and is refused on a set one', async () => {
+    const member = await registered();
+    expect(await member.edit('EDUCATION', { education_id: 3 }, false)).toEqual(
+      refusal('alreadySet'),
+    );
+    // No markEdited reads as unmarked.
+    expect(await member.edit('PREFERRED_RELIGION', { preferred_religion_id: 3 })).toEqual(
+      refusal('alreadySet'),
+    );
+    await seedDb(admin)('defaultDB').set(`standIn/profiles/${member.uid}/study_field`, { id: -1 });
+    expect((await member.edit('STUDY_FIELD', { study_id: 2 }, false)).status).toBe('OK');
+    expect(await member.edit('STUDY_FIELD', { study_id: 3 }, false)).toEqual(refusal('alreadySet'));
+    const kept = await stored(member.uid);
+    expect([kept.education, kept.preferred_religion, kept.study_field]).toEqual([
+      record(member.uid).education,
+      record(member.uid).preferred_religion,
+      { id: 2 },
+    ]);
+    expect(await mark(member.uid)).toBeNull();
+  });
+
+  it('a marked write that changes nothing leaves the one edit unused', async () => {
+    const member = await registered();
+    expect((await member.edit('EDUCATION', { education_id: 2 }, true)).status).toBe('OK');
+    expect(await mark(member.uid, 'education')).toBeNull();
+    expect((await member.edit('EDUCATION', { education_id: 4 }, true)).status).toBe('OK');
+    expect(await mark(member.uid, 'education')).toBe(true);
+  });
+
+  it('the occupation category has no mark and takes every write', async () => {
+    const member = await registered();
+    for (const [category, markEdited] of [
+      [6, true],
+      [5, false],
+    ]) {
+      const value = { occupation_category: category };
+      expect((await member.edit('OCCUPATION_CATEGORY', value, markEdited)).status).toBe('OK');
+      expect((await stored(member.uid)).occupationCategory).toBe(category);
+    }
+    expect(await mark(member.uid)).toBeNull();
+  });
+
+  it('of two marked edits at once, one is taken', async () => {
+    const member = await registered();
+    const replies = await Promise.all([33, 34, 35].map((age) => member.edit('AGE', { age }, true)));
+    const taken = replies.filter((reply) => reply.status === 'OK');
+    expect(taken).toHaveLength(1);
+    expect((await stored(member.uid)).basic_info.age).toBe(taken[0].data.value.age);
+  });
+
+  describe('a refused write changes nothing', () => {
+    let member;
+    let before;
+    beforeAll(async () => {
+      member = await registered();
+      before = await stored(member.uid);
+    });
+    afterEach(async () => {
+      expect(await stored(member.uid)).toEqual(before);
+      expect(await mark(member.uid)).toBeNull();
+    });
+
+    it.each([
+      ['an age under 21', 'AGE', { age: 20 }],
+      ['an age over 90', 'AGE', { age: 91 }],
+      ['an age as text', 'AGE', { age: '30' }],
+      ['an age with a fraction', 'AGE', { age: 30.5 }],
+      ['an unset age over a set one', 'AGE', { age: -1 }],
+      ['a nationality no list has', 'NATIONALITY', { nationality_id: 'PS' }],
+      ['a nationality in lower case', 'NATIONALITY', { nationality_id: 'eg' }],
+      ['no nationality over a set one', 'NATIONALITY', { nationality_id: '' }],
+      ['a religion no list has', 'RELIGION', { religion_id: 17 }],
+      ['a religion id as text', 'RELIGION', { religion_id: '3' }],
+      ['an education outside 1 to 5', 'EDUCATION', { education_id: 6 }],
+      ['a work outside 1 to 8', 'WORK', { work_id: 9 }],
+      ['an occupation of 0', 'OCCUPATION', { occupation_id: 0 }],
+      ['a study field outside 1 to 4', 'STUDY_FIELD', { study_id: 5 }],
+      ['a preferred religion outside 1 to 3', 'PREFERRED_RELIGION', { preferred_religion_id: 4 }],
+      ['a marital status outside 1 to 3', 'MARITAL_STATUS', { marital_status_id: 4 }],
+      ['an occupation category no answer gives', 'OCCUPATION_CATEGORY', { occupation_category: 7 }],
+      ['the value not in its record', 'AGE', 31],
+      ['the value missing', 'AGE', undefined],
+      ['a key the server does not take', 'username', 'Kareem'],
+    ])('%s', async (_name, key, value) => {
+      expect(await member.edit(key, value, true)).toEqual(refusal('invalidRequest'));
+    });
+
+    it('markEdited that is not a boolean', async () => {
+      expect(await member.edit('AGE', { age: 40 }, 'yes')).toEqual(refusal('invalidRequest'));
+    });
+
+    it("another member's user id", async () => {
+      const reply = await member.post('/set-user-profile-data', {
+        user_id: 'someone-else',
+        key: 'AGE',
+        value: { age: 40 },
+        markEdited: true,
+      });
+      expect(reply).toEqual(refusal('forbidden'));
+    });
+  });
+
+  it('a marked write of a member without a user record is refused', async () => {
+    const member = await signUp();
+    const body = { user_id: member.uid, key: 'AGE', value: { age: 40 }, markEdited: true };
+    expect(await member.post('/set-user-profile-data', body)).toEqual(refusal('forbidden'));
+    expect(await stored(member.uid)).toBeNull();
+  });
+});
+
+it("the seeds register their members' answers, and peers are answered them", async () => {
+  const woman = await signUp();
+  const tag = Date.now();
+  const man = { uid: `seed-man-${tag}`, username: 'Karim', answers: { age: 34, religion: 3 } };
+  await seeds.matchedPair(seedDb(admin), {
+    env: 'prod',
+    man,
+    woman: { uid: woman.uid, username: 'Salma', answers: { occupation: 2, work: -1, study: 2 } },
+    suitor: { uid: `seed-suitor-${tag}`, username: 'Omar' },
+  });
+  const { data: his } = await woman.post('/get-user-profile-data', { user_id: man.uid });
+  expect(his).toMatchObject({
+    basic_info: { gender: 'm', age: 34, username: 'Karim' },
+    religion: { id: 3, category: 1 },
+    preferred_religion: { id: 1 },
+    nationality: { id: 'EG', category: 0 },
+    education: { id: 2 },
+    marital_status: { id: 1 },
+    occupation: { id: 1, category: -1 },
+    work: { id: 3, category: 4 },
+    occupationCategory: 4,
+    study_field: { id: -1 },
+  });
+  const { data: hers } = await woman.post('/get-user-profile-data', { user_id: woman.uid });
+  expect(hers).toMatchObject({
+    basic_info: { gender: 'f', age: 29, username: 'Salma' },
+    occupation: { id: 2, category: 6 },
+    work: { id: -1 },
+    study_field: { id: 2 },
+    occupationCategory: 6,
+  });
+  // A peer the seeds never paired with her is still refused.
+  const stranger = await signUp();
+  await withRecords([stranger, 'm']);
+  expect(await stranger.post('/get-user-profile-data', { user_id: man.uid })).toEqual(
+    refusal('forbidden'),
   );
 });

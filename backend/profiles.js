@@ -1,8 +1,12 @@
-// Members' profiles as the stand-in server keeps them: the record a member registered with at the
-// end of onboarding (defaultDB standIn/profiles/<uid>), the fields posted later by
-// "/set-user-profile-data" that the profile shows (standIn/profileFields/<uid>: gender, age,
-// username), both admin only, and the profile the routes answer from both.
+// Members' profiles as the stand-in server keeps them: one record per member at defaultDB
+// standIn/profiles/<uid> (admin only), made by the registration at the end of onboarding and
+// changed since by the typed edits of "/set-user-profile-data", and the profile the routes
+// answer from it and the member's user record.
 const { checkValue, isPlainObject } = require('./database/values');
+const nationalities = require('../src/onboarding/nationalityList.json');
+const religions = require('../src/onboarding/religionList.json');
+const coded = require('./profileVocabularies.json');
+const { userEnv } = require('./conversations');
 
 /** The sections of a registration record, and the kind of value each holds. */
 const SECTIONS = {
@@ -22,7 +26,6 @@ const SECTIONS = {
 const MAX_TEXT_CHARS = 500;
 
 const profilePath = (uid) => `standIn/profiles/${uid}`;
-const fieldsPath = (uid) => `standIn/profileFields/${uid}`;
 const isKind = (value, kind) =>
   kind === 'object' ? isPlainObject(value) : typeof value === 'number' && Number.isFinite(value);
 
@@ -61,89 +64,294 @@ function longestText(value) {
 const storeProfile = (backend, uid, record) =>
   backend.db('defaultDB').set(profilePath(uid), record);
 
-/** The registration record stored for `uid`, null when there is none. */
+/** The record stored for `uid`, null when there is none. */
 const storedProfile = (backend, uid) => backend.db('defaultDB').read(profilePath(uid));
 
-// The fields posted later that are laid over the profile; other keys are answered, not kept.
-const LAID_OVER = ['gender', 'age', 'username'];
+// The vocabularies the app offers: the reference lists of the onboarding (shared JSON) and the
+// small coded ones. Ids are numbers, a nationality a text; a text "3" is no religion id.
+const NATIONALITY_CATEGORIES = new Map(nationalities.map((entry) => [entry.id, entry.category]));
+const RELIGION_CATEGORIES = new Map(religions.map((entry) => [entry.id, entry.category]));
+const categoriesOf = (table) =>
+  new Map(Object.entries(table).map(([id, category]) => [Number(id), category]));
+const OCCUPATION_CATEGORIES = categoriesOf(coded.occupation);
+const WORK_CATEGORIES = categoriesOf(coded.work);
+// The categories an occupation or a work answer gives; -1 (from the work answer) is no category.
+const OCCUPATION_CATEGORY_VALUES = new Set(
+  [...OCCUPATION_CATEGORIES.values(), ...WORK_CATEGORIES.values()].filter((c) => c !== -1),
+);
+
+const MIN_AGE = 21;
+const MAX_AGE = 90;
+
+const isAge = (age) => Number.isInteger(age) && age >= MIN_AGE && age <= MAX_AGE;
+const inList = (list) => (id) => list.includes(id);
+const inTable = (table) => (id) => table.has(id);
+
+/** A field that only holds an id: `{id}`. */
+const idOnly = (id) => ({ id });
+/** A field whose category goes with its id. */
+const withCategory = (table) => (id) => ({ id, category: table.get(id) });
 
 /**
- * Keeps `value` of `key` for `uid` when the profile shows that key (null removes it): resolves
- * false, keeping nothing, for a value that is not null, a number or a text of at most
- * MAX_TEXT_CHARS.
+ * The typed edits of "/set-user-profile-data": the section of the record each writes, the field
+ * of that section compared with what is stored (none: the section is the value), the edit mark
+ * it uses up (none for the category, which follows the occupation and work answers), how the
+ * body's value is read, which values the app offers, and the section written for a value.
  */
-async function setProfileField(backend, uid, key, value) {
-  if (!LAID_OVER.includes(key)) return true;
-  const kept =
-    value === null ||
-    value === undefined ||
-    Number.isFinite(value) ||
-    (typeof value === 'string' && value.length <= MAX_TEXT_CHARS);
-  if (kept) await backend.db('defaultDB').set(`${fieldsPath(uid)}/${key}`, value ?? null);
-  return kept;
+const EDITS = {
+  AGE: {
+    section: 'basic_info',
+    field: 'age',
+    mark: 'age',
+    read: (value) => value.age,
+    known: isAge,
+    write: (age, basic) => ({ ...(isPlainObject(basic) ? basic : {}), age }),
+  },
+  NATIONALITY: {
+    section: 'nationality',
+    field: 'id',
+    mark: 'nationality',
+    read: (value) => value.nationality_id,
+    known: inTable(NATIONALITY_CATEGORIES),
+    // The list's category, whatever the body says: the app takes it from the same list.
+    write: withCategory(NATIONALITY_CATEGORIES),
+  },
+  OCCUPATION_CATEGORY: {
+    section: 'occupationCategory',
+    field: null,
+    mark: null,
+    read: (value) => value.occupation_category,
+    known: (category) => OCCUPATION_CATEGORY_VALUES.has(category),
+    write: (category) => category,
+  },
+  EDUCATION: {
+    section: 'education',
+    field: 'id',
+    mark: 'education',
+    read: (value) => value.education_id,
+    known: inList(coded.education),
+    write: idOnly,
+  },
+  WORK: {
+    section: 'work',
+    field: 'id',
+    mark: 'work',
+    read: (value) => value.work_id,
+    known: inTable(WORK_CATEGORIES),
+    write: withCategory(WORK_CATEGORIES),
+  },
+  OCCUPATION: {
+    section: 'occupation',
+    field: 'id',
+    mark: 'occupation',
+    read: (value) => value.occupation_id,
+    known: inTable(OCCUPATION_CATEGORIES),
+    write: withCategory(OCCUPATION_CATEGORIES),
+  },
+  STUDY_FIELD: {
+    section: 'study_field',
+    field: 'id',
+    mark: 'study',
+    read: (value) => value.study_id,
+    known: inList(coded.study),
+    write: idOnly,
+  },
+  PREFERRED_RELIGION: {
+    section: 'preferred_religion',
+    field: 'id',
+    mark: 'preferredReligion',
+    read: (value) => value.preferred_religion_id,
+    known: inList(coded.preferredReligion),
+    write: idOnly,
+  },
+  MARITAL_STATUS: {
+    section: 'marital_status',
+    field: 'id',
+    mark: 'maritalStatus',
+    read: (value) => value.marital_status_id,
+    known: inList(coded.maritalStatus),
+    write: idOnly,
+  },
+  RELIGION: {
+    section: 'religion',
+    field: 'id',
+    mark: 'religion',
+    read: (value) => value.religion_id,
+    known: inTable(RELIGION_CATEGORIES),
+    write: withCategory(RELIGION_CATEGORIES),
+  },
+};
+
+/** Whether a stored or sent value means "not set": -1, "" or nothing. */
+const isUnset = (value) => value === undefined || value === null || value === -1 || value === '';
+
+const markPath = (env, uid, field) => `${env}/users/${uid}/editOption/${field}`;
+
+/** A refusal of a profile write: {code, message}. */
+const refusal = (code, message) => ({ refusal: { code, message } });
+
+/**
+ * The value a typed edit `key` reads from the body's `value`, or a refusal when the key is not
+ * one of EDITS or the value is not one the app offers (its unset value is read as it is).
+ */
+function editedValue(key, value) {
+  const edit = Object.hasOwn(EDITS, key) ? EDITS[key] : null;
+  if (!edit) return refusal('invalidRequest', `key is one of ${Object.keys(EDITS).join(', ')}`);
+  const next = isPlainObject(value) ? edit.read(value) : undefined;
+  if (next === -1 || next === '' || (next !== undefined && edit.known(next))) return { edit, next };
+  return refusal(
+    'invalidRequest',
+    key === 'AGE'
+      ? `age is a whole number from ${MIN_AGE} to ${MAX_AGE}`
+      : `${key} is not a value the app offers`,
+  );
 }
 
-// What a member who never registered is answered.
-const defaultProfile = () => ({
-  basic_info: { gender: 'f', age: 29, username: '' },
-  religion: { id: 1, name: '', category: 1 },
-  preferred_religion: { id: 1, name: '' },
-  education: { id: 2, name: '' },
-  nationality: { id: 'JO', category: 1 },
-  marital_status: { id: 1 },
-  occupation: { id: 1, name: '' },
-  occupationCategory: 1,
-  study_field: { id: 1, name: '' },
-  work: { id: 1, name: '' },
-});
+/** Writes `section` of the record of `uid` while its compared field is still `current`. */
+function writeSection(db, uid, edit, section, current) {
+  const at = `${profilePath(uid)}/${edit.section}`;
+  // A field stored malformed (a record) cannot be compared: it is replaced.
+  if (current !== null && typeof current === 'object') return db.set(at, section).then(() => true);
+  return db.setIf(at, section, edit.field || '', current);
+}
 
 /**
- * The profile of `userID` in `language` (default "AR"): its stored record with unset values
- * for what it lacks, or the default profile when `stored` is null; `fields` the user posted
- * since are laid over it.
+ * Takes the typed edit `key` with `value` into the record of `uid`. A marked write
+ * (`markEdited` true) uses up the field's one edit: it sets <env>/users/<uid>/editOption/<mark>
+ * when the value changes and is refused once the mark is set; an unmarked write only fills a
+ * field that is unset. An unset value never clears a set field. Resolves with {} when taken
+ * (also when nothing changed), or {refusal: {code, message}}, and then nothing is written.
  */
-function profileOf(userID, language, stored = null, fields = null) {
-  const from = stored || defaultProfile();
-  const basic = from.basic_info || {};
-  const laid = isPlainObject(fields) ? fields : {};
+async function setProfileField(backend, uid, { key, value, markEdited = false }) {
+  if (typeof markEdited !== 'boolean') return refusal('invalidRequest', 'markEdited is a boolean');
+  const read = editedValue(key, value);
+  if (read.refusal) return read;
+  const { edit, next } = read;
+  const db = backend.db('defaultDB');
+  const marked = markEdited && edit.mark !== null;
+  const env = marked ? await userEnv(backend.db, uid) : null;
+  if (marked && !env) return refusal('forbidden', 'an edit is marked on the user record');
+  const [stored, mark] = await Promise.all([
+    db.read(`${profilePath(uid)}/${edit.section}`),
+    marked ? db.read(markPath(env, uid, edit.mark)) : null,
+  ]);
+  if (mark === true) return refusal('alreadyEdited', `${key} was edited once already`);
+  const inStore = edit.field ? (isPlainObject(stored) ? stored[edit.field] : undefined) : stored;
+  const current = inStore ?? null;
+  if (isUnset(next) || current === next) {
+    return isUnset(current) || current === next
+      ? {}
+      : refusal('invalidRequest', `${key} is set and is not cleared`);
+  }
+  if (edit.mark !== null && !marked && !isUnset(current)) {
+    return refusal('alreadySet', `${key} is set: only a marked edit changes it`);
+  }
+  // The mark is taken first, so that of two edits at once only one gets past it.
+  if (marked && !(await db.setIf(markPath(env, uid, edit.mark), true, '', mark))) {
+    return refusal('alreadyEdited', `${key} was edited once already`);
+  }
+  if (await writeSection(db, uid, edit, edit.write(next, stored), current)) return {};
+  if (marked) await db.setIf(markPath(env, uid, edit.mark), mark, '', true);
+  return refusal('conflict', `${key} changed meanwhile`);
+}
+
+/**
+ * The record of a member registered with `answers` ({age, religion, nationality, education,
+ * maritalStatus, occupation, work, study, preferredReligion}, ids as the app stores them, -1 or
+ * "" for none), as the onboarding leaves it. Throws on an answer the app does not offer.
+ */
+function answeredRecord({ uid, gender, username, answers }) {
+  const record = { basic_info: { user_id_string: uid, gender, username, language: 'AR' } };
+  const given = [
+    ['AGE', { age: answers.age }],
+    ['RELIGION', { religion_id: answers.religion }],
+    ['PREFERRED_RELIGION', { preferred_religion_id: answers.preferredReligion }],
+    ['NATIONALITY', { nationality_id: answers.nationality }],
+    ['EDUCATION', { education_id: answers.education }],
+    ['MARITAL_STATUS', { marital_status_id: answers.maritalStatus }],
+    ['OCCUPATION', { occupation_id: answers.occupation }],
+    ['WORK', { work_id: answers.work }],
+    ['STUDY_FIELD', { study_id: answers.study }],
+  ];
+  for (const [key, value] of given) {
+    const read = editedValue(key, value);
+    if (read.refusal) throw new Error(`${uid}: ${read.refusal.message}`);
+    if (isUnset(read.next)) continue;
+    record[read.edit.section] = read.edit.write(read.next, record[read.edit.section]);
+  }
+  // The occupation's own category, else the work's, as the occupation step stores it.
+  const category = [record.occupation, record.work]
+    .map((section) => section && section.category)
+    .find((c) => c !== undefined && c !== -1);
+  if (category !== undefined) record.occupationCategory = category;
+  return record;
+}
+
+const textOr = (value, fallback) => (typeof value === 'string' ? value : fallback);
+
+/**
+ * The profile of `userID` in `language` (default "AR") from its `stored` record and `user`
+ * ({gender, username, location, locationName} of its user record), either may be null, with
+ * unset values for what they lack. The user record's gender and name win: the app writes the
+ * name there.
+ */
+function profileOf(userID, language, stored = null, user = null) {
+  const from = isPlainObject(stored) ? stored : {};
+  const basic = isPlainObject(from.basic_info) ? from.basic_info : {};
+  const own = isPlainObject(user) ? user : {};
+  const location = isPlainObject(own.location) ? own.location : {};
+  const occupationCategory = from.occupationCategory ?? -1;
   return {
     basic_info: {
       user_id_string: userID,
-      gender: laid.gender ?? basic.gender ?? '',
+      gender: ['m', 'f'].includes(own.gender) ? own.gender : (basic.gender ?? ''),
       language: language ?? 'AR',
-      age: laid.age ?? basic.age ?? -1,
-      username: laid.username ?? basic.username ?? '',
+      age: basic.age ?? -1,
+      username: textOr(own.username, basic.username ?? ''),
     },
     religion: { id: -1, name: '', category: -1, name_m: '', name_f: '', ...from.religion },
     preferred_religion: { id: -1, name: '', ...from.preferred_religion },
     education: { id: -1, name: '', ...from.education },
     nationality: { id: '', name_m: '', name_f: '', category: -1, ...from.nationality },
-    marital_status: { id: -1, ...(stored && { name: '' }), ...from.marital_status },
-    location: { country_name: 'Jordan', location_name: 'Amman' },
-    additional_data: { work_category: 1, questions_answers: [] },
-    occupation: { id: -1, name: '', ...(stored && { category: -1 }), ...from.occupation },
-    occupationCategory: from.occupationCategory ?? -1,
+    marital_status: { id: -1, name: '', ...from.marital_status },
+    location: {
+      country_name: textOr(location.country_name, ''),
+      location_name: textOr(location.name, textOr(own.locationName, '')),
+    },
+    additional_data: { work_category: occupationCategory, questions_answers: [] },
+    occupation: { id: -1, name: '', category: -1, ...from.occupation },
+    occupationCategory,
     study_field: { id: -1, name: '', ...from.study_field },
-    work: { id: -1, name: '', ...(stored && { category: -1 }), ...from.work },
+    work: { id: -1, name: '', category: -1, ...from.work },
   };
 }
 
-/** The profile `uid` is answered with in `language`, read from its stored record and fields. */
+const USER_FIELDS = ['gender', 'username', 'location', 'locationName'];
+
+/**
+ * The profile `uid` is answered with in `language`, from its stored record and user record;
+ * null when it has neither (no such member).
+ */
 async function memberProfile(backend, uid, language) {
-  const [stored, fields] = await Promise.all([
-    storedProfile(backend, uid),
-    backend.db('defaultDB').read(fieldsPath(uid)),
-  ]);
-  return profileOf(uid, language, stored, fields);
+  const db = backend.db('defaultDB');
+  const [stored, env] = await Promise.all([storedProfile(backend, uid), userEnv(backend.db, uid)]);
+  if (stored === null && env === null) return null;
+  const values = env
+    ? await Promise.all(USER_FIELDS.map((field) => db.read(`${env}/users/${uid}/${field}`)))
+    : [];
+  const user = Object.fromEntries(USER_FIELDS.map((field, i) => [field, values[i]]));
+  return profileOf(uid, language, stored, user);
 }
 
 module.exports = {
   SECTIONS,
   MAX_TEXT_CHARS,
+  EDITS,
   registrationRecord,
   storeProfile,
   storedProfile,
   setProfileField,
+  answeredRecord,
   profileOf,
   memberProfile,
 };

@@ -6,6 +6,7 @@
 const { createConversation, keyAt } = require('./conversations');
 const { pair, pairingEntries } = require('./pairings');
 const { ENVS, isKey } = require('./routes/seededReplies');
+const { answeredRecord } = require('./profiles');
 
 const GENDERS = ['m', 'f'];
 const FOLLOW_TIMEOUT_MS = 10000;
@@ -34,27 +35,50 @@ const profileOf = (now) => ({
   createdOn: now,
 });
 
-/** The user record of a member ({uid, gender, username, ...fields}) who finished onboarding. */
-function memberRecord({ uid, gender, username, ...fields }, now) {
+// The onboarding answers of a member unless given (ids as the app stores them; -1 for none).
+const DEFAULT_ANSWERS = {
+  age: 29,
+  religion: 1,
+  preferredReligion: 1,
+  nationality: 'EG',
+  education: 2,
+  maritalStatus: 1,
+  occupation: 1,
+  work: 3,
+  study: -1,
+};
+
+/** The user record of a member ({uid, gender, username, answers?, ...fields}) who finished onboarding. */
+function memberRecord({ uid, gender, username, answers: _answers, ...fields }, now) {
   if (!isKey(uid) || !GENDERS.includes(gender) || typeof username !== 'string')
     throw new Error(`a member needs a uid, gender "m" or "f" and a username: ${uid}`);
   return { ...profileOf(now), isOnboardingComplete: true, ...fields, username, gender };
 }
 
+/** The registration record of a member: `answers` given over the defaults. */
+const registered = ({ uid, gender, username, answers }) =>
+  answeredRecord({ uid, gender, username, answers: { ...DEFAULT_ANSWERS, ...answers } });
+
 /**
- * User records of `members` ({uid, gender: 'm'|'f', username, ...more fields}) in defaultDB
- * <env>/users/<uid>, onboarding complete: the profile defaults and the given fields are written
- * over what is stored; other stored fields are kept.
+ * User records of `members` ({uid, gender: 'm'|'f', username, answers?, ...more fields}) in
+ * defaultDB <env>/users/<uid>, onboarding complete: the profile defaults and the given fields
+ * are written over what is stored; other stored fields are kept. Each is registered too
+ * (standIn/profiles/<uid>, replaced) with its `answers` ({age, religion, preferredReligion,
+ * nationality, education, maritalStatus, occupation, work, study}) over DEFAULT_ANSWERS.
  */
 async function members(db, { env, members: list }) {
   checkEnv(env);
   const now = Date.now();
   const patch = {};
+  const profiles = {};
   for (const member of list) {
     for (const [field, value] of Object.entries(memberRecord(member, now)))
       patch[`users/${member.uid}/${field}`] = value;
+    profiles[member.uid] = registered(member);
   }
-  if (Object.keys(patch).length > 0) await db('defaultDB').update(env, patch);
+  if (list.length === 0) return;
+  await db('defaultDB').update('standIn/profiles', profiles);
+  await db('defaultDB').update(env, patch);
 }
 
 /** `messages` as a list of {from, text}: a number n is "message 1".."message n", man first. */
@@ -241,6 +265,7 @@ async function manyConversations(db, { env, owner, count, startAt }) {
   });
 
   const peers = {};
+  const profiles = {};
   const pairings = {};
   const copies = {};
   const extraCopies = {};
@@ -251,6 +276,7 @@ async function manyConversations(db, { env, owner, count, startAt }) {
   for (const { conversationID: cid, peerID, username, messageID, updatedOn } of made) {
     // New members: their records written whole.
     peers[peerID] = memberRecord({ uid: peerID, gender: peerGender, username }, now);
+    profiles[peerID] = registered({ uid: peerID, gender: peerGender, username });
     const [man, woman] = owner.gender === 'm' ? [owner.uid, peerID] : [peerID, owner.uid];
     Object.assign(
       pairings,
@@ -275,6 +301,7 @@ async function manyConversations(db, { env, owner, count, startAt }) {
     index[peerID] = { [cid]: { conversationID: cid, peerID: owner.uid, updatedOn } };
   }
   await members(db, { env, members: [owner] });
+  await db('defaultDB').update('standIn/profiles', profiles);
   await db('defaultDB').update(`${env}/users`, peers);
   await db('defaultDB').update(env, pairings);
   await db('messagesDB').update(env, copies);

@@ -88,18 +88,12 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
       (uid) => [{ user_id: uid, match_session_ready: 0 }],
     ],
     [
-      'a profile field laid over the profile',
-      ['/set-user-profile-data', (uid) => ({ user_id: uid, key: 'username', value: 'Nour' })],
+      'a profile edit',
+      ['/set-user-profile-data', (uid) => ({ user_id: uid, key: 'AGE', value: { age: 29 } })],
       ['/get-user-profile-data', (uid) => ({ user_id: uid })],
       (uid) =>
         expect.objectContaining({
-          basic_info: {
-            user_id_string: uid,
-            gender: 'f',
-            language: 'AR',
-            age: 29,
-            username: 'Nour',
-          },
+          basic_info: { user_id_string: uid, gender: '', language: 'AR', age: 29, username: '' },
         }),
     ],
   ];
@@ -330,34 +324,19 @@ describe('what is kept for a member stays within its bounds', () => {
     });
   });
 
-  describe('profile fields', () => {
-    let member;
-    const set = (key, value) =>
-      member.post(mainUrl, '/set-user-profile-data', { user_id: member.uid, key, value });
-    const kept = () => read('defaultDB', `standIn/profileFields/${member.uid}`);
-    beforeAll(async () => {
-      member = await signUp();
-      await set('username', 'Nour');
-    });
-
-    it.each([
-      ['a text of 501 characters', 'x'.repeat(501)],
-      ['a record', { name: 'Nour' }],
-      ['a list', ['Nour']],
-    ])('a shown field set to %s is refused and the kept one stays', async (_name, value) => {
-      expect(await set('username', value)).toEqual(refusal('invalidRequest'));
-      expect(await kept()).toEqual({ username: 'Nour' });
-    });
-
-    it('a key the profile does not show is answered and not kept; null takes a field away', async () => {
-      expect(await set('AGE', { age: 31 })).toEqual({
+  describe('profile edits', () => {
+    it('are kept in the one profile record of the member, bounded by the vocabularies', async () => {
+      const member = await signUp();
+      const edit = (value) =>
+        member.post(mainUrl, '/set-user-profile-data', { user_id: member.uid, key: 'AGE', value });
+      expect(await edit({ age: 31 })).toEqual({
         status: 'OK',
         data: { key: 'AGE', value: { age: 31 } },
       });
-      expect(await set('age', 31)).toMatchObject({ status: 'OK' });
-      expect(await kept()).toEqual({ username: 'Nour', age: 31 });
-      expect(await set('username', null)).toMatchObject({ status: 'OK' });
-      expect(await kept()).toEqual({ age: 31 });
+      expect(await edit({ age: 'x'.repeat(501) })).toEqual(refusal('invalidRequest'));
+      expect(await read('defaultDB', `standIn/profiles/${member.uid}`)).toEqual({
+        basic_info: { age: 31 },
+      });
     });
   });
 });

@@ -221,11 +221,17 @@ test(
       await walk(page, { language: 'ENG', gender: 'm', picture: true });
       const uid = await signedInUid(page);
       expect(uid).toBeTruthy();
-      // Recorded for moderation once stored: its download address serves the JPEG.
-      const records = Object.values(await pictureRecords(app.stack, uid));
+      // Recorded "PENDING" once stored, and approved at once by the local server as the
+      // owner's own upload: its download address serves the JPEG.
+      let records = [];
+      for (let tries = 0; tries < 50; tries += 1) {
+        records = Object.values(await pictureRecords(app.stack, uid));
+        if (records.some((record) => record.status === 'APPROVED')) break;
+        await page.waitForTimeout(100);
+      }
       expect(records).toHaveLength(1);
       const [picture] = records;
-      expect(picture).toMatchObject({ status: 'PENDING' });
+      expect(picture).toMatchObject({ status: 'APPROVED' });
       expect(picture.storage_path).toMatch(new RegExp(`^uploads/${uid}/\\d+$`));
       const download = await fetch(picture.path);
       expect(download.status).toBe(200);

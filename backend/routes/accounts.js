@@ -18,20 +18,6 @@ const {
 const { refreshTrustScore } = require('../trustScore');
 const { withSeededReplies, ok, refused, envOf, isKey, ENVS } = require('./seededReplies');
 
-// The profile fields a user may edit once.
-const EDIT_ONCE_FIELDS = [
-  'username',
-  'age',
-  'religion',
-  'preferredReligion',
-  'nationality',
-  'maritalStatus',
-  'education',
-  'work',
-  'occupation',
-  'study',
-];
-
 /** Whether `name` is one of the table's own keys. */
 const known = (table, name) => typeof name === 'string' && Object.hasOwn(table, name);
 
@@ -216,15 +202,4 @@ module.exports = withSeededReplies({
     return ok({ deleted: owner });
   },
   '/get-apple-email-by-id': getAppleEmailById,
-  '/set-edit-option': async ({ uid, body, backend }) => {
-    const env = envOf(body);
-    if (!env) return noEnv();
-    if (!EDIT_ONCE_FIELDS.includes(body.field)) {
-      return refused('invalidRequest', 'not a field that is edited once');
-    }
-    // Only the server clears a mark.
-    if (body.value !== true) return refused('forbidden', 'an edit mark is only set');
-    await backend.db('defaultDB').update(`${env}/users/${uid}/editOption`, { [body.field]: true });
-    return ok({ [body.field]: true });
-  },
 });

@@ -6,7 +6,6 @@ const {
   setProfileField,
   profileOf,
   memberProfile,
-  MAX_TEXT_CHARS,
 } = require('../profiles');
 const { mayAskAbout } = require('../peerAccess');
 
@@ -52,23 +51,18 @@ module.exports = withSeededReplies({
     if (!has(body, 'user_id')) return refused('invalidRequest', 'user_id needed');
     if (!(await mayAskAbout(backend.db, uid, body.user_id)))
       return refused('forbidden', 'only the profile of a member paired with the caller');
-    return ok(
-      isKey(body.user_id)
-        ? await memberProfile(backend, body.user_id, body.language)
-        : profileOf(body.user_id, body.language),
-    );
+    const profile = await memberProfile(backend, body.user_id, body.language);
+    if (profile) return ok(profile);
+    // The caller exists (it holds a token) even before it has a record of any kind.
+    if (body.user_id === uid) return ok(profileOf(uid, body.language));
+    return refused('notFound', 'no such member');
   },
   '/set-user-profile-data': async ({ uid, body, backend }) => {
     if (body.user_id !== uid)
       return refused('forbidden', 'only the signed-in user edits the profile');
-    if (!has(body, 'key') || typeof body.key !== 'string')
-      return refused('invalidRequest', 'key needed');
-    if (!(await setProfileField(backend, uid, body.key, body.value)))
-      return refused(
-        'invalidRequest',
-        `${body.key} is a number or a text of at most ${MAX_TEXT_CHARS} characters`,
-      );
-    return ok({ key: body.key, value: body.value ?? null });
+    const { refusal } = await setProfileField(backend, uid, body);
+    if (refusal) return refused(refusal.code, refusal.message);
+    return ok({ key: body.key, value: body.value });
   },
   // The missing data is the server's to fill in: nothing is kept here.
   '/update-user-match-methods-count-on-firebase': async ({ uid, body }) => {

@@ -263,9 +263,12 @@ describe('the Facebook profile fields', () => {
     const first = await untilRecord(uid, (r) => r?.auth_data?.is_facebook === 1);
     expect(first?.username).toBe('Youssef');
     const picture = `profile_pictures/${uid}/${sub}`;
-    expect(await readUntil(() => readAt(picture, 'usersAdditionalDataDB'), Boolean)).toEqual({
+    // Recorded "PENDING"; the local server approves the owner's own upload at once.
+    const approved = (stored: unknown) =>
+      (stored as { status?: string } | null)?.status === 'APPROVED';
+    expect(await readUntil(() => readAt(picture, 'usersAdditionalDataDB'), approved)).toEqual({
       path: expect.stringContaining(`/o/uploads%2F${uid}%2F${sub}?alt=media&token=`),
-      status: 'PENDING',
+      status: 'APPROVED',
       storage_path: `uploads/${uid}/${sub}`,
       updatedOn: serverTime,
       is_deleted: false,

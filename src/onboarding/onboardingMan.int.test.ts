@@ -165,13 +165,17 @@ test("a new man's whole conversation, from the welcome to the first game", async
     location: { country_code: 'EG' },
   });
   expect(String((user!.location as { name: string }).name)).toMatch(/^Cairo - /);
+  // Recorded "PENDING"; the local server approves the owner's own upload at once.
   const pictures = await readUntil(
     () => readAt(`profile_pictures/${uid}`, 'usersAdditionalDataDB'),
-    (stored) => !!stored,
+    (stored) =>
+      Object.values((stored ?? {}) as Record<string, { status?: string }>).some(
+        (picture) => picture.status === 'APPROVED',
+      ),
   );
   expect(Object.values(pictures as Record<string, unknown>)).toEqual([
     expect.objectContaining({
-      status: 'PENDING',
+      status: 'APPROVED',
       storage_path: expect.stringMatching(`^uploads/${uid}/`),
     }),
   ]);

@@ -1,4 +1,5 @@
 import { Language } from '#/core/enums';
+import religionData from './religionList.json';
 
 interface GenderedName {
   name_m: string;
@@ -33,38 +34,24 @@ export interface MissingReligionRecord {
 }
 
 // Arabic has a masculine and a feminine form; English has one.
-const religion = (
-  id: number,
-  category: number,
-  english: string,
-  arabicM: string,
-  arabicF: string,
-): ReligionEntry => ({
+interface ReligionData {
+  id: number;
+  category: number;
+  status: string;
+  ENG: string;
+  AR: GenderedName;
+}
+
+const religion = ({ id, category, status, ENG, AR }: ReligionData): ReligionEntry => ({
   id,
   category,
-  status: 'active',
-  AR: { name_m: arabicM, name_f: arabicF },
-  ENG: { name_m: english, name_f: english },
+  status,
+  AR,
+  ENG: { name_m: ENG, name_f: ENG },
 });
 
-const RELIGIONS: readonly ReligionEntry[] = [
-  religion(1, 1, 'Muslim', 'مسلم', 'مسلمة'),
-  religion(2, 2, 'Christian', 'مسيحي', 'مسيحية'),
-  religion(3, 1, 'Muslim, Sunni', 'مسلم سني', 'مسلمة سنية'),
-  religion(4, 1, "Muslim, Shi'a", 'مسلم شيعي', 'مسلمة شيعية'),
-  religion(5, 1, 'Muslim, Druze', 'مسلم درزي', 'مسلمة درزية'),
-  religion(6, 2, 'Christian, Catholic', 'مسيحي كاثوليكي', 'مسيحية كاثوليكية'),
-  religion(7, 2, 'Christian, Orthodox', 'مسيحي أرثوذكسي', 'مسيحية أرثوذكسية'),
-  religion(8, 2, 'Christian, Coptic', 'مسيحي قبطي', 'مسيحية قبطية'),
-  religion(9, 3, 'Jew', 'يهودي', 'يهودية'),
-  religion(10, 3, 'Atheist', 'ملحد', 'ملحدة'),
-  religion(11, 3, 'Agnostic', 'محايد دينياً', 'محايدة دينياً'),
-  religion(12, 3, 'Secular', 'علماني', 'علمانية'),
-  religion(13, 3, 'Hinduist', 'هندوسي', 'هندوسية'),
-  religion(14, 3, 'Buddhist', 'بوذي', 'بوذية'),
-  religion(15, 3, 'Other', 'غير ذلك', 'غير ذلك'),
-  religion(16, 2, 'Christian, Protestant', 'مسيحي بروتستانتي', 'مسيحية بروتستانتية'),
-];
+// The backend reads the same data.
+const RELIGIONS: readonly ReligionEntry[] = (religionData as ReligionData[]).map(religion);
 
 const NOT_FOUND: MissingReligionRecord = {
   id: -1,

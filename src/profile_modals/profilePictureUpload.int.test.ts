@@ -55,7 +55,12 @@ const shownPaths = () =>
   );
 const pictureAt = (name: string) =>
   readAt(`profile_pictures/${uid}/${name}`, 'usersAdditionalDataDB');
-const untilPicture = (name: string) => readUntil(() => pictureAt(name), Boolean);
+// The app records a picture "PENDING"; the local server approves the owner's own upload at once.
+const untilPicture = (name: string) =>
+  readUntil(
+    () => pictureAt(name),
+    (stored) => (stored as { status?: string } | null)?.status === 'APPROVED',
+  );
 const storedObject = (path: string) => getMetadata(ref(storageService(), path));
 const warnings = () => warn.mock.calls.map(([text]) => String(text));
 
@@ -78,7 +83,7 @@ describe('a picture from the device', () => {
     const storagePath = `uploads/${uid}/${name}`;
     expect(record).toEqual({
       path: expect.stringContaining(encodeURIComponent(storagePath)),
-      status: 'PENDING',
+      status: 'APPROVED',
       updatedOn: expect.any(Number),
       storage_path: storagePath,
       is_deleted: false,
@@ -97,7 +102,7 @@ describe('a picture from the device', () => {
     expect(shownPaths()).toEqual([SAMPLE_SQUARE_PICTURE_URI, SAMPLE_SQUARE_PICTURE_URI]);
     const [move] = fileSystemFake().callsNamed('move');
     const name = /_(\d+)$/.exec((move as { to: string }).to)![1];
-    expect(await untilPicture(name)).toMatchObject({ status: 'PENDING' });
+    expect(await untilPicture(name)).toMatchObject({ status: 'APPROVED' });
     expect((await storedObject(`uploads/${uid}/${name}`)).size).toBe(JPEG.length);
     expect(warnings()).toContainEqual(expect.stringContaining('disk full'));
   });
@@ -135,9 +140,9 @@ describe('a Facebook picture', () => {
     const id = `fb${Date.now()}`;
     await facebookPicture(id);
     const storagePath = `uploads/${uid}/${id}`;
-    expect(await pictureAt(id)).toEqual({
+    expect(await untilPicture(id)).toEqual({
       path: expect.stringContaining(`/o/${encodeURIComponent(storagePath)}?alt=media&token=`),
-      status: 'PENDING',
+      status: 'APPROVED',
       updatedOn: expect.any(Number),
       storage_path: storagePath,
       is_deleted: false,

@@ -200,9 +200,11 @@ const rows: Row[] = [
     call: () => apiCalls.apiCallGetUserProfileInfo({ userID: uid }),
     path: '/get-user-profile-data',
     body: () => ({ user_id: uid, language: 'FR', appVersion }),
+    // Nothing registered yet: the own profile unset, never a made-up one.
     success: () =>
       expect.objectContaining({
-        basic_info: expect.objectContaining({ user_id_string: uid, gender: 'f' }),
+        basic_info: { user_id_string: uid, gender: '', language: 'FR', age: -1, username: '' },
+        religion: expect.objectContaining({ id: -1 }),
       }),
     failures: [ERROR_STATUS, ERROR_RECORD],
     fallback: defaultUserProfileInfo(),

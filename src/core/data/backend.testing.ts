@@ -249,10 +249,24 @@ export interface SeedStore {
 
 export type SeedMessages = number | { from: 'man' | 'woman'; text: string }[];
 
+/** A seeded member's onboarding answers, ids as the app stores them; the seeds' defaults fill the rest. */
+export interface SeedAnswers {
+  age?: number;
+  religion?: number;
+  preferredReligion?: number;
+  nationality?: string;
+  education?: number;
+  maritalStatus?: number;
+  occupation?: number;
+  work?: number;
+  study?: number;
+}
+
 export interface SeedMember {
   uid: string;
   gender: 'm' | 'f';
   username: string;
+  answers?: SeedAnswers;
   [field: string]: unknown;
 }
 

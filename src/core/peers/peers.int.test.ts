@@ -256,7 +256,10 @@ describe('work', () => {
 /** A new peer id the server has paired with the signed-in member, who gets a user record. */
 async function pairedPeer(name: string): Promise<string> {
   const peerID = `${name}${Date.now()}`;
-  await seedMembers([{ uid: me, gender: 'm', username: 'me' }]);
+  await seedMembers([
+    { uid: me, gender: 'm', username: 'me' },
+    { uid: peerID, gender: 'f', username: name },
+  ]);
   await seedPairing(me, peerID);
   return peerID;
 }
