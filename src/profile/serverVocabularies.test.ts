@@ -5,7 +5,7 @@ import {
   preferredReligion,
   studyConstants,
   workConstants,
-} from './profileFieldConstants';
+} from './profileVocabularies';
 
 type Coded = Record<'maritalStatus' | 'education' | 'preferredReligion' | 'study', number[]> &
   Record<'occupation' | 'work', Record<string, number>>;
