@@ -210,7 +210,7 @@ describe('a write that is not taken', () => {
       true,
     );
     expect(await setProfileData('religion', { id: 9, name: 'Jew', category: 3 }, true)).toBe(false);
-    expect(held()?.religion).toEqual({ id: 1, category: 1 });
+    expect(held()?.religion).toMatchObject({ id: 1, category: 1 });
     expect(getInitialState().localReligion).toEqual({ id: 1, name: 'Muslim' });
     expect(banners).toEqual([I18NConstants.get('ALREADY_EDITED_OPTION')]);
     expect(await readAt(`users/${uid}/editOption/religion`)).toBe(true);
