@@ -1,6 +1,6 @@
 import config from '#/config';
 import { fetchFirebase } from '#/core/data/database';
-import { checkKeys, isDefinedObject, isDefinedString } from '#/core/guards';
+import { isDefinedObject, isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getPresenceStore } from '#/core/presence/presenceStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -21,7 +21,10 @@ import {
   currentAuthUser,
   identityToken,
 } from '#/platform/auth';
-import { setAndUploadProfilePicture } from '#/profile_modals/profilePictureUpload';
+import {
+  isSafePictureName,
+  setAndUploadProfilePicture,
+} from '#/profile_modals/profilePictureUpload';
 import { addUserAuth, addUserAuthPhone, signFacebookUser } from './signInWriters';
 
 // What each kind of sign-in writes once the auth service has signed the user in. They run at
@@ -101,7 +104,13 @@ export async function applyOnboardingExit(uid: string): Promise<void> {
  */
 export async function importFacebookPicture(photoURL: string, owner: string): Promise<void> {
   const name = photoURL.split('/')[3];
-  if (!checkKeys('the Facebook picture import', name)) return;
+  if (!isSafePictureName(name)) {
+    logFailure(
+      'the Facebook picture import',
+      new Error('the picture name is not of [A-Za-z0-9_-]'),
+    );
+    return;
+  }
   const uid = getUser().uid.get();
   if (uid !== owner) {
     logFailure('the Facebook picture import', new Error('the signed-in user has changed'));

@@ -9,6 +9,7 @@ import {
   userRecord,
 } from '#/core/data/backend.testing';
 import { eventually, readUntil } from '#/core/streams.testing';
+import { getUser } from '#/core/user/userModel';
 import { setAt } from '#/platform/database';
 import { fileSystemService } from '#/platform/fileSystem';
 import { fileSystemFake } from '#/platform/fileSystem.testing';
@@ -94,6 +95,21 @@ describe('a picture from the device', () => {
     // Recorded: the profile shows it from the list now, the onboarding answer keeps its copy.
     await eventually(() => shownPaths()[0] === '');
     expect(shownPaths()[1]).toBe(onboarding);
+  });
+
+  test('is listed among the own pictures, newest first, and leaves the list once deleted', async () => {
+    const names = () =>
+      getUser()
+        .profilePictures()
+        .get()
+        .map((picture) => picture.name);
+    await setAndUploadProfilePicture({ initialLocalPath: SAMPLE_SQUARE_PICTURE_URI });
+    const name = /_(\d+)$/.exec(shownPaths()[0])![1];
+    const record = await untilPicture(name);
+    await eventually(() => names()[0] === name);
+    await deleteProfilePicture((record as { path: string }).path);
+    await eventually(() => !names().includes(name));
+    expect(await pictureAt(name)).toMatchObject({ is_deleted: true, status: 'APPROVED' });
   });
 
   test('that cannot be moved is shown and uploaded from where it was picked', async () => {
