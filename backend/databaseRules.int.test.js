@@ -260,6 +260,10 @@ const TABLES = {
     ['B', 'update', '{env}/users/{B}', { username: 'user B', isReachable: true }, ok],
     ['B', 'set', '{env}/users/{B}/username', null, no],
     ['N', 'set', '{env}/users/{N}/username', 'renamed N', ok],
+    // A completed onboarding stays complete, so the user name's rule cannot be stepped around.
+    ['B', 'set', '{env}/users/{B}/isOnboardingComplete', false, no],
+    ['B', 'update', '{env}/users/{B}', { isOnboardingComplete: false, username: 'x' }, no],
+    ['B', 'set', '{env}/users/{B}/isOnboardingComplete', true, ok],
     ['A', 'update', '{env}/users/{A}/location', { name: long(101) }, no],
     ['A', 'update', '{env}/users/{A}/location', { country_code: long(11) }, no],
     ['A', 'update', '{env}/users/{A}/location', { country_name: long(101) }, no],

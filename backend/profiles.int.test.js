@@ -34,11 +34,19 @@ afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
 
 const stored = (uid) => seedDb(admin)('defaultDB').read(`standIn/profiles/${uid}`);
 
-/** User records of `users` ([{uid}, gender]) in prod, as onboarding leaves them. */
+/**
+ * User records of `users` ([{uid}, gender]) in prod, as onboarding leaves them just before its
+ * registration (a registration after onboarding is refused).
+ */
 const withRecords = (...users) =>
   seeds.members(seedDb(admin), {
     env: 'prod',
-    members: users.map(([{ uid }, gender]) => ({ uid, gender, username: uid.slice(0, 6) })),
+    members: users.map(([{ uid }, gender]) => ({
+      uid,
+      gender,
+      username: uid.slice(0, 6),
+      isOnboardingComplete: false,
+    })),
   });
 const paired = (a, b, how = 'search') =>
   pair(seedDb(admin), { env: 'prod', a: a.uid, b: b.uid, how });
@@ -53,7 +61,7 @@ const record = (uid) => ({
   occupation: { id: 1, name: 'Working', category: -1 },
   occupationCategory: 4,
   work: { id: 3, name: 'Senior employee', category: 4 },
-  study_field: { id: 5, name: 'Medicine' },
+  study_field: { id: 1, name: 'Sciences' },
 });
 
 const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
@@ -148,6 +156,20 @@ it('keeps only the known sections and takes the user id from the token', async (
   expect(await stored(member.uid)).toEqual(record(member.uid));
 });
 
+it('once onboarding is complete, a registration is refused and the profile kept', async () => {
+  const member = await signUp();
+  await seeds.members(seedDb(admin), {
+    env: 'prod',
+    members: [{ uid: member.uid, gender: 'm', username: 'Karim' }],
+  });
+  const before = await stored(member.uid);
+  expect(before).not.toBeNull();
+  expect(await member.post('/register-user', { userData: record(member.uid) })).toEqual(
+    refusal('forbidden'),
+  );
+  expect(await stored(member.uid)).toEqual(before);
+});
+
 describe('a registration refused stores nothing', () => {
   let member;
   beforeAll(async () => {
@@ -170,6 +192,10 @@ describe('a registration refused stores nothing', () => {
     ['a key the database cannot hold', { education: { 'a.b': 1 } }],
     ['a section with a priority', { religion: { id: 1, '.priority': 'p'.repeat(1000) } }],
     ['a text over 500 characters', { religion: { id: 1, name: 'r'.repeat(501) } }],
+    ['an age outside 21 to 90', { basic_info: { age: 15 } }],
+    ['a religion no list has', { religion: { id: 999, name: 'x' } }],
+    ['a nationality no list has', { nationality: { id: 'ZZ', category: 1 } }],
+    ['a work the app does not offer', { work: { id: 9 } }],
   ])('when userData is %s', async (_name, userData) => {
     expect(await member.post('/register-user', { userData })).toEqual(refusal('invalidRequest'));
   });
@@ -298,10 +324,11 @@ describe('typed edits', () => {
     expect(await member.edit('MARITAL_STATUS', { marital_status_id: 3 }, true)).toEqual(
       refusal('alreadyEdited'),
     );
-    // Also when it would change nothing.
-    expect(await member.edit('MARITAL_STATUS', { marital_status_id: 2 }, true)).toEqual(
-      refusal('alreadyEdited'),
-    );
+    // The same value again changes nothing, and is answered so.
+    expect(await member.edit('MARITAL_STATUS', { marital_status_id: 2 }, true)).toEqual({
+      status: 'OK',
+      data: { key: 'MARITAL_STATUS', value: { marital_status_id: 2 } },
+    });
     expect(await stored(member.uid)).toEqual(before);
     expect(before.marital_status).toEqual({ id: 2 });
   });
@@ -372,7 +399,7 @@ describe('typed edits', () => {
       ['an age under 21', 'AGE', { age: 20 }],
       ['an age over 90', 'AGE', { age: 91 }],
       ['an age as text', 'AGE', { age: '30' }],
-      ['an age with a fraction', 'AGE', { age: 30.5 }],
+      ['no age', 'AGE', { age: null }],
       ['an unset age over a set one', 'AGE', { age: -1 }],
       ['a nationality no list has', 'NATIONALITY', { nationality_id: 'PS' }],
       ['a nationality in lower case', 'NATIONALITY', { nationality_id: 'eg' }],

@@ -83,7 +83,8 @@ const OCCUPATION_CATEGORY_VALUES = new Set(
 const MIN_AGE = 21;
 const MAX_AGE = 90;
 
-const isAge = (age) => Number.isInteger(age) && age >= MIN_AGE && age <= MAX_AGE;
+// Any number in the range, as the app's age check takes it (a fraction too).
+const isAge = (age) => Number.isFinite(age) && age >= MIN_AGE && age <= MAX_AGE;
 const inList = (list) => (id) => list.includes(id);
 const inTable = (table) => (id) => table.has(id);
 
@@ -202,7 +203,7 @@ function editedValue(key, value) {
   return refusal(
     'invalidRequest',
     key === 'AGE'
-      ? `age is a whole number from ${MIN_AGE} to ${MAX_AGE}`
+      ? `age is a number from ${MIN_AGE} to ${MAX_AGE}`
       : `${key} is not a value the app offers`,
   );
 }
@@ -235,14 +236,15 @@ async function setProfileField(backend, uid, { key, value, markEdited = false })
     db.read(`${profilePath(uid)}/${edit.section}`),
     marked ? db.read(markPath(env, uid, edit.mark)) : null,
   ]);
-  if (mark === true) return refusal('alreadyEdited', `${key} was edited once already`);
   const inStore = edit.field ? (isPlainObject(stored) ? stored[edit.field] : undefined) : stored;
   const current = inStore ?? null;
+  // The same value again changes nothing, so it is taken even once the field is marked.
   if (isUnset(next) || current === next) {
     return isUnset(current) || current === next
       ? {}
       : refusal('invalidRequest', `${key} is set and is not cleared`);
   }
+  if (mark === true) return refusal('alreadyEdited', `${key} was edited once already`);
   if (edit.mark !== null && !marked && !isUnset(current)) {
     return refusal('alreadySet', `${key} is set: only a marked edit changes it`);
   }
@@ -253,6 +255,19 @@ async function setProfileField(backend, uid, { key, value, markEdited = false })
   if (await writeSection(db, uid, edit, edit.write(next, stored), current)) return {};
   if (marked) await db.setIf(markPath(env, uid, edit.mark), mark, '', true);
   return refusal('conflict', `${key} changed meanwhile`);
+}
+
+/**
+ * What makes a registration record one the app could not have sent: an age or an id outside the
+ * vocabularies (unset values pass, as for an onboarding not answered to the end); null for none.
+ */
+function registrationProblem(record) {
+  for (const [key, edit] of Object.entries(EDITS)) {
+    const section = record[edit.section];
+    const value = edit.field ? (isPlainObject(section) ? section[edit.field] : undefined) : section;
+    if (!isUnset(value) && !edit.known(value)) return `${key} is not a value the app offers`;
+  }
+  return null;
 }
 
 /**
@@ -348,6 +363,7 @@ module.exports = {
   MAX_TEXT_CHARS,
   EDITS,
   registrationRecord,
+  registrationProblem,
   storeProfile,
   storedProfile,
   setProfileField,

@@ -2,12 +2,14 @@
 const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
 const {
   registrationRecord,
+  registrationProblem,
   storeProfile,
   setProfileField,
   profileOf,
   memberProfile,
 } = require('../profiles');
 const { mayAskAbout } = require('../peerAccess');
+const { userEnv } = require('../conversations');
 
 const WORKS = {
   1: { category: 2, AR: 'مهندس', ENG: 'Engineer', FR: 'Ingénieur' },
@@ -43,6 +45,15 @@ module.exports = withSeededReplies({
       return refused('forbidden', 'only the signed-in user registers');
     const record = registrationRecord(uid, body.userData);
     if (!record) return refused('invalidRequest', 'userData needs to be a profile record');
+    const problem = registrationProblem(record);
+    if (problem) return refused('invalidRequest', problem);
+    // Once onboarding is complete the profile changes only through its edits, mark by mark.
+    const env = await userEnv(backend.db, uid);
+    if (
+      env &&
+      (await backend.db('defaultDB').read(`${env}/users/${uid}/isOnboardingComplete`)) === true
+    )
+      return refused('forbidden', 'registered already: the profile changes through its edits');
     await storeProfile(backend, uid, record);
     return ok({ registered: true, userID: uid });
   },
