@@ -1,3 +1,4 @@
+import { eventually, pause } from '#/core/streams.testing';
 import { fileSystemService } from '#/platform/fileSystem';
 import { SAMPLE_JPEG, useFileSuiteMember } from '#/profile_modals/pictureFiles.testing';
 import { fileSystemFake } from '#/platform/fileSystem.testing';
@@ -37,6 +38,44 @@ test('two widgets asking at once download the picture once; a later one finds th
 
   await store.getPictureFinalData({ picture, userID: member.uid });
   expect(fileSystemFake().callsNamed('download')).toHaveLength(1);
+});
+
+test('a widget that looked for the copy while it was downloading starts no second download', async () => {
+  const picture = await uploadedPicture();
+  const files = fileSystemFake();
+  const [exists, download] = [files.exists.bind(files), files.download.bind(files)];
+  let [releaseDownload, releaseLook] = [() => {}, () => {}];
+  const downloadHeld = new Promise<void>((resolve) => (releaseDownload = resolve));
+  const lookHeld = new Promise<void>((resolve) => (releaseLook = resolve));
+  let [looks, downloads] = [0, 0];
+  // The second look finds no copy, and answers only once the first download has ended.
+  jest.spyOn(files, 'exists').mockImplementation(async (uri) => {
+    const found = await exists(uri);
+    if (++looks === 2) await lookHeld;
+    return found;
+  });
+  jest.spyOn(files, 'download').mockImplementation(async (url, to) => {
+    downloads += 1;
+    await downloadHeld;
+    return download(url, to);
+  });
+  const resolve = () =>
+    getImageStore({ userID: member.uid, imageName: picture.name }).getPictureFinalData({
+      picture,
+      userID: member.uid,
+    });
+  const first = resolve();
+  await eventually(() => downloads === 1);
+  const second = resolve();
+  await pause(50);
+  releaseDownload();
+  await first;
+  releaseLook();
+  await second;
+  expect(downloads).toBe(1);
+  expect(getImageStore({ userID: member.uid, imageName: picture.name }).imagePath).toBe(
+    localCopy(picture.name),
+  );
 });
 
 test('a picture that cannot be downloaded is shown from its address', async () => {

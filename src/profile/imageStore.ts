@@ -29,8 +29,9 @@ function isExternalAddress(path: string): boolean {
 export class ImageStore {
   /** A local file ("file://" form), the upload's local address or a remote address; "" at first. */
   imagePath = '';
-  // Resolutions that overlap share the download.
-  private download: Promise<FileFunctions.DownloadResult> | null = null;
+  // Resolutions that overlap share one look for the local copy and its download, so one that
+  // looked before a download ended never starts another.
+  private localCopy: Promise<boolean> | null = null;
 
   constructor() {
     makeObservable(this, { imagePath: observable, setImagePath: action });
@@ -89,23 +90,28 @@ export class ImageStore {
       this.setImagePath(path);
       return;
     }
-    const exists = await files.isLocalFileExists({ localFileURL: local }).catch((error) => {
-      logFailure('looking for a kept picture', error);
-      return false;
+    this.localCopy ??= keepLocalCopy(files, storagePath, local).finally(() => {
+      this.localCopy = null;
     });
-    if (!exists) {
-      this.download ??= files
-        .downloadFile({ remoteURL: storagePath, localFileURL: local })
-        .finally(() => {
-          this.download = null;
-        });
-      if ((await this.download).status !== 'OK') {
-        this.setImagePath(path);
-        return;
-      }
+    if (!(await this.localCopy)) {
+      this.setImagePath(path);
+      return;
     }
     this.setImagePath(files.addFilePrefixToLocalFileDirectory(local));
   }
+}
+
+/** Whether the local copy is there, downloaded first when it is not. */
+async function keepLocalCopy(
+  files: typeof FileFunctions,
+  remoteURL: string,
+  localFileURL: string,
+): Promise<boolean> {
+  const exists = await files.isLocalFileExists({ localFileURL }).catch((error) => {
+    logFailure('looking for a kept picture', error);
+    return false;
+  });
+  return exists || (await files.downloadFile({ remoteURL, localFileURL })).status === 'OK';
 }
 
 const stores = memoizeByKey((_key: string) => new ImageStore());

@@ -1,8 +1,10 @@
+import * as profileData from '#/core/api/profileData';
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
 import {
   closeClient,
   forgetRequests,
   lastRequest,
+  registerProfile,
   seedReply,
   signInFresh,
 } from '#/core/data/backend.testing';
@@ -11,6 +13,7 @@ import { getUser } from '#/core/user/userModel';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { cacheCallGetFreeMatches } from './freeMatchesCache';
 import { getProfileStore } from './profileStore';
+import { setProfileData } from './setProfileData';
 import { cacheCallGetUserInfoOf, cacheCallReplaceUserInfoOf } from './userInfoCache';
 
 const PROFILE_PATH = '/get-user-profile-data';
@@ -109,6 +112,61 @@ test('the copy is not written while the signed-in id differs from the one loaded
   expect(store().userProfile).toEqual(serverProfile('AR'));
   expect(await cacheCallGetUserInfoOf(uid, 'AR')).toBe('ERROR');
   expect(await cacheCallGetUserInfoOf('someone-else', 'AR')).toBe('ERROR');
+});
+
+test('a marked edit is in the record a fresh load merges and caches', async () => {
+  await registerProfile(uid, 'Karim');
+  expect(await setProfileData('age', 35, true)).toBe(true);
+  I18NConstants.setLanguage('ENG');
+  await cacheCallReplaceUserInfoOf(uid, 'ENG', { nationality: { id: 'EG', category: 1 } });
+  const profile = await store().getUserProfileInfo();
+  expect(profile).toMatchObject({
+    basic_info: { user_id_string: uid, username: 'Karim', age: 35, language: 'ENG' },
+    nationality: { id: 'EG' },
+  });
+  expect(store().userProfile).toBe(profile);
+  expect(await cacheCallGetUserInfoOf(uid, 'ENG')).toEqual(profile);
+});
+
+/** Holds each server answer of the load until `after` has run, so a write can come between. */
+function answerLate(after: () => Promise<unknown>) {
+  const fetchProfile = profileData.fetchUserProfileInfo;
+  return jest.spyOn(profileData, 'fetchUserProfileInfo').mockImplementation(async (args) => {
+    const answer = await fetchProfile(args);
+    await after();
+    return answer;
+  });
+}
+
+describe('a write taken while a load runs', () => {
+  const local = { basic_info: { username: 'Karim', age: -1, language: 'AR' } };
+  beforeEach(async () => {
+    await registerProfile(uid, 'Karim');
+    await cacheCallReplaceUserInfoOf(uid, 'AR', local);
+  });
+
+  test('is kept: the load asks again and holds and caches the newer record', async () => {
+    let writes = 0;
+    const loads = answerLate(async () => {
+      if (writes++ === 0) expect(await setProfileData('age', 33, false)).toBe(true);
+    });
+    expect(await store().getUserProfileInfo()).toMatchObject({ basic_info: { age: 33 } });
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(store().userProfile?.basic_info.age).toBe(33);
+    expect(await cacheCallGetUserInfoOf(uid, 'AR')).toMatchObject({ basic_info: { age: 33 } });
+  });
+
+  test('after every answer, the load stops asking and caches no older record', async () => {
+    let age = 40;
+    const loads = answerLate(async () =>
+      store().changeHeldProfile((profile) => {
+        profile.basic_info.age = ++age;
+      }),
+    );
+    expect(await store().getUserProfileInfo()).toMatchObject({ basic_info: { age } });
+    expect(loads.mock.calls.length).toBeLessThan(10);
+    expect(await cacheCallGetUserInfoOf(uid, 'AR')).toEqual(local);
+  });
 });
 
 test("a woman's free plays are used up one at a time", async () => {

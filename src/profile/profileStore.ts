@@ -23,6 +23,9 @@ const signedIn = (uid: unknown): uid is string => isDefinedString(uid) && uid !=
 
 const languageOf = (record: unknown): unknown => fieldOf(fieldOf(record, 'basic_info'), 'language');
 
+// Loads again at most this many times while writes keep being taken during the load.
+const MAX_RELOADS = 3;
+
 type FreePlays = { searchCanPlayForFree?: boolean; matchCardCanPlayForFree?: boolean };
 
 // Stores the flags of `userId` with `usedUp` in place; a flag not stored reads as false.
@@ -49,6 +52,8 @@ export class ProfileStore {
   // The user and language whose server record was last loaded. A held local copy alone does not
   // count, so a load that failed is tried again by the next reader.
   private loadedFor = '';
+  // Writes taken so far: a server answer given before one of them is out of date.
+  private writesTaken = 0;
 
   constructor() {
     makeObservable<ProfileStore, 'setFreePlays' | 'hold'>(this, {
@@ -78,19 +83,27 @@ export class ProfileStore {
     )
       return this.userProfile;
 
+    const beforeLocal = this.writesTaken;
     const local = await cacheCallGetUserInfoOf(uid, language);
-    if (local !== 'ERROR') this.hold(local as OwnProfile, '');
+    // A write taken meanwhile changed the held record, which the older copy would undo.
+    if (local !== 'ERROR' && this.writesTaken === beforeLocal) this.hold(local as OwnProfile, '');
 
-    const answer = await fetchUserProfileInfo({ userID: uid });
-    // A failed load keeps the local copy: the fallback's unset ids would win the merge.
-    if (answer.fellBack || !isDefinedObject(answer.data)) return this.userProfile;
-    const record =
-      local === 'ERROR'
-        ? (answer.data as unknown as OwnProfile)
-        : getSyncedData({ localData: local, serverData: answer.data, uid, language });
-    this.hold(record, loadedFor);
-    // The copy is the fast id's; it is written only while the signed-in id is the same one.
-    if (getUser().uid.get() === uid) await cacheCallReplaceUserInfoOf(uid, language, record);
+    for (let reload = 0; reload <= MAX_RELOADS; reload++) {
+      const writes = this.writesTaken;
+      const answer = await fetchUserProfileInfo({ userID: uid });
+      // A failed load keeps the local copy: the fallback's unset ids would win the merge.
+      if (answer.fellBack || !isDefinedObject(answer.data)) return this.userProfile;
+      if (this.writesTaken !== writes) continue;
+      const record =
+        local === 'ERROR'
+          ? (answer.data as unknown as OwnProfile)
+          : getSyncedData({ localData: local, serverData: answer.data, uid, language });
+      this.hold(record, loadedFor);
+      // The copy is the fast id's; it is written only while the signed-in id is the same one.
+      if (getUser().uid.get() === uid) await cacheCallReplaceUserInfoOf(uid, language, record);
+      return this.userProfile;
+    }
+    // Still out of date: the held record has the writes, and the next reader loads again.
     return this.userProfile;
   }
 
@@ -113,8 +126,12 @@ export class ProfileStore {
     return apiCallAddUserMissingDataWithRetry(uid);
   }
 
-  /** Changes the held profile in place; nothing while none is held. */
+  /**
+   * Changes the held profile in place after a write was taken (nothing while none is held); a
+   * load running meanwhile loads again.
+   */
   changeHeldProfile(change: (profile: OwnProfile) => void): void {
+    this.writesTaken++;
     if (this.userProfile !== undefined) change(this.userProfile);
   }
 

@@ -1,10 +1,9 @@
-import config from '#/config';
-import { post } from '#/core/data/request';
 import {
   closeClient,
   envRef,
   lastRequest,
   readAt,
+  registerProfile,
   seedReply,
   signInFresh,
   userRecord,
@@ -16,6 +15,7 @@ import { analyticsFake } from '#/platform/analytics.testing';
 import { setAt } from '#/platform/database';
 import * as banner from '#/ui/feedback/MessageBarAlert';
 import { I18NConstants } from '#/ui/i18n/lookup';
+import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { getProfileStore } from './profileStore';
 import { setProfileData } from './setProfileData';
 
@@ -33,12 +33,7 @@ const property = (name: string) =>
 async function freshMember(): Promise<void> {
   uid = await signInFresh();
   await eventually(() => getUser().fastUid.get() === uid && getUser().uid.get() === uid);
-  const userData = {
-    basic_info: { user_id_string: uid, gender: 'm', age: -1, username: 'Karim' },
-    religion: { id: -1, category: -1 },
-    nationality: { id: '', category: -1 },
-  };
-  await post('/register-user', { userData, appVersion: config().appVersion });
+  await registerProfile(uid);
   await getProfileStore().getUserProfileInfo();
 }
 
@@ -195,6 +190,20 @@ describe('a write that is not taken', () => {
     expect(banners).toEqual([I18NConstants.get('INTERNAL_ERROR_TRY_AGAIN_LATER')]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(property('Age_ZV')).toBeUndefined();
+  });
+
+  // The server's refusal code, or null for the real server's own refusal of the value.
+  test.each<[string, string | null, unknown, boolean, TranslationKey]>([
+    ['an age out of range', null, 95, true, 'INTERNAL_ERROR_TRY_AGAIN_LATER'],
+    ['a conflicting write', 'conflict', 40, true, 'INTERNAL_ERROR_TRY_AGAIN_LATER'],
+    ['an unmarked write to a set field', 'alreadySet', 40, false, 'INTERNAL_ERROR_TRY_AGAIN_LATER'],
+    ['a field edited once already', 'alreadyEdited', 40, true, 'ALREADY_EDITED_OPTION'],
+  ])('%s is refused with its banner', async (_, code, age, markEdited, shown) => {
+    if (code !== null)
+      await seedReply(uid, SET_PATH, { status: 'ERROR', data: { code, kivMessage: 'refused' } });
+    expect(await setProfileData('age', age, markEdited)).toBe(false);
+    expect(held()?.basic_info.age).toBe(-1);
+    expect(banners).toEqual([I18NConstants.get(shown)]);
   });
 
   // These need the server that marks a field and refuses a second marked edit, and the rules

@@ -1,6 +1,6 @@
 // The one writer of the user's own profile fields after onboarding. The edit marks are the
 // server's: it sets one as part of a marked write, and refuses a marked write to a marked field.
-import type { ProfileDataKey } from '#/core/api/profileData';
+import { ALREADY_EDITED_CODE, type ProfileDataKey } from '#/core/api/profileData';
 import { fetchFirebase } from '#/core/data/database';
 import { isRecord } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
@@ -14,7 +14,11 @@ import { categoryOf, coded, idOf, localAnswer } from './localAnswers';
 import { getProfileStore } from './profileStore';
 import type { OwnProfile } from './syncedProfileData';
 
-type Outcome = 'OK' | 'REFUSED' | 'FAILED';
+/** A write taken, or the reason it was not: the server's refusal code, or one of ours. */
+type Outcome = 'OK' | { code: string };
+
+const edited = { code: ALREADY_EDITED_CODE };
+const notSaved = { code: 'notSaved' };
 
 interface Line {
   /** The server or user-record write, waited for. */
@@ -27,8 +31,10 @@ interface Line {
 
 const toServer =
   (key: ProfileDataKey, body: (value: unknown) => Record<string, unknown>) =>
-  async (_uid: string, value: unknown, markEdited: boolean): Promise<Outcome> =>
-    (await getProfileStore().updateInformationOnServer(key, body(value), markEdited)).outcome;
+  async (_uid: string, value: unknown, markEdited: boolean): Promise<Outcome> => {
+    const result = await getProfileStore().updateInformationOnServer(key, body(value), markEdited);
+    return result.outcome === 'OK' ? 'OK' : { code: result.error.code };
+  };
 
 // A section the held profile may not have yet (a partial local copy).
 function setFields(profile: OwnProfile, section: string, fields: Record<string, unknown>): void {
@@ -48,20 +54,20 @@ const holdWithCategory = (section: string) => (profile: OwnProfile, value: unkno
 };
 
 async function writeUsername(uid: string, value: unknown): Promise<Outcome> {
-  if (typeof value !== 'string') return 'REFUSED';
+  if (typeof value !== 'string') return notSaved;
   if (await setUserUsername(uid, value)) return 'OK';
   // The rules refuse a marked name.
-  return (await fetchFirebase(`users/${uid}/editOption/username/`)) === true ? 'REFUSED' : 'FAILED';
+  return (await fetchFirebase(`users/${uid}/editOption/username/`)) === true ? edited : notSaved;
 }
 
 async function uploadPicture(_uid: string, value: unknown): Promise<Outcome> {
-  if (typeof value !== 'string' || value === '') return 'REFUSED';
+  if (typeof value !== 'string' || value === '') return notSaved;
   try {
     await setAndUploadProfilePicture({ initialLocalPath: value });
     return 'OK';
   } catch (error) {
     logFailure('uploading a profile picture', error);
-    return 'FAILED';
+    return notSaved;
   }
 }
 
@@ -128,15 +134,14 @@ const LINES: Record<string, Line> = {
   },
   uploadedProfilePicturePath: { write: uploadPicture },
   desiredWinsInWindow: {
-    write: async (uid, value) => ((await setUserDesiredWinsInWindow(uid, value)) ? 'OK' : 'FAILED'),
+    write: async (uid, value) => ((await setUserDesiredWinsInWindow(uid, value)) ? 'OK' : notSaved),
   },
 };
 
-function sayNotSaved(outcome: Exclude<Outcome, 'OK'>, markEdited: boolean): void {
+// Only a field edited once already has its own banner; any other refusal or failure is ours.
+function sayNotSaved({ code }: { code: string }): void {
   const key =
-    outcome === 'REFUSED' && markEdited
-      ? 'ALREADY_EDITED_OPTION'
-      : 'INTERNAL_ERROR_TRY_AGAIN_LATER';
+    code === ALREADY_EDITED_CODE ? 'ALREADY_EDITED_OPTION' : 'INTERNAL_ERROR_TRY_AGAIN_LATER';
   showBannerMessage({ message: I18NConstants.get(key) ?? key, type: 'warning' });
 }
 
@@ -156,7 +161,7 @@ export async function setProfileData(
   const outcome = await line.write(uid, value, markEdited);
   // Only a write that was taken changes what the app holds; a refused one keeps the old value.
   if (outcome !== 'OK') {
-    sayNotSaved(outcome, markEdited);
+    sayNotSaved(outcome);
     return false;
   }
   line.answer?.(value);

@@ -63,6 +63,28 @@ test('downloads waiting at the same time each end: one wait ending cancels no ot
   expect((await secondDownload).status).toBe('OK');
 });
 
+test('two downloads of one local file at once both end "OK" with the file whole', async () => {
+  const file = nextFile();
+  await upload(file.remoteURL);
+  const files = fileSystemFake();
+  const download = files.download.bind(files);
+  let started = 0;
+  let bothStarted = () => {};
+  const together = new Promise<void>((resolve) => (bothStarted = resolve));
+  // Each writes its partial file once both have started.
+  jest.spyOn(files, 'download').mockImplementation(async (url, to) => {
+    if (++started === 2) bothStarted();
+    await together;
+    return download(url, to);
+  });
+  expect(await Promise.all([downloadFile(file), downloadFile(file)])).toEqual([
+    { status: 'OK' },
+    { status: 'OK' },
+  ]);
+  expect(await files.storedFiles()).toEqual([file.localFileURL]);
+  expect(fileSystemService().playableURI(file.localFileURL)).toMatch(/^https?:\/\//);
+});
+
 type File = ReturnType<typeof nextFile>;
 
 test.each<[string, (file: File) => Promise<unknown>, (file: File) => Promise<{ status: string }>]>([

@@ -154,9 +154,12 @@ const RETRY_WAIT_MS = 3000;
 // An attempt's outcome; "MISSING" when the storage object is not there (yet).
 type Attempt = 'OK' | 'ERROR' | 'MISSING';
 
+let partialFiles = 0;
+
 /**
  * One download into a side file, moved into place on status 200, so the local file is either
- * whole or absent and a failed reply leaves nothing behind.
+ * whole or absent and a failed reply leaves nothing behind. Each attempt has a side file of its
+ * own: downloads of one local file at once never remove or move each other's.
  */
 async function attemptDownload({
   remoteURL,
@@ -164,7 +167,8 @@ async function attemptDownload({
   isFullRemoteURL = false,
 }: DownloadFileArgs): Promise<Attempt> {
   const files = fileSystemService();
-  const partial = `${localFileURL}.part`;
+  partialFiles += 1;
+  const partial = `${localFileURL}.${partialFiles}.part`;
   try {
     const address = isFullRemoteURL ? remoteURL : await downloadUrl(remoteURL);
     await files.remove(partial);
@@ -174,7 +178,13 @@ async function attemptDownload({
       return 'ERROR';
     }
     await files.remove(localFileURL);
-    await files.move(partial, localFileURL);
+    try {
+      await files.move(partial, localFileURL);
+    } catch (error) {
+      // Another download of the same file has put its whole copy in place meanwhile.
+      if (!(await files.exists(localFileURL))) throw error;
+      await files.remove(partial);
+    }
     return 'OK';
   } catch (error) {
     await files

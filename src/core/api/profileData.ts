@@ -94,6 +94,9 @@ export type ProfileWriteResult =
   | { outcome: 'OK'; data: unknown }
   | { outcome: 'REFUSED' | 'FAILED'; error: KivApiError };
 
+/** The refusal code of a marked write to a field marked as edited already. */
+export const ALREADY_EDITED_CODE = 'alreadyEdited';
+
 const unreadable = (): KivApiError => ({ code: 'invalidReply', kivMessage: 'no error record' });
 
 /**

@@ -8,6 +8,7 @@ import { deleteApp } from 'firebase/app';
 
 import config, { getEnvConfig } from '#/config';
 import { createPath } from '#/core/data/database';
+import { post } from '#/core/data/request';
 import {
   type DatabaseRole,
   authEmulatorPort,
@@ -397,6 +398,17 @@ const standInStore = (path: string): DatabaseReference =>
 /** Makes "/get-device-banned" answer true for `deviceID`. */
 export const banDevice = (deviceID: string): Promise<void> =>
   setAt(standInStore(`bannedDevices/${deviceID}`), true);
+
+/** Registers the signed-in `uid` through "/register-user" as a man with no answers but his name. */
+export async function registerProfile(uid: string, username = 'Karim'): Promise<void> {
+  const userData = {
+    basic_info: { user_id_string: uid, gender: 'm', age: -1, username },
+    religion: { id: -1, category: -1 },
+    nationality: { id: '', category: -1 },
+  };
+  const reply = await post('/register-user', { userData, appVersion: config().appVersion });
+  if (reply.status !== 'OK') throw new Error(`registering ${uid}: ${JSON.stringify(reply.data)}`);
+}
 
 /** The record `uid` registered with through "/register-user", null when there is none. */
 export const storedProfile = (uid: string): Promise<unknown> =>

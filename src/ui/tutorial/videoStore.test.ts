@@ -146,9 +146,12 @@ describe('downloadVideo', () => {
       await store.downloadVideo();
       expect(store.getVideoURL()).toMatch(SAFE_NAME);
       expect(store.getVideoURL()).toMatch(name);
-      expect(files.callsNamed('download')).toEqual([
-        { name: 'download', url: REMOTE, to: `${store.getVideoURL()}.part` },
-      ]);
+      // Into a partial file of its own beside the video.
+      const downloads = files.callsNamed('download');
+      expect(downloads).toEqual([{ name: 'download', url: REMOTE, to: expect.any(String) }]);
+      const { to } = downloads[0] as { to: string };
+      expect(to.slice(0, -'.part'.length)).toMatch(/\.\d+$/);
+      expect(to.replace(/\.\d+\.part$/, '')).toBe(store.getVideoURL());
     },
   );
 
