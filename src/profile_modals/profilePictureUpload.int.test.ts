@@ -8,6 +8,7 @@ import {
   usePictureHost,
   userRecord,
 } from '#/core/data/backend.testing';
+import * as database from '#/core/data/database';
 import { eventually, readUntil } from '#/core/streams.testing';
 import { getUser } from '#/core/user/userModel';
 import { setAt } from '#/platform/database';
@@ -274,5 +275,13 @@ describe('deleting a picture', () => {
     await deleteProfilePicture('http://x/a');
     await readUntil(legacyPicture, (value) => value === '');
     if (deletedRecord) expect(await pictureAt('gone')).toMatchObject({ is_deleted: true });
+  });
+  test('whose records cannot be read clears nothing', async () => {
+    await record('live', 'http://x/a', false);
+    jest.spyOn(database, 'fetchFirebase').mockResolvedValueOnce(false);
+    await deleteProfilePicture('http://x/a');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await legacyPicture()).toBe(`uploads/${uid}/old`);
+    expect(await pictureAt('live')).toMatchObject({ is_deleted: false });
   });
 });
