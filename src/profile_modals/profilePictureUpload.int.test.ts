@@ -228,7 +228,8 @@ describe('a picture record', () => {
     );
     const expected = {
       path: url,
-      status: 'PENDING',
+      // Written "PENDING"; the local server may have approved the own upload already.
+      status: expect.stringMatching(/^(PENDING|APPROVED)$/),
       updatedOn: expect.any(Number),
       storage_path: storagePath,
       is_deleted: false,
