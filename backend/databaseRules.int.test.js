@@ -1114,6 +1114,8 @@ describe("the stand-in server's stores and the creation claims are the server's 
     ['defaultDB', 'standIn/profiles/{who}', { basic_info: { age: 31 } }],
     ['defaultDB', 'standIn/settings/{who}', { notifications: { new_message_match: 0 } }],
     ['defaultDB', 'standIn/played/{who}', { search: true }],
+    ['defaultDB', 'standIn/answers/{who}', { question_368: 'answer_2' }],
+    ['defaultDB', 'standIn/answerClaims/{who}', { by: 'b1', at: now }],
     ['conversationsDB', '{env}/conversationClaims/{who}/z{run}', { by: 'b1', at: now }],
   ];
   const of = (path, who) => path.replace('{who}', `{${who}}`);

@@ -1,31 +1,14 @@
 // Registration at the end of onboarding, the typed edits of "/set-user-profile-data" with their
 // edit marks, and the profile "/get-user-profile-data" answers from the record and user record.
-const { signInAnonymously } = require('firebase/auth');
-const { clientApp, config, seedDb } = require('./testClient');
+const { clientApp, seedDb, anonymousMember } = require('./testClient');
 const { pair } = require('./pairings');
 const seeds = require('./seeds');
-
-const serverUrl = `http://${config.host}:${config.serverPort}`;
 
 let admin;
 const clients = [];
 
 /** A new anonymous user: {uid, post(path, body)} posting with its token. */
-async function signUp() {
-  const client = clientApp();
-  clients.push(client);
-  const { user } = await signInAnonymously(client.auth());
-  const token = await user.getIdToken();
-  const post = async (path, body) => {
-    const res = await fetch(`${serverUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  };
-  return { uid: user.uid, post };
-}
+const signUp = () => anonymousMember(clients);
 
 beforeAll(() => {
   admin = clientApp({ admin: true });

@@ -7,6 +7,7 @@ const nationalities = require('../src/onboarding/nationalityList.json');
 const religions = require('../src/onboarding/religionList.json');
 const coded = require('./profileVocabularies.json');
 const { userEnv } = require('./conversations');
+const { questionsAnswers } = require('./answers');
 
 /** The sections of a registration record, and the kind of value each holds. */
 const SECTIONS = {
@@ -305,12 +306,12 @@ function answeredRecord({ uid, gender, username, answers }) {
 const textOr = (value, fallback) => (typeof value === 'string' ? value : fallback);
 
 /**
- * The profile of `userID` in `language` (default "AR") from its `stored` record and `user`
- * ({gender, username, location, locationName} of its user record), either may be null, with
- * unset values for what they lack. The user record's gender and name win: the app writes the
- * name there.
+ * The profile of `userID` in `language` (default "AR") from its `stored` record, `user`
+ * ({gender, username, location, locationName} of its user record), either may be null, and its
+ * `answers` to questions ([{question_id, answer_id}]), with unset values for what they lack. The
+ * user record's gender and name win: the app writes the name there.
  */
-function profileOf(userID, language, stored = null, user = null) {
+function profileOf(userID, language, stored = null, user = null, answers = []) {
   const from = isPlainObject(stored) ? stored : {};
   const basic = isPlainObject(from.basic_info) ? from.basic_info : {};
   const own = isPlainObject(user) ? user : {};
@@ -333,7 +334,7 @@ function profileOf(userID, language, stored = null, user = null) {
       country_name: textOr(location.country_name, ''),
       location_name: textOr(location.name, textOr(own.locationName, '')),
     },
-    additional_data: { work_category: occupationCategory, questions_answers: [] },
+    additional_data: { work_category: occupationCategory, questions_answers: answers },
     occupation: { id: -1, name: '', category: -1, ...from.occupation },
     occupationCategory,
     study_field: { id: -1, name: '', ...from.study_field },
@@ -344,18 +345,22 @@ function profileOf(userID, language, stored = null, user = null) {
 const USER_FIELDS = ['gender', 'username', 'location', 'locationName'];
 
 /**
- * The profile `uid` is answered with in `language`, from its stored record and user record;
- * null when it has neither (no such member).
+ * The profile `uid` is answered with in `language`, from its stored record, user record and
+ * answers; null when it has neither record (no such member).
  */
 async function memberProfile(backend, uid, language) {
   const db = backend.db('defaultDB');
-  const [stored, env] = await Promise.all([storedProfile(backend, uid), userEnv(backend.db, uid)]);
+  const [stored, env, answers] = await Promise.all([
+    storedProfile(backend, uid),
+    userEnv(backend.db, uid),
+    questionsAnswers(backend.db, uid),
+  ]);
   if (stored === null && env === null) return null;
   const values = env
     ? await Promise.all(USER_FIELDS.map((field) => db.read(`${env}/users/${uid}/${field}`)))
     : [];
   const user = Object.fromEntries(USER_FIELDS.map((field, i) => [field, values[i]]));
-  return profileOf(uid, language, stored, user);
+  return profileOf(uid, language, stored, user, answers);
 }
 
 module.exports = {

@@ -7,6 +7,7 @@ const { createConversation, keyAt } = require('./conversations');
 const { pair, pairingEntries } = require('./pairings');
 const { ENVS, isKey } = require('./routes/seededReplies');
 const { answeredRecord } = require('./profiles');
+const { answersProblem, recordAnswers } = require('./answers');
 
 const GENDERS = ['m', 'f'];
 const FOLLOW_TIMEOUT_MS = 10000;
@@ -48,8 +49,14 @@ const DEFAULT_ANSWERS = {
   study: -1,
 };
 
-/** The user record of a member ({uid, gender, username, answers?, ...fields}) who finished onboarding. */
-function memberRecord({ uid, gender, username, answers: _answers, ...fields }, now) {
+/**
+ * The user record of a member ({uid, gender, username, answers?, questionsAnswers?, ...fields})
+ * who finished onboarding.
+ */
+function memberRecord(
+  { uid, gender, username, answers: _answers, questionsAnswers: _questions, ...fields },
+  now,
+) {
   if (!isKey(uid) || !GENDERS.includes(gender) || typeof username !== 'string')
     throw new Error(`a member needs a uid, gender "m" or "f" and a username: ${uid}`);
   return { ...profileOf(now), isOnboardingComplete: true, ...fields, username, gender };
@@ -60,11 +67,13 @@ const registered = ({ uid, gender, username, answers }) =>
   answeredRecord({ uid, gender, username, answers: { ...DEFAULT_ANSWERS, ...answers } });
 
 /**
- * User records of `members` ({uid, gender: 'm'|'f', username, answers?, ...more fields}) in
- * defaultDB <env>/users/<uid>, onboarding complete: the profile defaults and the given fields
- * are written over what is stored; other stored fields are kept. Each is registered too
- * (standIn/profiles/<uid>, replaced) with its `answers` ({age, religion, preferredReligion,
- * nationality, education, maritalStatus, occupation, work, study}) over DEFAULT_ANSWERS.
+ * User records of `members` ({uid, gender: 'm'|'f', username, answers?, questionsAnswers?,
+ * ...more fields}) in defaultDB <env>/users/<uid>, onboarding complete: the profile defaults and
+ * the given fields are written over what is stored; other stored fields are kept. Each is
+ * registered too (standIn/profiles/<uid>, replaced) with its `answers` ({age, religion,
+ * preferredReligion, nationality, education, maritalStatus, occupation, work, study}) over
+ * DEFAULT_ANSWERS, and its `questionsAnswers` ({<question_id>: <answer_id>}) are recorded over
+ * those stored (standIn/answers/<uid>, answers.js).
  */
 async function members(db, { env, members: list }) {
   checkEnv(env);
@@ -75,9 +84,17 @@ async function members(db, { env, members: list }) {
     for (const [field, value] of Object.entries(memberRecord(member, now)))
       patch[`users/${member.uid}/${field}`] = value;
     profiles[member.uid] = registered(member);
+    const problem =
+      member.questionsAnswers !== undefined && answersProblem(member.uid, member.questionsAnswers);
+    if (problem) throw new Error(`${member.uid}: ${problem}`);
   }
   if (list.length === 0) return;
   await db('defaultDB').update('standIn/profiles', profiles);
+  await Promise.all(
+    list
+      .filter((member) => member.questionsAnswers !== undefined)
+      .map((member) => recordAnswers(db, member.uid, member.questionsAnswers)),
+  );
   await db('defaultDB').update(env, patch);
 }
 
@@ -336,10 +353,20 @@ async function allFollowed(db, env, made, owner) {
   }
 }
 
+// Karim and Salma answered question_368 (what they are on the app for), which one of the
+// suggested openers names.
 const DEMO_MEMBERS = {
-  man: { uid: 'demo-karim', username: 'Karim' },
-  woman: { uid: 'demo-salma', username: 'Salma' },
-  suitor: { uid: 'demo-omar', username: 'Omar' },
+  man: {
+    uid: 'demo-karim',
+    username: 'Karim',
+    questionsAnswers: { question_368: 'answer_3', question_12: 'answer_2' },
+  },
+  woman: {
+    uid: 'demo-salma',
+    username: 'Salma',
+    questionsAnswers: { question_368: 'answer_2', question_12: 'answer_1' },
+  },
+  suitor: { uid: 'demo-omar', username: 'Omar', questionsAnswers: { question_12: 'answer_4' } },
 };
 
 /**

@@ -13,6 +13,7 @@ const {
   initializeAuth,
   inMemoryPersistence,
   connectAuthEmulator,
+  signInAnonymously,
   signOut,
 } = require('firebase/auth');
 const { resolveConfig, databaseUrl, databasePort } = require('./config');
@@ -80,4 +81,25 @@ function seedDb(admin) {
   };
 }
 
-module.exports = { config, clientApp, seedDb };
+/**
+ * A new anonymous user signed in on a client app of its own, added to `clients` for the caller
+ * to close: {uid, post(path, body)}, posting to the server endpoint with its token and
+ * resolving with the reply's JSON.
+ */
+async function anonymousMember(clients) {
+  const client = clientApp();
+  clients.push(client);
+  const { user } = await signInAnonymously(client.auth());
+  const token = await user.getIdToken();
+  const post = async (path, body) => {
+    const res = await fetch(`http://${config.host}:${config.serverPort}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  return { uid: user.uid, post };
+}
+
+module.exports = { config, clientApp, seedDb, anonymousMember };

@@ -8,6 +8,7 @@ const {
   profileOf,
   memberProfile,
 } = require('../profiles');
+const { questionsAnswers } = require('../answers');
 const { mayAskAbout } = require('../peerAccess');
 const { userEnv } = require('../conversations');
 
@@ -65,7 +66,8 @@ module.exports = withSeededReplies({
     const profile = await memberProfile(backend, body.user_id, body.language);
     if (profile) return ok(profile);
     // The caller exists (it holds a token) even before it has a record of any kind.
-    if (body.user_id === uid) return ok(profileOf(uid, body.language));
+    if (body.user_id === uid)
+      return ok(profileOf(uid, body.language, null, null, await questionsAnswers(backend.db, uid)));
     return refused('notFound', 'no such member');
   },
   '/set-user-profile-data': async ({ uid, body, backend }) => {

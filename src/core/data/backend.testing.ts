@@ -268,6 +268,8 @@ export interface SeedMember {
   gender: 'm' | 'f';
   username: string;
   answers?: SeedAnswers;
+  /** Answers to questions, {<question_id>: <answer_id>}, recorded over those stored. */
+  questionsAnswers?: Record<string, string>;
   [field: string]: unknown;
 }
 
