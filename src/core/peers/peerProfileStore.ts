@@ -2,6 +2,7 @@ import { type ObservableMap, action, makeObservable, observable } from 'mobx';
 
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { type UserProfileInfo, fetchUserProfileInfo } from '#/core/api/profileData';
+import type { DataResult } from '#/core/api/replies';
 import { isDefinedString } from '#/core/guards';
 import { memoize } from '#/toolkit/memoize';
 
@@ -30,10 +31,16 @@ export class PeerProfileStore {
 
   /** The held profile when it is in the interface language, else a fresh one; null for a refused id. */
   async getPeerProfileInfo(peerID: unknown): Promise<UserProfileInfo | null> {
+    return (await this.getPeerProfileResult(peerID))?.data ?? null;
+  }
+
+  /** As `getPeerProfileInfo`, telling whether the profile is the default one of a failed fetch. */
+  async getPeerProfileResult(peerID: unknown): Promise<DataResult<UserProfileInfo> | null> {
     if (!accepted(peerID)) return null;
     const held = this.peerProfile.get(peerID);
-    if (held !== undefined && heldLanguage(held) === I18NConstants.getLanguage()) return held;
-    return this.fetch(peerID);
+    if (held !== undefined && heldLanguage(held) === I18NConstants.getLanguage())
+      return { data: held, fellBack: false };
+    return this.fetchResult(peerID);
   }
 
   /** Always asks the server; null for a refused id. */
@@ -44,9 +51,13 @@ export class PeerProfileStore {
 
   // A failed request is handed to this caller only: the held profile stays as it was.
   private async fetch(peerID: string): Promise<UserProfileInfo> {
+    return (await this.fetchResult(peerID)).data;
+  }
+
+  private async fetchResult(peerID: string): Promise<DataResult<UserProfileInfo>> {
     const answer = await fetchUserProfileInfo({ userID: peerID });
     if (!answer.fellBack) this.keep(peerID, answer.data);
-    return answer.data;
+    return answer;
   }
 
   private keep(peerID: string, profile: UserProfileInfo): void {

@@ -45,6 +45,27 @@ const EmailAccountAlreadyExistsModal = lazyBody('EMAIL_ACCOUNT_ALREADY_EXISTS', 
   import('#/accounts/modals/NoticeModals').then((m) => m.EmailAccountAlreadyExistsModal),
 );
 
+const MessageSendBlockerModal = lazyBody('MESSAGE_SEND_BLOCKER', () =>
+  import('#/conversations/modals/SendNotices').then((m) => m.MessageSendBlockerModal),
+);
+const CreatingConversationModal = lazyBody('CREATING_CONVERSATION', () =>
+  import('#/conversations/modals/SendNotices').then((m) => m.CreatingConversationModal),
+);
+const IncreaseVolumeModal = lazyBody('INCREASE_VOLUME', () =>
+  import('#/conversations/modals/SendNotices').then((m) => m.IncreaseVolumeModal),
+);
+const RejectConversationReasons = lazyBody('CONVERSATION_REJECTED', () =>
+  import('#/conversations/modals/RejectConversationReasons').then(
+    (m) => m.RejectConversationReasons,
+  ),
+);
+const ReportModal = lazyBody('REPORT', () =>
+  import('#/conversations/modals/ReportModal').then((m) => m.ReportModal),
+);
+const AutomatedMessagesModal = lazyBody('AUTOMATED_MESSAGES', () =>
+  import('#/conversations/modals/AutomatedMessagesModal').then((m) => m.AutomatedMessagesModal),
+);
+
 // Stand-in bodies for the modals and popups whose screens live in other parts of the app; each
 // shows its name. Replace an entry here by name when its real body exists.
 function modalPlaceholder(name: KnownModalName): ComponentType {
@@ -83,7 +104,7 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   SETTINGS: modalPlaceholder('SETTINGS'),
   TERMS_AND_CONDITIONS_PROFILE: modalPlaceholder('TERMS_AND_CONDITIONS_PROFILE'),
   TERMS_AND_CONDITIONS_ONBOARDING: modalPlaceholder('TERMS_AND_CONDITIONS_ONBOARDING'),
-  CONVERSATION_REJECTED: modalPlaceholder('CONVERSATION_REJECTED'),
+  CONVERSATION_REJECTED: RejectConversationReasons,
   CHANGE_LANGUAGE: modalPlaceholder('CHANGE_LANGUAGE'),
   CONTACT_US: modalPlaceholder('CONTACT_US'),
   DELETE_ACCOUNT: modalPlaceholder('DELETE_ACCOUNT'),
@@ -94,8 +115,8 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   RATE_US: modalPlaceholder('RATE_US'),
   PEER_PROFILE: modalPlaceholder('PEER_PROFILE'),
   GAME_PEER_PROFILE: modalPlaceholder('GAME_PEER_PROFILE'),
-  REPORT: modalPlaceholder('REPORT'),
-  MESSAGE_SEND_BLOCKER: modalPlaceholder('MESSAGE_SEND_BLOCKER'),
+  REPORT: ReportModal,
+  MESSAGE_SEND_BLOCKER: MessageSendBlockerModal,
   LOADING: LoadingModal,
   BlockerLoading: BlockerLoadingModal,
   PHONE_AUTHENTICATION: PhoneAuthenticationModal,
@@ -105,10 +126,10 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   MISSING_DATA: modalPlaceholder('MISSING_DATA'),
   RELIGION_LIST_PROFILE: modalPlaceholder('RELIGION_LIST_PROFILE'),
   NATIONALITY_LIST_PROFILE: modalPlaceholder('NATIONALITY_LIST_PROFILE'),
-  CREATING_CONVERSATION: modalPlaceholder('CREATING_CONVERSATION'),
+  CREATING_CONVERSATION: CreatingConversationModal,
   PICTURE: modalPlaceholder('PICTURE'),
-  AUTOMATED_MESSAGES: modalPlaceholder('AUTOMATED_MESSAGES'),
-  INCREASE_VOLUME: modalPlaceholder('INCREASE_VOLUME'),
+  AUTOMATED_MESSAGES: AutomatedMessagesModal,
+  INCREASE_VOLUME: IncreaseVolumeModal,
   REGISTER_USER_ERROR: RegisterUserErrorModal,
   PHONE_ACCOUNT_ALREADY_EXISTS: PhoneAccountAlreadyExistsModal,
   FACEBOOK_ACCOUNT_ALREADY_EXISTS: FacebookAccountAlreadyExistsModal,
