@@ -560,6 +560,16 @@ describe('routes', () => {
     expect(await read('usersAdditionalDataDB', `${env}/report/${u(who)}/${u('woman')}`)).toEqual({
       isReported: true,
     });
+    // The reason stays with the server, one report per reported member.
+    const kept = `standIn/reports/${u(who)}`;
+    expect(await read('defaultDB', `${kept}/reports/${u('woman')}`)).toMatchObject({
+      isReported: true,
+      reportReason: 'spam',
+      reportReasonId: 3,
+    });
+    await post(who, '/add-report', { ...body, reportReason: 'again' });
+    expect(await read('defaultDB', `${kept}/reports/${u('woman')}/reportReason`)).toBe('again');
+    expect(await read('defaultDB', `${kept}/count`)).toBe(1);
   });
 
   const history = (conversationID) => ({ conversationID, limit: 10, offset: 0 });
@@ -603,6 +613,20 @@ describe('routes', () => {
       'man',
       '/add-report',
       () => report('man', 'woman', 'yes'),
+      'invalidRequest',
+    ],
+    [
+      'a report whose text is over 1000 characters',
+      'man',
+      '/add-report',
+      () => ({ ...report('man', 'woman'), reportReason: 'x'.repeat(1001) }),
+      'invalidRequest',
+    ],
+    [
+      'a report whose reason id is a record',
+      'man',
+      '/add-report',
+      () => ({ ...report('man', 'woman'), reportReasonId: { id: 1 } }),
       'invalidRequest',
     ],
     [

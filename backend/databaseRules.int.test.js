@@ -1116,6 +1116,7 @@ describe("the stand-in server's stores and the creation claims are the server's 
     ['defaultDB', 'standIn/played/{who}', { search: true }],
     ['defaultDB', 'standIn/answers/{who}', { question_368: 'answer_2' }],
     ['defaultDB', 'standIn/answerClaims/{who}', { by: 'b1', at: now }],
+    ['defaultDB', 'standIn/reports/{who}', { count: 1, reports: { p1: { reportReason: 'x' } } }],
     ['conversationsDB', '{env}/conversationClaims/{who}/z{run}', { by: 'b1', at: now }],
   ];
   const of = (path, who) => path.replace('{who}', `{${who}}`);

@@ -3,7 +3,7 @@
 // ask about it, and only its woman may react.
 const { conversationEnv, pairConversation, userEnv } = require('../conversations');
 const { compareKeys } = require('../database/query');
-const { withSeededReplies, isKey, ok, refused } = require('./seededReplies');
+const { withSeededReplies, isKey, ok, refused, countIn } = require('./seededReplies');
 
 const notAMember = () => refused('forbidden', 'only the members of the conversation');
 const noUserRecord = () => refused('forbidden', 'the caller has no user record');
@@ -56,6 +56,12 @@ const WOMAN_REACTIONS = ['liked', 'rejected'];
 // The reject modal's reasons, each ticked at most once, and the length its own text may have.
 const REJECT_REASONS = ['reason_1', 'reason_2', 'reason_3', 'reason_4', 'reason_5', 'reason_6'];
 const MAX_REASON_TEXT = 1000;
+// A report's own text and reason id, and how many members one member may report.
+const MAX_REPORT_TEXT = 1000;
+const MAX_REPORT_ID_CHARS = 128;
+const MAX_REPORTED = 500;
+const isReportReasonID = (id) =>
+  Number.isFinite(id) || (typeof id === 'string' && id.length <= MAX_REPORT_ID_CHARS);
 
 /** {reasons, reasonText} as stored from a reaction's body, or null when either is malformed. */
 function reactionReasons(body) {
@@ -145,8 +151,32 @@ const historyRoutes = withSeededReplies({
       typeof body.isReported !== 'boolean'
     )
       return refused('invalidRequest', 'reportedUID (another user) and isReported needed');
+    const reportReason = body.reportReason ?? '';
+    const reportReasonId = body.reportReasonId ?? '';
+    if (
+      typeof reportReason !== 'string' ||
+      reportReason.length > MAX_REPORT_TEXT ||
+      !isReportReasonID(reportReasonId)
+    )
+      return refused(
+        'invalidRequest',
+        `reportReason of at most ${MAX_REPORT_TEXT} characters, reportReasonId of at most ${MAX_REPORT_ID_CHARS}`,
+      );
     const env = await userEnv(backend.db, uid);
     if (!env) return noUserRecord();
+    // The reason is the moderators': kept server-side, one report per reported member.
+    const kept = backend.db('defaultDB');
+    const at = `standIn/reports/${uid}`;
+    const earlier = await kept.read(`${at}/reports/${body.reportedUID}/report_id`);
+    const reportID = earlier ?? (await countIn(kept, `${at}/count`, MAX_REPORTED));
+    if (reportID === null) return refused('tooMany', `at most ${MAX_REPORTED} members reported`);
+    await kept.set(`${at}/reports/${body.reportedUID}`, {
+      isReported: body.isReported,
+      reportReason,
+      reportReasonId,
+      report_id: reportID,
+      at: { '.sv': 'timestamp' },
+    });
     await backend
       .db('usersAdditionalDataDB')
       .set(`${env}/report/${uid}/${body.reportedUID}`, { isReported: body.isReported });

@@ -25,6 +25,7 @@ import {
   formTop,
 } from './formParts';
 import {
+  MAX_REPORT_DESCRIPTION_LENGTH,
   REPORT_REASONS,
   type ReportError,
   type ReportForm,
@@ -144,6 +145,7 @@ function ReportModalView({ theme }: WithThemeProps) {
             <FormTextBox
               testID="report-description"
               value={form.description}
+              maxLength={MAX_REPORT_DESCRIPTION_LENGTH}
               onChangeText={edit}
               placeholder={I18NConstants.get('REPORT_REASON_DESCRIPTION')}
               width={77}

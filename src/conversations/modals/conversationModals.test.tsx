@@ -145,6 +145,7 @@ describe('the report modal', () => {
 
   test('red borders tell what is missing; choosing or typing clears them, ticking does not', () => {
     drawOpen('REPORT');
+    expect(screen.getByTestId('report-description').props.maxLength).toBe(1000);
     fireEvent.press(screen.getByTestId('report-send'));
     expect([borderOf('report-reasons'), borderOf('report-description')]).toEqual([RED, RED]);
     fireEvent.press(screen.getByTestId('report-reason-REASON_1'));

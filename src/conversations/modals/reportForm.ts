@@ -6,6 +6,8 @@ export type ReportReason = (typeof REPORT_REASONS)[number];
 
 /** The least length of the description while the other-reason box is ticked (UTF-16 units). */
 export const MIN_REPORT_DESCRIPTION_LENGTH = 25;
+/** The longest text the server keeps with a report. */
+export const MAX_REPORT_DESCRIPTION_LENGTH = 1000;
 
 export type ReportError = '' | 'BOTH_ERROR' | 'DESCRIPTION_ERROR';
 
