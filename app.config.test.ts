@@ -28,10 +28,23 @@ const LOCATION_PLUGIN = [
   'expo-location',
   { locationWhenInUsePermission: 'RovOruzeZuz shows your city on your profile.' },
 ];
+// iOS asks for the microphone with this text; Android gets the record-audio permission.
+const MICROPHONE_PLUGIN = [
+  'expo-audio',
+  {
+    microphonePermission: 'RovOruzeZuz records the voice notes you send in conversations.',
+    enableBackgroundPlayback: false,
+  },
+];
 
-test('without cloud settings the build has only the Apple sign-in, location and picture plugins and no Firebase files', () => {
+test('without cloud settings the build has only the Apple sign-in, location, picture and microphone plugins and no Firebase files', () => {
   const config = withEnv({});
-  expect(config.plugins).toEqual(['expo-apple-authentication', LOCATION_PLUGIN, PICTURE_PLUGIN]);
+  expect(config.plugins).toEqual([
+    'expo-apple-authentication',
+    LOCATION_PLUGIN,
+    PICTURE_PLUGIN,
+    MICROPHONE_PLUGIN,
+  ]);
   expect(config.ios?.usesAppleSignIn).toBe(true);
   expect(config.android?.googleServicesFile).toBeUndefined();
   expect(config.ios?.googleServicesFile).toBeUndefined();
@@ -52,6 +65,7 @@ test('the Firebase files of a cloud project bring the Firebase plugins and stati
     'expo-apple-authentication',
     'expo-location',
     'expo-image-picker',
+    'expo-audio',
   ]);
   expect(config.plugins?.[3]).toEqual([
     'expo-build-properties',
@@ -72,6 +86,7 @@ test('a Facebook app id brings the Facebook plugin with its scheme and client to
     'expo-apple-authentication',
     LOCATION_PLUGIN,
     PICTURE_PLUGIN,
+    MICROPHONE_PLUGIN,
   ]);
   expect(config.extra?.settings).toEqual({});
 });

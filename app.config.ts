@@ -159,6 +159,16 @@ export const PICTURE_PLUGIN: [string, Record<string, string>] = [
   },
 ];
 
+// Voice notes need the microphone; notes play only while the app is open, so no background
+// playback service is declared.
+export const MICROPHONE_PLUGIN: [string, Record<string, string | boolean>] = [
+  'expo-audio',
+  {
+    microphonePermission: 'RovOruzeZuz records the voice notes you send in conversations.',
+    enableBackgroundPlayback: false,
+  },
+];
+
 function phoneConfig(env: NodeJS.ProcessEnv) {
   const androidFile = env.ROV_ANDROID_GOOGLE_SERVICES_FILE || undefined;
   const iosFile = env.ROV_IOS_GOOGLE_SERVICES_FILE || undefined;
@@ -190,8 +200,9 @@ function phoneConfig(env: NodeJS.ProcessEnv) {
     'expo-location',
     { locationWhenInUsePermission: 'RovOruzeZuz shows your city on your profile.' },
   ]);
-  // And with these when a picture is taken or picked for the profile or a conversation.
-  plugins.push(PICTURE_PLUGIN);
+  // And with these when a picture is taken or picked for the profile or a conversation, or a
+  // voice note recorded.
+  plugins.push(PICTURE_PLUGIN, MICROPHONE_PLUGIN);
   return { androidFile, iosFile, plugins };
 }
 

@@ -286,14 +286,59 @@ function mockPermissionCalls() {
   return { mockPermission, get: call('get'), request: call('request') };
 }
 
-// expo-audio cannot load under jest: only its recording permission calls are stood in for.
+// expo-audio cannot load under jest: its recording permission calls, its constants and its
+// recorder are stood in for. Every recorder made is listed in `__mockRecorders.made` with the
+// options it was built and prepared with; it "records" to `uri` in the document folder.
+// `__mockRecorders.failures.prepare` / `.stop` (an Error) make those calls throw.
 jest.mock('expo-audio', () => {
   const calls = mockPermissionCalls();
+  const mockRecorders = {
+    reset() {
+      mockRecorders.made = [];
+      mockRecorders.failures = { prepare: null, stop: null };
+      mockRecorders.audioModes = [];
+    },
+  };
+  mockRecorders.reset();
+  class AudioRecorder {
+    constructor(options) {
+      mockRecorders.made.push(this);
+      this.options = options;
+      this.preparedWith = null;
+      this.uri = null;
+      this.state = 'made';
+    }
+    async prepareToRecordAsync(options) {
+      if (mockRecorders.failures.prepare) throw mockRecorders.failures.prepare;
+      this.preparedWith = options;
+      this.uri = `file:///documents/ExpoAudio/recording-${mockRecorders.made.length}.m4a`;
+      this.state = 'prepared';
+    }
+    record() {
+      this.state = 'recording';
+    }
+    async stop() {
+      if (mockRecorders.failures.stop) throw mockRecorders.failures.stop;
+      this.state = 'stopped';
+    }
+    release() {
+      this.released = true;
+    }
+  }
+  const constants = jest.requireActual('expo-audio/build/RecordingConstants');
   return {
     __esModule: true,
     __mockPermission: calls.mockPermission,
+    __mockRecorders: mockRecorders,
     getRecordingPermissionsAsync: calls.get,
     requestRecordingPermissionsAsync: calls.request,
+    AudioModule: { AudioRecorder },
+    setAudioModeAsync: jest.fn(async (mode) => {
+      mockRecorders.audioModes.push(mode);
+    }),
+    AudioQuality: constants.AudioQuality,
+    IOSOutputFormat: constants.IOSOutputFormat,
+    RecordingPresets: constants.RecordingPresets,
   };
 });
 

@@ -80,9 +80,12 @@ async function reject(cid: string): Promise<void> {
 
 // The files the gallery and the recorder hand to the send path.
 const pickPicture = () => imagePickerService().pickFromGallery();
+let notes = 0;
 async function recordVoiceNote(): Promise<string | null> {
-  await voiceRecorderService().start();
-  return voiceRecorderService().stop();
+  const recorder = voiceRecorderService();
+  notes += 1;
+  await recorder.start({ folder: recorder.folder(), fileName: `kiv_voice_note_${notes}.m4a` });
+  return recorder.stop();
 }
 
 const storeOf = (conversationID: string) =>

@@ -1,10 +1,35 @@
-import { AudioModule, type AudioRecorder, RecordingPresets, setAudioModeAsync } from 'expo-audio';
+import {
+  AudioModule,
+  AudioQuality,
+  type AudioRecorder,
+  IOSOutputFormat,
+  type RecordingOptions,
+  setAudioModeAsync,
+} from 'expo-audio';
 
 import { logFailure } from '#/core/logFailure';
 import { fileSystemService } from './fileSystem';
-import type { VoiceRecorderApi, VoiceRecorderService } from './voiceRecorder.types';
+import { notePath, VOICE_NOTE_SETTINGS } from './voiceRecorder.shared';
+import type {
+  VoiceNoteTarget,
+  VoiceRecorderApi,
+  VoiceRecorderService,
+} from './voiceRecorder.types';
 
 export type * from './voiceRecorder.types';
+export { VOICE_NOTE_SETTINGS };
+
+/** The note's settings as expo-audio takes them, on Android and iOS alike. */
+export const RECORDING_OPTIONS: RecordingOptions = {
+  directory: 'document',
+  extension: VOICE_NOTE_SETTINGS.extension,
+  sampleRate: VOICE_NOTE_SETTINGS.sampleRate,
+  numberOfChannels: VOICE_NOTE_SETTINGS.channels,
+  bitRate: VOICE_NOTE_SETTINGS.bitRate,
+  android: { outputFormat: 'mpeg4', audioEncoder: VOICE_NOTE_SETTINGS.encoding },
+  ios: { outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.LOW },
+  web: { mimeType: 'audio/mp4', bitsPerSecond: VOICE_NOTE_SETTINGS.bitRate },
+};
 
 // Leaves the session that records, so that sounds play on the loudspeaker again.
 function leaveRecordingMode(): Promise<void> {
@@ -13,33 +38,43 @@ function leaveRecordingMode(): Promise<void> {
   );
 }
 
-/** expo-audio's recorder: AAC in an .m4a file, on Android and iOS alike. */
+/**
+ * expo-audio's recorder. It names its files itself, in the document folder: a stopped note is
+ * moved to the path it was started for.
+ */
 class ExpoVoiceRecorder implements VoiceRecorderService {
-  /** The recorder while it records. */
-  private recorder: AudioRecorder | null = null;
+  /** The recorder while it records, and the note's target. */
+  private recording: { recorder: AudioRecorder; target: VoiceNoteTarget } | null = null;
   private starting = false;
   /** Set when the recording is ended while it still starts: it then never begins. */
   private endedWhileStarting = false;
   /** A stop under way: a new recording waits for it to leave the recording mode. */
   private stopping: Promise<unknown> = Promise.resolve();
 
-  async start(): Promise<void> {
-    if (this.starting || this.recorder) throw new Error('a voice note is already being recorded');
+  folder(): string {
+    return `${fileSystemService().documentDirectory()}/`;
+  }
+
+  async start(target: VoiceNoteTarget): Promise<void> {
+    if (this.starting || this.recording) {
+      throw new Error('a voice note is already being recorded');
+    }
     this.starting = true;
     this.endedWhileStarting = false;
     let recorder: AudioRecorder | null = null;
     try {
-      await this.stopping;
+      await this.stopping.catch(() => undefined);
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      recorder = new AudioModule.AudioRecorder(RecordingPresets.HIGH_QUALITY);
-      await recorder.prepareToRecordAsync();
+      recorder = new AudioModule.AudioRecorder(RECORDING_OPTIONS);
+      // expo-audio turns the options into the running platform's only here.
+      await recorder.prepareToRecordAsync(RECORDING_OPTIONS);
       if (this.endedWhileStarting) {
         recorder.release();
         await leaveRecordingMode();
         return;
       }
       recorder.record();
-      this.recorder = recorder;
+      this.recording = { recorder, target };
     } catch (error) {
       recorder?.release();
       await leaveRecordingMode();
@@ -50,20 +85,23 @@ class ExpoVoiceRecorder implements VoiceRecorderService {
   }
 
   stop(): Promise<string | null> {
-    const recorder = this.takeRecorder();
-    if (!recorder) return Promise.resolve(null);
-    const stopped = this.finish(recorder);
+    if (this.starting) this.endedWhileStarting = true;
+    const recording = this.recording;
+    this.recording = null;
+    if (!recording) return Promise.resolve(null);
+    const stopped = this.finish(recording.recorder, recording.target);
     this.stopping = stopped;
     return stopped;
   }
 
-  private async finish(recorder: AudioRecorder): Promise<string | null> {
+  private async finish(recorder: AudioRecorder, target: VoiceNoteTarget): Promise<string | null> {
     try {
       await recorder.stop();
-      return recorder.uri || null;
-    } catch (error) {
-      logFailure('ending a voice recording', error);
-      return null;
+      const recorded = recorder.uri;
+      if (!recorded) return null;
+      const path = notePath(target);
+      if (recorded !== path) await fileSystemService().move(recorded, path);
+      return path;
     } finally {
       recorder.release();
       await leaveRecordingMode();
@@ -71,23 +109,19 @@ class ExpoVoiceRecorder implements VoiceRecorderService {
   }
 
   async cancel(): Promise<void> {
-    const uri = await this.stop();
-    if (uri) {
+    const path = await this.stop().catch((error: unknown) => {
+      logFailure('ending a discarded voice recording', error);
+      return null;
+    });
+    if (path) {
       await fileSystemService()
-        .remove(uri)
+        .remove(path)
         .catch((error: unknown) => logFailure('discarding a voice recording', error));
     }
   }
 
   isRecording(): boolean {
-    return this.recorder !== null;
-  }
-
-  private takeRecorder(): AudioRecorder | null {
-    if (this.starting) this.endedWhileStarting = true;
-    const recorder = this.recorder;
-    this.recorder = null;
-    return recorder;
+    return this.recording !== null;
   }
 }
 
@@ -95,3 +129,4 @@ const recorder = new ExpoVoiceRecorder();
 
 export const voiceRecorderService = (): VoiceRecorderService => recorder;
 voiceRecorderService satisfies VoiceRecorderApi['voiceRecorderService'];
+VOICE_NOTE_SETTINGS satisfies VoiceRecorderApi['VOICE_NOTE_SETTINGS'];

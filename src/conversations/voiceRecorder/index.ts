@@ -1,12 +1,3 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
-
-export type VoiceRecorderPageProps = {
-  /** A finished note: "VOICE" and the recording's full local path. */
-  onPress: (type: 'VOICE', value: string) => Promise<unknown> | void;
-};
-
-/** The microphone page of the input zone. */
-export function VoiceRecorderPage(_props: VoiceRecorderPageProps) {
-  return createElement(View, { testID: 'voice-recorder-page', style: { flex: 1 } });
-}
+// The microphone page of the input zone.
+export { VoiceRecorderPage } from './VoiceRecorderPage';
+export type { VoiceRecorderPageProps } from './VoiceRecorderPage';
