@@ -19,6 +19,7 @@ const transformed = [
   'react-native-flash-message',
   'react-native-iphone-screen-helper',
   'react-native-safe-area-context',
+  'rn-emoji-keyboard',
 ];
 
 module.exports = {
@@ -36,6 +37,7 @@ module.exports = {
     '/platform/(facebookLogin|appleSignIn)$': '<rootDir>/src/platform/$1.ts',
     '/platform/(voiceRecorder|imagePicker|startAddress)$': '<rootDir>/src/platform/$1.ts',
     '/platform/webView$': '<rootDir>/src/platform/webView.tsx',
+    '/platform/emojiPicker$': '<rootDir>/src/platform/emojiPicker.tsx',
     '/platform/location$': '<rootDir>/src/platform/location.ts',
     '/platform/(phoneVerification|secureStorage)$': '<rootDir>/src/platform/$1.ts',
     // Not routerHistory: the stores' tests expect the phones' in-memory history; the web's is

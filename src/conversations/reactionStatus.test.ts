@@ -1,6 +1,7 @@
 import {
   type ReactionView,
   footerContent,
+  inputStripOf,
   reportDisabled,
   showsAcceptedBanner,
   showsDeleteBar,
@@ -17,35 +18,47 @@ const view = (changes: Partial<ReactionView>): ReactionView => ({
   ...changes,
 });
 
-// What takes the place of the text input: "bar" (hers), "delete" (his), "input", or "none".
+// The strip: "bar" (hers), "delete" (his), or the text zone, "input" shown or "hidden".
 const inputArea = (v: ReactionView): string => {
-  const shown = [
-    showsReactionBar(v) && 'bar',
-    showsDeleteBar(v) && 'delete',
-    showsTextInput(v) && 'input',
-  ].filter(Boolean);
-  expect(shown.length).toBeLessThanOrEqual(1);
-  return (shown[0] as string | undefined) ?? 'none';
+  const strip = inputStripOf(v);
+  expect(showsReactionBar(v)).toBe(strip === 'REACTION_BAR');
+  expect(showsDeleteBar(v)).toBe(strip === 'DELETE_BAR');
+  if (strip === 'REACTION_BAR') return 'bar';
+  if (strip === 'DELETE_BAR') return 'delete';
+  return showsTextInput(v) ? 'input' : 'hidden';
 };
+
+const FINAL = ['liked', 'rejected', 'deleted_without_reaction'];
+const REJECTED = ['rejected', 'deleted_without_reaction'];
+const OBSTACLES: Partial<ReactionView>[] = [{ peerBanned: true }, { blocks: true }];
 
 test.each<[string, Partial<ReactionView>, string]>([
   ['a woman, pending', {}, 'bar'],
   ['a woman who wrote first, pending', { isInitiator: true }, 'input'],
   ['a woman, pending, banned peer', { peerBanned: true }, 'input'],
   ['a woman, pending, blocks', { blocks: true }, 'input'],
-  ['a woman, accepted', { status: 'liked' }, 'input'],
-  ['a woman, no status known', { status: undefined }, 'none'],
+  ...FINAL.flatMap((status): [string, Partial<ReactionView>, string][] => [
+    [`a woman, ${status}`, { status }, 'input'],
+    [`a woman, ${status}, blocks, initiator`, { status, blocks: true, isInitiator: true }, 'input'],
+  ]),
+  ['a woman, no status known', { status: undefined }, 'hidden'],
+  ['a woman, no status known, banned peer', { status: undefined, peerBanned: true }, 'hidden'],
   ['a man, pending', { gender: 'm' }, 'input'],
+  ['a man, liked, banned peer', { gender: 'm', status: 'liked', peerBanned: true }, 'input'],
   ['a man, no status known', { gender: 'm', status: undefined }, 'input'],
-  ['a man, rejected', { gender: 'm', status: 'rejected' }, 'delete'],
-  [
-    'a man, deleted without reaction',
-    { gender: 'm', status: 'deleted_without_reaction' },
-    'delete',
-  ],
-  ['a man, rejected, blocks', { gender: 'm', status: 'rejected', blocks: true }, 'none'],
-  ['unknown gender', { gender: 'unknown', status: undefined }, 'input'],
-])('input area: %s', (_, changes, expected) => {
+  ...REJECTED.flatMap((status): [string, Partial<ReactionView>, string][] => [
+    [`a man, ${status}`, { gender: 'm', status }, 'delete'],
+    [`a man, ${status}, initiator`, { gender: 'm', status, isInitiator: true }, 'delete'],
+    ...OBSTACLES.map((obstacle): [string, Partial<ReactionView>, string] => [
+      `a man, ${status}, ${Object.keys(obstacle)[0]}`,
+      { gender: 'm', status, ...obstacle },
+      'hidden',
+    ]),
+  ]),
+  ['unknown gender, pending', { gender: 'unknown' }, 'input'],
+  ['unknown gender, rejected', { gender: 'unknown', status: 'rejected' }, 'input'],
+  ['unknown gender, no status known', { gender: 'unknown', status: undefined }, 'hidden'],
+])('input strip: %s', (_, changes, expected) => {
   expect(inputArea(view(changes))).toBe(expected);
 });
 

@@ -169,13 +169,18 @@ export const showsDeleteBar = (view: ReactionView): boolean =>
   !view.peerBanned &&
   !view.blocks;
 
-/** The text input, when neither bar shows. */
+/** Whether the text zone's bar is shown: never beside a bar; a man's until she rejected him. */
 export function showsTextInput(view: ReactionView): boolean {
   if (showsReactionBar(view) || showsDeleteBar(view)) return false;
   if (view.gender === 'm') return !isRejected(view.status);
-  if (view.gender === 'f') return view.status !== undefined;
-  return true;
+  return view.status !== undefined;
 }
+
+export type InputStrip = 'REACTION_BAR' | 'DELETE_BAR' | 'TEXT_ZONE';
+
+/** What occupies the bottom strip of the conversation. */
+export const inputStripOf = (view: ReactionView): InputStrip =>
+  showsReactionBar(view) ? 'REACTION_BAR' : showsDeleteBar(view) ? 'DELETE_BAR' : 'TEXT_ZONE';
 
 /** The "she accepted" banner of a man's empty conversation. */
 export const showsAcceptedBanner = (gender: string, status: string | undefined): boolean =>

@@ -57,13 +57,21 @@ function onPhone() {
 const PICKED = 'file:///picker/picked.jpg';
 const SQUARE_CROP = { mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] };
 
+type SquarePick =
+  | 'takeSquarePhoto'
+  | 'pickSquareFromGallery'
+  | 'takeChatPhoto'
+  | 'pickChatFromGallery';
+
 describe('the phones’ square pictures', () => {
-  test.each<['takeSquarePhoto' | 'pickSquareFromGallery', 'camera' | 'library', object]>([
-    ['takeSquarePhoto', 'camera', { ...SQUARE_CROP, cameraType: 'front' }],
-    ['pickSquareFromGallery', 'library', SQUARE_CROP],
+  test.each<[SquarePick, 'camera' | 'library', object, number]>([
+    ['takeSquarePhoto', 'camera', { ...SQUARE_CROP, cameraType: 'front' }, 400],
+    ['pickSquareFromGallery', 'library', SQUARE_CROP, 400],
+    ['takeChatPhoto', 'camera', { ...SQUARE_CROP, cameraType: 'front' }, 500],
+    ['pickChatFromGallery', 'library', SQUARE_CROP, 500],
   ])(
-    '%s crops square in the %s, then saves the crop as a 400×400 JPEG',
-    async (call, picker, options) => {
+    '%s crops square in the %s (%j), then saves a %i-pixel square JPEG',
+    async (call, picker, options, side) => {
       const phone = onPhone();
       const uri = await phone.service[call]();
       expect(phone.picker.launches).toEqual([
@@ -72,7 +80,7 @@ describe('the phones’ square pictures', () => {
       const [job] = phone.manipulator.jobs;
       expect(job).toMatchObject({
         source: PICKED,
-        actions: [{ resize: { width: 400, height: 400 } }],
+        actions: [{ resize: { width: side, height: side } }],
         saved: expect.objectContaining({ format: 'jpeg' }),
       });
       expect(uri).toBe('file:///cache/ImageManipulator/0.jpeg');
@@ -80,11 +88,25 @@ describe('the phones’ square pictures', () => {
     },
   );
 
+  test('a pick of several pictures gives the first', async () => {
+    const phone = onPhone();
+    phone.picker.result = {
+      canceled: false,
+      assets: [
+        { uri: PICKED, width: 10, height: 10 },
+        { uri: 'file:///picker/second.jpg', width: 10, height: 10 },
+      ],
+    };
+    await phone.service.pickChatFromGallery();
+    expect(phone.manipulator.jobs.map((job) => job.source)).toEqual([PICKED]);
+  });
+
   test('a cancelled camera gives null and makes no file', async () => {
     const phone = onPhone();
     phone.picker.result = { canceled: true, assets: null };
     await expect(phone.service.takeSquarePhoto()).resolves.toBeNull();
     await expect(phone.service.pickSquareFromGallery()).resolves.toBeNull();
+    await expect(phone.service.takeChatPhoto()).resolves.toBeNull();
     expect(phone.manipulator.jobs).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ export type PickAnswer = string | null | Error;
 
 /**
  * The gallery and camera under test: every pick is recorded and gives the next of `queued` when
- * there is one; otherwise `failure` when set, else `result` for the chat's gallery (the sample
+ * there is one; otherwise `failure` when set, else `result` for the chat's picks (the sample
  * picture unless set) and `squareResult` for the square picks (the square sample unless set).
  */
 export class FakeImagePicker implements ImagePickerService {
@@ -33,6 +33,14 @@ export class FakeImagePicker implements ImagePickerService {
 
   pickSquareFromGallery(): Promise<string | null> {
     return this.answer('pickSquareFromGallery', this.squareResult);
+  }
+
+  takeChatPhoto(): Promise<string | null> {
+    return this.answer('takeChatPhoto', this.result);
+  }
+
+  pickChatFromGallery(): Promise<string | null> {
+    return this.answer('pickChatFromGallery', this.result);
   }
 
   /** The user closes the camera or the picker without a picture from now on. */

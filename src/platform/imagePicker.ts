@@ -10,6 +10,8 @@ export const imagePickerService = memoize(
     pickFromGallery: async () => SAMPLE_PICTURE_URI,
     takeSquarePhoto: async () => SAMPLE_SQUARE_PICTURE_URI,
     pickSquareFromGallery: async () => SAMPLE_SQUARE_PICTURE_URI,
+    takeChatPhoto: async () => SAMPLE_PICTURE_URI,
+    pickChatFromGallery: async () => SAMPLE_PICTURE_URI,
   }),
 );
 imagePickerService satisfies ImagePickerApi['imagePickerService'];

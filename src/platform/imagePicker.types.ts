@@ -9,6 +9,10 @@ export interface ImagePickerService {
   takeSquarePhoto(): Promise<string | null>;
   /** The same for a picture of the gallery. */
   pickSquareFromGallery(): Promise<string | null>;
+  /** A photo for a chat, cropped square by the user: the URI of a 500×500 JPEG, null on a cancel. */
+  takeChatPhoto(): Promise<string | null>;
+  /** The same for a picture of the gallery. */
+  pickChatFromGallery(): Promise<string | null>;
 }
 
 /** The image picker module, the same on every platform. */

@@ -43,6 +43,14 @@ const picker = lazyModule(() =>
   import('#/platform/imagePicker').then(({ imagePickerService }) => imagePickerService()),
 );
 
+/** The picker's camera and gallery calls a store takes its pictures with. */
+export type PictureCalls = {
+  camera: 'takeSquarePhoto' | 'takeChatPhoto';
+  gallery: 'pickSquareFromGallery' | 'pickChatFromGallery';
+};
+
+const SQUARE_CALLS: PictureCalls = { camera: 'takeSquarePhoto', gallery: 'pickSquareFromGallery' };
+
 /** The camera or the picker closed without a picture. */
 export class NoPictureTakenError extends Error {
   constructor() {
@@ -61,7 +69,10 @@ export class UploadImageStore {
   /** The device copy of the last profile picture uploaded, as a file address; "" when none. */
   uploadedImageLocalPath = '';
 
-  constructor(readonly storeName: string) {
+  constructor(
+    readonly storeName: string,
+    private readonly pictureCalls: PictureCalls = SQUARE_CALLS,
+  ) {
     makeObservable(this, {
       selectedTab: observable,
       pictureSource: observable,
@@ -167,12 +178,12 @@ export class UploadImageStore {
    * Rejects with NoPictureTakenError on a cancel, or with the camera's failure.
    */
   openCamera(): Promise<string> {
-    return this.take(async () => (await picker.load()).takeSquarePhoto());
+    return this.take(async () => (await picker.load())[this.pictureCalls.camera]());
   }
 
   /** The same with a square crop of a picture of the gallery. */
   openGallery(): Promise<string> {
-    return this.take(async () => (await picker.load()).pickSquareFromGallery());
+    return this.take(async () => (await picker.load())[this.pictureCalls.gallery]());
   }
 
   private async take(pick: () => Promise<string | null>): Promise<string> {

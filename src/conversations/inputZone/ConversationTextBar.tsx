@@ -25,7 +25,7 @@ import {
   inputBarHeight,
 } from './inputBarParts';
 
-const MAX_MESSAGE_LENGTH = 500;
+export const MAX_MESSAGE_LENGTH = 500;
 
 /**
  * Extra lines of a content height over the one-line height `base`, taking the one-line height as

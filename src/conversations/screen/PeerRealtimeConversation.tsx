@@ -66,7 +66,7 @@ function ConversationLayoutView({ open }: { open: OpenConversation }) {
         pageOpen={getScreenState().pageOpen}
         heightValue={inputZoneTop()}
         currentMessage={getRootStore().currentMessage}
-        sendMessage={(type, message) => void sendMessage(open, type, message)}
+        sendMessage={(type, message) => sendMessage(open, type, message)}
         setTyping={(text) => setTyping(open, text)}
         onPress={(code) => void onPress(open, code)}
       />

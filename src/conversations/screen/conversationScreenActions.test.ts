@@ -126,7 +126,7 @@ test.each<[string, CanSendMessageResult, string, boolean, ReturnType<typeof stat
 ])('sending with %s', async (_, can, typedText, sent, after) => {
   canSend.mockResolvedValueOnce(can);
   const open = conversation();
-  await sendMessage(open, 'TEXT', { typedText });
+  await expect(sendMessage(open, 'TEXT', { typedText })).resolves.toBe(sent);
   expect(canSend).toHaveBeenCalledWith(open.peerID, open.conversationID);
   expect(addUserMessage).toHaveBeenCalledTimes(sent ? 1 : 0);
   if (sent) expect(addUserMessage).toHaveBeenCalledWith({ typedText, metadata: { type: 'TEXT' } });
@@ -152,13 +152,21 @@ test('sends go out in the order they were made, even when a later check answers 
   const second = sendMessage(open, 'TEXT', { typedText: 'second' });
   await Promise.resolve();
   answerFirst(answer(true));
-  await Promise.all([first, second]);
+  await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
   expect(addUserMessage.mock.calls.map(([sent]) => sent.typedText)).toEqual(['first', 'second']);
+});
+
+test('a send after a failed check still goes out, its answer its own', async () => {
+  canSend.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(true));
+  const open = conversation();
+  const first = sendMessage(open, 'TEXT', { typedText: 'first' });
+  await expect(sendMessage(open, 'TEXT', { typedText: 'second' })).resolves.toBe(true);
+  await expect(first).resolves.toBe(false);
 });
 
 test('a failing send check sends nothing and does not throw', async () => {
   canSend.mockRejectedValueOnce(new Error('offline'));
-  await expect(sendMessage(conversation(), 'TEXT', { typedText: 'hi' })).resolves.toBeUndefined();
+  await expect(sendMessage(conversation(), 'TEXT', { typedText: 'hi' })).resolves.toBe(false);
   expect(addUserMessage).not.toHaveBeenCalled();
 });
 

@@ -203,15 +203,21 @@ export function closeConversation(): void {
 // they were made.
 const sendQueues = new Map<string, Promise<void>>();
 
-/** Sends a text, or the picture or voice note at the local path `typedText`, when allowed. */
+/**
+ * Sends a text, or the picture or voice note at the local path `typedText`, when allowed: true
+ * once the message was handed to the store, false when it was not. Never rejects.
+ */
 export function sendMessage(
   open: OpenConversation,
   type: MessageType,
   message: { typedText: string },
-): Promise<void> {
+): Promise<boolean> {
   const previous = sendQueues.get(open.conversationID) ?? Promise.resolve();
   const next = previous.then(() => checkAndSend(open, type, message));
-  sendQueues.set(open.conversationID, next);
+  sendQueues.set(
+    open.conversationID,
+    next.then(() => undefined),
+  );
   return next;
 }
 
@@ -219,13 +225,13 @@ async function checkAndSend(
   { conversationID, peerID, conversationStore }: OpenConversation,
   type: MessageType,
   { typedText }: { typedText: string },
-): Promise<void> {
+): Promise<boolean> {
   let answer;
   try {
     answer = await conversationStore.canSendMessage(peerID, conversationID);
   } catch (error) {
     logFailure('checking whether a message may be sent', error);
-    return;
+    return false;
   }
   if (answer.showMsgNumberExceededPopUp) {
     setModal('MESSAGE_SEND_BLOCKER');
@@ -235,10 +241,11 @@ async function checkAndSend(
     setModal('DASHBOARD_VERIFICATION');
     closeInput();
   }
-  if (!answer.canSendMessage || String(typedText ?? '').trim() === '') return;
+  if (!answer.canSendMessage || String(typedText ?? '').trim() === '') return false;
   conversationStore
     .addUserMessage({ typedText, metadata: { type } })
     .catch((error: unknown) => logFailure('sending a message', error));
+  return true;
 }
 
 /** Typing while neither user blocks the other. */
