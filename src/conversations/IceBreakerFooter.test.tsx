@@ -10,7 +10,7 @@ import { getUser } from '#/core/user/userModel';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { phoneFixture } from '#/ui/theme/theme.testing';
-import { IceBreakerFooter } from './IceBreakerFooter';
+import { IceBreakerFooter, IceBreakerFooterRoom } from './IceBreakerFooter';
 import { conversationInitiatedKey, getInitialState } from './conversationScreenState';
 import { getConversation } from './conversationValues';
 import { getWebViewStore } from './webViewStore';
@@ -58,7 +58,14 @@ function draw({ gender, status, anonymous, initiator, banned, blocked, startedHe
     if (status !== undefined) state.conversationStatus.set(cid, status);
     if (startedHere) state.conversationInitiated.set(conversationInitiatedKey(cid, 'me'), true);
   });
-  render(themed(<IceBreakerFooter />));
+  render(
+    themed(
+      <>
+        <IceBreakerFooter />
+        <IceBreakerFooterRoom />
+      </>,
+    ),
+  );
 }
 
 const shown = () =>
@@ -80,6 +87,20 @@ test.each<[string, string, Setting]>([
 ])('%s: the %s', (_, expected, setting) => {
   draw(setting);
   expect(shown()).toBe(expected);
+});
+
+test.each<[string, Setting, number]>([
+  ['the button', { gender: 'm' }, 21],
+  ['the advice', { gender: 'm', status: 'rejected' }, 41],
+])('the list keeps room under its newest message for %s', (_, setting, units) => {
+  draw(setting);
+  const room = StyleSheet.flatten(screen.getByTestId('ice-breaker-footer-room').props.style);
+  expect(room.height).toBeCloseTo(uy(units) - 18);
+});
+
+test('no room is kept while the footer shows nothing', () => {
+  draw({ gender: 'f', status: 'pending' });
+  expect(screen.queryByTestId('ice-breaker-footer-room')).toBeNull();
 });
 
 test('the button: 100 x 14 units, 5 units above the bottom', () => {

@@ -114,3 +114,22 @@ function IceBreakerFooterView({ theme }: WithThemeProps) {
 
 /** The conversation's footer: suggested openings, or advice for a rejected man. */
 export const IceBreakerFooter = withLiteObserverAndTheme(IceBreakerFooterView);
+
+// Units the footer rises from the list's bottom: its offset, its height and a small gap.
+const FOOTER_ROOM_UNITS: Record<FooterContent, number> = {
+  ICE_BREAKER: 5 + 14 + 2,
+  REJECTION_ADVICE: 4 + 35 + 2,
+  NONE: 0,
+};
+// What the list's container already leaves free at its bottom, in points.
+const LIST_BOTTOM_PADDING = 18;
+
+function IceBreakerFooterRoomView({ theme }: WithThemeProps) {
+  const units = FOOTER_ROOM_UNITS[currentFooterContent()];
+  if (units === 0) return null;
+  const height = Math.max(0, units * theme.unitY - LIST_BOTTOM_PADDING);
+  return <View testID="ice-breaker-footer-room" style={{ height }} />;
+}
+
+/** Room under the newest message while the footer shows, so that it covers no message. */
+export const IceBreakerFooterRoom = withLiteObserverAndTheme(IceBreakerFooterRoomView);

@@ -6,6 +6,7 @@ import {
   MessageContent,
   isOwnMessage,
 } from '#/conversations/messageBubbles';
+import { IceBreakerFooterRoom } from '#/conversations/IceBreakerFooter';
 import { getUserConversationMessagesIds } from '#/conversations/messageListStore';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { OldestMessageEnd } from './ListEnds';
@@ -66,7 +67,7 @@ const keyOf = (messageID: string): string => messageID;
 
 /**
  * The messages drawn upside down: the newest at the bottom, the past above it. The peer's
- * typing bubble lies under the newest, the load-more button or the deletion notice above the
+ * typing bubble and the footer's room lie under the newest, the load-more button or the deletion notice above the
  * oldest. Only the rows near the screen are drawn.
  */
 export function ConversationMessageList({
@@ -87,7 +88,12 @@ export function ConversationMessageList({
     [conversationID, peerID],
   );
   const typing = useMemo(
-    () => <PeerTypingBubble conversationID={conversationID} />,
+    () => (
+      <>
+        <PeerTypingBubble conversationID={conversationID} />
+        <IceBreakerFooterRoom />
+      </>
+    ),
     [conversationID],
   );
   const oldestEnd = useMemo(
