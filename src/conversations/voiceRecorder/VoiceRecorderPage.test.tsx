@@ -227,10 +227,30 @@ test('a failed start or stop is logged with the recorder’s texts, and the note
   expect(warn).toHaveBeenCalledWith('Error in audio recorder start: no microphone');
 });
 
-test('a plain press and lift on the pan reaches the recorder', async () => {
+test('a press lifted before the permissions were read records nothing, then or later', async () => {
+  // A slow device: reading the permissions takes longer than the release's wait.
+  const check = permissions.check.bind(permissions);
+  const slow = jest.spyOn(permissions, 'check').mockImplementation(async (permission) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    return check(permission);
+  });
+  draw();
+  await play('press, wait 100, lift, wait 5000');
+  slow.mockRestore();
+  expect(recorder.isRecording()).toBe(false);
+  await wait(301_000);
+  expect(sent).toEqual([]);
+  // The next note records and goes out as usual.
+  await play('press, wait 2000, lift, wait 2000');
+  expect(sent).toHaveLength(1);
+}, 60_000);
+
+test('a plain press and lift on the pan reaches the page, lift included', async () => {
   draw();
   fireGestureHandler(getByGestureTestId('record-button'), []);
   await wait(2000);
-  expect(recorder.calls).toContain('start');
+  // The press asked for the permissions; the lift came first, so nothing was recorded.
+  expect(permissions.calls).toContainEqual({ name: 'check', permission: expect.any(String) });
+  expect(recorder.calls).not.toContain('start');
   expect(sent).toEqual([]);
 });

@@ -42,7 +42,8 @@ function RecorderBodyView({ controls, theme }: PageBodyProps & WithThemeProps) {
   const store = getInputZoneRecorderStore();
   const [shownTime, setShownTime] = useState(0);
   const { startRecording, stopRecording, isRecording } = controls;
-  const live = useRef(true);
+  /** The press being held; null once it is lifted or the page goes. */
+  const held = useRef<object | null>(null);
 
   const showTime = useCallback(
     (seconds: number) => {
@@ -53,14 +54,18 @@ function RecorderBodyView({ controls, theme }: PageBodyProps & WithThemeProps) {
   );
 
   const pressStart = async () => {
-    live.current = true;
+    const press = {};
+    held.current = press;
     showTime(0);
     const fileName = await store.startRecord();
-    if (fileName === false || !live.current) return;
+    // A press lifted while the permissions were read records nothing: the release's wait may
+    // be over already, and nothing would stop that recording.
+    if (fileName === false || held.current !== press) return;
     await startRecording(fileName);
   };
 
   const pressEnd = () => {
+    held.current = null;
     store.setReleased(store.timeOfVoice >= 1);
     void stopRecording();
   };
@@ -91,7 +96,7 @@ function RecorderBodyView({ controls, theme }: PageBodyProps & WithThemeProps) {
           stopRecord={stopRecording}
           restartRecord={() => showTime(0)}
           endRecord={() => {
-            live.current = false;
+            held.current = null;
             store.clearFlags();
           }}
           currentTime={shownTime}
