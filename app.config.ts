@@ -155,7 +155,7 @@ export const PICTURE_PLUGIN: [string, Record<string, string>] = [
   'expo-image-picker',
   {
     photosPermission: 'RovOruzeZuz lets you choose pictures for your profile and conversations.',
-    cameraPermission: 'RovOruzeZuz lets you take a selfie for your profile.',
+    cameraPermission: 'RovOruzeZuz lets you take a selfie for your profile and conversations.',
   },
 ];
 
