@@ -43,7 +43,6 @@ function ImageAttachmentPickerView({
 }: ImageAttachmentPickerProps & WithThemeProps) {
   const [store] = useState(getImageAttachmentStore);
   const [lit, setLit] = useState<Lit>('');
-  const [sending, setSending] = useState(false);
   const mounted = useMounted();
   const { unitY } = theme;
   const source = store.pictureSource;
@@ -60,18 +59,8 @@ function ImageAttachmentPickerView({
 
   // The picture is dropped only once the conversation took it: a refused send keeps it.
   const submit = async () => {
-    const sent = source;
-    setSending(true);
-    let taken = false;
-    try {
-      taken = (await onPress('IMAGE', sent)) === true;
-    } catch (error) {
-      logFailure('sending a picture', error);
-    }
-    if (taken && store.pictureSource === sent) store.setPictureSource('');
-    if (!mounted.current) return;
-    setSending(false);
-    if (taken) setLit('');
+    const taken = await store.sendPicture((path) => onPress('IMAGE', path));
+    if (taken && mounted.current) setLit('');
   };
 
   if (source !== '') {
@@ -80,7 +69,7 @@ function ImageAttachmentPickerView({
         pictureSource={source}
         onSubmit={() => void submit()}
         deletePicture={deletePicture}
-        sending={sending}
+        sending={store.sending}
       />
     );
   }

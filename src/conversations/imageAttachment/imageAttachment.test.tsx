@@ -124,6 +124,27 @@ test('the picture stays until its send is taken; the buttons wait meanwhile', as
   expect(onPress).toHaveBeenCalledTimes(2);
 });
 
+test('a send under way holds the picture: a second tap, even on a page drawn anew, sends it once', async () => {
+  let answer: (taken: boolean) => void = () => {};
+  const first = drawPage(() => new Promise((resolve) => (answer = resolve)));
+  await press('attachment-gallery');
+  const send = screen.getByTestId('attachment-send');
+  // Both taps land before the page is drawn again.
+  await act(async () => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  expect(first.onPress).toHaveBeenCalledTimes(1);
+  first.view.unmount();
+  const next = drawPage();
+  expect(disabled('attachment-send')).toBe(true);
+  await press('attachment-send');
+  expect(next.onPress).not.toHaveBeenCalled();
+  await act(async () => answer(true));
+  expect(store.pictureSource).toBe('');
+  expect(shown('attachment-gallery')).toBe(true);
+});
+
 describe('permissions by platform', () => {
   function loadFor(os: PlatformOSType) {
     return loadOnPlatform(os, () => {

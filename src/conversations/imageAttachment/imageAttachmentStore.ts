@@ -1,3 +1,6 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { logFailure } from '#/core/logFailure';
 import { UIStoreManager } from '#/core/sound/uiStoreManager';
 import { UploadImageStore } from '#/profile_modals/uploadImageStore';
 
@@ -9,8 +12,35 @@ export const IMAGE_ATTACHMENT_STORE_NAME = 'UI_INPUT_ZONE_IMAGE_UPLOAD';
  * conversation is open then.
  */
 export class ImageAttachmentStore extends UploadImageStore {
+  /** A send of the picture is waiting for the conversation's answer. */
+  sending = false;
+
   constructor() {
     super(IMAGE_ATTACHMENT_STORE_NAME, { camera: 'takeChatPhoto', gallery: 'pickChatFromGallery' });
+    makeObservable(this, { sending: observable, setSending: action });
+  }
+
+  setSending(sending: boolean): void {
+    this.sending = sending;
+  }
+
+  /**
+   * Hands the picture on through `send`, one send at a time (held here, not in the page, so a
+   * page drawn anew waits as well); the picture is dropped only once the send was taken.
+   */
+  async sendPicture(send: (path: string) => Promise<unknown> | void): Promise<boolean> {
+    const path = this.pictureSource;
+    if (this.sending || path === '') return false;
+    this.setSending(true);
+    let taken = false;
+    try {
+      taken = (await send(path)) === true;
+    } catch (error) {
+      logFailure('sending a picture', error);
+    }
+    this.setSending(false);
+    if (taken && this.pictureSource === path) this.setPictureSource('');
+    return taken;
   }
 }
 

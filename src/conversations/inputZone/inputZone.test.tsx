@@ -39,6 +39,7 @@ function conversation(status?: string) {
   const peerID = `iz-p${n}`;
   if (status) holdConversationStatus(conversationID, status);
   runInAction(() => {
+    root.currentConversationID = conversationID;
     root.currentPeerID = peerID;
   });
   return { conversationID, peerID };
@@ -144,6 +145,19 @@ test('a failed delete still goes to the list', async () => {
   drawStrip('m', 'rejected');
   await act(async () => fireEvent.press(screen.getByTestId('delete-conversation')));
   expect(pushHistory).toHaveBeenCalledTimes(1);
+});
+
+test('a delete that ends after he left the conversation takes him nowhere', async () => {
+  let finish: () => void = () => {};
+  removeConv.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+  drawStrip('m', 'rejected');
+  fireEvent.press(screen.getByTestId('delete-conversation'));
+  runInAction(() => {
+    root.currentConversationID = 'iz-elsewhere';
+  });
+  await act(async () => finish());
+  expect(removeConv).toHaveBeenCalledTimes(1);
+  expect(pushHistory).not.toHaveBeenCalled();
 });
 
 describe('the body', () => {

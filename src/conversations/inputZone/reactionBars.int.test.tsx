@@ -11,6 +11,7 @@ import {
 } from '#/core/data/backend.testing';
 import { eventually } from '#/core/streams.testing';
 import { getUser } from '#/core/user/userModel';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { BotConversationModel } from '#/onboarding/botConversationStore';
 import * as banner from '#/ui/feedback/MessageBarAlert';
 import { themeFixture } from '#/ui/theme/theme.testing';
@@ -54,6 +55,7 @@ async function pendingConversation() {
   await eventually(() => getUser().uid.get() === woman);
   holdConversationStatus(conversationID, 'pending');
   const ids = { conversationID, peerID: man };
+  getRootStore().currentConversationID = conversationID;
   getRootStore().currentPeerID = man;
   const { themed } = themeFixture({ gender: 'f', language: 'AR', peerGender: 'm' });
   render(
@@ -124,6 +126,20 @@ test.each([
   expect(triggerTutorial).not.toHaveBeenCalled();
   expect(statusCalls).toHaveBeenCalledTimes(1);
   await act(async () => {});
+});
+
+test('an accept taken after she left the conversation opens nothing over the next screen', async () => {
+  const { conversationID } = await pendingConversation();
+  const animateDown = jest.spyOn(
+    getKivDynamicCanvasStore(),
+    'animateDownAllRegisteredInputAvoidingComponents',
+  );
+  fireEvent.press(accept());
+  getRootStore().currentConversationID = '';
+  await waitFor(() => expect(heldConversationStatus(conversationID)).toBe('liked'), SERVER);
+  await act(async () => {});
+  expect(animateDown).not.toHaveBeenCalled();
+  expect(triggerTutorial).not.toHaveBeenCalled();
 });
 
 test('a refused accept caches nothing: the next opening finds her answer still due', async () => {

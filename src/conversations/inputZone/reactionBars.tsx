@@ -101,6 +101,9 @@ function BarButtonView({
 
 const BarButton = withLiteObserverAndTheme(BarButtonView);
 
+const isOpen = (conversationID: string): boolean =>
+  getRootStore().currentConversationID === conversationID;
+
 /** What follows her accept once the server took it: the text bar, ready to type. */
 async function afterAccept(): Promise<void> {
   let seen = false;
@@ -133,7 +136,9 @@ export async function acceptConversation(conversationID: string, peerID: string)
     showBannerMessage({ message: I18NConstants.get(key) ?? key, type: 'warning' });
     return false;
   }
-  afterAccept().catch((error: unknown) => logFailure('opening the conversation to her', error));
+  // Left meanwhile, the conversation is not readied for typing over what she opened next.
+  if (isOpen(conversationID))
+    afterAccept().catch((error: unknown) => logFailure('opening the conversation to her', error));
   return true;
 }
 
@@ -200,7 +205,9 @@ export async function deleteRejectedConversation(conversationID: string): Promis
   } catch (error) {
     logFailure('deleting the rejected conversation', error);
   }
-  getRootStore().pushHistory({ route: '/conversations', tabOnly: false, resetRoutes: false });
+  // A write that ends after he has gone elsewhere does not take him back to the list.
+  if (isOpen(conversationID))
+    getRootStore().pushHistory({ route: '/conversations', tabOnly: false, resetRoutes: false });
 }
 
 export type MaleRejectionInputZoneHeaderProps = { conversationID: string };

@@ -164,6 +164,33 @@ test('a send after a failed check still goes out, its answer its own', async () 
   await expect(first).resolves.toBe(false);
 });
 
+test.each<[string, (open: OpenConversation) => void]>([
+  ['closed', () => closeConversation()],
+  ['changed to another conversation', () => void changeConversation(conversation(), 'm')],
+])(
+  'a send refused once the screen has %s opens no notice and closes no page there',
+  async (_, leave) => {
+    const statusRead = jest
+      .spyOn(reactionStatus, 'getConversationStatus')
+      .mockResolvedValue('liked');
+    let answerCheck: (can: CanSendMessageResult) => void = () => {};
+    canSend.mockImplementationOnce(() => new Promise((resolve) => (answerCheck = resolve)));
+    const open = conversation();
+    await openConversation(open, 'm');
+    const sent = sendMessage(open, 'IMAGE', { typedText: '/documents/picked.jpg' });
+    await waitUntil(() => canSend.mock.calls.length === 1);
+    leave(open);
+    await Promise.resolve();
+    getInitialState().pageOpen = 'ATTACHMENT';
+    const next = state();
+    answerCheck(answer(false, true));
+    await expect(sent).resolves.toBe(false);
+    expect(state()).toEqual(next);
+    closeConversation();
+    statusRead.mockRestore();
+  },
+);
+
 test('a failing send check sends nothing and does not throw', async () => {
   canSend.mockRejectedValueOnce(new Error('offline'));
   await expect(sendMessage(conversation(), 'TEXT', { typedText: 'hi' })).resolves.toBe(false);

@@ -119,6 +119,13 @@ const beginOpening = (): number => {
 const isLatest = (opening: number): boolean => opening === openings;
 const isCurrent = (opening: number): boolean => isLatest(opening) && !closed;
 
+/** Whether the screen still shows what it showed when this was called. */
+function stillShowing(): () => boolean {
+  const opening = openings;
+  const wasClosed = closed;
+  return () => opening === openings && closed === wasClosed;
+}
+
 /** Reads the woman's reaction status behind the loading modal and holds it for the run. */
 async function readReactionStatus(
   { conversationID, peerID }: OpenConversation,
@@ -213,7 +220,8 @@ export function sendMessage(
   message: { typedText: string },
 ): Promise<boolean> {
   const previous = sendQueues.get(open.conversationID) ?? Promise.resolve();
-  const next = previous.then(() => checkAndSend(open, type, message));
+  const shown = stillShowing();
+  const next = previous.then(() => checkAndSend(open, type, message, shown));
   sendQueues.set(
     open.conversationID,
     next.then(() => undefined),
@@ -225,6 +233,7 @@ async function checkAndSend(
   { conversationID, peerID, conversationStore }: OpenConversation,
   type: MessageType,
   { typedText }: { typedText: string },
+  shown: () => boolean,
 ): Promise<boolean> {
   let answer;
   try {
@@ -233,11 +242,13 @@ async function checkAndSend(
     logFailure('checking whether a message may be sent', error);
     return false;
   }
-  if (answer.showMsgNumberExceededPopUp) {
+  // A refusal that answers once the screen has moved on is not shown over what it shows now.
+  const showsRefusal = shown();
+  if (answer.showMsgNumberExceededPopUp && showsRefusal) {
     setModal('MESSAGE_SEND_BLOCKER');
     closeInput();
   }
-  if (answer.needVerification) {
+  if (answer.needVerification && showsRefusal) {
     setModal('DASHBOARD_VERIFICATION');
     closeInput();
   }
