@@ -1,3 +1,7 @@
+const fs = require('fs');
+const path = require('path');
+
+const { WEB_DIR } = require('../scripts/lib/build');
 const {
   cachedLanguage,
   closeClosingNotice,
@@ -18,6 +22,28 @@ async function openDashboard(page) {
   await closeClosingNotice(page);
   await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible', timeout: 20000 });
 }
+
+// Libraries only later screens use: none may be in the scripts every page loads at start.
+const LATER_LIBRARIES = [
+  'react-native-gesture-handler',
+  'rn-emoji-keyboard',
+  'react-native-flash-message',
+  '@firebase/storage',
+];
+
+test('the scripts the page names hold none of the libraries of later screens', () => {
+  const html = fs.readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  const sources = scripts.flatMap(
+    (script) => JSON.parse(fs.readFileSync(path.join(WEB_DIR, `${script}.map`), 'utf8')).sources,
+  );
+  expect(sources.length).toBeGreaterThan(100);
+  const found = LATER_LIBRARIES.filter((library) =>
+    sources.some((source) => source.includes(`node_modules/${library}/`)),
+  );
+  expect(found).toEqual([]);
+});
 
 test('a cold start with nobody signed in and no language asks for a language', () =>
   inApp(app, {}, async (page) => {

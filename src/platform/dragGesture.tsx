@@ -9,7 +9,7 @@ export type * from './dragGesture.types';
 // The browser loads the gesture library with the first press-and-drag view. Until then a plain
 // press stands in (a press and a lift, no drag), and one that is under way when the library
 // lands keeps it to its lift.
-const dragPan = lazyModule(() => import('./dragPan').then(({ DragPan }) => DragPan));
+const dragPan = lazyModule(() => import('./gesturePans').then(({ DragPan }) => DragPan));
 
 export function DragGesture({ handlers, testID, children }: DragGestureProps) {
   const { value: Pan } = useLazyModule(dragPan, 'the press-and-drag gesture');

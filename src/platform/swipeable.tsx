@@ -10,7 +10,7 @@ export { settledOffset };
 
 // The browser's gestures need no root view: the gesture library loads with the first row, which
 // is drawn at rest until then.
-const rowPan = lazyModule(() => import('./swipePan').then(({ RowPan }) => RowPan));
+const rowPan = lazyModule(() => import('./gesturePans').then(({ RowPan }) => RowPan));
 
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;
