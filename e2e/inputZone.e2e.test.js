@@ -185,6 +185,10 @@ test.each([
     try {
       await conversationShown(page);
       await visible(page.getByTestId('reaction-accept'));
+      // The bar is drawn the same in every language: reject at the left, accept at the right.
+      const rejectBox = await page.getByTestId('reaction-reject').boundingBox();
+      const acceptBox = await page.getByTestId('reaction-accept').boundingBox();
+      expect(rejectBox.x + rejectBox.width).toBeLessThan(acceptBox.x);
       await shot(page, '01-pending');
       await page.getByTestId('reaction-accept').click();
       await gone(page.getByTestId('reaction-accept'));
@@ -207,6 +211,23 @@ test.each([
         'his message once she accepted',
       );
       await shot(page, '02-accepted');
+
+      // Now she may open the suggested openers and the report form: both drawn, then closed.
+      await page.getByTestId('ice-breaker-button').click();
+      await visible(page.getByTestId('modal-body-AUTOMATED_MESSAGES'));
+      await gone(page.getByTestId('automated-messages-loading'));
+      // The sheet bounces in.
+      await sleep(1500);
+      await shot(page, '02a-suggestions');
+      await page.getByTestId('modal-tap-closer').click({ position: { x: 5, y: 5 } });
+      await gone(page.getByTestId('modal-body-AUTOMATED_MESSAGES'));
+      await page.getByTestId('conversation-report-button').click();
+      await visible(page.getByTestId('modal-body-REPORT'));
+      await page.getByTestId('report-send').click();
+      await sleep(600);
+      await shot(page, '02b-report-form');
+      await page.getByTestId('modal-tap-closer').click({ position: { x: 5, y: 5 } });
+      await gone(page.getByTestId('modal-body-REPORT'));
 
       await page.goto(`${app.stack.url}${route(second.uid, other.conversationID)}`);
       await conversationShown(page);

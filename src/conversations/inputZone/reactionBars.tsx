@@ -173,24 +173,27 @@ function FemaleReactionInputZoneHeaderView({
       width={100}
       height={BAR_HEIGHT}
       canvasKey="FemaleReactionInputZoneHeader"
-      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{ justifyContent: 'center' }}
     >
-      <BarButton
-        testID="reaction-reject"
-        label="CONVERSATION_REACTION_REJECT"
-        width={46}
-        onPress={() => {
-          getModalStore().currentModal = 'CONVERSATION_REJECTED';
-        }}
-      />
-      <BarButton
-        testID="reaction-accept"
-        label="CONVERSATION_REACTION_ACCEPT"
-        width={46}
-        gradient
-        disabled={busy}
-        onPress={() => void accept()}
-      />
+      {/* The canvas child mirrors a row of its own style in English; this one stays as drawn. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <BarButton
+          testID="reaction-reject"
+          label="CONVERSATION_REACTION_REJECT"
+          width={46}
+          onPress={() => {
+            getModalStore().currentModal = 'CONVERSATION_REJECTED';
+          }}
+        />
+        <BarButton
+          testID="reaction-accept"
+          label="CONVERSATION_REACTION_ACCEPT"
+          width={46}
+          gradient
+          disabled={busy}
+          onPress={() => void accept()}
+        />
+      </View>
     </KivCanvasChild>
   );
 }

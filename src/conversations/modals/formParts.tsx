@@ -84,7 +84,13 @@ function ReasonLineView({
         style,
       ]}
     >
-      <Text fontSize={4.2} fontColor={colors.grey.dark_1}>
+      <Text
+        fontSize={4.2}
+        fontColor={colors.grey.dark_1}
+        textAlign="right"
+        shouldReactToLanguage
+        style={styles.label}
+      >
         {label}
       </Text>
       <View style={{ width: 2 * theme.unitX }} />
@@ -169,6 +175,8 @@ export const faultyBorder = { borderWidth: 2, borderColor: colors.red.main } as 
 const styles = StyleSheet.create({
   // Authored in Arabic order: the tick box at the reading start.
   line: { alignItems: 'center', justifyContent: 'flex-end' },
+  // A long reason wraps beside its box, aligned to the reading start.
+  label: { flexShrink: 1 },
   textBox: {
     borderWidth: 1,
     borderColor: colors.grey.light_2,
