@@ -137,17 +137,59 @@ async function seed() {
   await put('usersAdditionalDataDB', '{env}/versions/v1', { isUpdatable: true });
   await put('countersDB', '{env}/game_slots_counter/{A}', { count: 2 });
   await put('matchOptionsDB', '{env}/match_card/{A}', { is_next_match_card_available: true });
-  await put('gamesDB', '{env}/hybrid_game/{A}', { is_in_game: false, total_game_count: 3 });
-  // g: created by A, played by B and a ghost A's phone plays.
+  // A's and B's current game is g.
+  await put('gamesDB', '{env}/hybrid_game/{A}', {
+    is_in_game: false,
+    total_game_count: 3,
+    current_game_id: 'g{run}',
+  });
+  await put('gamesDB', '{env}/hybrid_game/{B}', { is_in_game: false, current_game_id: 'g{run}' });
+  // g: created and decided by A, played by B and two ghosts; q0 is scored, a draw between B and
+  // ghost.
   await put('gamesDB', '{env}/hybrid_game_arenas/g{run}', {
     creator_id: '{A}',
-    participants: { '{B}': { score: 0 }, ghost: { score: 0 } },
+    participants: { '{B}': { score: 0 }, ghost: { score: 0 }, ghost2: { score: 0 } },
     winner_id: 'KIV_NO_WINNER',
   });
-  // t: the match game of A, with B playing.
+  await put('gamesDB', '{env}/game_referees/g{run}', {
+    kind: 'hybrid',
+    creator: '{A}',
+    players: { '{A}': 'decider', '{B}': 'participant' },
+    ghosts: {
+      ghost: { side: 'participant', answers: { q0: 'a1', q1: 'a2', q2: '' } },
+      ghost2: { side: 'participant', answers: { q1: 'a3' } },
+    },
+    questions: { q0: true, q1: true, q2: true, q3: true },
+    frozen: { q0: true },
+    possible_winners: { '{B}': true, ghost: true },
+  });
+  // gG: a ghost woman decides; A and B play, and her stored choices make B the winner.
+  await put('gamesDB', '{env}/hybrid_game_arenas/gG{run}', {
+    creator_id: 'ghostW',
+    participants: { '{A}': { score: 0 }, '{B}': { score: 0 } },
+  });
+  await put('gamesDB', '{env}/game_referees/gG{run}', {
+    kind: 'hybrid',
+    creator: 'ghostW',
+    players: { '{A}': 'participant', '{B}': 'participant' },
+    ghosts: { ghostW: { side: 'decider', answers: { q1: 'a1' } } },
+    questions: { q1: true },
+    possible_winners: { '{A}': true, '{B}': true },
+    ghost_decider_winner: '{B}',
+  });
+  // t: the match game of A, with B and a ghost woman playing; q2 is scored.
   await put('gamesDB', '{env}/the_match_game_arenas/t{run}', {
     creator_id: '{A}',
-    participants: { '{B}': { score: 0 } },
+    participants: { '{B}': { score: 0 }, ghostF: { score: 0 } },
+  });
+  await put('gamesDB', '{env}/game_referees/t{run}', {
+    kind: 'the_match',
+    creator: '{A}',
+    players: { '{A}': 'decider', '{B}': 'participant' },
+    ghosts: { ghostF: { side: 'participant', answers: { q1: 'a4', q2: 'a1' } } },
+    questions: { q1: true, q2: true },
+    frozen: { q2: true },
+    possible_winners: { '{B}': true, ghostF: true },
   });
   await put('gamesDB', '{env}/the_match_game/{A}', { next_TMG_can_be_started_at: now });
   await put('gamesDB', '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}', {
@@ -157,6 +199,12 @@ async function seed() {
   await put('gamesDB', '{env}/hybrid_game_arenas/gOther{run}', {
     creator_id: 'someone',
     participants: { someone: { score: 0 } },
+  });
+  await put('gamesDB', '{env}/game_referees/gOther{run}', {
+    kind: 'hybrid',
+    creator: 'someone',
+    players: { someone: 'decider' },
+    questions: { q1: true },
   });
   // The approved pictures have the server recompute A's trust score; wait for it, so that it does
   // not land while a row compares A's record before and after.
@@ -735,6 +783,13 @@ const TABLES = {
   gamesDB: [
     ['A', 'read', '{env}/hybrid_game/{A}', undefined, ok],
     ['B', 'read', '{env}/hybrid_game/{A}', undefined, no],
+    // Into the game: the creator of the current game herself; a man is let in by the server.
+    ['B', 'set', '{env}/hybrid_game/{B}/is_in_game', true, no],
+    ['B', 'set', '{env}/hybrid_game/{B}/is_in_game', false, ok],
+    ['A', 'set', '{env}/hybrid_game/{B}/is_in_game', true, no],
+    ['N', 'set', '{env}/hybrid_game/{N}/is_in_game', true, no],
+    ['A', 'set', '{env}/hybrid_game/{A}/is_in_game', true, ok],
+    ['server', 'set', '{env}/hybrid_game/{B}/is_in_game', true, ok],
     [
       'A',
       'update',
@@ -742,6 +797,8 @@ const TABLES = {
       { is_in_game: true, is_looking_for_hybrid_game: false, current_game_id: '' },
       ok,
     ],
+    ['A', 'set', '{env}/hybrid_game/{A}/is_in_game', true, no],
+    ['A', 'set', '{env}/hybrid_game/{A}/is_in_game', false, ok],
     ['A', 'set', '{env}/hybrid_game/{A}/total_game_count', 999, no],
     ['A', 'set', '{env}/hybrid_game/{A}/next_game_can_be_started_at', 0, no],
     ['A', 'set', '{env}/hybrid_game/{A}/current_game_id', 'gOther{run}', no],
@@ -749,15 +806,32 @@ const TABLES = {
     ['A', 'read', '{env}/hybrid_game_arenas/g{run}', undefined, ok],
     ['B', 'read', '{env}/hybrid_game_arenas/g{run}', undefined, ok],
     ['A', 'read', '{env}/hybrid_game_arenas/gOther{run}', undefined, no],
-    // The creator moves the game on; a player only asks for its own score.
+    // The referee record is the server's alone.
+    ['A', 'read', '{env}/game_referees/g{run}', undefined, no],
+    ['B', 'read', '{env}/game_referees/g{run}/ghosts/ghost/answers', undefined, no],
+    ['nobody', 'read', '{env}/game_referees/g{run}', undefined, no],
+    ['A', 'set', '{env}/game_referees/g{run}/possible_winners/{A}', true, no],
+    ['B', 'update', '{env}/game_referees/g{run}/ghosts/ghost/answers', { q1: 'a9' }, no],
+    ['A', 'remove', '{env}/game_referees/g{run}/frozen/q0', undefined, no],
+    [
+      'A',
+      'set',
+      '{env}/game_referees/gNew{run}',
+      { kind: 'hybrid', creator: '{A}', players: { '{A}': 'decider' }, questions: { q1: true } },
+      no,
+    ],
+    ['server', 'read', '{env}/game_referees/g{run}', undefined, ok],
+    // The creator moves the game on; a player only asks for its own score. (The server follows the
+    // question to score: q8 is not in the batch, so nothing the rows below use is frozen.)
     [
       'A',
       'update',
       '{env}/hybrid_game_arenas/g{run}',
-      { current_question_id: 'q2', compute_score_for_question_id: 'q1' },
+      { current_question_id: 'q2', compute_score_for_question_id: 'q8' },
       ok,
     ],
     ['B', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', 'q9', no],
+    ['N', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', 'q9', no],
     // Ids and answers within their lengths; a winner is a player's key, not a path below one.
     ['A', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', long(129), no],
     ['A', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', long(128), ok],
@@ -778,10 +852,10 @@ const TABLES = {
       [{ answerID: 'a1', answerValue: long(501), questionID: 'q2' }, no],
       [{ answerID: 'a1', questionID: long(129) }, no],
       [{ answerID: long(128), answerValue: long(500), questionID: long(128) }, ok],
-    ].map(([answer, expected], i) => [
+    ].map(([answer, expected]) => [
       'B',
       'set',
-      `{env}/game_user_answers/g{run}/long${i}/participantAnswers/{B}`,
+      '{env}/game_user_answers/g{run}/q2/participantAnswers/{B}',
       answer,
       expected,
     ]),
@@ -791,85 +865,107 @@ const TABLES = {
     ['A', 'set', '{env}/hybrid_game_arenas/g{run}/current_question_id', { any: 'object' }, no],
     ['B', 'set', '{env}/hybrid_game_arenas/g{run}/is_game_finished', true, no],
     ['B', 'set', '{env}/hybrid_game_arenas/g{run}/has_female_exited', true, no],
-    [
-      'B',
+    // A live participant asks for its own score, any live player for a ghost participant's.
+    ...[
+      ['B', '{B}', ok],
+      ['B', 'ghost', ok],
+      ['A', 'ghost', ok],
+      ['A', '{B}', no],
+      ['N', 'ghost', no],
+      ['A', 'someone', no],
+    ].map(([who, player, expected]) => [
+      who,
       'set',
-      '{env}/hybrid_game_arenas/g{run}/participants/{B}/compute_score_for_question_id',
-      'q1',
-      ok,
-    ],
-    [
-      'B',
-      'set',
-      '{env}/hybrid_game_arenas/g{run}/participants/ghost/compute_score_for_question_id',
-      'q1',
-      no,
-    ],
-    [
-      'A',
-      'set',
-      '{env}/hybrid_game_arenas/g{run}/participants/ghost/compute_score_for_question_id',
-      'q1',
-      ok,
-    ],
-    ['B', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', '{B}', no],
-    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'nobody-there', no],
-    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'ghost', ok],
-    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', '{B}', no],
+      `{env}/hybrid_game_arenas/g{run}/participants/${player}/compute_score_for_question_id`,
+      'q8',
+      expected,
+    ]),
     ['A', 'set', '{env}/hybrid_game_arenas/g{run}/participants/{B}/score', 100, no],
     ['A', 'set', '{env}/hybrid_game_arenas/gOther{run}/current_question_id', 'q9', no],
-    // Answers: each once, by its player or, for a ghost, by the creator.
-    [
-      'A',
+    // A game's decider, under the other game's arenas.
+    ['A', 'set', '{env}/hybrid_game_arenas/t{run}/current_question_id', 'q1', no],
+    ['A', 'set', '{env}/the_match_game_arenas/g{run}/current_question_id', 'q1', no],
+    // The winner: once, by the creator, one of the draw's candidates. The server's
+    // "no winner" stays.
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'ghost', no],
+    ['server', 'remove', '{env}/hybrid_game_arenas/g{run}/winner_id', undefined, ok],
+    ['B', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', '{B}', no],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'nobody-there', no],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'ghost2', no],
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', '{A}', no],
+    // (The server follows a winner's write; no refused write on g's arena comes after it.)
+    ['A', 'set', '{env}/hybrid_game_arenas/g{run}/winner_id', 'ghost', ok],
+    // Answers: a live player writes its own on its own side, again until the question is scored;
+    // any live player writes a ghost's on the ghost's side, as stored; only the batch's questions.
+    ...[
+      ['A', 'g{run}/q1/participantAnswers/{B}', 'a2', 'Yes', no],
+      ['A', 'g{run}/q1/participantAnswers/ghost', 'a1', '', no],
+      ['B', 'g{run}/q1/participantAnswers/{B}', 3, 'Yes', ok],
+      ['B', 'g{run}/q1/participantAnswers/{B}', 'a1', 'No', ok],
+      ['A', 'g{run}/q1/deciderAnswer/{A}', 'a2', 'Yes', ok],
+      ['B', 'g{run}/q1/deciderAnswer/{A}', 1, undefined, no],
+      ['B', 'g{run}/q1/deciderAnswer/{B}', 'a1', 'No', no],
+      ['A', 'g{run}/q1/participantAnswers/{A}', 'a2', 'Yes', no],
+      ['A', 'g{run}/q1/participantAnswers/ghost', 'a2', '', ok],
+      ['B', 'g{run}/q1/participantAnswers/ghost', 'a2', '', ok],
+      ['A', 'g{run}/q1/participantAnswers/ghost', '', '', no],
+      ['B', 'g{run}/q1/participantAnswers/ghost', 'a2', 'Yes', no],
+      ['B', 'g{run}/q1/participantAnswers/ghost', 'a2', undefined, no],
+      ['A', 'g{run}/q1/deciderAnswer/ghost', 'a2', '', no],
+      ['N', 'g{run}/q1/participantAnswers/ghost', 'a2', '', no],
+      // "" where the ghost has no answer, stored as "" or not at all.
+      ['A', 'g{run}/q2/participantAnswers/ghost', '', '', ok],
+      ['A', 'g{run}/q2/participantAnswers/ghost2', '', '', ok],
+      ['A', 'g{run}/q2/participantAnswers/ghost2', 'a3', '', no],
+      ['A', 'g{run}/q2/participantAnswers/stranger', '', '', no],
+      ['B', 'g{run}/q9/participantAnswers/{B}', 'a1', 'Yes', no],
+      // q0 is scored.
+      ['A', 'g{run}/q0/deciderAnswer/{A}', 'a1', 'Yes', no],
+      ['A', 'g{run}/q0/participantAnswers/ghost', 'a1', '', no],
+      ['A', 'g{run}/q0/participantAnswers/{B}', 4, undefined, no],
+      ['B', 'g{run}/q0/participantAnswers/{B}', 4, undefined, no],
+      ['A', 'gOther{run}/q1/deciderAnswer/{A}', 1, undefined, no],
+      // The match game: A decides, B and a ghost woman answer.
+      ['A', 't{run}/q1/deciderAnswer/{A}', 'a1', 'Yes', ok],
+      ['B', 't{run}/q1/participantAnswers/{B}', 1, undefined, ok],
+      ['A', 't{run}/q1/participantAnswers/ghostF', 'a1', '', no],
+      ['A', 't{run}/q1/participantAnswers/ghostF', 'a4', '', ok],
+      ['B', 't{run}/q1/deciderAnswer/{A}', 'a1', 'Yes', no],
+      ['B', 't{run}/q2/participantAnswers/{B}', 'a1', 'Yes', no],
+      ['A', 't{run}/q2/participantAnswers/ghostF', 'a1', '', no],
+      ['A', 't{run}/q5/deciderAnswer/{A}', 'a1', 'Yes', no],
+    ].map(([who, path, answerID, answerValue, expected]) => [
+      who,
       'set',
-      '{env}/game_user_answers/g{run}/q1/participantAnswers/ghost',
-      { answerID: 2, answerValue: '', questionID: 'q1' },
-      ok,
-    ],
+      `{env}/game_user_answers/${path}`,
+      {
+        answerID,
+        ...(answerValue === undefined ? {} : { answerValue }),
+        questionID: path.split('/')[1],
+      },
+      expected,
+    ]),
+    // Once the server has scored q1, its answers stay.
+    ['server', 'set', '{env}/game_referees/g{run}/frozen/q1', true, ok],
     [
       'B',
       'set',
       '{env}/game_user_answers/g{run}/q1/participantAnswers/{B}',
-      { answerID: 3, questionID: 'q1' },
-      ok,
+      { answerID: 'a3', answerValue: 'Yes', questionID: 'q1' },
+      no,
     ],
     [
-      'B',
+      'A',
       'set',
       '{env}/game_user_answers/g{run}/q1/participantAnswers/ghost',
-      { answerID: 1, questionID: 'q1' },
+      { answerID: 'a2', answerValue: '', questionID: 'q1' },
       no,
     ],
-    [
-      'B',
-      'set',
-      '{env}/game_user_answers/g{run}/q1/deciderAnswer/{A}',
-      { answerID: 1, questionID: 'q1' },
-      no,
-    ],
-    [
-      'A',
-      'set',
-      '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}',
-      { answerID: 4, questionID: 'q0' },
-      no,
-    ],
-    [
-      'B',
-      'set',
-      '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}',
-      { answerID: 4, questionID: 'q0' },
-      no,
-    ],
-    ['B', 'remove', '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}', undefined, no],
+    ['B', 'remove', '{env}/game_user_answers/g{run}/q2/participantAnswers/{B}', undefined, no],
     ['B', 'read', '{env}/game_user_answers/g{run}', undefined, ok],
-    [
-      'A',
-      'set',
-      '{env}/game_user_answers/gOther{run}/q1/deciderAnswer/{A}',
-      { answerID: 1, questionID: 'q1' },
-      no,
-    ],
+    ['B', 'read', '{env}/game_user_answers/t{run}', undefined, ok],
+    ['N', 'read', '{env}/game_user_answers/g{run}', undefined, no],
+    ['A', 'read', '{env}/game_user_answers/gOther{run}', undefined, no],
     [
       'A',
       'set',
@@ -877,6 +973,25 @@ const TABLES = {
       { answerID: 1, questionID: 'q1' },
       no,
     ],
+    // A ghost woman decides gG: any live player moves it on and writes her stored answers; the
+    // winner is the one her stored choices give.
+    ['B', 'set', '{env}/hybrid_game_arenas/gG{run}/current_question_id', 'q1', ok],
+    ['N', 'set', '{env}/hybrid_game_arenas/gG{run}/current_question_id', 'q1', no],
+    ...[
+      ['A', 'deciderAnswer/ghostW', 'a2', no],
+      ['A', 'deciderAnswer/ghostW', 'a1', ok],
+      ['B', 'deciderAnswer/ghostW', 'a1', ok],
+      ['A', 'deciderAnswer/{A}', 'a1', no],
+      ['A', 'participantAnswers/{A}', 'a1', ok],
+    ].map(([who, path, answerID, expected]) => [
+      who,
+      'set',
+      `{env}/game_user_answers/gG{run}/q1/${path}`,
+      { answerID, answerValue: '', questionID: 'q1' },
+      expected,
+    ]),
+    ['A', 'set', '{env}/hybrid_game_arenas/gG{run}/winner_id', '{A}', no],
+    ['A', 'set', '{env}/hybrid_game_arenas/gG{run}/winner_id', '{B}', ok],
     // The match game.
     [
       'A',
@@ -890,6 +1005,10 @@ const TABLES = {
     ['B', 'read', '{env}/the_match_game/{A}', undefined, no],
     ['B', 'read', '{env}/the_match_game_arenas/t{run}', undefined, ok],
     ['nobody', 'read', '{env}/the_match_game_arenas/t{run}', undefined, no],
+    ['B', 'set', '{env}/the_match_game_arenas/t{run}/current_question_id', 'q2', no],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{A}', no],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{B}', ok],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', 'ghostF', no],
     [
       'A',
       'update',
@@ -897,17 +1016,7 @@ const TABLES = {
       { current_question_id: 'q1', is_game_finished: true },
       ok,
     ],
-    ['B', 'set', '{env}/the_match_game_arenas/t{run}/current_question_id', 'q2', no],
-    ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{B}', ok],
-    ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{A}', no],
     ['A', 'set', '{env}/the_match_game_arenas/t{run}/participants/{B}/score', 9, no],
-    [
-      'B',
-      'set',
-      '{env}/game_user_answers/t{run}/q1/participantAnswers/{B}',
-      { answerID: 1, questionID: 'q1' },
-      ok,
-    ],
   ],
   countersDB: [
     ['A', 'read', '{env}/game_slots_counter/{A}', undefined, ok],
