@@ -12,6 +12,7 @@ const { followConversations } = require('./conversations');
 const { followPushTokens } = require('./pushTokens');
 const { followPictureUploads } = require('./pictureApproval');
 const { followUsernameChanges } = require('./editMarks');
+const { followGames } = require('./games');
 
 /**
  * options: host, projectId, authPort, storagePort, dbBasePort, serverPort, hubPort,
@@ -79,6 +80,8 @@ async function startBackend(options = {}) {
     started.push({ stop: await followUsernameChanges(backend) });
     // Conversation records follow the members' messages and seen marks.
     started.push({ stop: await followConversations(backend) });
+    // Games are formed, scored and decided as the players write.
+    started.push({ stop: await followGames(backend) });
     // Each member's push tokens stay within their cap.
     started.push({ stop: await followPushTokens(backend) });
     const server = await startServer({

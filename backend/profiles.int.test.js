@@ -238,10 +238,10 @@ describe("another member's profile and answers are answered only to a member pai
     ['a made-up id', 'caller', 'made-up-member', false],
     ['a caller without a user record, though paired', 'loner', 'peer', false],
   ];
-  // Each route with the field of its reply that names the member asked about.
+  // Each route with the field of its reply that names the member asked about. A member's
+  // answers to a batch go only to the players of a game replaying them (games.int.test.js).
   const routes = [
     ['/get-user-profile-data', {}, (data) => data.basic_info.user_id_string],
-    ['/get-user-batch-answers', { batch_id: 'b1' }, (data) => data.user_id],
     ['/get-user-all-answers', { limit: 3 }, (data) => data.user_id],
   ];
   it.each(routes.flatMap((route) => cases.map((c) => [route[0], ...c, route])))(

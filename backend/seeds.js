@@ -8,6 +8,7 @@ const { pair, pairingEntries } = require('./pairings');
 const { ENVS, isKey } = require('./routes/seededReplies');
 const { answeredRecord } = require('./profiles');
 const { answersProblem, recordAnswers } = require('./answers');
+const GAME_SEEDS = require('./gameSeeds.json');
 
 const GENDERS = ['m', 'f'];
 const FOLLOW_TIMEOUT_MS = 10000;
@@ -371,9 +372,10 @@ const DEMO_MEMBERS = {
 
 /**
  * Karim and Salma, who accepted him, with a few messages of both, and Omar, who wrote to her and
- * waits for her answer. Resolves with the members and the ids of `matchedPair`.
+ * waits for her answer; and the games' seeds, so a member can play. Resolves with the members and the ids of `matchedPair`.
  */
 async function demo(db, { env }) {
+  await games(db, { env });
   const made = await matchedPair(db, {
     env,
     ...DEMO_MEMBERS,
@@ -387,4 +389,62 @@ async function demo(db, { env }) {
   return { ...DEMO_MEMBERS, ...made };
 }
 
-module.exports = { members, conversation, matchedPair, manyConversations, demo };
+/**
+ * `count` questions "<prefix>_q1".. of `answers` possible answers each ("<qid>_a1"..), as a
+ * batch is stored, with texts in every language ("<prefix> 1", "<prefix> 1 answer 1", ..).
+ */
+function sampleQuestions(prefix, count, answers = 3) {
+  const texts = (text) =>
+    Object.fromEntries(
+      ['AR', 'ENG', 'FR'].map((language) => [language, { content_f: text, content_m: text }]),
+    );
+  return Object.fromEntries(
+    Array.from({ length: count }, (_, i) => {
+      const id = `${prefix}_q${i + 1}`;
+      const possible = Array.from({ length: answers }, (__, j) => [
+        `${id}_a${j + 1}`,
+        { type: 'TEXT', texts: texts(`${prefix} ${i + 1} answer ${j + 1}`) },
+      ]);
+      const question = { order: i + 1, created_by: 'ZAREL', type: 'TEXT' };
+      return [
+        id,
+        {
+          ...question,
+          texts: texts(`${prefix} ${i + 1}`),
+          possible_answers: Object.fromEntries(possible),
+        },
+      ];
+    }),
+  );
+}
+
+/**
+ * The games' seeds (gameSeeds.json): the question batches (two of five questions, one of one
+ * and one of two) and the replayed players, three men and three women registered with stored
+ * answers to every seeded question. Resolves with {batchIDs, ghostMen, replayedWomen} (uids).
+ */
+async function games(db, { env }) {
+  checkEnv(env);
+  await db('defaultDB').update('standIn/questionBatches', GAME_SEEDS.questionBatches);
+  const gendered = (list, gender) => list.map((member) => ({ ...member, gender }));
+  await members(db, {
+    env,
+    members: [...gendered(GAME_SEEDS.ghostMen, 'm'), ...gendered(GAME_SEEDS.replayedWomen, 'f')],
+  });
+  const uids = (list) => list.map((member) => member.uid);
+  return {
+    batchIDs: Object.keys(GAME_SEEDS.questionBatches),
+    ghostMen: uids(GAME_SEEDS.ghostMen),
+    replayedWomen: uids(GAME_SEEDS.replayedWomen),
+  };
+}
+
+module.exports = {
+  members,
+  conversation,
+  matchedPair,
+  manyConversations,
+  demo,
+  games,
+  sampleQuestions,
+};

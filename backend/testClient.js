@@ -83,8 +83,8 @@ function seedDb(admin) {
 
 /**
  * A new anonymous user signed in on a client app of its own, added to `clients` for the caller
- * to close: {uid, post(path, body)}, posting to the server endpoint with its token and
- * resolving with the reply's JSON.
+ * to close: {uid, post(path, body), client}, posting to the server endpoint with its token and
+ * resolving with the reply's JSON; `client` is its app, whose databases it writes as itself.
  */
 async function anonymousMember(clients) {
   const client = clientApp();
@@ -99,7 +99,7 @@ async function anonymousMember(clients) {
     });
     return res.json();
   };
-  return { uid: user.uid, post };
+  return { uid: user.uid, post, client };
 }
 
 module.exports = { config, clientApp, seedDb, anonymousMember };

@@ -1,9 +1,14 @@
 // Questions and games: batches of questions, users' answers, game participants, reports.
+// The batches are the seeded ones at defaultDB standIn/questionBatches/<batch_id>/<qid> =
+//   {order, created_by, type, texts: {<language>: {content_f, content_m}}, possible_answers:
+//   {<aid>: {type, texts}}}; the games are those of games.js.
 // A member's question reports: defaultDB standIn/questionReports/<uid> =
 //   {count (reports made, counted as they are), reports/<question>: {question_id, reason_id,
 //   reason_text, report_id, at}}; a question reported again replaces its report.
-const { withSeededReplies, ok, refused, has, isKey, countIn } = require('./seededReplies');
+const { withSeededReplies, ok, refused, has, isKey, countIn, ENVS } = require('./seededReplies');
+const { isPlainObject: isRecord } = require('../database/values');
 const { mayAskAbout } = require('../peerAccess');
+const { findHybridGame } = require('../games');
 
 const ANSWER_COUNT = 25;
 const MAX_QUESTION_REPORTS = 100;
@@ -31,26 +36,89 @@ const participants = (gameID) => ({
   ],
 });
 
+const LANGUAGES = ['AR', 'ENG', 'FR'];
+
+/** {content_f, content_m} of stored `texts` in `language`, in English when it has none there. */
+function textsIn(texts, language) {
+  const all = isRecord(texts) ? texts : {};
+  const chosen = isRecord(all[language]) ? all[language] : isRecord(all.ENG) ? all.ENG : {};
+  return { content_f: chosen.content_f, content_m: chosen.content_m };
+}
+
+/** A stored batch as the app reads it, in `language`; entries of another shape are left out. */
+function batchReply(stored, language) {
+  const entries = Object.entries(stored).filter(
+    ([id, question]) => isKey(id) && isRecord(question),
+  );
+  return Object.fromEntries(
+    entries.map(([id, question]) => {
+      const answers = Object.entries(
+        isRecord(question.possible_answers) ? question.possible_answers : {},
+      ).filter(([answerID, answer]) => isKey(answerID) && isRecord(answer));
+      return [
+        id,
+        {
+          ...textsIn(question.texts, language),
+          type: question.type ?? 'TEXT',
+          order: question.order,
+          created_by: question.created_by,
+          possible_answers: Object.fromEntries(
+            answers.map(([answerID, answer]) => [
+              answerID,
+              { ...textsIn(answer.texts, language), type: answer.type ?? 'TEXT' },
+            ]),
+          ),
+        },
+      ];
+    }),
+  );
+}
+
+/** The hybrid games `uid` plays now as a live player: [{env, gid, referee, arena}]. */
+async function gamesOfPlayer(db, uid) {
+  const games = [];
+  for (const env of ENVS) {
+    const gid = await db('gamesDB').read(`${env}/hybrid_game/${uid}/current_game_id`);
+    const game = isKey(gid) ? await findHybridGame(db, gid) : null;
+    if (game && game.env === env && isLivePlayer(game, uid)) games.push(game);
+  }
+  return games;
+}
+
+const isLivePlayer = ({ referee }, uid) =>
+  isRecord(referee.players) && Object.prototype.hasOwnProperty.call(referee.players, uid);
+
 module.exports = withSeededReplies({
-  '/get-batch-questions': async ({ body }) => {
+  '/get-batch-questions': async ({ body, backend }) => {
     if (!has(body, 'batch_id')) return refused('invalidRequest', 'batch_id needed');
-    const questions = [1, 2, 3].map((n) => ({
-      question_id: `${body.batch_id}-${n}`,
-      question_text: questionText(body.language, n),
-      answers: [1, 2, 3, 4].map((id) => ({ answer_id: id })),
-    }));
-    return ok({ batch_id: body.batch_id, questions });
+    const batchID = questionKey(body.batch_id);
+    if (batchID === null) return refused('invalidRequest', 'batch_id is a key');
+    const stored = await backend.db('defaultDB').read(`standIn/questionBatches/${batchID}`);
+    if (!isRecord(stored)) return refused('notFound', 'no such batch');
+    const language = LANGUAGES.includes(body.language) ? body.language : 'ENG';
+    return ok(batchReply(stored, language));
   },
+  // A replayed player's stored answers, for the live players of the game that replays him.
   '/get-user-batch-answers': async ({ uid, body, backend }) => {
     if (!has(body, 'batch_id', 'user_id'))
       return refused('invalidRequest', 'batch_id and user_id needed');
-    if (!(await mayAskAbout(backend.db, uid, body.user_id)))
-      return refused('forbidden', 'only the answers of a member paired with the caller');
-    const answers = [1, 2, 3].map((n) => {
-      const question_id = `${body.batch_id}-${n}`;
-      return { question_id, answer_id: answerOf(body.user_id, question_id) };
-    });
-    return ok({ batch_id: body.batch_id, user_id: body.user_id, answers });
+    const games = isKey(body.user_id) ? await gamesOfPlayer(backend.db, uid) : [];
+    const game = games.find(
+      ({ referee, arena }) =>
+        isRecord(referee.ghosts?.[body.user_id]) &&
+        String(arena.batch_id) === String(body.batch_id),
+    );
+    if (!game)
+      return refused('forbidden', "only the answers of a replayed player of the caller's game");
+    const stored = game.referee.ghosts[body.user_id].answers;
+    const answers = Object.entries(isRecord(stored) ? stored : {}).filter(
+      ([, answerID]) => isKey(answerID) || Number.isFinite(answerID),
+    );
+    return ok(
+      Object.fromEntries(
+        answers.map(([questionID, answerID]) => [questionID, { answerID, questionID }]),
+      ),
+    );
   },
   '/get-user-all-answers': async ({ uid, body, backend }) => {
     if (!has(body, 'user_id')) return refused('invalidRequest', 'user_id needed');
@@ -69,10 +137,29 @@ module.exports = withSeededReplies({
     }
     return ok({ user_id: body.user_id, total: ANSWER_COUNT, answers });
   },
-  '/get-game-participants-ids-and-scores': async ({ body }) =>
-    has(body, 'gameID')
-      ? ok(participants(body.gameID))
-      : refused('invalidRequest', 'gameID needed'),
+  '/get-game-participants-ids-and-scores': async ({ uid, body, backend }) => {
+    if (!has(body, 'gameID') || !isKey(body.gameID))
+      return refused('invalidRequest', 'gameID needed');
+    const game = await findHybridGame(backend.db, body.gameID);
+    if (!game || (game.referee.creator !== uid && !isLivePlayer(game, uid)))
+      return refused('forbidden', 'only the players of the game');
+    const { env, arena } = game;
+    const others = Object.entries(isRecord(arena.participants) ? arena.participants : {}).filter(
+      ([id]) => id !== uid && isKey(id),
+    );
+    const list = await Promise.all(
+      others.map(async ([id, participant]) => {
+        const trust = await backend.db('defaultDB').read(`${env}/users/${id}/trust_score`);
+        const score = isRecord(participant) ? participant.compatibility_score : undefined;
+        return {
+          id,
+          compatibility_score: Number.isFinite(score) ? score : 0,
+          user_trust_score: Number.isFinite(trust) ? trust : 0,
+        };
+      }),
+    );
+    return ok(list);
+  },
   '/get-the-match-game-participants-ids-and-scores': async ({ body }) =>
     has(body, 'gameID')
       ? ok(participants(body.gameID))

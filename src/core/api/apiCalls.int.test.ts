@@ -11,7 +11,10 @@ import {
   clearReply,
   closeClient,
   lastRequest,
+  sampleQuestions,
+  seedHybridGame,
   seedMembers,
+  seedQuestionBatch,
   seedPairing,
   seedReply,
   seededReply,
@@ -36,12 +39,29 @@ const ERROR_RECORD: Reply = {
 };
 
 let uid = '';
+// A game of the caller's with a replayed man who answered the batch's first question.
+let batchID = '';
+let ghost = '';
+let gameID = '';
+const firstQuestion = () => `${batchID}_q1`;
 const seed = (path: string, reply: Reply, times = 1) => seedReply(uid, path, reply, times);
 const lastBody = (path: string) => lastRequest(uid, path);
 
 beforeAll(async () => {
   uid = (await signInAnonymous()).user.uid;
   I18NConstants.setLanguage('FR');
+  batchID = `api-batch-${uid}`;
+  ghost = `api-ghost-${uid}`;
+  await seedQuestionBatch(batchID, sampleQuestions(batchID, 2));
+  await seedMembers([
+    {
+      uid: ghost,
+      gender: 'm',
+      username: 'Ghost',
+      questionsAnswers: { [firstQuestion()]: `${firstQuestion()}_a2` },
+    },
+  ]);
+  gameID = await seedHybridGame({ woman: uid, batchID, ghosts: [ghost] });
 });
 
 afterAll(closeClient);
@@ -67,11 +87,12 @@ const appVersion = config().appVersion;
 const rows: Row[] = [
   {
     name: 'apiCallGetUserBatchAnswers',
-    call: () => apiCalls.apiCallGetUserBatchAnswers(uid, 'b7'),
+    call: () => apiCalls.apiCallGetUserBatchAnswers(ghost, batchID),
     path: '/get-user-batch-answers',
-    body: () => ({ batch_id: 'b7', user_id: uid }),
-    success: () =>
-      expect.objectContaining({ batch_id: 'b7', user_id: uid, answers: expect.any(Array) }),
+    body: () => ({ batch_id: batchID, user_id: ghost }),
+    success: () => ({
+      [firstQuestion()]: { answerID: `${firstQuestion()}_a2`, questionID: firstQuestion() },
+    }),
     failures: [ERROR_STATUS, ERROR_RECORD],
     fallback: {},
   },
@@ -104,24 +125,35 @@ const rows: Row[] = [
   },
   {
     name: 'apiCallGetBatchQuestions',
-    call: () => apiCalls.apiCallGetBatchQuestions('b7'),
+    call: () => apiCalls.apiCallGetBatchQuestions(batchID),
     path: '/get-batch-questions',
-    body: () => ({ batch_id: 'b7', language: 'FR' }),
+    body: () => ({ batch_id: batchID, language: 'FR' }),
     success: () =>
       expect.objectContaining({
-        questions: expect.arrayContaining([
-          expect.objectContaining({ question_text: 'Question 1' }),
-        ]),
+        [firstQuestion()]: {
+          content_f: `${batchID} 1`,
+          content_m: `${batchID} 1`,
+          type: 'TEXT',
+          order: 1,
+          created_by: 'ZAREL',
+          possible_answers: expect.objectContaining({
+            [`${firstQuestion()}_a1`]: {
+              content_f: `${batchID} 1 answer 1`,
+              content_m: `${batchID} 1 answer 1`,
+              type: 'TEXT',
+            },
+          }),
+        },
       }),
     failures: [ERROR_STATUS, ERROR_RECORD],
     fallback: {},
   },
   {
     name: 'apiCallGetHybridGameParticipantIDsAndScores',
-    call: () => apiCalls.apiCallGetHybridGameParticipantIDsAndScores('g1'),
+    call: () => apiCalls.apiCallGetHybridGameParticipantIDsAndScores(gameID),
     path: '/get-game-participants-ids-and-scores',
-    body: () => ({ gameID: 'g1' }),
-    success: () => expect.objectContaining({ gameID: 'g1', participants: expect.any(Array) }),
+    body: () => ({ gameID }),
+    success: () => [{ id: ghost, compatibility_score: 40, user_trust_score: 0 }],
     failures: [ERROR_STATUS],
     fallback: {},
   },

@@ -309,6 +309,7 @@ interface Seeds {
     db: (role: DatabaseRole) => SeedStore,
     args: { env: string } & MatchedPairArgs,
   ): Promise<{ liked: SeededConversation; pending: SeededConversation }>;
+  sampleQuestions(prefix: string, count: number, answers?: number): Record<string, StoredQuestion>;
 }
 
 // A CommonJS module of the backend, typed here.
@@ -446,3 +447,104 @@ export const seededOutsideReply = (key: string, service: OutsideService): Promis
 
 /** Drops every reply seeded for `key`. */
 export const clearOutsideReplies = (key: string): Promise<void> => setAt(outsideReplies(key), null);
+
+// The games of the stand-in server (backend/games.js): what it does when a player looks for a
+// game, its question batches, its clock and members' stored answers.
+/** What the server does when `uid` next looks for a game. */
+export interface GameSetup {
+  batch_id?: string;
+  /** The replayed men of the game; [] for none. */
+  male_ghost_ids?: string[];
+  /** false: no live man is taken. */
+  live_men?: boolean;
+}
+
+type StoredTexts = Partial<Record<'AR' | 'ENG' | 'FR', { content_f?: string; content_m?: string }>>;
+
+/** A question as a batch stores it. */
+export interface StoredQuestion {
+  order?: number;
+  created_by?: string;
+  type?: string;
+  texts: StoredTexts;
+  possible_answers: Record<string, { type?: string; texts: StoredTexts }>;
+}
+
+interface Games {
+  placeInArena(
+    db: (role: DatabaseRole) => SeedStore,
+    args: {
+      env: string;
+      woman: string;
+      batch: { id: string; questions: string[] };
+      liveMen: string[];
+      ghosts: string[];
+    },
+  ): Promise<string>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const games = (): Games => require('#backend/games') as Games;
+
+interface Answers {
+  recordAnswers(
+    db: (role: DatabaseRole) => SeedStore,
+    uid: string,
+    answers: Record<string, string>,
+  ): Promise<{ refusal?: { message: string } }>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const answersStore = (): Answers => require('#backend/answers') as Answers;
+
+/** Chooses what the server does the next times `uid` looks for a game. */
+export const setGameSetup = (uid: string, setup: GameSetup): Promise<void> =>
+  setAt(standInStore(`gameSetups/${uid}`), {
+    ...setup,
+    // The database keeps no empty list: the server reads "" as none.
+    ...(setup.male_ghost_ids?.length === 0 ? { male_ghost_ids: '' } : {}),
+  });
+
+/** Stores the question batch `batchID`, replacing one of that id. */
+export const seedQuestionBatch = (
+  batchID: string,
+  questions: Record<string, StoredQuestion>,
+): Promise<void> => setAt(standInStore(`questionBatches/${batchID}`), questions);
+
+/** `count` questions "<prefix>_q1".. of `answers` possible answers "<qid>_a1".. each. */
+export const sampleQuestions = (
+  prefix: string,
+  count: number,
+  answers?: number,
+): Record<string, StoredQuestion> => seeds().sampleQuestions(prefix, count, answers);
+
+/** Records `answers` ({<question_id>: <answer_id>}) over those `uid` has stored. */
+export async function storeAnswers(uid: string, answers: Record<string, string>): Promise<void> {
+  const result = await answersStore().recordAnswers(seedDb, uid, answers);
+  if (result.refusal) throw new Error(`answers of ${uid}: ${result.refusal.message}`);
+}
+
+/** The server's cooldown after a game and the offset of its clock; null restores the default. */
+export const setGameSettings = (settings: {
+  cooldownMs?: number | null;
+  clockOffsetMs?: number | null;
+}): Promise<void> => updateAt(standInStore('gameSettings'), settings);
+
+/**
+ * A hybrid game of `woman` on the stored batch `batchID` as the server places it (the referee
+ * record, the arena, the pairings, the live players' current_game_id); resolves with its id.
+ */
+export async function seedHybridGame(args: {
+  woman: string;
+  batchID: string;
+  liveMen?: string[];
+  ghosts?: string[];
+}): Promise<string> {
+  const stored = await readOnce(standInStore(`questionBatches/${args.batchID}`));
+  const questions = stored && typeof stored === 'object' ? Object.keys(stored) : [];
+  return games().placeInArena(seedDb, {
+    env: getEnvConfig(),
+    woman: args.woman,
+    batch: { id: args.batchID, questions },
+    liveMen: args.liveMen ?? [],
+    ghosts: args.ghosts ?? [],
+  });
+}

@@ -1,0 +1,517 @@
+// The server's side of the hybrid game: forming arenas, scoring, the result and what a game
+// leaves behind, and the game routes' answers to players and to others.
+const { ref, update } = require('firebase/database');
+const { clientApp, seedDb, anonymousMember } = require('./testClient');
+const { arePaired } = require('./pairings');
+const { placeInArena, gameSettings, NO_WINNER, NO_CONVERSATION } = require('./games');
+const seeds = require('./seeds');
+
+const ENV = 'prod';
+let admin;
+let db;
+const clients = [];
+const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+let made = 0;
+const newID = (name) => `${name}-${tag}-${++made}`;
+
+beforeAll(() => {
+  admin = clientApp({ admin: true });
+  db = seedDb(admin);
+});
+afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
+
+const games = (path) => db('gamesDB').read(`${ENV}/${path}`);
+const setGames = (path, patch) => db('gamesDB').update(`${ENV}/${path}`, patch);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Reads until `check(value)` holds, and gives the value; fails after `ms`. */
+async function until(read, check, ms = 8000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
+    await sleep(40);
+  }
+}
+
+/** A batch of `count` questions stored under a new id: {id, questions: [qid]}. */
+async function newBatch(count) {
+  const id = newID('batch');
+  const questions = seeds.sampleQuestions(id, count);
+  await db('defaultDB').set(`standIn/questionBatches/${id}`, questions);
+  return { id, questions: Object.keys(questions) };
+}
+
+/** Registered members (gender, stored answers to questions) with new ids; gives their uids. */
+async function newMembers(gender, answersList) {
+  const list = answersList.map((questionsAnswers) => ({
+    uid: newID(gender),
+    gender,
+    username: 'Player',
+    questionsAnswers,
+  }));
+  await seeds.members(db, { env: ENV, members: list });
+  return list.map((member) => member.uid);
+}
+
+/** A signed-in member who writes as itself: {uid, post, write(path, patch)}. */
+async function liveMember(gender) {
+  const member = await anonymousMember(clients);
+  await seeds.members(db, { env: ENV, members: [{ uid: member.uid, gender, username: 'Live' }] });
+  const write = (path, patch) => update(ref(member.client.db('gamesDB'), `${ENV}/${path}`), patch);
+  return { ...member, write };
+}
+
+const setup = (uid, value) => db('defaultDB').set(`standIn/gameSetups/${uid}`, value);
+const lookAs = (member) =>
+  member.write(`hybrid_game/${member.uid}`, { is_looking_for_hybrid_game: true });
+const gameOf = (uid) =>
+  until(
+    () => games(`hybrid_game/${uid}/current_game_id`),
+    (id) => typeof id === 'string' && id !== '',
+  );
+
+describe('a woman who looks for a game is placed in an arena', () => {
+  let batch;
+  beforeAll(async () => {
+    batch = await newBatch(2);
+  });
+
+  test('with the replayed men her setup names: the referee, the arena and the pairings', async () => {
+    const [q1, q2] = batch.questions;
+    const [adam, omar] = await newMembers('m', [
+      { [q1]: `${q1}_a2` },
+      { [q1]: `${q1}_a1`, [q2]: `${q2}_a3` },
+    ]);
+    const woman = await liveMember('f');
+    await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: [adam, omar], live_men: false });
+    await lookAs(woman);
+    const gid = await gameOf(woman.uid);
+
+    expect(await games(`hybrid_game_arenas/${gid}`)).toEqual({
+      creator_id: woman.uid,
+      batch_id: batch.id,
+      is_game_startable: true,
+      has_failed_to_fetch_matches: false,
+      male_ghost_ids: { [adam]: true, [omar]: true },
+      participants: {
+        [adam]: { score: 0, compatibility_score: 40 },
+        [omar]: { score: 0, compatibility_score: 40 },
+      },
+      created_at: expect.any(Number),
+    });
+    expect(await games(`game_referees/${gid}`)).toEqual({
+      kind: 'hybrid',
+      creator: woman.uid,
+      players: { [woman.uid]: 'decider' },
+      ghosts: {
+        [adam]: { side: 'participant', answers: { [q1]: `${q1}_a2`, [q2]: '' } },
+        [omar]: { side: 'participant', answers: { [q1]: `${q1}_a1`, [q2]: `${q2}_a3` } },
+      },
+      questions: { [q1]: true, [q2]: true },
+    });
+    for (const man of [adam, omar]) {
+      expect(await arePaired(db, { env: ENV, a: woman.uid, b: man })).toBe(true);
+      expect(await games(`hybrid_game/${man}`)).toBeNull();
+    }
+  });
+
+  test('with a live man looking: he is placed, and no replayed man is added', async () => {
+    const man = await liveMember('m');
+    await lookAs(man);
+    // A man alone waits for a woman's game.
+    await sleep(300);
+    expect(await games(`hybrid_game/${man.uid}/current_game_id`)).toBeNull();
+    const woman = await liveMember('f');
+    await setup(woman.uid, { batch_id: batch.id });
+    await lookAs(woman);
+    const gid = await gameOf(woman.uid);
+
+    expect(await gameOf(man.uid)).toBe(gid);
+    const arena = await games(`hybrid_game_arenas/${gid}`);
+    expect(arena.participants[man.uid]).toEqual({ score: 0, compatibility_score: 40 });
+    expect(arena.male_ghost_ids).toBeUndefined();
+    const referee = await games(`game_referees/${gid}`);
+    expect(referee.players).toMatchObject({ [woman.uid]: 'decider', [man.uid]: 'participant' });
+    expect(referee.ghosts).toBeUndefined();
+  });
+
+  test('with nobody to play: the arena says so, and a look after a reset gets a new one', async () => {
+    const woman = await liveMember('f');
+    await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: '', live_men: false });
+    await lookAs(woman);
+    const gid = await gameOf(woman.uid);
+    expect(await games(`hybrid_game_arenas/${gid}`)).toEqual({
+      creator_id: woman.uid,
+      batch_id: batch.id,
+      has_failed_to_fetch_matches: true,
+    });
+
+    await woman.write(`hybrid_game/${woman.uid}`, {
+      is_looking_for_hybrid_game: false,
+      current_game_id: '',
+    });
+    await lookAs(woman);
+    const again = await gameOf(woman.uid);
+    expect(again).not.toBe(gid);
+  });
+});
+
+/** A game placed as the server places it: the woman and `ghosts` (and `liveMen`) on `batch`. */
+async function newGame({ batch, woman, liveMen = [], ghosts }) {
+  const gid = await placeInArena(db, { env: ENV, woman, batch, liveMen, ghosts });
+  return gid;
+}
+
+const answer = (gid, question, side, uid, answerID) =>
+  setGames(`game_user_answers/${gid}/${question}/${side}/${uid}`, {
+    answerID,
+    answerValue: '',
+    questionID: question,
+  });
+const scores = async (gid) => {
+  const participants = await games(`hybrid_game_arenas/${gid}/participants`);
+  return Object.fromEntries(Object.entries(participants).map(([uid, p]) => [uid, p.score]));
+};
+
+describe('scoring', () => {
+  // Answers per question: the woman's, then the two men's; the questions flagged in turn.
+  test.each([
+    ['the same answer scores 10', [['a1', 'a1', 'a2']], 1, [10, 0]],
+    ['an answer the woman did not give scores nothing', [['', '', 'a2']], 1, [0, 0]],
+    [
+      'the frozen questions add up',
+      [
+        ['a1', 'a1', 'a1'],
+        ['a2', 'a2', 'a3'],
+      ],
+      2,
+      [20, 10],
+    ],
+    [
+      'a question not yet flagged does not count',
+      [
+        ['a1', 'a1', 'a2'],
+        ['a2', 'a3', 'a2'],
+      ],
+      1,
+      [10, 0],
+    ],
+  ])('%s', async (_name, given, flagged, expected) => {
+    const batch = await newBatch(2);
+    const woman = newID('f');
+    const men = await newMembers('m', [{}, {}]);
+    await seeds.members(db, { env: ENV, members: [{ uid: woman, gender: 'f', username: 'W' }] });
+    const gid = await newGame({ batch, woman, ghosts: men });
+    for (const [i, [hers, ...theirs]] of given.entries()) {
+      const question = batch.questions[i];
+      await answer(gid, question, 'deciderAnswer', woman, hers);
+      for (const [j, man] of men.entries())
+        await answer(gid, question, 'participantAnswers', man, theirs[j]);
+    }
+    for (const question of batch.questions.slice(0, flagged)) {
+      await setGames(`hybrid_game_arenas/${gid}`, { compute_score_for_question_id: question });
+      await until(
+        () => games(`game_referees/${gid}/frozen/${question}`),
+        (frozen) => frozen === true,
+      );
+    }
+    const want = Object.fromEntries(men.map((man, i) => [man, expected[i]]));
+    expect(
+      await until(
+        () => scores(gid),
+        (now) => JSON.stringify(now) === JSON.stringify(want),
+      ),
+    ).toEqual(want);
+  });
+});
+
+describe('the result', () => {
+  let batch;
+  let woman;
+  beforeAll(async () => {
+    batch = await newBatch(1);
+  });
+  beforeEach(async () => {
+    woman = newID('f');
+    await seeds.members(db, { env: ENV, members: [{ uid: woman, gender: 'f', username: 'W' }] });
+  });
+
+  /** A game of `ghosts` whose one question was answered `hers` / `theirs` and scored. */
+  async function playedGame(ghosts, hers, theirs, liveMen = []) {
+    const gid = await newGame({ batch, woman, ghosts, liveMen });
+    const [question] = batch.questions;
+    await answer(gid, question, 'deciderAnswer', woman, hers);
+    for (const [i, man] of [...ghosts, ...liveMen].entries())
+      await answer(gid, question, 'participantAnswers', man, theirs[i]);
+    await setGames(`hybrid_game_arenas/${gid}`, { compute_score_for_question_id: question });
+    return gid;
+  }
+  const arenaOf = (gid) => games(`hybrid_game_arenas/${gid}`);
+  const decided = (gid) =>
+    until(
+      () => arenaOf(gid),
+      (arena) => Boolean(arena.conversation_winner_id || arena.possible_winner_ids),
+    );
+  const conversationOf = (cid) => db('conversationsDB').read(`${ENV}/conversations/${cid}`);
+
+  test('one best score wins: one conversation of the winner and the woman', async () => {
+    const [best, other] = await newMembers('m', [{}, {}]);
+    const gid = await playedGame([best, other], 'a1', ['a1', 'a2']);
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: true });
+    const arena = await decided(gid);
+    expect(arena.winner_id).toBe(best);
+    expect(arena.possible_winner_ids).toBeUndefined();
+    const conversation = await conversationOf(arena.conversation_winner_id);
+    expect(Object.keys(conversation.participants).sort()).toEqual([best, woman].sort());
+    expect(conversation.isCreatorAGhost).toBe(true);
+  });
+
+  test.each([
+    ['nobody scored', 'a1', ['a2', 'a3'], { is_game_finished: true }],
+    ['the woman left before the end', 'a1', ['a1', 'a2'], { has_female_exited: true }],
+  ])('%s: both sentinels', async (_name, hers, theirs, end) => {
+    const men = await newMembers('m', [{}, {}]);
+    const gid = await playedGame(men, hers, theirs);
+    await setGames(`hybrid_game_arenas/${gid}`, end);
+    const arena = await decided(gid);
+    expect(arena).toMatchObject({ winner_id: NO_WINNER, conversation_winner_id: NO_CONVERSATION });
+  });
+
+  test('a draw names the candidates; the woman chooses one of them, and only one of them', async () => {
+    const [first, second, third] = await newMembers('m', [{}, {}, {}]);
+    const gid = await playedGame([first, second, third], 'a1', ['a1', 'a1', 'a2']);
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: true });
+    const arena = await decided(gid);
+    expect(arena.possible_winner_ids).toEqual({ [first]: true, [second]: true });
+    expect(arena.winner_id).toBeUndefined();
+    expect((await games(`game_referees/${gid}`)).possible_winners).toEqual({
+      [first]: true,
+      [second]: true,
+    });
+
+    await setGames(`hybrid_game_arenas/${gid}`, { winner_id: third });
+    await sleep(400);
+    expect((await arenaOf(gid)).conversation_winner_id).toBeUndefined();
+    await setGames(`hybrid_game_arenas/${gid}`, { winner_id: second });
+    const chosen = await until(
+      () => arenaOf(gid),
+      (now) => typeof now.conversation_winner_id === 'string',
+    );
+    const conversation = await conversationOf(chosen.conversation_winner_id);
+    expect(Object.keys(conversation.participants).sort()).toEqual([second, woman].sort());
+  });
+
+  test('the records a game leaves, written once', async () => {
+    const man = await liveMember('m');
+    const [ghost] = await newMembers('m', [{}]);
+    const [question] = batch.questions;
+    const before = await gameSettings(db);
+    const gid = await playedGame(
+      [ghost],
+      `${question}_a1`,
+      [`${question}_a2`, `${question}_a1`],
+      [man.uid],
+    );
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: true });
+    expect((await decided(gid)).winner_id).toBe(man.uid);
+    const after = await gameSettings(db);
+    const node = (uid) => games(`hybrid_game/${uid}`);
+    await until(
+      () => node(man.uid),
+      (value) => value && value.total_game_count === 1,
+    );
+    // Ended again: counted once.
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: false });
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: true });
+    await sleep(400);
+
+    const his = await node(man.uid);
+    expect(his).toMatchObject({ total_game_count: 1, is_next_game_available: false });
+    expect(his.next_game_can_be_started_at).toBeGreaterThanOrEqual(before.now + before.cooldownMs);
+    expect(his.next_game_can_be_started_at).toBeLessThanOrEqual(
+      after.now + after.cooldownMs + 2000,
+    );
+    const hers = await node(woman);
+    expect(hers).toMatchObject({ total_game_count: 1 });
+    expect(hers.is_next_game_available).toBeUndefined();
+    for (const [uid, played] of [
+      [man.uid, `${question}_a1`],
+      [woman, `${question}_a1`],
+    ]) {
+      expect(await db('countersDB').read(`${ENV}/game_slots_counter/${uid}/count`)).toBe(1);
+      expect(await db('defaultDB').read(`standIn/answers/${uid}`)).toEqual({ [question]: played });
+      expect(await db('defaultDB').read(`${ENV}/users/${uid}/answeredUniqueQuestionCount`)).toBe(1);
+    }
+    // A replayed man played nothing live.
+    expect(await node(ghost)).toBeNull();
+    expect(await db('countersDB').read(`${ENV}/game_slots_counter/${ghost}`)).toBeNull();
+  });
+});
+
+describe('the game routes', () => {
+  let batch;
+  let woman;
+  let man;
+  let stranger;
+  let ghost;
+  let gid;
+  const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
+  beforeAll(async () => {
+    batch = await newBatch(2);
+    const [q1] = batch.questions;
+    [woman, man, stranger] = [await liveMember('f'), await liveMember('m'), await liveMember('m')];
+    [ghost] = await newMembers('m', [{ [q1]: `${q1}_a2` }]);
+    await db('defaultDB').update(`${ENV}/users/${ghost}`, { trust_score: 7 });
+    gid = await newGame({ batch, woman: woman.uid, liveMen: [man.uid], ghosts: [ghost] });
+  });
+
+  test('the batch in the language asked, in English where it has no text', async () => {
+    const id = newID('batch');
+    const texts = {
+      ENG: { content_f: 'Tea?', content_m: 'Tea, sir?' },
+      FR: { content_f: 'Thé ?' },
+    };
+    await db('defaultDB').set(`standIn/questionBatches/${id}`, {
+      q1: {
+        order: 2,
+        created_by: 'ZAREL',
+        type: 'TEXT',
+        texts,
+        possible_answers: { a1: { texts } },
+      },
+      q2: { order: 1, texts: { ENG: { content_f: 'Sea?', content_m: 'Sea?' } } },
+    });
+    const reply = await stranger.post('/get-batch-questions', { batch_id: id, language: 'FR' });
+    expect(reply).toEqual({
+      status: 'OK',
+      data: {
+        q1: {
+          content_f: 'Thé ?',
+          type: 'TEXT',
+          order: 2,
+          created_by: 'ZAREL',
+          possible_answers: { a1: { content_f: 'Thé ?', type: 'TEXT' } },
+        },
+        q2: { content_f: 'Sea?', content_m: 'Sea?', type: 'TEXT', order: 1, possible_answers: {} },
+      },
+    });
+  });
+
+  test("a replayed man's stored answers, to a player of his game", async () => {
+    const [q1] = batch.questions;
+    const reply = await man.post('/get-user-batch-answers', { batch_id: batch.id, user_id: ghost });
+    expect(reply).toEqual({
+      status: 'OK',
+      data: { [q1]: { answerID: `${q1}_a2`, questionID: q1 } },
+    });
+  });
+
+  test('the participants other than the caller, to the players', async () => {
+    const reply = await woman.post('/get-game-participants-ids-and-scores', { gameID: gid });
+    expect(reply.status).toBe('OK');
+    expect(reply.data).toEqual(
+      expect.arrayContaining([
+        { id: man.uid, compatibility_score: 40, user_trust_score: expect.any(Number) },
+        { id: ghost, compatibility_score: 40, user_trust_score: 7 },
+      ]),
+    );
+    expect(reply.data).toHaveLength(2);
+    const his = await man.post('/get-game-participants-ids-and-scores', { gameID: gid });
+    expect(his.data.map((p) => p.id)).toEqual([ghost]);
+  });
+
+  test.each([
+    [
+      'participants for a non-player',
+      () => stranger,
+      '/get-game-participants-ids-and-scores',
+      () => ({ gameID: gid }),
+      'forbidden',
+    ],
+    [
+      'participants of no game',
+      () => woman,
+      '/get-game-participants-ids-and-scores',
+      () => ({ gameID: newID('g') }),
+      'forbidden',
+    ],
+    [
+      'participants without gameID',
+      () => woman,
+      '/get-game-participants-ids-and-scores',
+      () => ({}),
+      'invalidRequest',
+    ],
+    [
+      'ghost answers for a non-player',
+      () => stranger,
+      '/get-user-batch-answers',
+      () => ({ batch_id: batch.id, user_id: ghost }),
+      'forbidden',
+    ],
+    [
+      'answers of a live player',
+      () => woman,
+      '/get-user-batch-answers',
+      () => ({ batch_id: batch.id, user_id: man.uid }),
+      'forbidden',
+    ],
+    [
+      'ghost answers to another batch',
+      () => woman,
+      '/get-user-batch-answers',
+      () => ({ batch_id: 'batch_home', user_id: ghost }),
+      'forbidden',
+    ],
+    [
+      'ghost answers without batch_id',
+      () => woman,
+      '/get-user-batch-answers',
+      () => ({ user_id: ghost }),
+      'invalidRequest',
+    ],
+    [
+      'a batch without batch_id',
+      () => woman,
+      '/get-batch-questions',
+      () => ({ language: 'AR' }),
+      'invalidRequest',
+    ],
+    [
+      'a batch that is not there',
+      () => woman,
+      '/get-batch-questions',
+      () => ({ batch_id: newID('none') }),
+      'notFound',
+    ],
+  ])('refused: %s', async (_name, caller, path, body, code) => {
+    expect(await caller().post(path, body())).toEqual(refusal(code));
+  });
+});
+
+test('the seeds give batches in three languages and replayed players who answered them', async () => {
+  const seeded = await seeds.games(db, { env: ENV });
+  expect(seeded.batchIDs).toEqual(
+    expect.arrayContaining(['batch_home', 'batch_life', 'batch_one', 'batch_two']),
+  );
+  const home = await db('defaultDB').read('standIn/questionBatches/batch_home');
+  expect(Object.keys(home)).toHaveLength(5);
+  for (const question of Object.values(home)) {
+    expect(Object.keys(question.texts).sort()).toEqual(['AR', 'ENG', 'FR']);
+    expect(Object.keys(question.possible_answers).length).toBeGreaterThanOrEqual(3);
+  }
+  for (const [uids, gender] of [
+    [seeded.ghostMen, 'm'],
+    [seeded.replayedWomen, 'f'],
+  ]) {
+    expect(uids).toHaveLength(3);
+    for (const uid of uids) {
+      expect(await db('defaultDB').read(`${ENV}/users/${uid}/gender`)).toBe(gender);
+      expect(await db('defaultDB').read(`standIn/profiles/${uid}`)).not.toBeNull();
+      const answers = await db('defaultDB').read(`standIn/answers/${uid}`);
+      expect(Object.keys(home).every((question) => question in answers)).toBe(true);
+    }
+  }
+});
