@@ -66,7 +66,9 @@ async function gameSetup(db, uid) {
   const stored = await db('defaultDB').read(`standIn/gameSetups/${uid}`);
   const setup = isRecord(stored) ? stored : {};
   // The database keeps no empty list: "" stands for no replayed man.
-  const listed = setup.male_ghost_ids === '' ? [] : setup.male_ghost_ids;
+  // A stored list reads back as an object keyed by position.
+  const ids = setup.male_ghost_ids === '' ? [] : setup.male_ghost_ids;
+  const listed = isRecord(ids) ? Object.values(ids) : ids;
   const ghosts = Array.isArray(listed)
     ? listed.filter((id) => isKey(id) && id !== uid).slice(0, MAX_MEN)
     : undefined;
