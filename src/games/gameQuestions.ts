@@ -127,17 +127,17 @@ const placeholderQuestion = new GameQuestion({
 
 export type LoadBatchResult = 'OK' | 'SERVER_ERROR';
 
-// The reply's question ids sorted by their order field; equal orders keep the reply's order,
-// and questions without a numeric order come last.
+// The reply's question ids sorted by their order field (the sort is stable: equal orders keep
+// the reply's order); questions without a numeric order come last.
 const playOrder = (batch: Record<string, Record<string, unknown>>): string[] => {
   const rank = (id: string) => {
     const order = batch[id].order;
     return isNumber(order) ? order : Number.POSITIVE_INFINITY;
   };
-  return Object.keys(batch)
-    .map((id, index) => ({ id, index, order: rank(id) }))
-    .sort((a, b) => (a.order === b.order ? a.index - b.index : a.order < b.order ? -1 : 1))
-    .map(({ id }) => id);
+  return Object.keys(batch).sort((a, b) => {
+    const [first, second] = [rank(a), rank(b)];
+    return first === second ? 0 : first < second ? -1 : 1;
+  });
 };
 
 // The entries that can be played: a record under an id that can go into a path.

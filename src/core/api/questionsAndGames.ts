@@ -1,4 +1,4 @@
-import { isArray, isNumber, isRecord } from '#/core/guards';
+import { isNumber, isRecord } from '#/core/guards';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { hasErrorStatus, postForData } from './replies';
 
@@ -45,15 +45,13 @@ export async function apiCallGetBatchQuestions(
 }
 
 /**
- * The other participants of a hybrid game, a list of {id, compatibility_score, user_trust_score};
- * {} when the status is "ERROR" or the reply is no list.
+ * The other participants of a hybrid game as the server sent them (a list of {id,
+ * compatibility_score, user_trust_score}); {} when the status is "ERROR".
  */
 export async function apiCallGetHybridGameParticipantIDsAndScores(
   gameID: string,
-): Promise<unknown[] | Record<string, never>> {
-  const path = '/get-game-participants-ids-and-scores';
-  const data = await postForData(path, { gameID }, {}, hasErrorStatus);
-  return isArray(data) ? data : {};
+): Promise<unknown> {
+  return postForData('/get-game-participants-ids-and-scores', { gameID }, {}, hasErrorStatus);
 }
 
 /** Participants and scores of a "the match" game; {} when the status is "ERROR". */
