@@ -1,7 +1,11 @@
 import { clearDelay, delay, delayConstants, timeOutKeys } from './delays';
+import { speedUpDelays } from './delays.testing';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  speedUpDelays(1);
+});
 
 const track = (promise: Promise<void>) => {
   const state = { settled: false };
@@ -52,4 +56,22 @@ test('participant keys put "participant" first, in the singular', () => {
   expect(delayConstants.MALE_PARTICIPANTS_INIT).toBe('participant_male_init');
   expect(delayConstants.FEMALE_PARTICIPANTS_INIT_TOTAL).toBe('participant_female_init_total');
   expect(new Set(Object.values(delayConstants)).size).toBe(Object.keys(delayConstants).length);
+});
+
+test('a sped-up delay waits its share of the time, is still cleared by its key, and 1 restores', async () => {
+  speedUpDelays(0.01);
+  const fast = track(delay(1000, 'k-fast'));
+  const cleared = track(delay(1000, 'k-fast-cleared'));
+  clearDelay('k-fast-cleared');
+  await jest.advanceTimersByTimeAsync(9);
+  expect(fast.settled).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(fast.settled).toBe(true);
+  speedUpDelays(1);
+  const normal = track(delay(1000, 'k-normal'));
+  await jest.advanceTimersByTimeAsync(999);
+  expect(normal.settled).toBe(false);
+  await jest.advanceTimersByTimeAsync(10_000);
+  expect(normal.settled).toBe(true);
+  expect(cleared.settled).toBe(false);
 });

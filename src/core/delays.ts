@@ -28,10 +28,18 @@ export const delayConstants = {
   RETRY_FILE_DOWNLOAD: 'retryFileDownload',
 } as const;
 
+// Every wait is ms × this; tests set it through delays.testing.ts to run whole flows fast.
+let timeFactor = 1;
+
+/** Scales every later delay by `factor` (1 restores real time). */
+export function setDelayFactor(factor: number): void {
+  timeFactor = Number.isFinite(factor) && factor >= 0 ? factor : 1;
+}
+
 /** Resolves after `ms`; a `clearDelay(key)` before then leaves it pending forever. */
 export function delay(ms: number, key: string): Promise<void> {
   return new Promise<void>((resolve) => {
-    const handle = setTimeout(() => resolve(), ms);
+    const handle = setTimeout(() => resolve(), ms * timeFactor);
     const handles = timeOutKeys.get(key);
     if (handles) handles.push(handle);
     else timeOutKeys.set(key, [handle]);

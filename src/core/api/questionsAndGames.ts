@@ -1,4 +1,4 @@
-import { isNumber } from '#/core/guards';
+import { isNumber, isRecord } from '#/core/guards';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { hasErrorStatus, postForData } from './replies';
 
@@ -9,12 +9,16 @@ export interface QuestionReport {
   reasonText: string;
 }
 
-/** One user's answers to a batch of questions; {} on failure. */
+/** The data when it is a record, else {}. */
+const recordOrEmpty = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
+
+/** One user's answers to a batch, by question id ({answerID, questionID}); {} on failure. */
 export async function apiCallGetUserBatchAnswers(
   userID: string,
   batchID: string | number,
-): Promise<unknown> {
-  return postForData('/get-user-batch-answers', { batch_id: batchID, user_id: userID }, {});
+): Promise<Record<string, unknown>> {
+  const body = { batch_id: batchID, user_id: userID };
+  return recordOrEmpty(await postForData('/get-user-batch-answers', body, {}));
 }
 
 /** A page of all of a user's answers (10 from the start unless told); {} on failure. */
@@ -32,13 +36,18 @@ export async function apiCallGetUserAllAnswers(
   return postForData('/get-user-all-answers', body, {});
 }
 
-/** The questions of a batch in the interface language; {} on failure. */
-export async function apiCallGetBatchQuestions(batchID: string | number): Promise<unknown> {
+/** The questions of a batch in the interface language, by question id; {} on failure. */
+export async function apiCallGetBatchQuestions(
+  batchID: string | number,
+): Promise<Record<string, unknown>> {
   const body = { batch_id: batchID, language: I18NConstants.getLanguage() };
-  return postForData('/get-batch-questions', body, {});
+  return recordOrEmpty(await postForData('/get-batch-questions', body, {}));
 }
 
-/** Participants and scores of a hybrid game; {} when the status is "ERROR". */
+/**
+ * The other participants of a hybrid game as the server sent them (a list of {id,
+ * compatibility_score, user_trust_score}); {} when the status is "ERROR".
+ */
 export async function apiCallGetHybridGameParticipantIDsAndScores(
   gameID: string,
 ): Promise<unknown> {
