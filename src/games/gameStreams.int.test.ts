@@ -184,6 +184,12 @@ describe('the hybrid arena', () => {
   test('the answers follow the arena and its question, and give the empty value for an empty id', async () => {
     const gid = newGameID();
     await arena('hybrid_game_arenas', gid, { creator_id: me });
+    // The answers are read by the game's live players, as its referee record lists them.
+    await arena('game_referees', gid, {
+      kind: 'hybrid',
+      creator: me,
+      players: { [me]: 'decider' },
+    });
     await userNode(me, [['hybrid_game/<uid>/current_game_id', gid]]);
     const answers = record(gameDB.hybrid_game_user_answers.contestantAnswers$$());
     const empty: ContestantAnswersValue = { questionID: '', answers: {} };
@@ -212,6 +218,11 @@ describe('the hybrid arena', () => {
     // A new arena without a question yet: not the old question's answers under the new game.
     const next = newGameID();
     await arena('hybrid_game_arenas', next, { creator_id: me, current_question_id: 'q1' });
+    await arena('game_referees', next, {
+      kind: 'hybrid',
+      creator: me,
+      players: { [me]: 'decider' },
+    });
     await setAt(envRef(`game_user_answers/${next}/q1`, 'gamesDB'), {
       participantAnswers: { someone: { answerID: '', answerValue: '', questionID: 'q1' } },
     });

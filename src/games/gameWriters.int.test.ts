@@ -24,6 +24,13 @@ async function newArena(kind: 'mine' | 'theirs' | 'match'): Promise<string> {
       gameStatus: 'GAME_STARTABLE',
       participants: { w1: { score: 0 } },
     });
+    await setAt(envRef(`game_referees/${gid}`, 'gamesDB'), {
+      kind: 'the_match',
+      creator: me,
+      players: { [me]: 'decider' },
+      questions: { q1: true },
+      possible_winners: { w1: true },
+    });
     return gid;
   }
   const creator = kind === 'mine' ? me : 'another-woman';
