@@ -29,7 +29,10 @@ export function toGhostAnswers(reply: unknown): GhostAnswers {
 
 /** What a ghost reads of the woman's controller. */
 export interface GhostHost {
-  readonly gameQuestions: GameQuestionsStore;
+  readonly gameQuestions: Pick<
+    GameQuestionsStore,
+    'questionIDs' | 'currentQuestionIndex' | 'getCurrentQuestion'
+  >;
   readonly currentGameID: string;
   readonly isUserInGameRoute: boolean;
 }
