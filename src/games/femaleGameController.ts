@@ -1,0 +1,645 @@
+import {
+  type IReactionDisposer,
+  type Lambda,
+  type ObservableMap,
+  compareStructural,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observe,
+  reaction,
+  runInAction,
+} from 'mobx';
+import type { Observable } from 'rxjs';
+
+import { analyticsStore, sendAnalytics } from '#/core/analytics/lazyAnalytics';
+import { analyticsEvents } from '#/core/analytics/analyticsNames';
+import {
+  apiCallGetHybridGameParticipantIDsAndScores,
+  apiCallGetUserBatchAnswers,
+} from '#/core/api/questionsAndGames';
+import { clearDelay, delay, delayConstants } from '#/core/delays';
+import { isArray, isDefinedString, isKey, isNumber, isRecord } from '#/core/guards';
+import { logFailure } from '#/core/logFailure';
+import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
+import { soundStore } from '#/core/sound/soundStore';
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getModalStore } from '#/core/state/modalStore';
+import { type HistoryModel, getHistoryStore } from '#/core/stores/historyStore';
+import { uid$$ } from '#/core/user/identity';
+import { getUser } from '#/core/user/userModel';
+import { userIsBanned$$ } from '#/core/user/userStreams';
+import { waitForObservableToBecome } from '#/core/streams';
+import { onAppStateChange } from '#/platform/appState';
+import { vibrateOnce } from '#/platform/vibration';
+import {
+  type AnswerChoice,
+  GAME_TYPE,
+  type GameParticipant,
+  type GameState,
+  GameStateEnum,
+  type HybridGameController,
+  NO_CONVERSATION_WINNER_ID,
+  NO_WINNER,
+  type WaitingRoomStep,
+  gameConstants,
+  initialWaitingRoomSteps,
+} from '#/games/gameModel';
+import { type GameMaleGStore, getGameMaleG } from '#/games/gameMaleGhost';
+import {
+  type ContestantAnswers,
+  type GameQuestionsStore,
+  type TimerStore,
+  getContestantAnswers,
+  getGameQuestions,
+  getTimer,
+} from '#/games/gameQuestions';
+import { type StoredAnswers, gameDB } from '#/games/gameStreams';
+import {
+  resetUserGame,
+  setGameArenaComputeScoreFor,
+  setGameArenaCurrentQuestionId,
+  setGameArenaFemaleExit,
+  setGameArenaFinished,
+  setGameArenaWinnerId,
+  setUserInGame,
+  setUserLookingForGame,
+  setUserQuestionDeciderAnswer,
+} from '#/games/gameWriters';
+
+const { FEMALE_GAME_CONTROLLER, FEMALE_PARTICIPANTS_INIT, MALE_PARTICIPANTS_INIT } = delayConstants;
+
+export const FEMALE_GAME_ROUTE = '/new-game-f';
+/** The window over which the men enter the waiting room, in ms. */
+export const ENTRANCE_WINDOW_MS = 6000;
+
+// Leaving in these states tells the men she has gone.
+const EXIT_FLAGGED_STATES: readonly GameState[] = [
+  GameStateEnum.GAME_PLAYING,
+  GameStateEnum.GAME_FINISHED_DRAW_RESULT,
+  GameStateEnum.GAME_IS_COUNTING_DOWN,
+];
+
+const randomBelow = (bound: number): number => Math.floor(Math.random() * bound);
+const numberOr0 = (value: unknown): number => (isNumber(value) ? value : 0);
+const textOrEmpty = (value: unknown): string => (isDefinedString(value) ? value : '');
+
+/** The stored answers node a question's answers hold. */
+function storedAnswersOf(answers: ContestantAnswers | undefined): StoredAnswers {
+  const node = answers?.answers.get('answers');
+  return isRecord(node) ? (node as StoredAnswers) : {};
+}
+
+/** The woman's hybrid game: she waits for an arena, decides and paces the questions. */
+export class FemaleGameControllerStore implements HybridGameController {
+  readonly gameModelType = GAME_TYPE.FEMALE_HYBRID_GAME;
+  readonly gender = 'f';
+  currentState: GameState = GameStateEnum.GAME_INTRO;
+
+  uid: string;
+  currentGameID = '';
+  questionsBatchID = '';
+  isGameStarted = false;
+  hasFailedToFetchMatches = false;
+  winnerID = '';
+  conversationWinnerID = '';
+  gameCreatorID: string;
+  maleGhostIDs: readonly string[] = [];
+  possibleWinnerIDs: readonly string[] = [];
+  isUserBanned = false;
+
+  gameParticipantsWithScore: readonly unknown[] = [];
+  gameParticipantsIDs: readonly string[] = [];
+  readonly readyParticipants: ObservableMap<string, GameParticipant> = observable.map(
+    {},
+    { deep: false },
+  );
+  readonly scores: ObservableMap<string, number> = observable.map({}, { deep: false });
+  readonly contestantAnswers: ObservableMap<string, ContestantAnswers> = observable.map(
+    {},
+    { deep: false },
+  );
+  readonly waitingParticipantsToEnterGameText: ObservableMap<WaitingRoomStep, boolean> =
+    observable.map(initialWaitingRoomSteps(), { deep: false });
+
+  isLookingForGame = false;
+  isUserInGameRoute = false;
+  countDownTick = 0;
+  shouldStopCountDown = false;
+  isSecondChanceTaken = false;
+  isGamePaused = false;
+  hideQuestion = false;
+  ghosts: GameMaleGStore[] = [];
+
+  readonly gameQuestions: GameQuestionsStore = getGameQuestions();
+  readonly timer: TimerStore = getTimer();
+  readonly historyStore: HistoryModel = getHistoryStore();
+
+  // Every reset starts a new game: a flow that finds the number changed after a wait stops there.
+  private generation = 0;
+  private reactionDisposers: Lambda[] = [];
+  private readonly scoredIDs = new Set<string>();
+
+  constructor(readonly user: unknown) {
+    this.uid = getUser().uid.get();
+    this.gameCreatorID = this.uid;
+    makeObservable<FemaleGameControllerStore, 'generation'>(this, {
+      currentState: observable,
+      uid: observable,
+      currentGameID: observable,
+      questionsBatchID: observable,
+      isGameStarted: observable,
+      hasFailedToFetchMatches: observable,
+      winnerID: observable,
+      conversationWinnerID: observable,
+      gameCreatorID: observable,
+      maleGhostIDs: observableRef,
+      possibleWinnerIDs: observableRef,
+      isUserBanned: observable,
+      gameParticipantsWithScore: observableRef,
+      gameParticipantsIDs: observableRef,
+      isLookingForGame: observable,
+      isUserInGameRoute: observable,
+      countDownTick: observable,
+      shouldStopCountDown: observable,
+      isSecondChanceTaken: observable,
+      isGamePaused: observable,
+      hideQuestion: observable,
+      ghosts: observableRef,
+      generation: observable,
+    });
+    const arena = gameDB.hybrid_game_arena;
+    this.mirror(uid$$(), (value) => (this.uid = value));
+    this.mirror(gameDB.hybrid_game.hybridGameArenaID$$(), (value) => (this.currentGameID = value));
+    this.mirror(arena.batchID$$(), (value) => (this.questionsBatchID = value));
+    this.mirror(arena.isGameStarted$$(), (value) => (this.isGameStarted = value));
+    this.mirror(arena.hasFailedToFetchMatches$$(), (v) => (this.hasFailedToFetchMatches = v));
+    this.mirror(arena.winnerID$$(), (value) => (this.winnerID = value));
+    this.mirror(arena.conversationWinnerID$$(), (value) => (this.conversationWinnerID = value));
+    this.mirror(arena.creatorID$$(), (value) => (this.gameCreatorID = value));
+    this.mirror(arena.maleGhostIDs$$(), (value) => (this.maleGhostIDs = value));
+    this.mirror(arena.possibleWinnerIDs$$(), (value) => (this.possibleWinnerIDs = value));
+    this.mirror(userIsBanned$$(), (value) => (this.isUserBanned = value));
+    this.mirror(gameDB.hybrid_game_user_answers.contestantAnswers$$(), (value) => {
+      let answers = this.contestantAnswers.get(value.questionID);
+      if (!answers) {
+        answers = getContestantAnswers(value.questionID);
+        this.contestantAnswers.set(value.questionID, answers);
+      }
+      answers.setAnswers({ ...value });
+    });
+    this.listenToAppStateChange();
+  }
+
+  private mirror<T>(stream: Observable<T>, put: (value: T) => void): void {
+    stream.subscribe({
+      next: (value) => runInAction(() => put(value)),
+      error: (error: unknown) => logFailure('a game value of the woman', error),
+    });
+  }
+
+  /** The flow that took `generation` may go on. */
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && this.isUserInGameRoute;
+  }
+
+  /** Resolves once `test` holds, or at the next reset; true when the game is still the same. */
+  private async until(generation: number, test: () => boolean): Promise<boolean> {
+    const met = computed(() => this.generation !== generation || test());
+    await waitForObservableToBecome(met, ({ newValue }) => newValue === true);
+    return this.isCurrent(generation);
+  }
+
+  /** A named wait, first cancelling what waits under that name. */
+  private async pauseOn(key: string, ms: number, generation: number): Promise<boolean> {
+    clearDelay(key);
+    await delay(ms, key);
+    return this.isCurrent(generation);
+  }
+
+  getCurrentState(): GameState {
+    return this.currentState;
+  }
+
+  async startLookingForGame(): Promise<void> {
+    this.reset();
+    const generation = this.generation;
+    runInAction(() => (this.isUserInGameRoute = true));
+    this.femaleReactions();
+    runInAction(() => this.waitingParticipantsToEnterGameText.set('RUNNING_AI', true));
+    await setUserLookingForGame(this.uid, true);
+    if (!this.isCurrent(generation)) return;
+    runInAction(() => (this.isLookingForGame = true));
+
+    const placed = await this.until(
+      generation,
+      () => !this.isLookingForGame || (this.currentGameID !== '' && this.questionsBatchID !== ''),
+    );
+    if (!placed || !this.isLookingForGame) return;
+    const loaded = await this.gameQuestions.loadBatch(this.questionsBatchID);
+    if (!this.isCurrent(generation)) return;
+    if (loaded !== 'OK') {
+      this.setState(GameStateEnum.GAME_FINISHED_NO_MATCHES);
+      return;
+    }
+
+    const decided = await this.until(
+      generation,
+      () => this.isGameStarted || this.hasFailedToFetchMatches,
+    );
+    if (!decided) return;
+    if (this.isGameStarted) {
+      await setUserInGame(this.uid, true);
+      if (!this.isCurrent(generation)) return;
+      await this.aiInitializeParticipants();
+      if (!this.isCurrent(generation)) return;
+      await this.startGame();
+    } else if (this.isSecondChanceTaken) {
+      this.setState(GameStateEnum.GAME_FINISHED_NO_MATCHES);
+    } else {
+      await this.relookForNewGame();
+    }
+  }
+
+  /** The one retry of a visit, after the server found no men. */
+  async relookForNewGame(): Promise<void> {
+    if (!this.isUserInGameRoute) return;
+    const generation = this.generation;
+    const waited = await Promise.race([
+      delay(gameConstants.FEMALE_WAIT_TO_RETRY_LOOKING_FOR_GAME, FEMALE_GAME_CONTROLLER).then(
+        () => true,
+      ),
+      this.until(generation, () => !this.isLookingForGame).then(() => false),
+    ]);
+    if (!waited || !this.isCurrent(generation) || !this.isLookingForGame) return;
+    await resetUserGame(this.uid);
+    if (!this.isCurrent(generation)) return;
+    runInAction(() => (this.isSecondChanceTaken = true));
+    await this.startLookingForGame();
+  }
+
+  /** The men enter the waiting room one after another. */
+  async aiInitializeParticipants(): Promise<void> {
+    if (!this.isUserInGameRoute) return;
+    const generation = this.generation;
+    const reply = await apiCallGetHybridGameParticipantIDsAndScores(this.currentGameID);
+    if (!this.isCurrent(generation)) return;
+    const participants: unknown[] = isArray(reply) ? reply : [];
+    runInAction(() => (this.gameParticipantsWithScore = participants));
+
+    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 2000, generation))) return;
+    runInAction(() => this.waitingParticipantsToEnterGameText.set('FINDING_POTENTIAL', true));
+    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 1000, generation))) return;
+
+    const entered: string[] = [];
+    let mark = 0;
+    for (const [index, participant] of participants.entries()) {
+      if (index === participants.length - 1) {
+        const rest = ENTRANCE_WINDOW_MS - mark;
+        if (!(await this.pauseOn(FEMALE_PARTICIPANTS_INIT, rest, generation))) return;
+        mark = ENTRANCE_WINDOW_MS;
+      }
+      const record = isRecord(participant) ? participant : {};
+      const id = textOrEmpty(record.id);
+      await getPeerProfileStore().getPeerProfileInfo(id);
+      if (!this.isCurrent(generation)) return;
+      entered.push(id);
+      runInAction(() =>
+        this.readyParticipants.set(id, {
+          user_id_string: id,
+          compatibility_score: numberOr0(record.compatibility_score),
+          user_trust_score: numberOr0(record.user_trust_score),
+          is_creator: false,
+        }),
+      );
+      this.getParticipantScoreByID(id);
+      if (mark < ENTRANCE_WINDOW_MS) {
+        const next = randomBelow(ENTRANCE_WINDOW_MS);
+        if (next > mark) {
+          await delay(next - mark, FEMALE_PARTICIPANTS_INIT);
+          if (!this.isCurrent(generation)) return;
+        }
+        mark = next;
+      }
+    }
+
+    runInAction(() => (this.gameParticipantsIDs = entered));
+    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 500, generation))) return;
+    runInAction(() => this.waitingParticipantsToEnterGameText.set('WAITING_FOR_SUITERS', true));
+    await this.pauseOn(MALE_PARTICIPANTS_INIT, 2500, generation);
+  }
+
+  /** Mirrors a man's score into `scores`, once per id for the controller's life. */
+  getParticipantScoreByID(userID: string): void {
+    if (!isKey(userID) || this.scoredIDs.has(userID)) return;
+    this.scoredIDs.add(userID);
+    this.mirror(gameDB.hybrid_game_arena.participants.score$$(userID), (score) =>
+      this.scores.set(userID, score),
+    );
+  }
+
+  /** The countdown, the first question and the ghosts. */
+  async startGame(): Promise<void> {
+    if (!this.isUserInGameRoute) return;
+    const generation = this.generation;
+    runInAction(() => {
+      this.isLookingForGame = false;
+      this.currentState = GameStateEnum.GAME_IS_COUNTING_DOWN;
+      this.shouldStopCountDown = false;
+    });
+    vibrateOnce(500);
+    const length = gameConstants.FEMALE_COUNTDOWN_LENGTH;
+    for (let tick = 0; tick < length; tick++) {
+      runInAction(() => (this.countDownTick = length - 1 - tick));
+      await delay(1000, FEMALE_GAME_CONTROLLER);
+      if (this.shouldStopCountDown || !this.isCurrent(generation)) return;
+    }
+
+    this.setState(GameStateEnum.GAME_PLAYING);
+    sendAnalytics(analyticsEvents.PLAY_MATCHINGSESSION_ZV);
+    analyticsStore.load().then(
+      (store) => store.sendAnalyticsPlayedZV(),
+      (error: unknown) => logFailure('the played property', error),
+    );
+    const first = this.gameQuestions.questionIDs[0] ?? '';
+    runInAction(() => {
+      this.gameQuestions.currentQuestionIndex = 0;
+      this.gameQuestions.setCurrentQuestionID(first);
+    });
+    this.startTimer();
+    await setGameArenaCurrentQuestionId(this.currentGameID, first);
+
+    const batchID = this.questionsBatchID;
+    for (const ghostID of this.maleGhostIDs) {
+      if (!isKey(ghostID)) continue;
+      const answers = await apiCallGetUserBatchAnswers(ghostID, batchID);
+      if (!this.isCurrent(generation)) return;
+      const ghost = getGameMaleG(ghostID, this, answers);
+      runInAction(() => (this.ghosts = [...this.ghosts, ghost]));
+    }
+  }
+
+  async answerQuestion({ answerID, answerValue, questionID }: AnswerChoice): Promise<void> {
+    if (!this.isUserInGameRoute) return;
+    const gameID = this.currentGameID;
+    await setUserQuestionDeciderAnswer(this.uid, gameID, questionID, answerID, answerValue);
+  }
+
+  /** Ends the question shown: asks for its score, freezes, then shows the next or waits for the result. */
+  async nextQuestion(): Promise<void> {
+    // The timer may end a run twice; only a question being played is ended.
+    if (!this.isUserInGameRoute || this.currentState !== GameStateEnum.GAME_PLAYING) return;
+    if (this.isGamePaused || this.hideQuestion) return;
+    const generation = this.generation;
+    const questions = this.gameQuestions;
+    const questionID = questions.getCurrentQuestion().questionID ?? '';
+    const gameID = this.currentGameID;
+    const index = questions.currentQuestionIndex;
+    const isLast = index >= questions.questionIDs.length - 1;
+
+    await setGameArenaComputeScoreFor(gameID, questionID);
+    await this.pauseGame();
+    if (!this.isCurrent(generation)) return;
+    if (!isLast) {
+      const next = questions.questionIDs[index + 1] ?? '';
+      runInAction(() => {
+        questions.currentQuestionIndex = index + 1;
+        questions.setCurrentQuestionID(next);
+      });
+      await setGameArenaCurrentQuestionId(gameID, next);
+      return;
+    }
+    this.setState(GameStateEnum.GAME_FINISHED_WAITING_RESULT);
+    await setGameArenaFinished(gameID);
+    await this.waitForResult(generation);
+  }
+
+  /** The server's result, or its possible winners for her to choose from, whichever comes first. */
+  private async waitForResult(generation: number): Promise<void> {
+    const known = await this.until(
+      generation,
+      () =>
+        this.possibleWinnerIDs.length > 0 ||
+        (this.winnerID !== '' && this.conversationWinnerID !== ''),
+    );
+    if (!known) return;
+    if (this.possibleWinnerIDs.length > 0) {
+      this.setState(GameStateEnum.GAME_FINISHED_DRAW_RESULT);
+      return;
+    }
+    const won = this.winnerID !== NO_WINNER;
+    const opened = this.conversationWinnerID !== NO_CONVERSATION_WINNER_ID;
+    // A mixed pair keeps the waiting state; the page's exit still ends the game.
+    if (won && opened) this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME);
+    else if (!won && !opened) this.setState(GameStateEnum.GAME_FINISHED_LOSE_GAME);
+  }
+
+  /** Her choice in a draw. */
+  async chooseWinner(userID: string): Promise<void> {
+    if (!this.isUserInGameRoute) return;
+    const generation = this.generation;
+    runInAction(() => (this.winnerID = userID));
+    getModalStore().currentModal = 'CREATING_CONVERSATION';
+    await setGameArenaWinnerId(this.currentGameID, userID);
+    const answered = await this.until(generation, () => this.conversationWinnerID !== '');
+    closeCreatingConversation();
+    if (!answered || this.conversationWinnerID === NO_CONVERSATION_WINNER_ID) return;
+    this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME);
+  }
+
+  /** The freeze after a question, then the hidden question, then the next run of the timer. */
+  async pauseGame(): Promise<void> {
+    if (!this.isUserInGameRoute) return;
+    const generation = this.generation;
+    runInAction(() => (this.isGamePaused = true));
+    await delay(gameConstants.FREEZE_DURATION, FEMALE_GAME_CONTROLLER);
+    if (!this.isCurrent(generation)) return;
+    runInAction(() => {
+      this.isGamePaused = false;
+      this.hideQuestion = true;
+    });
+    await delay(gameConstants.FREEZE_DURATION, FEMALE_GAME_CONTROLLER);
+    if (!this.isCurrent(generation)) return;
+    runInAction(() => (this.hideQuestion = false));
+    const now = Date.now();
+    this.resetTimer(now);
+    this.startTimer(now);
+  }
+
+  startTimer(t: number = Date.now()): void {
+    if (!this.isUserInGameRoute) return;
+    runInAction(() => this.timer.setStart(t));
+  }
+
+  resetTimer(t: number = Date.now()): void {
+    if (!this.isUserInGameRoute) return;
+    runInAction(() => this.timer.setReset(t));
+  }
+
+  killTimer(): void {
+    runInAction(() => {
+      this.timer.setStart(0);
+      this.timer.setReset(0);
+    });
+  }
+
+  femaleReactions(): void {
+    this.setReactions();
+  }
+
+  /** The reactions of one game: leaving the route, the answer sounds and the winner sound. */
+  private setReactions(): void {
+    const disposers = this.reactionDisposers;
+    if (this.user) {
+      disposers.push(
+        reaction(
+          () => getInitialState().currentRouteName,
+          (route, previous) => {
+            if (previous === FEMALE_GAME_ROUTE && route !== FEMALE_GAME_ROUTE) void this.exitGame();
+          },
+        ),
+      );
+    }
+    const watched = new Set<string>();
+    disposers.push(
+      observe(this.contestantAnswers, (change) => {
+        if (change.type !== 'add') return;
+        const current = this.gameQuestions.currentQuestionID;
+        if (!current || watched.has(current) || !this.contestantAnswers.has(current)) return;
+        watched.add(current);
+        disposers.push(this.answerSounds(current));
+      }),
+    );
+    disposers.push(
+      reaction(
+        () => this.winnerID,
+        (winner) => {
+          if (winner !== '' && winner !== NO_WINNER) soundStore.playSound('Winner');
+        },
+      ),
+    );
+  }
+
+  /** "Correct" at each change of her answer, "Wrong" at each new count of the men's answers. */
+  private answerSounds(questionID: string): IReactionDisposer {
+    let ownSeen = '';
+    let countSeen = 0;
+    return reaction(
+      () => {
+        const stored = storedAnswersOf(this.contestantAnswers.get(questionID));
+        const own = textOrEmpty(stored.deciderAnswer?.[this.uid]?.answerID);
+        const men = Object.values(stored.participantAnswers ?? {});
+        return [own, men.filter((answer) => isDefinedString(answer?.answerID)).length] as const;
+      },
+      ([own, count]) => {
+        if (own !== ownSeen) {
+          ownSeen = own;
+          soundStore.playSound('Correct');
+        } else if (count !== countSeen) {
+          countSeen = count;
+          soundStore.playSound('Wrong');
+        }
+      },
+      { equals: compareStructural, fireImmediately: true },
+    );
+  }
+
+  /** Leaves the game: the exit flag, the navigation, her user node cleared, then a reset. */
+  async exitGame(): Promise<void> {
+    const gameID = this.currentGameID;
+    const state = this.currentState;
+    const winner = this.winnerID;
+    const conversation = this.conversationWinnerID;
+    // The writes below take time: the game's flows and reactions stop now, so none acts meanwhile
+    // and the navigation below does not start a second exit.
+    this.abandonFlows();
+    if (gameID !== '') {
+      if (EXIT_FLAGGED_STATES.includes(state)) await setGameArenaFemaleExit(gameID);
+      const opened =
+        state === GameStateEnum.GAME_FINISHED_WIN_GAME &&
+        isKey(conversation) &&
+        conversation !== NO_CONVERSATION_WINNER_ID &&
+        isKey(winner);
+      const route = opened
+        ? `/peerRealtimeConversation/${winner}/${conversation}`
+        : '/conversations';
+      this.historyStore.pushHistory({ route, tabOnly: false, resetRoutes: false });
+    }
+    await resetUserGame(this.uid);
+    runInAction(() => (this.isSecondChanceTaken = false));
+    this.reset();
+  }
+
+  listenToAppStateChange(): void {
+    onAppStateChange((appState) => {
+      if (appState === 'active') return;
+      runInAction(() => (this.isUserInGameRoute = false));
+      if (!this.uid || getInitialState().currentRouteName !== FEMALE_GAME_ROUTE) return;
+      void this.exitGame().then(() => {
+        if (!this.isUserBanned)
+          this.historyStore.pushHistory({
+            route: '/conversations',
+            tabOnly: false,
+            resetRoutes: false,
+          });
+      });
+    });
+  }
+
+  /** Stops every flow, reaction, wait and ghost of the game in progress. */
+  private abandonFlows(): void {
+    runInAction(() => {
+      this.generation += 1;
+      this.shouldStopCountDown = true;
+      this.isUserInGameRoute = false;
+    });
+    for (const dispose of this.reactionDisposers) dispose();
+    this.reactionDisposers = [];
+    for (const ghost of this.ghosts) ghost.resetStreams();
+    clearDelay(FEMALE_GAME_CONTROLLER);
+    clearDelay(FEMALE_PARTICIPANTS_INIT);
+    clearDelay(MALE_PARTICIPANTS_INIT);
+    // A draw's pending choice must not leave its notice over the page.
+    closeCreatingConversation();
+  }
+
+  /** Back to the waiting room with every game value cleared. */
+  reset(): void {
+    this.abandonFlows();
+    runInAction(() => {
+      this.scores.clear();
+      this.readyParticipants.clear();
+      this.isLookingForGame = false;
+      this.waitingParticipantsToEnterGameText.clear();
+      this.currentState = GameStateEnum.GAME_INTRO;
+      this.isGamePaused = false;
+      this.hideQuestion = false;
+      this.gameQuestions.reset();
+      this.ghosts = [];
+      this.isGameStarted = false;
+      this.currentGameID = '';
+      this.questionsBatchID = '';
+      this.winnerID = '';
+      this.hasFailedToFetchMatches = false;
+      this.gameParticipantsWithScore = [];
+      this.gameParticipantsIDs = [];
+      this.maleGhostIDs = [];
+      this.possibleWinnerIDs = [];
+      this.countDownTick = 0;
+      this.contestantAnswers.clear();
+      this.gameCreatorID = '';
+    });
+    getActions(getInitialState()).resetRootGameAvailable();
+    this.killTimer();
+  }
+
+  private setState(state: GameState): void {
+    runInAction(() => (this.currentState = state));
+  }
+}
+
+function closeCreatingConversation(): void {
+  const modals = getModalStore();
+  if (modals.currentModal === 'CREATING_CONVERSATION') modals.currentModal = '';
+}

@@ -1,0 +1,13 @@
+import { FemaleGameControllerStore } from '#/games/femaleGameController';
+import { getGameStore } from '#/games/gameStore';
+
+test('the first holder and its controller stay for the run, whatever later calls pass', () => {
+  const user = { uid: 'w1' };
+  const holder = getGameStore('f', user);
+  const controller = holder.getGameController();
+  expect(controller).toBeInstanceOf(FemaleGameControllerStore);
+  const later = getGameStore('m', { uid: 'm1' });
+  expect(later).toBe(holder);
+  expect([later.gender, later.user]).toEqual(['f', user]);
+  expect(later.getGameController()).toBe(controller);
+});
