@@ -3,12 +3,16 @@ import { AppState } from 'react-native';
 
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { getModalStore } from '#/core/state/modalStore';
-import { closeClient, readAt, seedMembers, signInMember } from '#/core/data/backend.testing';
+import {
+  closeClient,
+  readAt,
+  seedMembers,
+  seedQuestionBatch,
+  setGameSetup,
+  signInMember,
+} from '#/core/data/backend.testing';
 import { speedUpDelays } from '#/core/delays.testing';
 import { pause, readUntil } from '#/core/streams.testing';
-import { setAt } from '#/platform/database';
-import { adminRef } from '#/platform/database.testing';
-import config from '#/config';
 import { FemaleGameControllerStore } from '#/games/femaleGameController';
 import {
   GameStateEnum,
@@ -70,17 +74,9 @@ async function ghostMen(...answers: Record<string, string>[]): Promise<string[]>
   return ids;
 }
 
-// The stand-in server's own records, from the database's root.
-const standIn = (path: string) =>
-  adminRef(config().firebase.databasesUrls.defaultDB, `standIn/${path}`);
-
-/** What the server does when she looks for a game next ("" for no ghost man). */
-const setUp = (maleGhostIDs: string[] | '') =>
-  setAt(standIn(`gameSetups/${woman}`), {
-    batch_id: BATCH,
-    male_ghost_ids: maleGhostIDs,
-    live_men: false,
-  });
+/** What the server does when she looks for a game next ([] for no ghost man). */
+const setUp = (maleGhostIDs: string[]) =>
+  setGameSetup(woman, { batch_id: BATCH, male_ghost_ids: maleGhostIDs, live_men: false });
 
 /** The timer bar: each run ends after its seconds. She answers each question as it shows. */
 function playTimerBar(choices: Record<string, string>): () => void {
@@ -127,7 +123,7 @@ const arenaOf = (gameID: string) =>
 beforeAll(async () => {
   woman = await signInMember();
   await seedMembers([{ uid: woman, gender: 'f', username: 'Salma' }]);
-  await setAt(standIn(`questionBatches/${BATCH}`), batch);
+  await seedQuestionBatch(BATCH, batch);
   speedUpDelays(FACTOR);
   const before = jest.mocked(AppState.addEventListener).mock.calls.length;
   game = new FemaleGameControllerStore({});
@@ -271,7 +267,7 @@ test('a loss: no man shares an answer with her, nobody wins', async () => {
   expect(route()).toBe('/conversations');
 });
 
-const nobody = () => setUp('');
+const nobody = () => setUp([]);
 
 test('nobody comes: one retry after the wait, then no matches; her exit clears her node', async () => {
   await nobody();
