@@ -14,7 +14,7 @@
 const { randomBytes } = require('crypto');
 const { ENVS, isKey } = require('./routes/seededReplies');
 const { isPlainObject: isRecord } = require('./database/values');
-const { arePaired } = require('./pairings');
+const { pairingOf } = require('./pairings');
 
 // Keys like the client's generated ones: eight characters of time, then twelve random ones,
 // so that keys made later sort after earlier ones.
@@ -205,7 +205,7 @@ function createConversation(db, { env, man, woman, conversationID, isCreatorAGho
 /**
  * Why `caller` (`man` or `woman`) may not open a conversation with the other one in `env`, null
  * when it may: `man` is a member of gender "m" and `woman` of gender "f", the pairing record
- * pairs them, and the other has not blocked the caller.
+ * pairs them other than by a game, and the other has not blocked the caller.
  */
 async function conversationRefusal(db, env, { caller, man, woman }) {
   const peer = caller === man ? woman : man;
@@ -214,7 +214,10 @@ async function conversationRefusal(db, env, { caller, man, woman }) {
     [man, woman].map((uid) => db('defaultDB').read(`${env}/users/${uid}/gender`)),
   );
   if (manGender !== 'm' || womanGender !== 'f') return 'a conversation of a man and a woman';
-  if (!(await arePaired(db, { env, a: caller, b: peer }))) return 'the two are not paired';
+  const pairing = await pairingOf(db, { env, a: caller, b: peer });
+  if (pairing === null) return 'the two are not paired';
+  // A game's winner gets his conversation from the game; the others only see profiles.
+  if (pairing.how === 'game') return 'a game pairing opens no conversation';
   const block = await db('usersAdditionalDataDB').read(`${env}/block/${peer}/${caller}`);
   if (isRecord(block) && block.isBlocked === true) return 'the peer has blocked the caller';
   return null;

@@ -2,8 +2,15 @@
 // leaves behind, and the game routes' answers to players and to others.
 const { ref, update } = require('firebase/database');
 const { clientApp, seedDb, anonymousMember } = require('./testClient');
-const { arePaired } = require('./pairings');
-const { placeInArena, gameSettings, NO_WINNER, NO_CONVERSATION } = require('./games');
+const { arePaired, pair } = require('./pairings');
+const {
+  placeInArena,
+  ghostMen,
+  writeNoWinner,
+  gameSettings,
+  NO_WINNER,
+  NO_CONVERSATION,
+} = require('./games');
 const seeds = require('./seeds');
 
 const ENV = 'prod';
@@ -23,6 +30,7 @@ afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
 const games = (path) => db('gamesDB').read(`${ENV}/${path}`);
 const setGames = (path, patch) => db('gamesDB').update(`${ENV}/${path}`, patch);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
 
 /** Reads until `check(value)` holds, and gives the value; fails after `ms`. */
 async function until(read, check, ms = 8000) {
@@ -129,6 +137,11 @@ describe('a woman who looks for a game is placed in an arena', () => {
     const gid = await gameOf(woman.uid);
 
     expect(await gameOf(man.uid)).toBe(gid);
+    // Let in by the server, and no longer among the men looking.
+    expect(await games(`hybrid_game/${man.uid}`)).toMatchObject({
+      is_in_game: true,
+      is_looking_for_hybrid_game: false,
+    });
     const arena = await games(`hybrid_game_arenas/${gid}`);
     expect(arena.participants[man.uid]).toEqual({ score: 0, compatibility_score: 40 });
     expect(arena.male_ghost_ids).toBeUndefined();
@@ -156,6 +169,27 @@ describe('a woman who looks for a game is placed in an arena', () => {
     const again = await gameOf(woman.uid);
     expect(again).not.toBe(gid);
   });
+});
+
+test('replayed men are looked for in a bounded part of the answers store, in key order', async () => {
+  const [question] = (await newBatch(1)).questions;
+  await newMembers('m', [{ [question]: `${question}_a1` }]);
+  const reads = [];
+  const recording = (role) => {
+    const real = db(role);
+    return {
+      ...real,
+      read: (path, query) => {
+        reads.push([path, query]);
+        return real.read(path, query);
+      },
+    };
+  };
+  const men = await ghostMen(recording, ENV, newID('f'), [question], []);
+  expect(men.length).toBeGreaterThan(0);
+  expect(reads.filter(([path]) => path.startsWith('standIn/answers'))).toEqual([
+    ['standIn/answers', expect.objectContaining({ i: '.key', l: expect.any(Number) })],
+  ]);
 });
 
 /** A game placed as the server places it: the woman and `ghosts` (and `liveMen`) on `batch`. */
@@ -221,7 +255,7 @@ describe('scoring', () => {
     expect(
       await until(
         () => scores(gid),
-        (now) => JSON.stringify(now) === JSON.stringify(want),
+        (now) => Object.keys(want).every((man) => now[man] === want[man]),
       ),
     ).toEqual(want);
   });
@@ -303,6 +337,61 @@ describe('the result', () => {
     expect(Object.keys(conversation.participants).sort()).toEqual([second, woman].sort());
   });
 
+  test('after the result every question is frozen and a later flag scores nothing', async () => {
+    const two = await newBatch(2);
+    const [q1, q2] = two.questions;
+    const [best, other] = await newMembers('m', [{}, {}]);
+    const gid = await newGame({ batch: two, woman, ghosts: [best, other] });
+    for (const [question, hers, his, theirs] of [
+      [q1, 'a1', 'a1', 'a2'],
+      [q2, 'a1', 'a2', 'a1'],
+    ]) {
+      await answer(gid, question, 'deciderAnswer', woman, hers);
+      await answer(gid, question, 'participantAnswers', best, his);
+      await answer(gid, question, 'participantAnswers', other, theirs);
+    }
+    await setGames(`hybrid_game_arenas/${gid}`, { compute_score_for_question_id: q1 });
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: true });
+    expect((await decided(gid)).winner_id).toBe(best);
+    expect((await games(`game_referees/${gid}`)).frozen).toEqual({ [q1]: true, [q2]: true });
+
+    await setGames(`hybrid_game_arenas/${gid}`, { compute_score_for_question_id: q2 });
+    await sleep(400);
+    expect(await scores(gid)).toEqual({ [best]: 10, [other]: 0 });
+  });
+
+  test.each([
+    ['no winner is stored: both sentinels', undefined, NO_WINNER, NO_CONVERSATION],
+    ['the woman chose one meanwhile: her choice stands', 'chosen', 'chosen', undefined],
+  ])('the no-winner result, when %s', async (_name, stored, winner, conversation) => {
+    const [man] = await newMembers('m', [{}]);
+    const gid = await newGame({ batch, woman, ghosts: [man] });
+    const chosen = stored && man;
+    if (chosen) await setGames(`hybrid_game_arenas/${gid}`, { winner_id: chosen });
+    expect(await writeNoWinner(db, ENV, gid)).toBe(!chosen);
+    const arena = await arenaOf(gid);
+    expect(arena.winner_id).toBe(winner === 'chosen' ? man : winner);
+    expect(arena.conversation_winner_id).toBe(conversation);
+  });
+
+  test.each([
+    ['nobody was found', false],
+    ['no participant is left', true],
+  ])('an arena where %s is no game: no result, nothing counted', async (_name, played) => {
+    const men = played ? await newMembers('m', [{}]) : [];
+    const gid = await newGame({ batch, woman, ghosts: men });
+    if (played) await setGames(`hybrid_game_arenas/${gid}`, { participants: null });
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: true });
+    await setGames(`hybrid_game_arenas/${gid}`, { has_female_exited: true });
+    await sleep(400);
+    const arena = await arenaOf(gid);
+    expect(arena.winner_id).toBeUndefined();
+    expect(arena.conversation_winner_id).toBeUndefined();
+    expect(await games(`game_referees/${gid}/after_game`)).toBeNull();
+    expect(await games(`hybrid_game/${woman}/total_game_count`)).toBeNull();
+    expect(await db('countersDB').read(`${ENV}/game_slots_counter/${woman}`)).toBeNull();
+  });
+
   test('the records a game leaves, written once', async () => {
     const man = await liveMember('m');
     const [ghost] = await newMembers('m', [{}]);
@@ -350,6 +439,41 @@ describe('the result', () => {
   });
 });
 
+describe('a game pairing shows profiles but opens no conversation', () => {
+  const open = (caller, man, woman, peer) =>
+    caller.post('/create-new-conversation', {
+      userID: caller.uid,
+      maleID: man,
+      femaleID: woman,
+      peerID: peer,
+    });
+  const pairing = (a, b) => db('defaultDB').read(`${ENV}/pairings/${a}/${b}`);
+
+  test('until a later pairing of another kind replaces it', async () => {
+    const batch = await newBatch(1);
+    const [woman, man] = [await liveMember('f'), await liveMember('m')];
+    const [ghost] = await newMembers('m', [{}]);
+    await newGame({ batch, woman: woman.uid, liveMen: [man.uid], ghosts: [ghost] });
+    expect(await open(man, man.uid, woman.uid, woman.uid)).toEqual(refusal('forbidden'));
+    expect(await open(woman, ghost, woman.uid, ghost)).toEqual(refusal('forbidden'));
+    expect(await db('conversationsDB').read(`${ENV}/users_conversations/${woman.uid}`)).toBeNull();
+
+    await pair(db, { env: ENV, a: woman.uid, b: man.uid, how: 'deck' });
+    // Another game of the two keeps the deck's pairing.
+    await pair(db, { env: ENV, a: man.uid, b: woman.uid, how: 'game' });
+    for (const [a, b] of [
+      [woman.uid, man.uid],
+      [man.uid, woman.uid],
+    ])
+      expect(await pairing(a, b)).toEqual({ how: 'deck', at: expect.any(Number) });
+    expect(await open(man, man.uid, woman.uid, woman.uid)).toEqual({
+      status: 'OK',
+      data: { conversationID: expect.any(String) },
+    });
+    expect(await pairing(woman.uid, ghost)).toEqual({ how: 'game', at: expect.any(Number) });
+  });
+});
+
 describe('the game routes', () => {
   let batch;
   let woman;
@@ -357,13 +481,12 @@ describe('the game routes', () => {
   let stranger;
   let ghost;
   let gid;
-  const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
   beforeAll(async () => {
     batch = await newBatch(2);
     const [q1] = batch.questions;
     [woman, man, stranger] = [await liveMember('f'), await liveMember('m'), await liveMember('m')];
     [ghost] = await newMembers('m', [{ [q1]: `${q1}_a2` }]);
-    await db('defaultDB').update(`${ENV}/users/${ghost}`, { trust_score: 7 });
+    await db('defaultDB').update(`${ENV}/users/${ghost}`, { trust_score: { total: 7 } });
     gid = await newGame({ batch, woman: woman.uid, liveMen: [man.uid], ghosts: [ghost] });
   });
 
@@ -389,10 +512,11 @@ describe('the game routes', () => {
       data: {
         q1: {
           content_f: 'Thé ?',
+          content_m: 'Tea, sir?',
           type: 'TEXT',
           order: 2,
           created_by: 'ZAREL',
-          possible_answers: { a1: { content_f: 'Thé ?', type: 'TEXT' } },
+          possible_answers: { a1: { content_f: 'Thé ?', content_m: 'Tea, sir?', type: 'TEXT' } },
         },
         q2: { content_f: 'Sea?', content_m: 'Sea?', type: 'TEXT', order: 1, possible_answers: {} },
       },

@@ -4,7 +4,8 @@
 //   gamesDB <env>/game_referees/<gid>           what the rules judge the players' writes by:
 //     {kind, creator, players: {<uid>: side}, ghosts: {<uid>: {side, answers: {<qid>: <aid>}}},
 //      questions: {<qid>: true}, frozen: {<qid>: true}, possible_winners: {<uid>: true},
-//      ghost_decider_winner?, after_game?}; server only
+//      scored: {<qid>: true} (the questions the scores count), ghost_decider_winner?,
+//      after_game?}; server only
 //   gamesDB <env>/game_user_answers/<gid>/<qid> the answers, written by the players
 //   defaultDB standIn/questionBatches/<batch_id>/<qid>  the seeded questions
 //   defaultDB standIn/gameSetups/<uid>           what a test chooses for a player's next game:
@@ -32,6 +33,8 @@ const DEFAULT_COOLDOWN_MS = 6 * 60 * 60 * 1000;
 const DEFAULT_COMPATIBILITY = 40;
 const MAX_BATCHES_READ = 100;
 const MAX_LOOKING_READ = 50;
+// The members' answers read for replayed men: a part of the store, in key order.
+const MAX_ANSWERS_READ = 500;
 
 const userNode = (env, uid) => `${env}/hybrid_game/${uid}`;
 const arenaPath = (env, gid) => `${env}/hybrid_game_arenas/${gid}`;
@@ -144,7 +147,11 @@ async function lookingMen(db, env, woman, now) {
  * answered more of `questions` first.
  */
 async function ghostMen(db, env, woman, questions, taken) {
-  const stored = await db('defaultDB').read('standIn/answers');
+  const stored = await db('defaultDB').read('standIn/answers', {
+    i: '.key',
+    l: MAX_ANSWERS_READ,
+    vf: 'l',
+  });
   const candidates = Object.entries(isRecord(stored) ? stored : {})
     .filter(
       ([uid, answers]) => isKey(uid) && uid !== woman && !taken.includes(uid) && isRecord(answers),
@@ -211,11 +218,17 @@ async function placeInArena(db, { env, gid = keyAt(Date.now()), woman, batch, li
   await db('gamesDB').set(arenaPath(env, gid), arena);
   // Paired from the start: the players see each other's profiles as they enter.
   for (const man of men) await pair(db, { env, a: woman, b: man, how: 'game' });
+  // The live men are let in here; the woman lets herself in.
+  const menIn = liveMen.flatMap((uid) => [
+    [`hybrid_game/${uid}/is_in_game`, true],
+    [`hybrid_game/${uid}/is_looking_for_hybrid_game`, false],
+  ]);
   await db('gamesDB').update(
     env,
-    Object.fromEntries(
-      [woman, ...liveMen].map((uid) => [`hybrid_game/${uid}/current_game_id`, gid]),
-    ),
+    Object.fromEntries([
+      ...[woman, ...liveMen].map((uid) => [`hybrid_game/${uid}/current_game_id`, gid]),
+      ...menIn,
+    ]),
   );
   return gid;
 }
@@ -264,8 +277,9 @@ async function hybridGame(db, env, gid) {
 }
 
 /**
- * Freezes `questions` (those of the batch) and sets every participant's score: POINTS_PER_ANSWER
- * for each frozen question where its answer is the decider's. Resolves with {<uid>: score}.
+ * Freezes `questions` (those of the batch), counts them in the scores and sets every
+ * participant's score: POINTS_PER_ANSWER for each counted question where its answer is the
+ * decider's. Resolves with {<uid>: score}.
  */
 async function freezeAndScore(db, env, gid, { referee, arena }, questions) {
   const newly = questions.filter(
@@ -274,16 +288,21 @@ async function freezeAndScore(db, env, gid, { referee, arena }, questions) {
   if (newly.length > 0) {
     await db('gamesDB').update(
       refereePath(env, gid),
-      Object.fromEntries(newly.map((question) => [`frozen/${question}`, true])),
+      Object.fromEntries(
+        newly.flatMap((question) => [
+          [`frozen/${question}`, true],
+          [`scored/${question}`, true],
+        ]),
+      ),
     );
   }
-  const frozen = [...new Set([...keysOf(referee.frozen), ...newly])];
+  const counted = [...new Set([...keysOf(referee.scored), ...newly])];
   const stored = await db('gamesDB').read(gameAnswersPath(env, gid));
   const answers = isRecord(stored) ? stored : {};
   const decider = referee.creator;
   const scores = {};
   for (const uid of keysOf(arena.participants)) {
-    scores[uid] = frozen.reduce((score, question) => {
+    scores[uid] = counted.reduce((score, question) => {
       const given = isRecord(answers[question]) ? answers[question] : {};
       const theirs = answerIDOf(given.deciderAnswer?.[decider]);
       const mine = answerIDOf(given.participantAnswers?.[uid]);
@@ -305,9 +324,20 @@ function onGame(db, env, gid, task) {
   });
 }
 
-/** The decider asks for the score of `question`. */
+/** Whether the game's result is out (or its records after the game written). */
+const hasResult = ({ referee, arena }) =>
+  referee.after_game !== undefined ||
+  arena.winner_id !== undefined ||
+  keysOf(arena.possible_winner_ids).length > 0;
+
+/** An arena where men were found: one that was played. */
+const wasPlayed = (arena) =>
+  arena.has_failed_to_fetch_matches !== true && keysOf(arena.participants).length > 0;
+
+/** The decider asks for the score of `question`; nothing once the result is out. */
 const scoreQuestion = (db, { env, gid, question }) =>
   onGame(db, env, gid, async (game) => {
+    if (hasResult(game)) return;
     if (hasText(question) || Number.isFinite(question))
       await freezeAndScore(db, env, gid, game, [String(question)]);
   });
@@ -329,7 +359,8 @@ async function winnerConversation(db, env, gid, { referee }, winner) {
 }
 
 /** The records of a game played out, once per game: counts, cooldowns and answers. */
-async function recordAfterGame(db, env, gid, { referee }) {
+async function recordAfterGame(db, env, gid, { referee, arena }) {
+  if (!wasPlayed(arena)) return;
   if (!(await db('gamesDB').setIf(`${refereePath(env, gid)}/after_game`, true, '', null))) return;
   const { now, cooldownMs } = await gameSettings(db);
   const stored = await db('gamesDB').read(gameAnswersPath(env, gid));
@@ -361,29 +392,47 @@ async function recordAfterGame(db, env, gid, { referee }) {
 }
 
 /**
- * The game ended (finished, or the woman left): the scores of the questions frozen so far and
- * the one named last, then the result: the one best scorer wins, several make a draw, no score
- * or the woman gone gives the sentinels.
+ * Writes the no-winner result unless a winner is stored (the decider's choice in a draw stands);
+ * resolves true when it was written.
+ */
+async function writeNoWinner(db, env, gid) {
+  const arena = arenaPath(env, gid);
+  if (!(await db('gamesDB').setIf(`${arena}/winner_id`, NO_WINNER, '', null))) return false;
+  await db('gamesDB').update(arena, { conversation_winner_id: NO_CONVERSATION });
+  return true;
+}
+
+/**
+ * The game ended (finished, or the woman left): every question frozen, the scores of the
+ * questions scored so far and the one named last, then the result: the one best scorer wins,
+ * several make a draw, no score or the woman gone gives the sentinels. An arena where nobody
+ * was found was not played: nothing.
  */
 const endGame = (db, { env, gid }) =>
   onGame(db, env, gid, async (game) => {
-    const { arena } = game;
+    const { referee, arena } = game;
     const finished = arena.is_game_finished === true;
     const exited = arena.has_female_exited === true;
-    if (!finished && !exited) return;
-    const decided = hasText(arena.winner_id);
+    if ((!finished && !exited) || !wasPlayed(arena)) return;
+    const questions = keysOf(referee.questions).filter(isKey);
+    if (questions.length > 0) {
+      await db('gamesDB').update(
+        refereePath(env, gid),
+        Object.fromEntries(questions.map((question) => [`frozen/${question}`, true])),
+      );
+    }
+    const decided = arena.winner_id !== undefined;
     const drawn = keysOf(arena.possible_winner_ids).length > 0;
-    if (!decided && !(drawn && !exited)) {
+    if (!decided && drawn && exited) {
+      await writeNoWinner(db, env, gid);
+    } else if (!decided && !drawn) {
       const scores = await freezeAndScore(db, env, gid, game, [
         String(arena.compute_score_for_question_id ?? ''),
       ]);
       const best = Math.max(0, ...Object.values(scores));
       const holders = Object.keys(scores).filter((uid) => scores[uid] === best);
       if (exited || best <= 0) {
-        await db('gamesDB').update(arenaPath(env, gid), {
-          winner_id: NO_WINNER,
-          conversation_winner_id: NO_CONVERSATION,
-        });
+        await writeNoWinner(db, env, gid);
       } else if (holders.length === 1) {
         const [winner] = holders;
         const conversation = await winnerConversation(db, env, gid, game, winner);
@@ -485,6 +534,8 @@ module.exports = {
   DEFAULT_COOLDOWN_MS,
   followGames,
   placeInArena,
+  ghostMen,
+  writeNoWinner,
   findHybridGame,
   gameSettings,
 };

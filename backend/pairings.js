@@ -1,9 +1,10 @@
 // The pairing record: which members the server put in touch, and how. Server only (no rule
 // lets a client read or write it):
 //   defaultDB <env>/pairings/<uid>/<peer> = {how, at}, written for both members at once.
-// `how` is one of HOWS. A member holds at most MAX_PAIRS; a new pairing of a member at the cap
-// is refused (rather than pushing out an older one, which anyone could use to erase another
-// member's pairs by pairing with them again and again).
+// `how` is one of HOWS. A "game" pairing grants profile access only; a later pairing of another
+// kind replaces it (the first one is kept otherwise). A member holds at most MAX_PAIRS; a new
+// pairing of a member at the cap is refused (rather than pushing out an older one, which anyone
+// could use to erase another member's pairs by pairing with them again and again).
 const { ENVS, isKey } = require('./routes/seededReplies');
 const { isPlainObject } = require('./database/values');
 
@@ -27,11 +28,15 @@ function checkPair({ env, a, b, how }) {
     throw new Error(`a pairing is made by ${HOWS.join(', ')}`);
 }
 
-/** Whether the record pairs `a` and `b` in `env`. */
-async function arePaired(db, { env, a, b }) {
+/** The record's pairing of `a` with `b` in `env` ({how, at}), or null. */
+async function pairingOf(db, { env, a, b }) {
   checkPair({ env, a, b });
-  return isPlainObject(await db('defaultDB').read(`${pairsPath(env, a)}/${b}`));
+  const stored = await db('defaultDB').read(`${pairsPath(env, a)}/${b}`);
+  return isPlainObject(stored) ? stored : null;
 }
+
+/** Whether the record pairs `a` and `b` in `env`. */
+const arePaired = async (db, pairing) => (await pairingOf(db, pairing)) !== null;
 
 const pairCount = async (db, env, uid) => {
   const pairs = await db('defaultDB').read(pairsPath(env, uid));
@@ -40,16 +45,22 @@ const pairCount = async (db, env, uid) => {
 
 /**
  * Pairs `a` and `b` in `env` by `how`; resolves true once both entries are written, or when
- * they were paired already (the first pairing is kept), false when either is at the cap (then
- * nothing is written).
+ * they were paired already (the first pairing is kept, unless it was a game's and this one is
+ * not), false when either is at the cap (then nothing is written).
  */
 async function pair(db, { env, a, b, how }) {
   checkPair({ env, a, b, how });
-  if (await arePaired(db, { env, a, b })) return true;
+  const stored = await pairingOf(db, { env, a, b });
+  if (stored !== null) {
+    if (stored.how !== 'game' || how === 'game') return true;
+    // Takes no new place: the two are counted already.
+    await db('defaultDB').update(env, pairingEntries({ a, b, how, at: Date.now() }));
+    return true;
+  }
   const counts = await Promise.all([a, b].map((uid) => pairCount(db, env, uid)));
   if (counts.some((count) => count >= MAX_PAIRS)) return false;
   await db('defaultDB').update(env, pairingEntries({ a, b, how, at: Date.now() }));
   return true;
 }
 
-module.exports = { pair, arePaired, pairingEntries };
+module.exports = { pair, arePaired, pairingOf, pairingEntries };

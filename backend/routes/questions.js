@@ -38,11 +38,16 @@ const participants = (gameID) => ({
 
 const LANGUAGES = ['AR', 'ENG', 'FR'];
 
-/** {content_f, content_m} of stored `texts` in `language`, in English when it has none there. */
+/** {content_f, content_m} of stored `texts` in `language`, each in English where it has none. */
 function textsIn(texts, language) {
   const all = isRecord(texts) ? texts : {};
-  const chosen = isRecord(all[language]) ? all[language] : isRecord(all.ENG) ? all.ENG : {};
-  return { content_f: chosen.content_f, content_m: chosen.content_m };
+  const [asked, english] = [all[language], all.ENG].map((chosen) =>
+    isRecord(chosen) ? chosen : {},
+  );
+  return {
+    content_f: asked.content_f ?? english.content_f,
+    content_m: asked.content_m ?? english.content_m,
+  };
 }
 
 /** A stored batch as the app reads it, in `language`; entries of another shape are left out. */
@@ -149,7 +154,7 @@ module.exports = withSeededReplies({
     );
     const list = await Promise.all(
       others.map(async ([id, participant]) => {
-        const trust = await backend.db('defaultDB').read(`${env}/users/${id}/trust_score`);
+        const trust = await backend.db('defaultDB').read(`${env}/users/${id}/trust_score/total`);
         const score = isRecord(participant) ? participant.compatibility_score : undefined;
         return {
           id,
