@@ -1,20 +1,63 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getPeer } from '#/core/peers/peer';
 import { getUser } from '#/core/user/userModel';
+import { GameStateEnum, NO_WINNER } from '#/games/gameModel';
 import { getGameStore } from '#/games/gameStore';
+import { I18NConstants } from '#/ui/i18n/lookup';
 import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { colors } from '#/ui/theme/colors';
 import { withLiteObserver } from '#/ui/theme/observers';
 import { Fonts } from '#/ui/theme/fonts';
 
 const controller = () => getGameStore('f', getUser()).getGameController();
 
-// Until the game screens are drawn: the page runs the woman's game and shows its state.
-const GameState = withLiteObserver(function GameState() {
+function PageButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Text style={styles.state} testID="game-state">
-      {controller()?.currentState ?? ''}
-    </Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const Candidate = withLiteObserver(function Candidate({ userID }: { userID: string }) {
+  return (
+    <PageButton
+      label={getPeer(userID).userName().get()}
+      onPress={() => void controller()?.chooseWinner(userID)}
+      testID={`game-candidate-${userID}`}
+    />
+  );
+});
+
+// Until the game screens are drawn: the page runs the woman's game, shows its state, offers the
+// draw's candidates and always a way out.
+const GameControls = withLiteObserver(function GameControls() {
+  const game = controller();
+  if (!game) return null;
+  const won = game.winnerID !== '' && game.winnerID !== NO_WINNER;
+  return (
+    <View style={styles.controls}>
+      <Text style={styles.state} testID="game-state">
+        {game.currentState}
+      </Text>
+      {game.currentState === GameStateEnum.GAME_FINISHED_DRAW_RESULT &&
+        game.possibleWinnerIDs.map((id) => <Candidate key={id} userID={id} />)}
+      <PageButton
+        label={I18NConstants.get(won ? 'LETS_CHAT_F' : 'CLOSE_LOSING_GAME') ?? ''}
+        onPress={() => void game.exitGame()}
+        testID="game-exit"
+      />
+    </View>
   );
 });
 
@@ -25,12 +68,20 @@ export function FemaleGame() {
   return (
     <View style={styles.page}>
       <PlaceholderScreen name="FemaleGame" />
-      <GameState />
+      <GameControls />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  state: { textAlign: 'center', padding: 16, color: '#444', fontFamily: Fonts.KivRomanFont },
+  controls: { alignItems: 'center', padding: 16, gap: 8 },
+  state: { color: '#444', fontFamily: Fonts.KivRomanFont },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    backgroundColor: colors.purple.dark_2,
+  },
+  label: { color: colors.white.main, fontFamily: Fonts.KivBoldFont },
 });
