@@ -236,6 +236,15 @@ test('a draw: she chooses one of the two men with her answers and their conversa
   await reach(GameStateEnum.GAME_FINISHED_DRAW_RESULT);
   expect([...game.possibleWinnerIDs].sort()).toEqual([...tied].sort());
 
+  // A man who is not one of the possible winners: the rules refuse him, and she chooses again.
+  const [outsider] = await ghostMen(OTHER_CHOICES);
+  await game.chooseWinner(outsider);
+  expect([getModalStore().currentModal, game.winnerID, game.currentState]).toEqual([
+    '',
+    '',
+    GameStateEnum.GAME_FINISHED_DRAW_RESULT,
+  ]);
+
   const chosen = tied[1];
   void game.chooseWinner(chosen);
   await reach(GameStateEnum.GAME_FINISHED_WIN_GAME, 10000);

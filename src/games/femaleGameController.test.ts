@@ -1,6 +1,8 @@
-import { runInAction } from 'mobx';
+import { observe, runInAction } from 'mobx';
 import { AppState } from 'react-native';
 
+import * as api from '#/core/api/questionsAndGames';
+import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { soundStore } from '#/core/sound/soundStore';
 import { getModalStore } from '#/core/state/modalStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -10,8 +12,10 @@ import {
   type GameState,
   NO_CONVERSATION_WINNER_ID,
   NO_WINNER,
+  gameConstants,
 } from '#/games/gameModel';
 import { getContestantAnswers } from '#/games/gameQuestions';
+import * as writers from '#/games/gameWriters';
 
 // Nobody is signed in and no server is there: the writes these flows make are refused for their
 // empty ids or left pending, so the tests follow what the controller shows.
@@ -26,6 +30,7 @@ type Values = Partial<
     | 'uid'
     | 'isUserBanned'
     | 'shouldStopCountDown'
+    | 'isLookingForGame'
   >
 >;
 
@@ -44,12 +49,65 @@ const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const route = (game: FemaleGameControllerStore) =>
   game.historyStore.routerHistory.location.pathname;
 const setRoute = (path: string) => getActions(getInitialState()).setCurrentRouteName(path);
+const lastAppStateListener = () => {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  return calls[calls.length - 1][1];
+};
+
+type Writer = 'setGameArenaComputeScoreFor' | 'setGameArenaFemaleExit' | 'resetUserGame';
+
+/** The writer's calls stay pending until the returned release. */
+function hold(writer: Writer): () => void {
+  let release = () => {};
+  const pending = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(writers, writer).mockReturnValue(pending);
+  return () => release();
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   setRoute('/');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the entrance of the men', () => {
+  const man = (n: number) => ({ id: `m${n}`, compatibility_score: 50, user_trust_score: 10 });
+
+  // How many men, the random point drawn, when each enters after the entrances begin.
+  test.each<[number, number, number[]]>([
+    [1, 0.5, [6000]],
+    [2, 0.9, [0, 6000]],
+    [2, 0.1, [0, 6000]],
+    [3, 0.5, [0, 3000, 6000]],
+  ])('%i men, drawing %d: they enter at %j ms', async (count, drawn, expected) => {
+    const men = Array.from({ length: count }, (_, index) => man(index + 1));
+    jest.spyOn(api, 'apiCallGetHybridGameParticipantIDsAndScores').mockResolvedValue(men);
+    jest.spyOn(getPeerProfileStore(), 'getPeerProfileInfo').mockResolvedValue(null);
+    jest.spyOn(Math, 'random').mockReturnValue(drawn);
+    const game = inGame();
+    // The entrances begin after the fixed steps of 2000 and 1000 ms.
+    const begun = Date.now() + 3000;
+    const entered: number[] = [];
+    const stop = observe(game.readyParticipants, () => entered.push(Date.now() - begun));
+    void game.aiInitializeParticipants();
+    await advance(2999);
+    expect(entered).toEqual([]);
+    expect(game.waitingParticipantsToEnterGameText.get('FINDING_POTENTIAL')).toBe(true);
+    await advance(6001);
+    stop();
+    expect(entered).toEqual(expected);
+    expect(game.gameParticipantsIDs).toEqual(men.map(({ id }) => id));
+    expect(game.readyParticipants.get('m1')).toEqual({
+      user_id_string: 'm1',
+      compatibility_score: 50,
+      user_trust_score: 10,
+      is_creator: false,
+    });
+  });
+});
 
 describe('the countdown', () => {
   test('ticks 6 down to 0 a second apart, then the game plays', async () => {
@@ -127,6 +185,24 @@ describe('the freeze between questions', () => {
     await advance(6000);
     expect([game.hideQuestion, game.timer.start]).toEqual([false, 0]);
   });
+
+  test('a score request that ends after a reset does not freeze the next game', async () => {
+    const release = hold('setGameArenaComputeScoreFor');
+    const game = inGame({ currentState: GameStateEnum.GAME_PLAYING });
+    void game.nextQuestion();
+    await advance(0);
+    game.reset();
+    void game.startLookingForGame();
+    await advance(0);
+    release();
+    const seen: [boolean, boolean, number][] = [];
+    for (const ms of [0, 3000, 3000]) {
+      await advance(ms);
+      seen.push([game.isGamePaused, game.hideQuestion, game.timer.start]);
+    }
+    expect(seen).toEqual([0, 1, 2].map(() => [false, false, 0]));
+    expect([game.isUserInGameRoute, game.isLookingForGame]).toEqual([true, true]);
+  });
 });
 
 /** A game at its last question's end, waiting for the server's result. */
@@ -201,11 +277,16 @@ describe('the result', () => {
 });
 
 describe('her choice in a draw', () => {
+  const draw = () => inGame({ currentState: GameStateEnum.GAME_FINISHED_DRAW_RESULT });
+  const saved = (stored: boolean) =>
+    jest.spyOn(writers, 'setGameArenaWinnerId').mockResolvedValue(stored);
+
   test.each([
     ['c1', GameStateEnum.GAME_FINISHED_WIN_GAME],
     [NO_CONVERSATION_WINNER_ID, GameStateEnum.GAME_FINISHED_DRAW_RESULT],
   ])('answered with %s: the notice closes, state %s', async (conversation, state) => {
-    const game = inGame({ currentState: GameStateEnum.GAME_FINISHED_DRAW_RESULT });
+    saved(true);
+    const game = draw();
     void game.chooseWinner('m2');
     await advance(0);
     expect(game.winnerID).toBe('m2');
@@ -216,8 +297,29 @@ describe('her choice in a draw', () => {
     expect(game.currentState).toBe(state);
   });
 
+  test.each([
+    ['no conversation comes', true, gameConstants.FEMALE_WAIT_FOR_CONVERSATION],
+    ['the choice is not saved', false, 0],
+  ])('%s: the notice closes and she may choose again', async (_, stored, wait) => {
+    saved(stored);
+    const game = draw();
+    void game.chooseWinner('m2');
+    await advance(0);
+    if (wait > 0) {
+      await advance(wait - 1);
+      expect(getModalStore().currentModal).toBe('CREATING_CONVERSATION');
+      await advance(1);
+    }
+    expect([getModalStore().currentModal, game.winnerID, game.currentState]).toEqual([
+      '',
+      '',
+      GameStateEnum.GAME_FINISHED_DRAW_RESULT,
+    ]);
+  });
+
   test('an exit while the conversation is being made closes the notice', async () => {
-    const game = inGame({ currentState: GameStateEnum.GAME_FINISHED_DRAW_RESULT });
+    saved(true);
+    const game = draw();
     void game.chooseWinner('m2');
     await advance(0);
     await game.exitGame();
@@ -256,6 +358,18 @@ describe('the sounds', () => {
       'Winner',
     ]);
     played.mockRestore();
+  });
+
+  test('her choice in a draw plays Winner at once, before the conversation is known', async () => {
+    jest.spyOn(writers, 'setGameArenaWinnerId').mockReturnValue(new Promise(() => {}));
+    const game = inGame();
+    void game.startLookingForGame();
+    await advance(0);
+    put(game, { currentState: GameStateEnum.GAME_FINISHED_DRAW_RESULT });
+    const played = jest.spyOn(soundStore, 'playSound');
+    void game.chooseWinner('m2');
+    expect(played.mock.calls.map(([name]) => name)).toEqual(['Winner']);
+    expect(game.conversationWinnerID).toBe('');
   });
 });
 
@@ -310,11 +424,52 @@ describe('leaving', () => {
   });
 });
 
+describe('an exit still writing when she looks for a new game', () => {
+  const ways: [
+    string,
+    (game: FemaleGameControllerStore, onAppState: (s: never) => void) => void,
+  ][] = [
+    ['her exit', (game) => void game.exitGame()],
+    ['the app leaving the foreground', (_, onAppState) => onAppState('background' as never)],
+  ];
+  const awaits: [string, Writer][] = [
+    ['the exit flag', 'setGameArenaFemaleExit'],
+    ['clearing her user node', 'resetUserGame'],
+  ];
+
+  describe.each(ways)('by %s', (_, leave) => {
+    test.each(awaits)('held at %s, leaves the new look alone', async (__, writer) => {
+      jest.spyOn(writers, 'setUserLookingForGame').mockResolvedValue(undefined);
+      jest.spyOn(writers, 'setGameArenaFemaleExit').mockResolvedValue(undefined);
+      jest.spyOn(writers, 'resetUserGame').mockResolvedValue(undefined);
+      const release = hold(writer);
+      const game = inGame({
+        currentState: GameStateEnum.GAME_PLAYING,
+        currentGameID: 'g1',
+        uid: 'w1',
+      });
+      const onAppState = lastAppStateListener();
+      game.historyStore.pushHistory({ route: '/new-game-f' });
+      setRoute('/new-game-f');
+      leave(game, onAppState);
+      await advance(0);
+      // She is back on the game page, which looks for a game again.
+      game.historyStore.pushHistory({ route: '/new-game-f' });
+      void game.startLookingForGame();
+      await advance(0);
+      expect([game.isUserInGameRoute, game.isLookingForGame]).toEqual([true, true]);
+      release();
+      await advance(1000);
+      expect([game.isUserInGameRoute, game.isLookingForGame, route(game)]).toEqual([
+        true,
+        true,
+        '/new-game-f',
+      ]);
+    });
+  });
+});
+
 describe('the app leaving the foreground', () => {
-  const lastAppStateListener = () => {
-    const calls = jest.mocked(AppState.addEventListener).mock.calls;
-    return calls[calls.length - 1][1];
-  };
   const won = {
     currentState: GameStateEnum.GAME_FINISHED_WIN_GAME,
     currentGameID: 'g1',
@@ -333,6 +488,19 @@ describe('the app leaving the foreground', () => {
     expect(game.isUserInGameRoute).toBe(false);
     await advance(0);
     expect([route(game), game.currentState]).toEqual(['/', won.currentState]);
+  });
+
+  test.each([
+    [false, '/conversations'],
+    [true, '/peerRealtimeConversation/m1/c1'],
+  ])('on the game page after a win (banned: %s) she ends on %s', async (banned, to) => {
+    jest.spyOn(writers, 'resetUserGame').mockResolvedValue(undefined);
+    const game = inGame({ ...won, isUserBanned: banned });
+    const listener = lastAppStateListener();
+    setRoute('/new-game-f');
+    listener('background');
+    await advance(0);
+    expect([route(game), game.currentState]).toEqual([to, GameStateEnum.GAME_INTRO]);
   });
 
   test('coming back to the foreground changes nothing', async () => {

@@ -138,6 +138,8 @@ export class FemaleGameControllerStore implements HybridGameController {
 
   // Every reset starts a new game: a flow that finds the number changed after a wait stops there.
   private generation = 0;
+  // Counts the looks for a game: an exit still writing when a new one begins leaves it alone.
+  private looks = 0;
   private reactionDisposers: Lambda[] = [];
   private readonly scoredIDs = new Set<string>();
 
@@ -223,6 +225,7 @@ export class FemaleGameControllerStore implements HybridGameController {
   }
 
   async startLookingForGame(): Promise<void> {
+    this.looks += 1;
     this.reset();
     const generation = this.generation;
     runInAction(() => (this.isUserInGameRoute = true));
@@ -399,8 +402,7 @@ export class FemaleGameControllerStore implements HybridGameController {
     const isLast = index >= questions.questionIDs.length - 1;
 
     await setGameArenaComputeScoreFor(gameID, questionID);
-    await this.pauseGame();
-    if (!this.isCurrent(generation)) return;
+    if (!(await this.freeze(generation))) return;
     if (!isLast) {
       const next = questions.questionIDs[index + 1] ?? '';
       runInAction(() => {
@@ -412,6 +414,7 @@ export class FemaleGameControllerStore implements HybridGameController {
     }
     this.setState(GameStateEnum.GAME_FINISHED_WAITING_RESULT);
     await setGameArenaFinished(gameID);
+    if (!this.isCurrent(generation)) return;
     await this.waitForResult(generation);
   }
 
@@ -441,30 +444,48 @@ export class FemaleGameControllerStore implements HybridGameController {
     const generation = this.generation;
     runInAction(() => (this.winnerID = userID));
     getModalStore().currentModal = 'CREATING_CONVERSATION';
-    await setGameArenaWinnerId(this.currentGameID, userID);
-    const answered = await this.until(generation, () => this.conversationWinnerID !== '');
+    const saved = await setGameArenaWinnerId(this.currentGameID, userID);
+    if (!this.isCurrent(generation)) return;
+    // A lost choice, or no conversation in time, gives her the choice back.
+    const answered =
+      saved &&
+      (await Promise.race([
+        this.until(generation, () => this.conversationWinnerID !== ''),
+        delay(gameConstants.FEMALE_WAIT_FOR_CONVERSATION, FEMALE_GAME_CONTROLLER).then(() => false),
+      ]));
+    if (!this.isCurrent(generation)) return;
     closeCreatingConversation();
-    if (!answered || this.conversationWinnerID === NO_CONVERSATION_WINNER_ID) return;
+    if (!answered) {
+      runInAction(() => (this.winnerID = ''));
+      return;
+    }
+    if (this.conversationWinnerID === NO_CONVERSATION_WINNER_ID) return;
     this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME);
   }
 
   /** The freeze after a question, then the hidden question, then the next run of the timer. */
   async pauseGame(): Promise<void> {
     if (!this.isUserInGameRoute) return;
-    const generation = this.generation;
+    await this.freeze(this.generation);
+  }
+
+  /** `pauseGame` for the flow that took `generation`; true when that game goes on after it. */
+  private async freeze(generation: number): Promise<boolean> {
+    if (!this.isCurrent(generation)) return false;
     runInAction(() => (this.isGamePaused = true));
     await delay(gameConstants.FREEZE_DURATION, FEMALE_GAME_CONTROLLER);
-    if (!this.isCurrent(generation)) return;
+    if (!this.isCurrent(generation)) return false;
     runInAction(() => {
       this.isGamePaused = false;
       this.hideQuestion = true;
     });
     await delay(gameConstants.FREEZE_DURATION, FEMALE_GAME_CONTROLLER);
-    if (!this.isCurrent(generation)) return;
+    if (!this.isCurrent(generation)) return false;
     runInAction(() => (this.hideQuestion = false));
     const now = Date.now();
     this.resetTimer(now);
     this.startTimer(now);
+    return true;
   }
 
   startTimer(t: number = Date.now()): void {
@@ -547,6 +568,11 @@ export class FemaleGameControllerStore implements HybridGameController {
 
   /** Leaves the game: the exit flag, the navigation, her user node cleared, then a reset. */
   async exitGame(): Promise<void> {
+    await this.leave();
+  }
+
+  /** `exitGame`; false when it stopped because a new look began during its writes. */
+  private async leave(): Promise<boolean> {
     const gameID = this.currentGameID;
     const state = this.currentState;
     const winner = this.winnerID;
@@ -554,8 +580,10 @@ export class FemaleGameControllerStore implements HybridGameController {
     // The writes below take time: the game's flows and reactions stop now, so none acts meanwhile
     // and the navigation below does not start a second exit.
     this.abandonFlows();
+    const looks = this.looks;
     if (gameID !== '') {
       if (EXIT_FLAGGED_STATES.includes(state)) await setGameArenaFemaleExit(gameID);
+      if (looks !== this.looks) return false;
       const opened =
         state === GameStateEnum.GAME_FINISHED_WIN_GAME &&
         isKey(conversation) &&
@@ -567,8 +595,10 @@ export class FemaleGameControllerStore implements HybridGameController {
       this.historyStore.pushHistory({ route, tabOnly: false, resetRoutes: false });
     }
     await resetUserGame(this.uid);
+    if (looks !== this.looks) return false;
     runInAction(() => (this.isSecondChanceTaken = false));
     this.reset();
+    return true;
   }
 
   listenToAppStateChange(): void {
@@ -576,8 +606,8 @@ export class FemaleGameControllerStore implements HybridGameController {
       if (appState === 'active') return;
       runInAction(() => (this.isUserInGameRoute = false));
       if (!this.uid || getInitialState().currentRouteName !== FEMALE_GAME_ROUTE) return;
-      void this.exitGame().then(() => {
-        if (!this.isUserBanned)
+      void this.leave().then((ended) => {
+        if (ended && !this.isUserBanned)
           this.historyStore.pushHistory({
             route: '/conversations',
             tabOnly: false,

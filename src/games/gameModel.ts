@@ -40,6 +40,8 @@ export const gameConstants = {
   MALE_COUNTDOWN_LENGTH: 4,
   SECONDS_PER_QUESTION: 12,
   FEMALE_WAIT_TO_RETRY_LOOKING_FOR_GAME: 5000,
+  // Bounds her wait for the conversation her draw choice opens, which would otherwise never end.
+  FEMALE_WAIT_FOR_CONVERSATION: 20000,
 } as const;
 
 /** The arena's winner_id when nobody won. */

@@ -141,7 +141,8 @@ const ROWS: Row[] = [
   [
     'setGameArenaWinnerId',
     'mine',
-    (gid) => writers.setGameArenaWinnerId(gid, MEN[1]),
+    // The only writer that tells whether it was saved.
+    (gid) => expect(writers.setGameArenaWinnerId(gid, MEN[1])).resolves.toBe(true),
     (gid) => `hybrid_game_arenas/${gid}`,
     () => ({ winner_id: MEN[1] }),
   ],
@@ -265,7 +266,7 @@ describe.each(BAD_IDS)('an id with %s', (_, badOf) => {
     await expect(writers.setGameArenaCurrentQuestionId(bad, 'q1')).resolves.toBeUndefined();
     refusedFor('setGameArenaCurrentQuestionId');
     await expect(writers.setGameArenaCurrentQuestionId(gid, bad)).resolves.toBeUndefined();
-    await expect(writers.setGameArenaWinnerId(gid, bad)).resolves.toBeUndefined();
+    await expect(writers.setGameArenaWinnerId(gid, bad)).resolves.toBe(false);
     await expect(
       writers.setUserQuestionDeciderAnswer(me, gid, bad, 'a1', 'Yes'),
     ).resolves.toBeUndefined();
@@ -292,6 +293,7 @@ test('a write the rules refuse resolves and leaves the record as it was', async 
   // Only the arena's creator moves it on.
   await expect(writers.setGameArenaCurrentQuestionId(gid, 'q1')).resolves.toBeUndefined();
   expect(warn.mock.calls.flat().join('\n')).toContain('setGameArenaCurrentQuestionId failed');
+  await expect(writers.setGameArenaWinnerId(gid, me)).resolves.toBe(false);
   warn.mockRestore();
   error.mockRestore();
   expect(await readAt(`hybrid_game_arenas/${gid}`, 'gamesDB')).toEqual(before);

@@ -5,17 +5,28 @@ import { logFailure } from '#/core/logFailure';
 import { getFirebaseTimeStamp } from '#/core/time';
 
 // Writes of the games database. Each is one partial update; it never rejects, and writes nothing
-// unless every id of its path is a single database key.
-async function write(what: string, ids: unknown[], path: string, values: Record<string, unknown>) {
-  if (!checkKeys(what, ...ids)) return;
+// unless every id of its path is a single database key. Resolves whether the update was saved.
+async function save(
+  what: string,
+  ids: unknown[],
+  path: string,
+  values: Record<string, unknown>,
+): Promise<boolean> {
+  if (!checkKeys(what, ...ids)) return false;
   try {
     const saved = await update(path, values, {
       databaseURL: config().firebase.databasesUrls.gamesDB,
     });
     if (!saved) logFailure(what, new Error('not saved'));
+    return saved;
   } catch (error) {
     logFailure(what, error);
+    return false;
   }
+}
+
+async function write(what: string, ids: unknown[], path: string, values: Record<string, unknown>) {
+  await save(what, ids, path, values);
 }
 
 const hybridUser = (what: string, uid: string, values: Record<string, unknown>) =>
@@ -74,8 +85,9 @@ export const setGameArenaCurrentQuestionId = (gid: string, qid: string): Promise
     current_question_id: qid,
   });
 
-export const setGameArenaWinnerId = (gid: string, userID: string): Promise<void> =>
-  write('setGameArenaWinnerId', [gid, userID], `hybrid_game_arenas/${gid}`, {
+/** Her choice in a draw; resolves whether it was saved, as nothing follows a lost choice. */
+export const setGameArenaWinnerId = (gid: string, userID: string): Promise<boolean> =>
+  save('setGameArenaWinnerId', [gid, userID], `hybrid_game_arenas/${gid}`, {
     winner_id: userID,
   });
 
