@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getHistoryStore } from '#/core/stores/historyStore';
 import { getUser } from '#/core/user/userModel';
 import type { FemaleGameControllerStore } from '#/games/femaleGameController';
 import { FemaleGame } from '#/games/FemaleGamePage';
@@ -48,6 +50,22 @@ test.each([
   expect(exit).toHaveTextContent(I18NConstants.get(label) ?? label);
   fireEvent.press(exit);
   expect(game.exitGame).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['her exit left the page', '/conversations', 0],
+  ['she is still on the page (no game was formed)', '/new-game-f', 1],
+])('the way out, when %s, ends on the conversations', async (_name, routeAfterExit, pushes) => {
+  const push = jest.spyOn(getHistoryStore(), 'pushHistory').mockImplementation(() => {});
+  jest.mocked(game.exitGame).mockImplementation(async () => {
+    getActions(getInitialState()).setCurrentRouteName(routeAfterExit);
+  });
+  put({ currentState: GameStateEnum.GAME_INTRO, winnerID: '', possibleWinnerIDs: [] });
+  render(<FemaleGame />);
+  await act(async () => fireEvent.press(screen.getByTestId('game-exit')));
+  expect(push).toHaveBeenCalledTimes(pushes);
+  if (pushes)
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ route: '/conversations' }));
 });
 
 test('a draw offers each candidate, and a tap chooses that one; the way out stays', () => {

@@ -2,8 +2,11 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
+import { getInitialState } from '#/core/state/rootLocalState';
+import { getHistoryStore } from '#/core/stores/historyStore';
 import { getUser } from '#/core/user/userModel';
-import { GameStateEnum, NO_WINNER } from '#/games/gameModel';
+import { FEMALE_GAME_ROUTE } from '#/games/femaleGameController';
+import { GameStateEnum, type HybridGameController, NO_WINNER } from '#/games/gameModel';
 import { getGameStore } from '#/games/gameStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
@@ -27,6 +30,13 @@ function PageButton({
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
+}
+
+async function leaveGame(game: HybridGameController): Promise<void> {
+  await game.exitGame();
+  // Leaving before a game was formed navigates nowhere by itself.
+  if (getInitialState().currentRouteName === FEMALE_GAME_ROUTE)
+    getHistoryStore().pushHistory({ route: '/conversations', tabOnly: false, resetRoutes: false });
 }
 
 const Candidate = withLiteObserver(function Candidate({ userID }: { userID: string }) {
@@ -54,7 +64,7 @@ const GameControls = withLiteObserver(function GameControls() {
         game.possibleWinnerIDs.map((id) => <Candidate key={id} userID={id} />)}
       <PageButton
         label={I18NConstants.get(won ? 'LETS_CHAT_F' : 'CLOSE_LOSING_GAME') ?? ''}
-        onPress={() => void game.exitGame()}
+        onPress={() => void leaveGame(game)}
         testID="game-exit"
       />
     </View>
