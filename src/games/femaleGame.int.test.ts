@@ -6,6 +6,7 @@ import { getModalStore } from '#/core/state/modalStore';
 import {
   closeClient,
   readAt,
+  sampleQuestions,
   seedMembers,
   seedQuestionBatch,
   setGameSetup,
@@ -32,28 +33,10 @@ const QUESTION_MS = scaled(gameConstants.SECONDS_PER_QUESTION * 1000);
 const GAME_MS = 30000;
 
 const BATCH = `womanGameBatch${process.pid}`;
-const text = (words: string) => ({ content_f: words, content_m: words });
-const texts = (words: string) => ({ AR: text(words), ENG: text(words), FR: text(words) });
-const possibleAnswers = (ids: string[]) =>
-  Object.fromEntries(ids.map((id) => [id, { type: 'TEXT', texts: texts(`answer ${id}`) }]));
-const batch = {
-  q1: {
-    order: 1,
-    created_by: 'ZAREL',
-    type: 'TEXT',
-    texts: texts('first'),
-    possible_answers: possibleAnswers(['a1', 'b1']),
-  },
-  q2: {
-    order: 2,
-    created_by: 'ZAREL',
-    type: 'TEXT',
-    texts: texts('second'),
-    possible_answers: possibleAnswers(['a2', 'b2']),
-  },
-};
-const HER_CHOICES = { q1: 'a1', q2: 'a2' };
-const OTHER_CHOICES = { q1: 'b1', q2: 'b2' };
+// Two questions "w_q1", "w_q2" of two answers each ("w_q1_a1", "w_q1_a2", ..).
+const batch = sampleQuestions('w', 2, 2);
+const HER_CHOICES = { w_q1: 'w_q1_a1', w_q2: 'w_q2_a1' };
+const OTHER_CHOICES = { w_q1: 'w_q1_a2', w_q2: 'w_q2_a2' };
 
 let woman: string;
 let game: FemaleGameControllerStore;
@@ -210,9 +193,9 @@ test('a win: the man who matches her answers wins and their conversation opens',
       participantAnswers: Record<string, { answerID: string }>;
     }
   >;
-  expect(answers.q2.deciderAnswer[woman].answerID).toBe('a2');
-  expect(answers.q2.participantAnswers[winner].answerID).toBe('a2');
-  expect(answers.q2.participantAnswers[loser].answerID).toBe('b2');
+  expect(answers.w_q2.deciderAnswer[woman].answerID).toBe(HER_CHOICES.w_q2);
+  expect(answers.w_q2.participantAnswers[winner].answerID).toBe(HER_CHOICES.w_q2);
+  expect(answers.w_q2.participantAnswers[loser].answerID).toBe(OTHER_CHOICES.w_q2);
   expect(await readAt(`users_conversations/${woman}/${conversationID}`, 'conversationsDB')).toEqual(
     expect.objectContaining({ conversationID, peerID: winner }),
   );

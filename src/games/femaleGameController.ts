@@ -20,7 +20,7 @@ import {
   apiCallGetUserBatchAnswers,
 } from '#/core/api/questionsAndGames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
-import { isArray, isDefinedString, isKey, isNumber, isRecord } from '#/core/guards';
+import { isArray, isDefinedString, isKey, isRecord } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { soundStore } from '#/core/sound/soundStore';
@@ -29,6 +29,7 @@ import { getModalStore } from '#/core/state/modalStore';
 import { type HistoryModel, getHistoryStore } from '#/core/stores/historyStore';
 import { uid$$ } from '#/core/user/identity';
 import { getUser } from '#/core/user/userModel';
+import { numberOr, textOr } from '#/core/user/mappers';
 import { userIsBanned$$ } from '#/core/user/userStreams';
 import { waitForObservableToBecome } from '#/core/streams';
 import { onAppStateChange } from '#/platform/appState';
@@ -45,6 +46,7 @@ import {
   type WaitingRoomStep,
   gameConstants,
   initialWaitingRoomSteps,
+  randomBelow,
 } from '#/games/gameModel';
 import { type GameMaleGStore, getGameMaleG } from '#/games/gameMaleGhost';
 import {
@@ -80,10 +82,6 @@ const EXIT_FLAGGED_STATES: readonly GameState[] = [
   GameStateEnum.GAME_FINISHED_DRAW_RESULT,
   GameStateEnum.GAME_IS_COUNTING_DOWN,
 ];
-
-const randomBelow = (bound: number): number => Math.floor(Math.random() * bound);
-const numberOr0 = (value: unknown): number => (isNumber(value) ? value : 0);
-const textOrEmpty = (value: unknown): string => (isDefinedString(value) ? value : '');
 
 /** The stored answers node a question's answers hold. */
 function storedAnswersOf(answers: ContestantAnswers | undefined): StoredAnswers {
@@ -304,15 +302,15 @@ export class FemaleGameControllerStore implements HybridGameController {
         mark = ENTRANCE_WINDOW_MS;
       }
       const record = isRecord(participant) ? participant : {};
-      const id = textOrEmpty(record.id);
+      const id = textOr(record.id);
       await getPeerProfileStore().getPeerProfileInfo(id);
       if (!this.isCurrent(generation)) return;
       entered.push(id);
       runInAction(() =>
         this.readyParticipants.set(id, {
           user_id_string: id,
-          compatibility_score: numberOr0(record.compatibility_score),
-          user_trust_score: numberOr0(record.user_trust_score),
+          compatibility_score: numberOr(record.compatibility_score),
+          user_trust_score: numberOr(record.user_trust_score),
           is_creator: false,
         }),
       );
@@ -549,7 +547,7 @@ export class FemaleGameControllerStore implements HybridGameController {
     return reaction(
       () => {
         const stored = storedAnswersOf(this.contestantAnswers.get(questionID));
-        const own = textOrEmpty(stored.deciderAnswer?.[this.uid]?.answerID);
+        const own = textOr(stored.deciderAnswer?.[this.uid]?.answerID);
         const men = Object.values(stored.participantAnswers ?? {});
         return [own, men.filter((answer) => isDefinedString(answer?.answerID)).length] as const;
       },

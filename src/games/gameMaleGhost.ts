@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 
 import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { isRecord, isString } from '#/core/guards';
+import { randomBelow } from '#/games/gameModel';
 import type { GameQuestionsStore } from '#/games/gameQuestions';
 import {
   setGameArenaParticipantComputeScoreFor,
@@ -36,8 +37,6 @@ export interface GhostHost {
   readonly currentGameID: string;
   readonly isUserInGameRoute: boolean;
 }
-
-const randomBelow = (bound: number): number => Math.floor(Math.random() * bound);
 
 /** A man who is not playing, replayed from his stored answers on the woman's phone. */
 export class GameMaleGStore {

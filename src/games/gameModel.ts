@@ -139,3 +139,6 @@ export const theMatchGameMemberNames = {
 export type TheMatchGameController = GameController & {
   [K in keyof HybridGameMembers as (typeof theMatchGameMemberNames)[K]]: HybridGameMembers[K];
 };
+
+/** A random whole number below `bound` (0 included), for the games' human-looking waits. */
+export const randomBelow = (bound: number): number => Math.floor(Math.random() * bound);

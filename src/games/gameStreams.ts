@@ -66,9 +66,6 @@ const shared = <T>(make: () => Observable<T>): (() => Observable<T>) =>
 
 const keysOf = (value: unknown): string[] => (isRecord(value) ? Object.keys(value) : []);
 
-/** A text, or the empty text. */
-const storedText = (value: unknown): string => (isString(value) ? value : '');
-
 // current_game_id: a key is passed on, a non-empty object (or a text that cannot be a key) gives
 // the empty text, and anything else is not emitted.
 const GAME_ID_NOT_SET = null;
@@ -223,9 +220,9 @@ const toStoredAnswers = (node: unknown): StoredAnswers => {
     for (const [userID, answer] of Object.entries(part)) {
       if (!isRecord(answer)) continue;
       answers[userID] = {
-        answerID: storedText(answer.answerID),
-        answerValue: storedText(answer.answerValue),
-        questionID: storedText(answer.questionID),
+        answerID: textOr(answer.answerID),
+        answerValue: textOr(answer.answerValue),
+        questionID: textOr(answer.questionID),
       };
     }
     stored[side] = answers;
@@ -248,7 +245,7 @@ const contestantAnswers$$ = (kind: ArenaKind) => (): Observable<ContestantAnswer
     switchMap((gid) =>
       isKey(gid)
         ? valueAt(`${kind}/${gid}/current_question_id`).pipe(
-            map(storedText),
+            map((v) => textOr(v)),
             distinctUntilChanged(),
             switchMap((qid) => answersOf(gid, qid)),
           )
@@ -265,18 +262,18 @@ export const gameDB = {
     hybridIsInGame$$,
   },
   hybrid_game_arena: {
-    creatorID$$: shared(() => hybridArena('creator_id').pipe(map(storedText))),
+    creatorID$$: shared(() => hybridArena('creator_id').pipe(map((v) => textOr(v)))),
     creatorCompatabilityScore$$,
     participants: { score$$: (userID: string) => hybridScore$$(userID) },
     questionID$,
     isGameStarted$$: () => hybridArena('is_game_startable').pipe(map(exactlyTrue)),
     isGameFinished$$: () => hybridArena('is_game_finished').pipe(map(exactlyTrue)),
     computeScoreFor$$: shared(() =>
-      hybridArena('compute_score_for_question_id').pipe(map(storedText)),
+      hybridArena('compute_score_for_question_id').pipe(map((v) => textOr(v))),
     ),
-    winnerID$$: shared(() => hybridArena('winner_id').pipe(map(storedText))),
+    winnerID$$: shared(() => hybridArena('winner_id').pipe(map((v) => textOr(v)))),
     conversationWinnerID$$: shared(() =>
-      hybridArena('conversation_winner_id').pipe(map(storedText)),
+      hybridArena('conversation_winner_id').pipe(map((v) => textOr(v))),
     ),
     possibleWinnerIDs$$: () => possibleWinners(hybridArena('possible_winner_ids')),
     hasFemaleExited$$: () => hybridArena('has_female_exited').pipe(map((v) => booleanOr(v))),
@@ -294,12 +291,12 @@ export const gameDB = {
     theMatchGameTotalNumber$$,
   },
   the_match_game_arenas: {
-    creatorID$$: shared(() => matchArena('creator_id').pipe(map(storedText))),
-    status$$: shared(() => matchArena('gameStatus').pipe(map(storedText))),
-    batchID$$: shared(() => matchArena('batch_id').pipe(map(storedText))),
-    winnerID$$: shared(() => matchArena('winner_id').pipe(map(storedText))),
+    creatorID$$: shared(() => matchArena('creator_id').pipe(map((v) => textOr(v)))),
+    status$$: shared(() => matchArena('gameStatus').pipe(map((v) => textOr(v)))),
+    batchID$$: shared(() => matchArena('batch_id').pipe(map((v) => textOr(v)))),
+    winnerID$$: shared(() => matchArena('winner_id').pipe(map((v) => textOr(v)))),
     conversationWinnerID$$: shared(() =>
-      matchArena('conversation_winner_id').pipe(map(storedText)),
+      matchArena('conversation_winner_id').pipe(map((v) => textOr(v))),
     ),
     possibleWinnerIDs$$: shared(() => possibleWinners(matchArena('possible_winner_ids'))),
     participants: {
