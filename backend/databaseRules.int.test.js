@@ -388,6 +388,12 @@ const TABLES = {
     ['A', 'set', 'standIn/profiles/{A}', { basic_info: { user_id_string: '{A}' } }, no],
     ['A', 'read', 'standIn/outsideReplies/k1/ipgeo-service', undefined, no],
     ['A', 'set', 'standIn/outsideReplies/k1/ipgeo-service', { status: 200, body: '{}' }, no],
+    // The game side's stores: nobody picks their own batch, replayed men, cooldown or clock.
+    ['A', 'read', 'standIn/questionBatches', undefined, no],
+    ['A', 'set', 'standIn/questionBatches/b1/q1', { order: 1 }, no],
+    ['A', 'set', 'standIn/gameSetups/{A}', { male_ghost_ids: ['{B}'], live_men: false }, no],
+    ['A', 'set', 'standIn/gameSettings/cooldownMs', 0, no],
+    ['A', 'set', 'standIn/gameClaims/{env}/forming', { by: 'x', at: 1 }, no],
     [
       'A',
       'set',
