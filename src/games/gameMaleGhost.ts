@@ -9,9 +9,12 @@ import {
   setUserQuestionParticipantAnswer,
 } from '#/games/gameWriters';
 
-const GHOST_WAIT = delayConstants.FEMALE_CONTROLLER_MALE_GHOST;
 /** After the last question is shown, when a ghost asks for its score. */
 export const GHOST_LAST_SCORE_AFTER_MS = 6000;
+
+/** How long a replayed player takes to answer: 6000-6999 ms for the first question, else 0-9999. */
+export const ghostReplayDelay = (isFirstQuestion: boolean): number =>
+  isFirstQuestion ? 6000 + randomBelow(1000) : randomBelow(10000);
 
 /** A man's stored answer to one question of a batch. */
 export type GhostAnswer = { answerID: string; questionID: string };
@@ -28,7 +31,7 @@ export function toGhostAnswers(reply: unknown): GhostAnswers {
   return answers;
 }
 
-/** What a ghost reads of the woman's controller. */
+/** What a ghost reads of the controller that replays him. */
 export interface GhostHost {
   readonly gameQuestions: Pick<
     GameQuestionsStore,
@@ -38,7 +41,10 @@ export interface GhostHost {
   readonly isUserInGameRoute: boolean;
 }
 
-/** A man who is not playing, replayed from his stored answers on the woman's phone. */
+/**
+ * A man who is not playing, replayed from his stored answers on a live player's phone; his waits
+ * run under `delayKey`, the woman's key unless told.
+ */
 export class GameMaleGStore {
   readonly ghostAnswers: GhostAnswers;
   private disposers: (() => void)[] = [];
@@ -48,6 +54,7 @@ export class GameMaleGStore {
     readonly ghostUserID: string,
     readonly gameController: GhostHost,
     ghostAnswers: unknown,
+    private readonly delayKey: string = delayConstants.FEMALE_CONTROLLER_MALE_GHOST,
   ) {
     this.ghostAnswers = toGhostAnswers(ghostAnswers);
     this.maleGReactions();
@@ -89,7 +96,7 @@ export class GameMaleGStore {
     if (this.stopped || !this.gameController.isUserInGameRoute) return;
     const answerID = this.ghostAnswers[questionID]?.answerID ?? '';
     const gameID = this.gameController.currentGameID;
-    await delay(this.getRandomTime(isFirstQuestion), GHOST_WAIT);
+    await delay(this.getRandomTime(isFirstQuestion), this.delayKey);
     if (this.stopped) return;
     await setUserQuestionParticipantAnswer(ghostUserID, gameID, questionID, answerID, '');
   }
@@ -105,7 +112,7 @@ export class GameMaleGStore {
     answered: Promise<void> = Promise.resolve(),
   ): Promise<void> {
     const gameID = this.gameController.currentGameID;
-    await delay(GHOST_LAST_SCORE_AFTER_MS, GHOST_WAIT);
+    await delay(GHOST_LAST_SCORE_AFTER_MS, this.delayKey);
     // His answer may come later than 6000 ms; the score is asked for only once it is in.
     await answered;
     if (this.stopped) return;
@@ -113,7 +120,7 @@ export class GameMaleGStore {
   }
 
   getRandomTime(isFirstQuestion: boolean): number {
-    return isFirstQuestion ? 6000 + randomBelow(1000) : randomBelow(10000);
+    return ghostReplayDelay(isFirstQuestion);
   }
 
   /** Stops him: nothing scheduled before is written after. */
@@ -121,7 +128,7 @@ export class GameMaleGStore {
     this.stopped = true;
     for (const dispose of this.disposers) dispose();
     this.disposers = [];
-    clearDelay(GHOST_WAIT);
+    clearDelay(this.delayKey);
   }
 }
 
@@ -129,4 +136,5 @@ export const getGameMaleG = (
   ghostUserID: string,
   gameController: GhostHost,
   ghostAnswers: unknown,
-): GameMaleGStore => new GameMaleGStore(ghostUserID, gameController, ghostAnswers);
+  delayKey?: string,
+): GameMaleGStore => new GameMaleGStore(ghostUserID, gameController, ghostAnswers, delayKey);
