@@ -5,6 +5,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { deleteApp } from 'firebase/app';
+import { ref, update } from 'firebase/database';
 
 import config, { getEnvConfig } from '#/config';
 import { createPath } from '#/core/data/database';
@@ -581,5 +582,40 @@ async function storedBatch(batchID: string): Promise<{ id: string; questions: st
   return {
     id: batchID,
     questions: stored && typeof stored === 'object' ? Object.keys(stored) : [],
+  };
+}
+
+interface TestClients {
+  anonymousMember(clients: { close(): Promise<void> }[]): Promise<{
+    uid: string;
+    client: { db(role: DatabaseRole): Parameters<typeof ref>[0] };
+  }>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const testClients = (): TestClients => require('#backend/testClient') as TestClients;
+
+/** A second player: a member signed in on a client app of its own. */
+export interface OtherPlayer {
+  uid: string;
+  /** A partial update at `path` below the environment of the games database, as this member (the rules judge it). */
+  writeGames(path: string, patch: Record<string, unknown>): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * A registered member of `gender` playing beside the app's user, say a live woman in a man's
+ * game: she writes her looking flag, answers and flags herself.
+ */
+export async function otherPlayer(gender: 'f' | 'm', username = 'Live'): Promise<OtherPlayer> {
+  const clients: { close(): Promise<void> }[] = [];
+  const member = await testClients().anonymousMember(clients);
+  await seedMembers([{ uid: member.uid, gender, username }]);
+  const games = member.client.db('gamesDB');
+  return {
+    uid: member.uid,
+    writeGames: (path, patch) => update(ref(games, createPath(path)), patch),
+    close: async () => {
+      await Promise.all(clients.map((client) => client.close()));
+    },
   };
 }
