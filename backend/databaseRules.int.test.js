@@ -137,11 +137,13 @@ async function seed() {
   await put('usersAdditionalDataDB', '{env}/versions/v1', { isUpdatable: true });
   await put('countersDB', '{env}/game_slots_counter/{A}', { count: 2 });
   await put('matchOptionsDB', '{env}/match_card/{A}', { is_next_match_card_available: true });
-  // A's and B's current game is g.
+  // A's and B's current game is g. A, a man, is in his cooldowns: the server forms no game for
+  // the flags the rows raise in his nodes.
   await put('gamesDB', '{env}/hybrid_game/{A}', {
     is_in_game: false,
     total_game_count: 3,
     current_game_id: 'g{run}',
+    next_game_can_be_started_at: now + 3600000,
   });
   await put('gamesDB', '{env}/hybrid_game/{B}', { is_in_game: false, current_game_id: 'g{run}' });
   // g: created and decided by A, played by B and two ghosts; q0 is scored, a draw between B and
@@ -191,7 +193,61 @@ async function seed() {
     frozen: { q2: true },
     possible_winners: { '{B}': true, ghostF: true },
   });
-  await put('gamesDB', '{env}/the_match_game/{A}', { next_TMG_can_be_started_at: now });
+  await put('gamesDB', '{env}/the_match_game/{A}', { next_TMG_can_be_started_at: now + 3600000 });
+  // gW: a man's game with a replayed woman, as his ghost request forms it: N plays; B's stored
+  // answers decide, A's are replayed beside his; q3 is scored. (N, as the game's end, the last
+  // row, has the server write the records of its live players, and no later row reads N's.)
+  await put('gamesDB', '{env}/hybrid_game_arenas/gW{run}', {
+    creator_id: '{B}',
+    batch_id: 'b1',
+    is_game_startable: true,
+    has_failed_to_fetch_matches: false,
+    female_ghost_ids: { '{B}': true },
+    male_ghost_ids: { '{A}': true },
+    participants: {
+      '{N}': { score: 0, compatibility_score: 40 },
+      '{A}': { score: 0, compatibility_score: 40 },
+    },
+    created_at: now,
+  });
+  await put('gamesDB', '{env}/game_referees/gW{run}', {
+    kind: 'hybrid',
+    creator: '{B}',
+    players: { '{N}': 'participant' },
+    ghosts: {
+      '{B}': { side: 'decider', answers: { q1: 'a1', q2: '', q3: 'a1' } },
+      '{A}': { side: 'participant', answers: { q1: 'a2', q2: 'a3', q3: 'a1' } },
+    },
+    questions: { q1: true, q2: true, q3: true },
+    frozen: { q3: true },
+  });
+  // tW: A's match game as the server forms it: he decides, B's stored answers are replayed.
+  await put('gamesDB', '{env}/the_match_game_arenas/tW{run}', {
+    creator_id: '{A}',
+    batch_id: 'b1',
+    gameStatus: 'GAME_STARTABLE',
+    participants: { '{B}': { score: 0, compatibility_score: 40 } },
+    created_at: now,
+  });
+  await put('gamesDB', '{env}/game_referees/tW{run}', {
+    kind: 'the_match',
+    creator: '{A}',
+    players: { '{A}': 'decider' },
+    ghosts: { '{B}': { side: 'participant', answers: { q1: 'a1', q2: '' } } },
+    questions: { q1: true, q2: true },
+  });
+  // gF: B's game for which no man was found.
+  await put('gamesDB', '{env}/hybrid_game_arenas/gF{run}', {
+    creator_id: '{B}',
+    batch_id: 'b1',
+    has_failed_to_fetch_matches: true,
+  });
+  await put('gamesDB', '{env}/game_referees/gF{run}', {
+    kind: 'hybrid',
+    creator: '{B}',
+    players: { '{B}': 'decider' },
+    questions: { q1: true },
+  });
   await put('gamesDB', '{env}/game_user_answers/g{run}/q0/participantAnswers/{B}', {
     answerID: 1,
     questionID: 'q0',
@@ -252,6 +308,16 @@ const CLOUD = 'https://firebasestorage.googleapis.com';
 const download = (object, host = EMULATOR, query = 'alt=media&token=0a1b-2c3d') =>
   `${host}/v0/b/demo-rov.appspot.com/o/${object}?${query}`;
 const long = (n) => 'x'.repeat(n);
+// Rows that set answers in the game `gid`, from
+// [who, '<qid>/<side>/<uid>', answerID, answerValue, expected].
+const answerRows = (gid, rows) =>
+  rows.map(([who, path, answerID, answerValue, expected]) => [
+    who,
+    'set',
+    `{env}/game_user_answers/${gid}/${path}`,
+    { answerID, answerValue, questionID: path.split('/')[0] },
+    expected,
+  ]);
 // A token as FCM gives it: a key-safe text of about 160 characters.
 const FCM_TOKEN = `fA1:APA91b${'Zq_8-'.repeat(30)}`;
 
@@ -809,6 +875,40 @@ const TABLES = {
     ['A', 'set', '{env}/hybrid_game/{A}/next_game_can_be_started_at', 0, no],
     ['A', 'set', '{env}/hybrid_game/{A}/current_game_id', 'gOther{run}', no],
     ['A', 'set', '{env}/hybrid_game/{A}/is_next_game_available', true, no],
+    ['A', 'set', '{env}/hybrid_game/{A}/is_next_game_available', false, ok],
+    // A man's reset and ghost request, each as one update; the request's time is the server's.
+    [
+      'A',
+      'update',
+      '{env}/hybrid_game/{A}',
+      {
+        is_looking_for_hybrid_game: false,
+        game_status: '',
+        current_game_id: '',
+        is_in_game: false,
+        batch_id: '',
+        is_looking_for_ghost: false,
+        request_ghost: 0,
+      },
+      ok,
+    ],
+    [
+      'A',
+      'update',
+      '{env}/hybrid_game/{A}',
+      {
+        current_game_id: '',
+        is_in_game: false,
+        batch_id: '',
+        request_ghost: { '.sv': 'timestamp' },
+        is_looking_for_ghost: true,
+      },
+      ok,
+    ],
+    ['A', 'set', '{env}/hybrid_game/{A}/request_ghost', now - 60000, no],
+    ['A', 'set', '{env}/hybrid_game/{A}/request_ghost', 'now', no],
+    ['A', 'set', '{env}/hybrid_game/{A}/is_looking_for_ghost', 'yes', no],
+    ['A', 'set', '{env}/hybrid_game/{A}/batch_id', 'b1', no],
     ['A', 'read', '{env}/hybrid_game_arenas/g{run}', undefined, ok],
     ['B', 'read', '{env}/hybrid_game_arenas/g{run}', undefined, ok],
     ['A', 'read', '{env}/hybrid_game_arenas/gOther{run}', undefined, no],
@@ -1015,6 +1115,127 @@ const TABLES = {
     ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{A}', no],
     ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', '{B}', ok],
     ['A', 'set', '{env}/the_match_game_arenas/t{run}/winner_id', 'ghostF', no],
+    ['A', 'set', '{env}/the_match_game_arenas/t{run}/participants/{B}/score', 9, no],
+    // A's match node: his flags; the rest is the server's.
+    ['A', 'read', '{env}/the_match_game/{A}', undefined, ok],
+    ['A', 'set', '{env}/the_match_game/{A}/is_in_the_match_game', true, ok],
+    ...[
+      ['total_games_count', 0],
+      ['is_next_TMG_available', true],
+      ['isLookingForTheMatchGame', 'yes'],
+    ].map(([field, value]) => ['A', 'set', `{env}/the_match_game/{A}/${field}`, value, no]),
+    // tW: what the server forms and scores stays the server's, also against its decider.
+    ...[
+      ['gameStatus', 'GAME_STARTABLE'],
+      ['creator_id', '{B}'],
+      ['batch_id', 'b2'],
+      ['possible_winner_ids', { '{B}': true }],
+      ['conversation_winner_id', 'c1'],
+      ['participants/{B}/score', 10],
+      ['participants/{B}/compatibility_score', 99],
+      ['participants/{B}/compute_score_for_question_id', 'q8'],
+      ['has_female_exited', true],
+      ['created_at', 0],
+    ].map(([field, value]) => [
+      'A',
+      'set',
+      `{env}/the_match_game_arenas/tW{run}/${field}`,
+      value,
+      no,
+    ]),
+    // Its live player reads it and its answers; the replayed woman reads neither.
+    ['A', 'read', '{env}/the_match_game_arenas/tW{run}', undefined, ok],
+    ['B', 'read', '{env}/the_match_game_arenas/tW{run}', undefined, no],
+    ['A', 'read', '{env}/game_user_answers/tW{run}', undefined, ok],
+    ['B', 'read', '{env}/game_user_answers/tW{run}', undefined, no],
+    ['B', 'set', '{env}/the_match_game_arenas/tW{run}/current_question_id', 'q1', no],
+    ['B', 'set', '{env}/the_match_game_arenas/tW{run}/is_game_finished', true, no],
+    [
+      'A',
+      'update',
+      '{env}/the_match_game_arenas/tW{run}',
+      { current_question_id: 'q1', compute_score_for_question_id: 'q8' },
+      ok,
+    ],
+    // He answers as the decider and writes her stored answers; she writes nothing.
+    ...answerRows('tW{run}', [
+      ['A', 'q1/deciderAnswer/{A}', 'a2', 'Yes', ok],
+      ['A', 'q1/participantAnswers/{A}', 'a2', 'Yes', no],
+      ['A', 'q1/participantAnswers/{B}', 'a1', '', ok],
+      ['A', 'q1/participantAnswers/{B}', 'a2', '', no],
+      ['A', 'q1/participantAnswers/{B}', 'a1', 'Yes', no],
+      ['A', 'q2/participantAnswers/{B}', '', '', ok],
+      ['A', 'q2/participantAnswers/{B}', 'a1', '', no],
+      ['A', 'q1/deciderAnswer/{B}', 'a1', '', no],
+      ['B', 'q1/participantAnswers/{B}', 'a1', '', no],
+      ['B', 'q1/deciderAnswer/{A}', 'a2', 'Yes', no],
+    ]),
+    // gW: N replays the woman who decides: her stored answers, the game's progress and its end;
+    // his own answers and flags, and the replayed man's, as in any game.
+    ...[
+      ['creator_id', '{N}'],
+      ['batch_id', 'b2'],
+      ['is_game_startable', true],
+      ['has_failed_to_fetch_matches', true],
+      ['female_ghost_ids', { '{A}': true }],
+      ['male_ghost_ids', { '{A}': true }],
+      ['possible_winner_ids', { '{N}': true }],
+      ['conversation_winner_id', 'c1'],
+      ['participants/{N}/score', 10],
+      ['participants/{N}/compatibility_score', 99],
+    ].map(([field, value]) => ['N', 'set', `{env}/hybrid_game_arenas/gW{run}/${field}`, value, no]),
+    ['N', 'read', '{env}/hybrid_game_arenas/gW{run}', undefined, ok],
+    ['B', 'read', '{env}/hybrid_game_arenas/gW{run}', undefined, no],
+    ['A', 'read', '{env}/hybrid_game_arenas/gW{run}', undefined, no],
+    ['N', 'read', '{env}/game_user_answers/gW{run}', undefined, ok],
+    ['B', 'read', '{env}/game_user_answers/gW{run}', undefined, no],
+    ...answerRows('gW{run}', [
+      ['N', 'q1/deciderAnswer/{B}', 'a1', '', ok],
+      ['N', 'q1/deciderAnswer/{B}', 'a2', '', no],
+      ['N', 'q1/deciderAnswer/{B}', 'a1', 'Yes', no],
+      ['N', 'q2/deciderAnswer/{B}', '', '', ok],
+      ['N', 'q2/deciderAnswer/{B}', 'a1', '', no],
+      ['N', 'q1/participantAnswers/{N}', 'a2', 'Yes', ok],
+      ['N', 'q1/participantAnswers/{N}', 'a3', 'No', ok],
+      ['N', 'q1/deciderAnswer/{N}', 'a1', 'Yes', no],
+      ['N', 'q1/participantAnswers/{A}', 'a2', '', ok],
+      ['N', 'q1/participantAnswers/{A}', 'a1', '', no],
+      ['N', 'q1/participantAnswers/{B}', 'a1', '', no],
+      ['N', 'q3/participantAnswers/{N}', 'a1', 'Yes', no],
+      ['N', 'q3/deciderAnswer/{B}', 'a1', '', no],
+      ['B', 'q1/deciderAnswer/{B}', 'a1', 'Yes', no],
+      ['A', 'q1/participantAnswers/{A}', 'a2', 'Yes', no],
+    ]),
+    ...[
+      ['N', '{N}', ok],
+      ['N', '{A}', ok],
+      ['N', '{B}', no],
+      ['A', '{A}', no],
+      ['B', '{A}', no],
+    ].map(([who, player, expected]) => [
+      who,
+      'set',
+      `{env}/hybrid_game_arenas/gW{run}/participants/${player}/compute_score_for_question_id`,
+      'q8',
+      expected,
+    ]),
+    ...['B', 'A'].flatMap((who) => [
+      [who, 'set', '{env}/hybrid_game_arenas/gW{run}/current_question_id', 'q1', no],
+      [who, 'set', '{env}/hybrid_game_arenas/gW{run}/compute_score_for_question_id', 'q8', no],
+      [who, 'set', '{env}/hybrid_game_arenas/gW{run}/is_game_finished', true, no],
+    ]),
+    [
+      'N',
+      'update',
+      '{env}/hybrid_game_arenas/gW{run}',
+      { current_question_id: 'q2', compute_score_for_question_id: 'q8' },
+      ok,
+    ],
+    // Only a woman who plays leaves her game.
+    ['N', 'set', '{env}/hybrid_game_arenas/gW{run}/has_female_exited', true, no],
+    ['N', 'set', '{env}/hybrid_game_arenas/gF{run}/has_female_exited', true, no],
+    ['B', 'set', '{env}/hybrid_game_arenas/gF{run}/has_female_exited', true, ok],
+    // The ends come last: the server plays a game out when it ends.
     [
       'A',
       'update',
@@ -1022,7 +1243,7 @@ const TABLES = {
       { current_question_id: 'q1', is_game_finished: true },
       ok,
     ],
-    ['A', 'set', '{env}/the_match_game_arenas/t{run}/participants/{B}/score', 9, no],
+    ['N', 'set', '{env}/hybrid_game_arenas/gW{run}/is_game_finished', true, ok],
   ],
   countersDB: [
     ['A', 'read', '{env}/game_slots_counter/{A}', undefined, ok],
