@@ -401,7 +401,7 @@ describe('large bodies posted again and again to the stand-in routes', () => {
   // What the bystander keeps, read with admin access.
   const bystanderKeeps = () =>
     Promise.all(
-      ['devices', 'settings', 'questionReports'].map((store) =>
+      ['devices', 'settings', 'questionReports', 'customQuestions'].map((store) =>
         read(`standIn/${store}/${bystander.uid}`),
       ),
     );
@@ -414,6 +414,7 @@ describe('large bodies posted again and again to the stand-in routes', () => {
     const notification = { user_id: uid, notification: 'new_message_match', value: 0 };
     await bystander.post('/update-user-notification-settings', notification);
     await bystander.post('/add-question-report', { user_id: uid, question_id: 3, reason_id: 0 });
+    await bystander.post('/add-customized-question-by-user', suggestion(uid));
     keptBefore = await bystanderKeeps();
   });
   afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
@@ -421,6 +422,13 @@ describe('large bodies posted again and again to the stand-in routes', () => {
   // Written out once: the attack is the posting.
   const padded = (body) => `${JSON.stringify(body).slice(0, -1)},"padding":"${BIG}"}`;
   const report = (uid, fields) => ({ user_id: uid, question_id: 'q0', reason_id: 0, ...fields });
+  const suggestion = (uid, fields) => ({
+    question_id: 'question_1',
+    created_by: uid,
+    question: { content: 'What do you cook best?' },
+    possible_answers: [{ content: 'Rice' }, { content: 'Fish' }],
+    ...fields,
+  });
   const swipe = (uid) => ({
     userID: uid,
     status: 'REJECT',
@@ -448,6 +456,35 @@ describe('large bodies posted again and again to the stand-in routes', () => {
       ({ uid }, i) => padded(report(uid, { question_id: `q${i + 1}` })),
       'OK',
       { store: 'questionReports', most: (POSTS + 1) * 200, stays: ({ reports }) => ({ reports }) },
+    ],
+    [
+      'a suggested question',
+      '/add-customized-question-by-user',
+      ({ uid }) => suggestion(uid),
+      ({ uid }) => suggestion(uid, { question: { content: BIG } }),
+      'invalidRequest',
+      { store: 'customQuestions', most: 1000 },
+    ],
+    [
+      'suggestions, padded',
+      '/add-customized-question-by-user',
+      ({ uid }) => suggestion(uid),
+      ({ uid }, i) =>
+        padded(
+          suggestion(uid, {
+            question_id: `question_${i + 2}`,
+            possible_answers: [
+              { content: 'Rice', padding: 'x'.repeat(10000) },
+              { content: 'Fish' },
+            ],
+          }),
+        ),
+      'OK',
+      {
+        store: 'customQuestions',
+        most: (POSTS + 1) * 400,
+        stays: ({ questions }) => ({ questions }),
+      },
     ],
     [
       'a device field',

@@ -1446,6 +1446,11 @@ describe("the stand-in server's stores and the creation claims are the server's 
   // [database, path of {who}'s record, a value of its shape]
   const STORES = [
     ['defaultDB', 'standIn/questionReports/{who}', { count: 1, reports: { q1: { reason_id: 0 } } }],
+    [
+      'defaultDB',
+      'standIn/customQuestions/{who}',
+      { count: 1, questions: { q1: { question: { content: 'What do you cook best?' } } } },
+    ],
     ['defaultDB', 'standIn/devices/{who}', { deviceOS: 'android' }],
     ['defaultDB', 'standIn/profiles/{who}', { basic_info: { age: 31 } }],
     ['defaultDB', 'standIn/settings/{who}', { notifications: { new_message_match: 0 } }],

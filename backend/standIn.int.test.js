@@ -275,6 +275,124 @@ describe('what is kept for a member stays within its bounds', () => {
     });
   });
 
+  describe('suggested questions', () => {
+    let member;
+    const suggestion = (fields) => ({
+      question_id: 'question_1767225600000',
+      created_by: member.uid,
+      question: { content: 'What do you cook best?' },
+      possible_answers: [{ content: 'Rice' }, { content: 'Fish' }],
+      ...fields,
+    });
+    const kept = () => read('defaultDB', `standIn/customQuestions/${member.uid}`);
+    const suggest = (fields) =>
+      member.post(mainUrl, '/add-customized-question-by-user', suggestion(fields));
+    const texts = (...contents) => contents.map((content) => ({ content }));
+    beforeEach(async () => {
+      member = await signUp();
+    });
+
+    it('keeps the trimmed suggestion under an id of the server, which it answers', async () => {
+      const reply = await suggest({
+        question: { content: '  What do you cook best?  ', extra: 'x' },
+        possible_answers: texts(' Rice ', 'Fish', 'x'),
+      });
+      expect(reply).toEqual({ status: 'OK', data: { question_id: expect.any(String) } });
+      const id = reply.data.question_id;
+      expect(id).not.toBe('question_1767225600000');
+      const { count, questions } = await kept();
+      expect(count).toBe(1);
+      expect(questions).toEqual({
+        [id]: {
+          question_id: id,
+          client_question_id: 'question_1767225600000',
+          created_by: member.uid,
+          question: { content: 'What do you cook best?' },
+          possible_answers: [{ content: 'Rice' }, { content: 'Fish' }, { content: 'x' }],
+          at: expect.any(Number),
+        },
+      });
+    });
+
+    it.each([
+      ['another member as its author', () => ({ created_by: 'someone-else' }), 'forbidden'],
+      ['no author', () => ({ created_by: undefined }), 'forbidden'],
+      [
+        'a question of 9 characters after trimming',
+        () => ({ question: { content: ' 123456789 ' } }),
+        'invalidRequest',
+      ],
+      [
+        'a question of 51 characters',
+        () => ({ question: { content: 'q'.repeat(51) } }),
+        'invalidRequest',
+      ],
+      [
+        'a question that is a text, not {content}',
+        () => ({ question: 'What do you cook best?' }),
+        'invalidRequest',
+      ],
+      [
+        'a question content that is not text',
+        () => ({ question: { content: 1234567890 } }),
+        'invalidRequest',
+      ],
+      ['one answer', () => ({ possible_answers: texts('Rice') }), 'invalidRequest'],
+      [
+        'five answers',
+        () => ({ possible_answers: texts('a1', 'a2', 'a3', 'a4', 'a5') }),
+        'invalidRequest',
+      ],
+      [
+        'answers as a record',
+        () => ({ possible_answers: { 0: { content: 'Rice' }, 1: { content: 'Fish' } } }),
+        'invalidRequest',
+      ],
+      [
+        'one answer of 2 characters or more',
+        () => ({ possible_answers: texts('Rice', 'x', 'y') }),
+        'invalidRequest',
+      ],
+      [
+        'an answer empty after trimming',
+        () => ({ possible_answers: texts('Rice', 'Fish', '   ') }),
+        'invalidRequest',
+      ],
+      [
+        'an answer of 51 characters',
+        () => ({ possible_answers: texts('Rice', 'a'.repeat(51)) }),
+        'invalidRequest',
+      ],
+      [
+        'an answer that is not {content}',
+        () => ({ possible_answers: ['Rice', 'Fish'] }),
+        'invalidRequest',
+      ],
+      ['no question id', () => ({ question_id: undefined }), 'invalidRequest'],
+      [
+        'a question id of 129 characters',
+        () => ({ question_id: 'q'.repeat(129) }),
+        'invalidRequest',
+      ],
+      ['a question id that is a number', () => ({ question_id: 17 }), 'invalidRequest'],
+    ])('%s is refused and keeps nothing', async (_name, fields, code) => {
+      expect(await suggest(fields())).toEqual(refusal(code));
+      expect(await kept()).toBeNull();
+    });
+
+    it('takes 100 suggestions of a member, each with an id of its own, and refuses the next', async () => {
+      const ids = [];
+      for (let n = 1; n <= 100; n += 1) {
+        const reply = await suggest({ question_id: `question_${n}` });
+        expect(reply.status).toBe('OK');
+        ids.push(reply.data.question_id);
+      }
+      expect(new Set(ids).size).toBe(100);
+      expect(await suggest({ question_id: 'question_101' })).toEqual(refusal('tooMany'));
+      expect(Object.keys((await kept()).questions).sort()).toEqual([...ids].sort());
+    });
+  });
+
   describe('the device record', () => {
     let member;
     const device = {

@@ -4,6 +4,7 @@ const modules = [
   require('./ping'),
   require('./conversations'),
   require('./questions'),
+  require('./customQuestions'),
   require('./matching'),
   require('./profile'),
   require('./settings'),

@@ -201,6 +201,26 @@ const rows: Row[] = [
     fallback: 'ERROR',
   },
   {
+    name: 'apiCallAddCustomizedQuestion',
+    call: () =>
+      apiCalls.apiCallAddCustomizedQuestion({
+        question_id: 'question_1767225600000',
+        created_by: uid,
+        question: { content: 'ما هو طبقك المفضل؟' },
+        possible_answers: [{ content: 'أرز' }, { content: '' }, { content: 'سمك' }, { content: 5 }],
+      }),
+    path: '/add-customized-question-by-user',
+    body: () => ({
+      question_id: 'question_1767225600000',
+      created_by: uid,
+      question: { content: 'ما هو طبقك المفضل؟' },
+      possible_answers: [{ content: 'أرز' }, { content: 'سمك' }],
+    }),
+    success: () => ({ question_id: expect.any(String) }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: '',
+  },
+  {
     name: 'apiCallGetUsersSearch',
     call: () =>
       apiCalls.apiCallGetUsersSearch({ user: { id: uid }, search: { ages: [25, 35] }, appVersion }),

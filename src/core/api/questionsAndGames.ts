@@ -72,3 +72,27 @@ export async function apiCallAddQuestionReport(report: QuestionReport): Promise<
   };
   return postForData('/add-question-report', body, 'ERROR', hasErrorStatus);
 }
+
+export interface CustomizedQuestion {
+  question_id: string;
+  created_by: string;
+  question: { content: string };
+  possible_answers: { content: unknown }[];
+}
+
+/**
+ * Sends a question the user suggests, without its empty answers; the server's data ({question_id}
+ * of the server's id), or "" when the call failed.
+ */
+export async function apiCallAddCustomizedQuestion({
+  question_id,
+  created_by,
+  question,
+  possible_answers,
+}: CustomizedQuestion): Promise<unknown> {
+  const answers = possible_answers.filter(
+    (answer) => typeof answer.content === 'string' && answer.content !== '',
+  );
+  const body = { question_id, created_by, question, possible_answers: answers };
+  return postForData('/add-customized-question-by-user', body, '');
+}

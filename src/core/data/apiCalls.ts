@@ -4,6 +4,7 @@ export {
   apiCallSetConversationStatus,
 } from '#/conversations/reactionCalls';
 export {
+  apiCallAddCustomizedQuestion,
   apiCallAddQuestionReport,
   apiCallGetBatchQuestions,
   apiCallGetHybridGameParticipantIDsAndScores,

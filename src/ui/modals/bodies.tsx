@@ -62,6 +62,9 @@ const RejectConversationReasons = lazyBody('CONVERSATION_REJECTED', () =>
 const ReportModal = lazyBody('REPORT', () =>
   import('#/conversations/modals/ReportModal').then((m) => m.ReportModal),
 );
+const QuestionAddedModal = lazyBody('QUESTION_ADDED', () =>
+  import('#/games/QuestionAddedModal').then((m) => m.QuestionAddedModal),
+);
 const AutomatedMessagesModal = lazyBody('AUTOMATED_MESSAGES', () =>
   import('#/conversations/modals/AutomatedMessagesModal').then((m) => m.AutomatedMessagesModal),
 );
@@ -120,7 +123,7 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   LOADING: LoadingModal,
   BlockerLoading: BlockerLoadingModal,
   PHONE_AUTHENTICATION: PhoneAuthenticationModal,
-  QUESTION_ADDED: modalPlaceholder('QUESTION_ADDED'),
+  QUESTION_ADDED: QuestionAddedModal,
   NATIONALITY_LIST_ONBOARDING: NationalityListOnboarding,
   RELIGION_LIST_ONBOARDING: ReligionListOnboarding,
   MISSING_DATA: modalPlaceholder('MISSING_DATA'),

@@ -313,6 +313,11 @@ export const gameTexts = {
     ENG: 'Question has been added successfully',
     FR: 'La question a été ajoutée avec succès',
   },
+  QUESTION_NOT_ADDED: {
+    AR: 'تعذّرت إضافة السؤال - يرجى المحاولة مرة أخرى',
+    ENG: 'The question could not be added - Please try again',
+    FR: "La question n'a pas pu être ajoutée - Veuillez réessayer",
+  },
   QUESTION_ADDITION_DESCRIPTION_F: {
     AR: 'خصصي الـMatching Sessions بإضافة أسئلة وإجابات تهمكِ',
     ENG: 'Customize your matching sessions by adding questions and answers important for you',
