@@ -5,7 +5,7 @@ const { clientApp, seedDb, anonymousMember } = require('./testClient');
 const { arePaired, pair } = require('./pairings');
 const {
   placeInArena,
-  ghostMen,
+  replayedMembers,
   writeNoWinner,
   gameSettings,
   NO_WINNER,
@@ -185,7 +185,12 @@ test('replayed men are looked for in a bounded part of the answers store, in key
       },
     };
   };
-  const men = await ghostMen(recording, ENV, newID('f'), [question], []);
+  const men = await replayedMembers(recording, ENV, {
+    gender: 'm',
+    questions: [question],
+    not: [],
+    max: 3,
+  });
   expect(men.length).toBeGreaterThan(0);
   expect(reads.filter(([path]) => path.startsWith('standIn/answers'))).toEqual([
     ['standIn/answers', expect.objectContaining({ i: '.key', l: expect.any(Number) })],
