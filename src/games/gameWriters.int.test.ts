@@ -141,7 +141,7 @@ const ROWS: Row[] = [
   [
     'setGameArenaWinnerId',
     'mine',
-    // The only writer that tells whether it was saved.
+    // It tells whether it was saved, as the match game's winner write does.
     (gid) => expect(writers.setGameArenaWinnerId(gid, MEN[1])).resolves.toBe(true),
     (gid) => `hybrid_game_arenas/${gid}`,
     () => ({ winner_id: MEN[1] }),
@@ -205,7 +205,7 @@ const ROWS: Row[] = [
   [
     'setTheMatchGameWinnerID',
     'match',
-    (gid) => writers.setTheMatchGameWinnerID(gid, 'w1'),
+    (gid) => writers.setTheMatchGameWinnerID(gid, 'w1').then(() => undefined),
     (gid) => `the_match_game_arenas/${gid}`,
     () => ({ winner_id: 'w1' }),
   ],

@@ -144,8 +144,8 @@ export const setUserIsInTheMatchGame = (uid: string, flag: boolean): Promise<voi
 export const setTheMatchGameFinished = (gid: string, flag: boolean): Promise<void> =>
   matchArena('setTheMatchGameFinished', gid, { is_game_finished: flag });
 
-export const setTheMatchGameWinnerID = (gid: string, userID: string): Promise<void> =>
-  write('setTheMatchGameWinnerID', [gid, userID], `the_match_game_arenas/${gid}`, {
+export const setTheMatchGameWinnerID = (gid: string, userID: string): Promise<boolean> =>
+  save('setTheMatchGameWinnerID', [gid, userID], `the_match_game_arenas/${gid}`, {
     winner_id: userID,
   });
 

@@ -1,7 +1,9 @@
 import { lazyScreen } from '#/ui/lazyComponent';
 import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
-export const TheMatchGame = placeholderScreen('TheMatchGame');
+export const TheMatchGame = lazyScreen('TheMatchGame', () =>
+  import('#/games/TheMatchGamePage').then((m) => m.TheMatchGame),
+);
 export const AddQuestion = lazyScreen('AddQuestion', () =>
   import('#/games/AddQuestion').then((m) => m.AddQuestion),
 );
