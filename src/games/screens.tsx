@@ -3,7 +3,9 @@ import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
 export const TheMatchGame = placeholderScreen('TheMatchGame');
 export const AddQuestion = placeholderScreen('AddQuestion');
-export const MaleGame = placeholderScreen('MaleGame');
+export const MaleGame = lazyScreen('MaleGame', () =>
+  import('#/games/MaleGamePage').then((m) => m.MaleGame),
+);
 export const FemaleGame = lazyScreen('FemaleGame', () =>
   import('#/games/FemaleGamePage').then((m) => m.FemaleGame),
 );
