@@ -1,11 +1,13 @@
-// The server's side of the hybrid game: forming arenas, scoring, the result and what a game
-// leaves behind, and the game routes' answers to players and to others.
+// The server's side of the games: forming arenas (a woman's hybrid game, a man's game with a
+// replayed woman, the match game), scoring, the result and what a game leaves behind, and the
+// game routes' answers to players and to others.
 const { ref, update } = require('firebase/database');
 const { clientApp, seedDb, anonymousMember } = require('./testClient');
 const { arePaired, pair } = require('./pairings');
 const {
   placeInArena,
-  ghostMen,
+  placeInTheMatchArena,
+  replayedMembers,
   writeNoWinner,
   gameSettings,
   NO_WINNER,
@@ -150,6 +152,23 @@ describe('a woman who looks for a game is placed in an arena', () => {
     expect(referee.ghosts).toBeUndefined();
   });
 
+  test('with a live man looking and the replayed men her setup names: three men at most', async () => {
+    const man = await liveMember('m');
+    await lookAs(man);
+    const named = await newMembers('m', [{}, {}, {}]);
+    const woman = await liveMember('f');
+    await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: named });
+    await lookAs(woman);
+    const gid = await gameOf(woman.uid);
+
+    const arena = await games(`hybrid_game_arenas/${gid}`);
+    expect(Object.keys(arena.participants).sort()).toEqual([man.uid, ...named.slice(0, 2)].sort());
+    expect(arena.male_ghost_ids).toEqual({ [named[0]]: true, [named[1]]: true });
+    const referee = await games(`game_referees/${gid}`);
+    expect(referee.players).toEqual({ [woman.uid]: 'decider', [man.uid]: 'participant' });
+    expect(Object.keys(referee.ghosts).sort()).toEqual(named.slice(0, 2).sort());
+  });
+
   test('with nobody to play: the arena says so, and a look after a reset gets a new one', async () => {
     const woman = await liveMember('f');
     await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: '', live_men: false });
@@ -185,7 +204,12 @@ test('replayed men are looked for in a bounded part of the answers store, in key
       },
     };
   };
-  const men = await ghostMen(recording, ENV, newID('f'), [question], []);
+  const men = await replayedMembers(recording, ENV, {
+    gender: 'm',
+    questions: [question],
+    not: [],
+    max: 3,
+  });
   expect(men.length).toBeGreaterThan(0);
   expect(reads.filter(([path]) => path.startsWith('standIn/answers'))).toEqual([
     ['standIn/answers', expect.objectContaining({ i: '.key', l: expect.any(Number) })],
@@ -193,9 +217,23 @@ test('replayed men are looked for in a bounded part of the answers store, in key
 });
 
 /** A game placed as the server places it: the woman and `ghosts` (and `liveMen`) on `batch`. */
-async function newGame({ batch, woman, liveMen = [], ghosts }) {
-  const gid = await placeInArena(db, { env: ENV, woman, batch, liveMen, ghosts });
+async function newGame({ batch, woman, liveMen = [], ghosts, womanReplayed = false }) {
+  const gid = await placeInArena(db, { env: ENV, woman, batch, liveMen, ghosts, womanReplayed });
   return gid;
+}
+
+/** `db` whose writes are listed in `writes` as [role, path], in the order they are made. */
+function recordingWrites(writes) {
+  return (role) => {
+    const real = db(role);
+    const write =
+      (method) =>
+      (path, ...rest) => {
+        writes.push([role, path]);
+        return real[method](path, ...rest);
+      };
+    return { ...real, set: write('set'), update: write('update'), setIf: write('setIf') };
+  };
 }
 
 const answer = (gid, question, side, uid, answerID) =>
@@ -204,8 +242,8 @@ const answer = (gid, question, side, uid, answerID) =>
     answerValue: '',
     questionID: question,
   });
-const scores = async (gid) => {
-  const participants = await games(`hybrid_game_arenas/${gid}/participants`);
+const scores = async (gid, arenas = 'hybrid_game_arenas') => {
+  const participants = await games(`${arenas}/${gid}/participants`);
   return Object.fromEntries(Object.entries(participants).map(([uid, p]) => [uid, p.score]));
 };
 
@@ -638,4 +676,550 @@ test('the seeds give batches in three languages and replayed players who answere
       expect(Object.keys(home).every((question) => question in answers)).toBe(true);
     }
   }
+});
+
+describe('a man who asks for replayed players', () => {
+  let batch;
+  beforeAll(async () => {
+    batch = await newBatch(2);
+  });
+  const askAs = (member) =>
+    member.write(`hybrid_game/${member.uid}`, {
+      is_looking_for_hybrid_game: true,
+      is_looking_for_ghost: true,
+    });
+
+  test('gets a game at once with the replayed woman and men his setup names', async () => {
+    const [q1, q2] = batch.questions;
+    const [woman] = await newMembers('f', [{ [q1]: `${q1}_a1` }]);
+    const [ghost] = await newMembers('m', [{ [q2]: `${q2}_a2` }]);
+    const man = await liveMember('m');
+    await setup(man.uid, {
+      batch_id: batch.id,
+      female_ghost_ids: [woman],
+      male_ghost_ids: [ghost],
+    });
+    await askAs(man);
+    const gid = await gameOf(man.uid);
+
+    expect(await games(`game_referees/${gid}`)).toEqual({
+      kind: 'hybrid',
+      creator: woman,
+      players: { [man.uid]: 'participant' },
+      ghosts: {
+        [woman]: { side: 'decider', answers: { [q1]: `${q1}_a1`, [q2]: '' } },
+        [ghost]: { side: 'participant', answers: { [q1]: '', [q2]: `${q2}_a2` } },
+      },
+      questions: { [q1]: true, [q2]: true },
+    });
+    expect(await games(`hybrid_game_arenas/${gid}`)).toEqual({
+      creator_id: woman,
+      batch_id: batch.id,
+      is_game_startable: true,
+      has_failed_to_fetch_matches: false,
+      female_ghost_ids: { [woman]: true },
+      male_ghost_ids: { [ghost]: true },
+      participants: {
+        [man.uid]: { score: 0, compatibility_score: 40 },
+        [ghost]: { score: 0, compatibility_score: 40 },
+      },
+      created_at: expect.any(Number),
+    });
+    expect(await games(`hybrid_game/${man.uid}`)).toMatchObject({
+      current_game_id: gid,
+      is_in_game: true,
+      is_looking_for_hybrid_game: false,
+      is_looking_for_ghost: false,
+    });
+    for (const other of [man.uid, ghost])
+      expect(await arePaired(db, { env: ENV, a: woman, b: other })).toBe(true);
+    // The replayed woman plays nothing live.
+    expect(await games(`hybrid_game/${woman}`)).toBeNull();
+    // His phone is given her stored answers.
+    expect(
+      await man.post('/get-user-batch-answers', { batch_id: batch.id, user_id: woman }),
+    ).toEqual({ status: 'OK', data: { [q1]: { answerID: `${q1}_a1`, questionID: q1 } } });
+  });
+
+  test('the records of such a game are written in order: referee, arena, pairings, his node', async () => {
+    const [woman] = await newMembers('f', [{}]);
+    const [ghost] = await newMembers('m', [{}]);
+    const man = newID('m');
+    const writes = [];
+    const gid = await placeInArena(recordingWrites(writes), {
+      env: ENV,
+      woman,
+      batch,
+      liveMen: [man],
+      ghosts: [ghost],
+      womanReplayed: true,
+    });
+    expect(writes).toEqual([
+      ['gamesDB', `${ENV}/game_referees/${gid}`],
+      ['gamesDB', `${ENV}/hybrid_game_arenas/${gid}`],
+      ['defaultDB', ENV],
+      ['defaultDB', ENV],
+      ['gamesDB', ENV],
+    ]);
+  });
+
+  test.each([
+    ['no woman is found', { female_ghost_ids: '' }, {}],
+    ['he is in his cooldown', {}, { next_game_can_be_started_at: Date.now() + 30 * 86400000 }],
+    ['he is in a game', {}, { is_in_game: true }],
+  ])('nothing is formed when %s', async (_name, chosen, node) => {
+    const [woman] = await newMembers('f', [{}]);
+    const man = await liveMember('m');
+    await setup(man.uid, { batch_id: batch.id, female_ghost_ids: [woman], ...chosen });
+    if (Object.keys(node).length > 0) await setGames(`hybrid_game/${man.uid}`, node);
+    await askAs(man);
+    await sleep(500);
+    expect(await games(`hybrid_game/${man.uid}/current_game_id`)).toBeNull();
+    expect(await games(`hybrid_game/${man.uid}/is_looking_for_ghost`)).toBe(true);
+  });
+
+  test('a woman of the store who answered most of the batch is replayed when none is named', async () => {
+    const [q1, q2] = batch.questions;
+    const [most] = await newMembers('f', [{ [q1]: `${q1}_a1`, [q2]: `${q2}_a1` }]);
+    const man = await liveMember('m');
+    await setup(man.uid, { batch_id: batch.id, male_ghost_ids: '' });
+    await askAs(man);
+    const gid = await gameOf(man.uid);
+    const referee = await games(`game_referees/${gid}`);
+    expect(referee.creator).toBe(most);
+    expect(referee.ghosts[most].side).toBe('decider');
+    expect(referee.ghosts).toEqual({ [most]: expect.any(Object) });
+  });
+});
+
+describe('a game whose woman is replayed', () => {
+  let batch;
+  let woman;
+  beforeAll(async () => {
+    batch = await newBatch(2);
+  });
+  beforeEach(async () => {
+    [woman] = await newMembers('f', [{}]);
+  });
+  const arenaOf = (gid) => games(`hybrid_game_arenas/${gid}`);
+  const flag = (gid, uid, question) =>
+    setGames(`hybrid_game_arenas/${gid}/participants/${uid}`, {
+      compute_score_for_question_id: question,
+    });
+  const frozen = (gid) => games(`game_referees/${gid}/frozen`);
+
+  test("a question is frozen once every live man's own flag names it, not by her flag", async () => {
+    const [q1] = batch.questions;
+    const [first, second, ghost] = await newMembers('m', [{}, {}, {}]);
+    const gid = await newGame({
+      batch,
+      woman,
+      liveMen: [first, second],
+      ghosts: [ghost],
+      womanReplayed: true,
+    });
+    await answer(gid, q1, 'deciderAnswer', woman, 'a1');
+    for (const man of [first, second, ghost])
+      await answer(gid, q1, 'participantAnswers', man, 'a1');
+
+    await setGames(`hybrid_game_arenas/${gid}`, { compute_score_for_question_id: q1 });
+    await flag(gid, ghost, q1);
+    await flag(gid, first, q1);
+    await sleep(400);
+    expect(await frozen(gid)).toBeNull();
+    await flag(gid, second, q1);
+    expect(
+      await until(
+        () => frozen(gid),
+        (value) => value !== null,
+      ),
+    ).toEqual({ [q1]: true });
+    expect(
+      await until(
+        () => scores(gid),
+        (now) => now[first] === 10,
+      ),
+    ).toEqual({
+      [first]: 10,
+      [second]: 10,
+      [ghost]: 10,
+    });
+  });
+
+  // Answers per question: hers, then those of the men in `men` order; no flag before the end.
+  test.each([
+    [
+      'a live man scores best: he wins',
+      ['live'],
+      [
+        ['a1', 'a1'],
+        ['a1', 'a1'],
+      ],
+      'live',
+    ],
+    ['a replayed man scores best: no winner', ['live', 'ghost'], [['a1', 'a2', 'a1']], null],
+    [
+      'a live and a replayed man share the best: the live man wins',
+      ['live', 'ghost'],
+      [['a1', 'a1', 'a1']],
+      'live',
+    ],
+    ['nobody scores: no winner', ['live', 'ghost'], [['a1', 'a2', 'a3']], null],
+  ])('%s, every question counted at the end', async (_name, kinds, given, winnerKind) => {
+    const men = await newMembers(
+      'm',
+      kinds.map(() => ({})),
+    );
+    const byKind = Object.fromEntries(kinds.map((kind, i) => [kind, men[i]]));
+    const gid = await newGame({
+      batch,
+      woman,
+      liveMen: men.filter((_, i) => kinds[i] === 'live'),
+      ghosts: men.filter((_, i) => kinds[i] === 'ghost'),
+      womanReplayed: true,
+    });
+    for (const [i, [hers, ...theirs]] of given.entries()) {
+      const question = batch.questions[i];
+      await answer(gid, question, 'deciderAnswer', woman, hers);
+      for (const [j, man] of men.entries())
+        await answer(gid, question, 'participantAnswers', man, theirs[j]);
+    }
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: true });
+    const arena = await until(
+      () => arenaOf(gid),
+      (now) => typeof now.conversation_winner_id === 'string',
+    );
+    expect(await frozen(gid)).toEqual(Object.fromEntries(batch.questions.map((q) => [q, true])));
+    if (winnerKind === null) {
+      expect(arena).toMatchObject({
+        winner_id: NO_WINNER,
+        conversation_winner_id: NO_CONVERSATION,
+      });
+      return;
+    }
+    const winner = byKind[winnerKind];
+    expect(arena.winner_id).toBe(winner);
+    expect(arena.participants[winner].score).toBe(10 * given.length);
+    const conversation = await db('conversationsDB').read(
+      `${ENV}/conversations/${arena.conversation_winner_id}`,
+    );
+    expect(Object.keys(conversation.participants).sort()).toEqual([winner, woman].sort());
+    expect(conversation.isCreatorAGhost).toBe(true);
+  });
+
+  test('a draw of live men: her choice, the first in key order, is kept before the candidates; it makes the conversation', async () => {
+    const [q1] = batch.questions;
+    const men = await newMembers('m', [{}, {}]);
+    const gid = await newGame({ batch, woman, liveMen: men, ghosts: [], womanReplayed: true });
+    await answer(gid, q1, 'deciderAnswer', woman, 'a1');
+    for (const man of men) await answer(gid, q1, 'participantAnswers', man, 'a1');
+    await setGames(`hybrid_game_arenas/${gid}`, { is_game_finished: true });
+    const arena = await until(
+      () => arenaOf(gid),
+      (now) => Boolean(now.possible_winner_ids),
+    );
+    const [first, second] = [...men].sort();
+    expect(arena.possible_winner_ids).toEqual({ [first]: true, [second]: true });
+    expect(await games(`game_referees/${gid}`)).toMatchObject({
+      ghost_decider_winner: first,
+      possible_winners: { [first]: true, [second]: true },
+    });
+
+    await setGames(`hybrid_game_arenas/${gid}`, { winner_id: second });
+    await sleep(400);
+    expect((await arenaOf(gid)).conversation_winner_id).toBeUndefined();
+    await setGames(`hybrid_game_arenas/${gid}`, { winner_id: first });
+    const chosen = await until(
+      () => arenaOf(gid),
+      (now) => typeof now.conversation_winner_id === 'string',
+    );
+    const conversation = await db('conversationsDB').read(
+      `${ENV}/conversations/${chosen.conversation_winner_id}`,
+    );
+    expect(Object.keys(conversation.participants).sort()).toEqual([first, woman].sort());
+  });
+});
+
+describe('the match game', () => {
+  let batch;
+  beforeAll(async () => {
+    batch = await newBatch(2);
+  });
+  const lookForMatch = (member) =>
+    member.write(`the_match_game/${member.uid}`, { isLookingForTheMatchGame: true });
+  const matchGameOf = (uid) =>
+    until(
+      () => games(`the_match_game/${uid}/current_game_id`),
+      (id) => typeof id === 'string' && id !== '',
+    );
+  const arenaOf = (gid) => games(`the_match_game_arenas/${gid}`);
+
+  test.each([
+    ['with the women his setup names', 2, 'GAME_STARTABLE'],
+    ['with no woman found', 0, 'GAME_FAIL'],
+  ])('is formed at once %s', async (_name, count, status) => {
+    const [q1, q2] = batch.questions;
+    const women = await newMembers(
+      'f',
+      Array.from({ length: count }, () => ({ [q1]: `${q1}_a1` })),
+    );
+    const man = await liveMember('m');
+    // The database keeps no empty list: "" names none.
+    await setup(man.uid, { batch_id: batch.id, female_ghost_ids: count > 0 ? women : '' });
+    await lookForMatch(man);
+    const gid = await matchGameOf(man.uid);
+
+    expect(await arenaOf(gid)).toEqual({
+      creator_id: man.uid,
+      batch_id: batch.id,
+      gameStatus: status,
+      ...(count > 0
+        ? {
+            participants: Object.fromEntries(
+              women.map((uid) => [uid, { score: 0, compatibility_score: 40 }]),
+            ),
+          }
+        : {}),
+      created_at: expect.any(Number),
+    });
+    expect(await games(`game_referees/${gid}`)).toEqual({
+      kind: 'the_match',
+      creator: man.uid,
+      players: { [man.uid]: 'decider' },
+      ...(count > 0
+        ? {
+            ghosts: Object.fromEntries(
+              women.map((uid) => [
+                uid,
+                { side: 'participant', answers: { [q1]: `${q1}_a1`, [q2]: '' } },
+              ]),
+            ),
+          }
+        : {}),
+      questions: { [q1]: true, [q2]: true },
+    });
+    for (const uid of women) {
+      expect(await arePaired(db, { env: ENV, a: man.uid, b: uid })).toBe(true);
+      expect(
+        await man.post('/get-user-batch-answers', { batch_id: batch.id, user_id: uid }),
+      ).toEqual({ status: 'OK', data: { [q1]: { answerID: `${q1}_a1`, questionID: q1 } } });
+    }
+  });
+
+  test("writes the status before the man's game id", async () => {
+    const women = await newMembers('f', [{}]);
+    const writes = [];
+    const man = newID('m');
+    const gid = await placeInTheMatchArena(recordingWrites(writes), {
+      env: ENV,
+      man,
+      batch,
+      women,
+    });
+    expect(writes).toEqual([
+      ['gamesDB', `${ENV}/game_referees/${gid}`],
+      ['gamesDB', `${ENV}/the_match_game_arenas/${gid}`],
+      ['defaultDB', ENV],
+      ['gamesDB', `${ENV}/the_match_game/${man}`],
+    ]);
+  });
+
+  /** A match game of a registered man and `count` women; {gid, man, women}. */
+  async function matchGame(count) {
+    const [man] = await newMembers('m', [{}]);
+    const women = await newMembers(
+      'f',
+      Array.from({ length: count }, () => ({})),
+    );
+    const gid = await placeInTheMatchArena(db, { env: ENV, man, batch, women });
+    return { gid, man, women };
+  }
+  /** His answers and the women's to each question: [[his, ...theirs]]. */
+  async function answerAll({ gid, man, women }, given) {
+    for (const [i, [his, ...theirs]] of given.entries()) {
+      const question = batch.questions[i];
+      await answer(gid, question, 'deciderAnswer', man, his);
+      for (const [j, woman] of women.entries())
+        await answer(gid, question, 'participantAnswers', woman, theirs[j]);
+    }
+  }
+
+  test('is scored on his flag: each woman 10 for each frozen question she answered as he did', async () => {
+    const game = await matchGame(2);
+    const { gid, women } = game;
+    const [q1, q2] = batch.questions;
+    await answerAll(game, [
+      ['a1', 'a1', 'a2'],
+      ['a2', 'a2', 'a2'],
+    ]);
+    for (const [question, want] of [
+      [q1, { [women[0]]: 10, [women[1]]: 0 }],
+      [q2, { [women[0]]: 20, [women[1]]: 10 }],
+    ]) {
+      await setGames(`the_match_game_arenas/${gid}`, { compute_score_for_question_id: question });
+      expect(
+        await until(
+          () => scores(gid, 'the_match_game_arenas'),
+          (now) => Object.keys(want).every((uid) => now[uid] === want[uid]),
+        ),
+      ).toEqual(want);
+    }
+    expect(await games(`game_referees/${gid}/frozen`)).toEqual({ [q1]: true, [q2]: true });
+  });
+
+  test.each([
+    ['one woman scores best: she wins', [['a1', 'a1', 'a2']], 'first'],
+    ['nobody scores: no winner', [['a1', 'a2', 'a3']], null],
+    ['he answered nothing: no winner', [['', '', '']], null],
+  ])('%s', async (_name, given, winnerOf) => {
+    const game = await matchGame(2);
+    const { gid, man, women } = game;
+    await answerAll(game, given);
+    await setGames(`the_match_game_arenas/${gid}`, {
+      compute_score_for_question_id: batch.questions[0],
+    });
+    await setGames(`the_match_game_arenas/${gid}`, { is_game_finished: true });
+    const arena = await until(
+      () => arenaOf(gid),
+      (now) => typeof now.conversation_winner_id === 'string',
+    );
+    if (winnerOf === null) {
+      expect(arena).toMatchObject({
+        winner_id: NO_WINNER,
+        conversation_winner_id: NO_CONVERSATION,
+      });
+      return;
+    }
+    expect(arena.winner_id).toBe(women[0]);
+    const conversation = await db('conversationsDB').read(
+      `${ENV}/conversations/${arena.conversation_winner_id}`,
+    );
+    expect(conversation.participants).toEqual({
+      [man]: expect.any(Object),
+      [women[0]]: expect.any(Object),
+    });
+    expect(conversation.isCreatorAGhost).toBe(true);
+    expect(
+      await db('conversationsDB').read(`${ENV}/reactions/${arena.conversation_winner_id}`),
+    ).toMatchObject({
+      female: women[0],
+    });
+  });
+
+  test('a draw names the candidates; his choice among them makes the conversation', async () => {
+    const game = await matchGame(3);
+    const { gid, man, women } = game;
+    await answerAll(game, [['a1', 'a1', 'a1', 'a2']]);
+    await setGames(`the_match_game_arenas/${gid}`, {
+      compute_score_for_question_id: batch.questions[0],
+    });
+    await setGames(`the_match_game_arenas/${gid}`, { is_game_finished: true });
+    const arena = await until(
+      () => arenaOf(gid),
+      (now) => Boolean(now.possible_winner_ids),
+    );
+    expect(arena.possible_winner_ids).toEqual({ [women[0]]: true, [women[1]]: true });
+    expect(arena.winner_id).toBeUndefined();
+    expect((await games(`game_referees/${gid}`)).possible_winners).toEqual({
+      [women[0]]: true,
+      [women[1]]: true,
+    });
+    await setGames(`the_match_game_arenas/${gid}`, { winner_id: women[2] });
+    await sleep(400);
+    expect((await arenaOf(gid)).conversation_winner_id).toBeUndefined();
+    await setGames(`the_match_game_arenas/${gid}`, { winner_id: women[1] });
+    const chosen = await until(
+      () => arenaOf(gid),
+      (now) => typeof now.conversation_winner_id === 'string',
+    );
+    const conversation = await db('conversationsDB').read(
+      `${ENV}/conversations/${chosen.conversation_winner_id}`,
+    );
+    expect(Object.keys(conversation.participants).sort()).toEqual([man, women[1]].sort());
+  });
+
+  test('leaves its records once, and his next look waits for the cooldown', async () => {
+    const [q1] = batch.questions;
+    const women = await newMembers('f', [{}]);
+    const man = await liveMember('m');
+    await setup(man.uid, { batch_id: batch.id, female_ghost_ids: women });
+    await lookForMatch(man);
+    const gid = await matchGameOf(man.uid);
+    await answerAll({ gid, man: man.uid, women }, [[`${q1}_a1`, `${q1}_a1`]]);
+    await setGames(`the_match_game_arenas/${gid}`, { compute_score_for_question_id: q1 });
+    const before = await gameSettings(db);
+    await setGames(`the_match_game_arenas/${gid}`, { is_game_finished: true });
+    const node = () => games(`the_match_game/${man.uid}`);
+    await until(node, (value) => value.total_games_count === 1);
+    // Ended again: counted once.
+    await setGames(`the_match_game_arenas/${gid}`, { is_game_finished: false });
+    await setGames(`the_match_game_arenas/${gid}`, { is_game_finished: true });
+    await sleep(400);
+    const after = await gameSettings(db);
+    const his = await node();
+    expect(his).toMatchObject({ total_games_count: 1, is_next_TMG_available: false });
+    expect(his.next_TMG_can_be_started_at).toBeGreaterThanOrEqual(before.now + before.cooldownMs);
+    expect(his.next_TMG_can_be_started_at).toBeLessThanOrEqual(after.now + after.cooldownMs);
+    expect(await db('defaultDB').read(`standIn/answers/${man.uid}`)).toEqual({
+      [q1]: `${q1}_a1`,
+    });
+    expect(await db('defaultDB').read(`${ENV}/users/${man.uid}/answeredUniqueQuestionCount`)).toBe(
+      1,
+    );
+    // A match game is no matching session, and the woman replayed plays nothing live.
+    expect(await db('countersDB').read(`${ENV}/game_slots_counter/${man.uid}`)).toBeNull();
+    expect(await games(`the_match_game/${women[0]}`)).toBeNull();
+
+    await man.write(`the_match_game/${man.uid}`, {
+      isLookingForTheMatchGame: false,
+      current_game_id: '',
+    });
+    await lookForMatch(man);
+    await sleep(500);
+    expect(await games(`the_match_game/${man.uid}/current_game_id`)).toBe('');
+  });
+
+  describe('its participants route', () => {
+    let game;
+    let stranger;
+    let hybridGid;
+    beforeAll(async () => {
+      game = await matchGame(2);
+      await db('defaultDB').update(`${ENV}/users/${game.women[0]}`, { trust_score: { total: 7 } });
+      stranger = await liveMember('m');
+      hybridGid = await newGame({ batch, woman: stranger.uid, ghosts: [game.man] });
+    });
+
+    test('tells the man who plays it the women, with their compatibility and trust', async () => {
+      const man = await liveMember('m');
+      const own = await placeInTheMatchArena(db, {
+        env: ENV,
+        man: man.uid,
+        batch,
+        women: game.women,
+      });
+      const reply = await man.post('/get-the-match-game-participants-ids-and-scores', {
+        gameID: own,
+      });
+      expect(reply).toEqual({
+        status: 'OK',
+        data: expect.arrayContaining([
+          { id: game.women[0], compatibility_score: 40, user_trust_score: 7 },
+          { id: game.women[1], compatibility_score: 40, user_trust_score: 0 },
+        ]),
+      });
+      expect(reply.data).toHaveLength(2);
+    });
+
+    test.each([
+      ['to another member', () => ({ gameID: game.gid }), 'forbidden'],
+      ['of a hybrid game of the caller', () => ({ gameID: hybridGid }), 'forbidden'],
+      ['of no game', () => ({ gameID: newID('g') }), 'forbidden'],
+      ['without gameID', () => ({}), 'invalidRequest'],
+    ])('refused %s', async (_name, body, code) => {
+      expect(
+        await stranger.post('/get-the-match-game-participants-ids-and-scores', body()),
+      ).toEqual(refusal(code));
+    });
+  });
 });

@@ -5,10 +5,10 @@
 // A member's question reports: defaultDB standIn/questionReports/<uid> =
 //   {count (reports made, counted as they are), reports/<question>: {question_id, reason_id,
 //   reason_text, report_id, at}}; a question reported again replaces its report.
-const { withSeededReplies, ok, refused, has, isKey, countIn, ENVS } = require('./seededReplies');
+const { withSeededReplies, ok, refused, has, isKey, countIn } = require('./seededReplies');
 const { isPlainObject: isRecord } = require('../database/values');
 const { mayAskAbout } = require('../peerAccess');
-const { findHybridGame } = require('../games');
+const { findGame, gamesOfPlayer, isLivePlayer, THE_MATCH } = require('../games');
 
 const ANSWER_COUNT = 25;
 const MAX_QUESTION_REPORTS = 100;
@@ -27,14 +27,6 @@ const questionText = (language, n) =>
 // A fixed sample answer per user and question, so repeated reads agree.
 const answerOf = (userID, questionID) =>
   1 + ([...`${userID}/${questionID}`].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 4);
-
-const participants = (gameID) => ({
-  gameID,
-  participants: [
-    { user_id: `${gameID}-m`, score: 7 },
-    { user_id: `${gameID}-f`, score: 5 },
-  ],
-});
 
 const LANGUAGES = ['AR', 'ENG', 'FR'];
 
@@ -79,19 +71,26 @@ function batchReply(stored, language) {
   );
 }
 
-/** The hybrid games `uid` plays now as a live player: [{env, gid, referee, arena}]. */
-async function gamesOfPlayer(db, uid) {
-  const games = [];
-  for (const env of ENVS) {
-    const gid = await db('gamesDB').read(`${env}/hybrid_game/${uid}/current_game_id`);
-    const game = isKey(gid) ? await findHybridGame(db, gid) : null;
-    if (game && game.env === env && isLivePlayer(game, uid)) games.push(game);
-  }
-  return games;
+/**
+ * The list of the participants of `game` other than `uid`: [{id, compatibility_score,
+ * user_trust_score}], trust from the member's trust_score/total (0 when not a number).
+ */
+function participantsList(backend, { env, arena }, uid) {
+  const others = Object.entries(isRecord(arena.participants) ? arena.participants : {}).filter(
+    ([id]) => id !== uid && isKey(id),
+  );
+  return Promise.all(
+    others.map(async ([id, participant]) => {
+      const trust = await backend.db('defaultDB').read(`${env}/users/${id}/trust_score/total`);
+      const score = isRecord(participant) ? participant.compatibility_score : undefined;
+      return {
+        id,
+        compatibility_score: Number.isFinite(score) ? score : 0,
+        user_trust_score: Number.isFinite(trust) ? trust : 0,
+      };
+    }),
+  );
 }
-
-const isLivePlayer = ({ referee }, uid) =>
-  isRecord(referee.players) && Object.prototype.hasOwnProperty.call(referee.players, uid);
 
 module.exports = withSeededReplies({
   '/get-batch-questions': async ({ body, backend }) => {
@@ -145,30 +144,20 @@ module.exports = withSeededReplies({
   '/get-game-participants-ids-and-scores': async ({ uid, body, backend }) => {
     if (!has(body, 'gameID') || !isKey(body.gameID))
       return refused('invalidRequest', 'gameID needed');
-    const game = await findHybridGame(backend.db, body.gameID);
+    const game = await findGame(backend.db, body.gameID);
     if (!game || (game.referee.creator !== uid && !isLivePlayer(game, uid)))
       return refused('forbidden', 'only the players of the game');
-    const { env, arena } = game;
-    const others = Object.entries(isRecord(arena.participants) ? arena.participants : {}).filter(
-      ([id]) => id !== uid && isKey(id),
-    );
-    const list = await Promise.all(
-      others.map(async ([id, participant]) => {
-        const trust = await backend.db('defaultDB').read(`${env}/users/${id}/trust_score/total`);
-        const score = isRecord(participant) ? participant.compatibility_score : undefined;
-        return {
-          id,
-          compatibility_score: Number.isFinite(score) ? score : 0,
-          user_trust_score: Number.isFinite(trust) ? trust : 0,
-        };
-      }),
-    );
-    return ok(list);
+    return ok(await participantsList(backend, game, uid));
   },
-  '/get-the-match-game-participants-ids-and-scores': async ({ body }) =>
-    has(body, 'gameID')
-      ? ok(participants(body.gameID))
-      : refused('invalidRequest', 'gameID needed'),
+  // The replayed women of a match game, to the man who plays it.
+  '/get-the-match-game-participants-ids-and-scores': async ({ uid, body, backend }) => {
+    if (!has(body, 'gameID') || !isKey(body.gameID))
+      return refused('invalidRequest', 'gameID needed');
+    const game = await findGame(backend.db, body.gameID, THE_MATCH);
+    if (!game || game.referee.creator !== uid)
+      return refused('forbidden', 'only the man who plays the game');
+    return ok(await participantsList(backend, game, uid));
+  },
   '/add-question-report': async ({ uid, body, backend }) => {
     if (body.user_id !== uid) return refused('forbidden', 'reports are sent by their author');
     if (!has(body, 'question_id', 'reason_id'))

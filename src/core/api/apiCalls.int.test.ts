@@ -17,6 +17,7 @@ import {
   seedQuestionBatch,
   seedPairing,
   seedReply,
+  seedTheMatchGame,
   seededReply,
 } from '#/core/data/backend.testing';
 import { getDeviceUniqueId } from '#/platform/device';
@@ -43,6 +44,10 @@ let uid = '';
 let batchID = '';
 let ghost = '';
 let gameID = '';
+// A match game of the caller's with a replayed woman, and one of another man's.
+let woman = '';
+let matchGameID = '';
+let othersMatchGameID = '';
 const firstQuestion = () => `${batchID}_q1`;
 const seed = (path: string, reply: Reply, times = 1) => seedReply(uid, path, reply, times);
 const lastBody = (path: string) => lastRequest(uid, path);
@@ -62,6 +67,10 @@ beforeAll(async () => {
     },
   ]);
   gameID = await seedHybridGame({ woman: uid, batchID, ghosts: [ghost] });
+  woman = `api-woman-${uid}`;
+  await seedMembers([{ uid: woman, gender: 'f', username: 'Ghost' }]);
+  matchGameID = await seedTheMatchGame({ man: uid, batchID, women: [woman] });
+  othersMatchGameID = await seedTheMatchGame({ man: ghost, batchID, women: [woman] });
 });
 
 afterAll(closeClient);
@@ -159,11 +168,21 @@ const rows: Row[] = [
   },
   {
     name: 'apiCallGetTheMatchGameParticipantIDsAndScores',
-    call: () => apiCalls.apiCallGetTheMatchGameParticipantIDsAndScores('g2'),
+    call: () => apiCalls.apiCallGetTheMatchGameParticipantIDsAndScores(matchGameID),
     path: '/get-the-match-game-participants-ids-and-scores',
-    body: () => ({ gameID: 'g2' }),
-    success: () => expect.objectContaining({ gameID: 'g2' }),
+    body: () => ({ gameID: matchGameID }),
+    success: () => [{ id: woman, compatibility_score: 40, user_trust_score: 0 }],
     failures: [ERROR_STATUS],
+    fallback: {},
+  },
+  {
+    name: "apiCallGetTheMatchGameParticipantIDsAndScores of another man's game",
+    call: () => apiCalls.apiCallGetTheMatchGameParticipantIDsAndScores(othersMatchGameID),
+    path: '/get-the-match-game-participants-ids-and-scores',
+    body: () => ({ gameID: othersMatchGameID }),
+    // Refused: only the man who plays it is told.
+    success: () => ({}),
+    failures: [],
     fallback: {},
   },
   {

@@ -5,6 +5,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { deleteApp } from 'firebase/app';
+import { ref, update } from 'firebase/database';
 
 import config, { getEnvConfig } from '#/config';
 import { createPath } from '#/core/data/database';
@@ -455,6 +456,8 @@ export interface GameSetup {
   batch_id?: string;
   /** The replayed men of the game; [] for none. */
   male_ghost_ids?: string[];
+  /** The replayed women: a man's ghost game takes the first, a match game up to three; [] for none. */
+  female_ghost_ids?: string[];
   /** false: no live man is taken. */
   live_men?: boolean;
 }
@@ -479,7 +482,12 @@ interface Games {
       batch: { id: string; questions: string[] };
       liveMen: string[];
       ghosts: string[];
+      womanReplayed?: boolean;
     },
+  ): Promise<string>;
+  placeInTheMatchArena(
+    db: (role: DatabaseRole) => SeedStore,
+    args: { env: string; man: string; batch: { id: string; questions: string[] }; women: string[] },
   ): Promise<string>;
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -501,6 +509,7 @@ export const setGameSetup = (uid: string, setup: GameSetup): Promise<void> =>
     ...setup,
     // The database keeps no empty list: the server reads "" as none.
     ...(setup.male_ghost_ids?.length === 0 ? { male_ghost_ids: '' } : {}),
+    ...(setup.female_ghost_ids?.length === 0 ? { female_ghost_ids: '' } : {}),
   });
 
 /** Stores the question batch `batchID`, replacing one of that id. */
@@ -537,14 +546,76 @@ export async function seedHybridGame(args: {
   batchID: string;
   liveMen?: string[];
   ghosts?: string[];
+  /** The woman is replayed by the live men's phones (a man's ghost game). */
+  womanReplayed?: boolean;
 }): Promise<string> {
-  const stored = await readOnce(standInStore(`questionBatches/${args.batchID}`));
-  const questions = stored && typeof stored === 'object' ? Object.keys(stored) : [];
   return games().placeInArena(seedDb, {
     env: getEnvConfig(),
     woman: args.woman,
-    batch: { id: args.batchID, questions },
+    batch: await storedBatch(args.batchID),
     liveMen: args.liveMen ?? [],
     ghosts: args.ghosts ?? [],
+    womanReplayed: args.womanReplayed ?? false,
   });
+}
+
+/**
+ * A match game of `man` with the replayed `women` on the stored batch `batchID` as the server
+ * places it (the referee record, the arena, the pairings, his current_game_id); resolves with
+ * its id.
+ */
+export async function seedTheMatchGame(args: {
+  man: string;
+  batchID: string;
+  women: string[];
+}): Promise<string> {
+  return games().placeInTheMatchArena(seedDb, {
+    env: getEnvConfig(),
+    man: args.man,
+    batch: await storedBatch(args.batchID),
+    women: args.women,
+  });
+}
+
+async function storedBatch(batchID: string): Promise<{ id: string; questions: string[] }> {
+  const stored = await readOnce(standInStore(`questionBatches/${batchID}`));
+  return {
+    id: batchID,
+    questions: stored && typeof stored === 'object' ? Object.keys(stored) : [],
+  };
+}
+
+interface TestClients {
+  anonymousMember(clients: { close(): Promise<void> }[]): Promise<{
+    uid: string;
+    client: { db(role: DatabaseRole): Parameters<typeof ref>[0] };
+  }>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const testClients = (): TestClients => require('#backend/testClient') as TestClients;
+
+/** A second player: a member signed in on a client app of its own. */
+export interface OtherPlayer {
+  uid: string;
+  /** A partial update at `path` below the environment of the games database, as this member (the rules judge it). */
+  writeGames(path: string, patch: Record<string, unknown>): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * A registered member of `gender` playing beside the app's user, say a live woman in a man's
+ * game: she writes her looking flag, answers and flags herself.
+ */
+export async function otherPlayer(gender: 'f' | 'm', username = 'Live'): Promise<OtherPlayer> {
+  const clients: { close(): Promise<void> }[] = [];
+  const member = await testClients().anonymousMember(clients);
+  await seedMembers([{ uid: member.uid, gender, username }]);
+  const games = member.client.db('gamesDB');
+  return {
+    uid: member.uid,
+    writeGames: (path, patch) => update(ref(games, createPath(path)), patch),
+    close: async () => {
+      await Promise.all(clients.map((client) => client.close()));
+    },
+  };
 }
