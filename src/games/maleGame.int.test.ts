@@ -4,17 +4,18 @@ import { AppState } from 'react-native';
 import {
   type OtherPlayer,
   closeClient,
+  envRef,
   otherPlayer,
   readAt,
   sampleQuestions,
   seedMembers,
   seedQuestionBatch,
-  setGameSettings,
   setGameSetup,
   signInMember,
 } from '#/core/data/backend.testing';
 import { speedUpDelays } from '#/core/delays.testing';
 import { soundStore } from '#/core/sound/soundStore';
+import { setAt } from '#/platform/database';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { readUntil } from '#/core/streams.testing';
 import { GameStateEnum, type GameState, gameConstants } from '#/games/gameModel';
@@ -119,8 +120,6 @@ beforeAll(async () => {
   man = await signInMember();
   await seedMembers([{ uid: man, gender: 'm', username: 'Karim' }]);
   await seedQuestionBatch(BATCH, batch);
-  // He plays one game after another.
-  await setGameSettings({ cooldownMs: 0 });
   speedUpDelays(FACTOR);
   const before = jest.mocked(AppState.addEventListener).mock.calls.length;
   game = new MaleGameControllerStore({});
@@ -130,7 +129,9 @@ beforeAll(async () => {
   };
   await when(() => game.uid === man, { timeout: 5000 });
 });
-beforeEach(() => {
+beforeEach(async () => {
+  // He plays one game after another: the cooldown the server set after the last one is lifted.
+  await setAt(envRef(`hybrid_game/${man}/next_game_can_be_started_at`, 'gamesDB'), null);
   // Replayed players answer at fixed points of their windows.
   jest.spyOn(Math, 'random').mockReturnValue(0.3);
   jest.spyOn(soundStore, 'playSound').mockImplementation((name) => void sounds.push(name));
@@ -145,7 +146,6 @@ afterEach(async () => {
 });
 afterAll(async () => {
   speedUpDelays(1);
-  await setGameSettings({ cooldownMs: null });
   await closeClient();
 });
 
