@@ -776,6 +776,8 @@ describe('a man who asks for replayed players', () => {
     await sleep(500);
     expect(await games(`hybrid_game/${man.uid}/current_game_id`)).toBeNull();
     expect(await games(`hybrid_game/${man.uid}/is_looking_for_ghost`)).toBe(true);
+    // Not left looking, for the women of other suites to take.
+    await man.write(`hybrid_game/${man.uid}`, { is_looking_for_hybrid_game: false });
   });
 
   test('a woman of the store who answered most of the batch is replayed when none is named', async () => {

@@ -689,7 +689,9 @@ const takeWinner = (db, { env, gid, kind }) =>
     const allowed = hasText(referee.ghost_decider_winner)
       ? [referee.ghost_decider_winner]
       : keysOf(referee.possible_winners);
-    if (!allowed.includes(winner)) return;
+    // A match game is won by one of its replayed women only.
+    const isWoman = kind === HYBRID || isRecord(referee.ghosts?.[winner]);
+    if (!allowed.includes(winner) || !isWoman) return;
     const conversation = await winnerConversation(db, env, gid, game, winner);
     await db('gamesDB').update(arenaPath(env, gid, kind), { conversation_winner_id: conversation });
   });
