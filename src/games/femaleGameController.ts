@@ -3,7 +3,6 @@ import {
   type Lambda,
   type ObservableMap,
   compareStructural,
-  computed,
   makeObservable,
   observable,
   observableRef,
@@ -13,15 +12,12 @@ import {
 } from 'mobx';
 import type { Observable } from 'rxjs';
 
-import { analyticsStore, sendAnalytics } from '#/core/analytics/lazyAnalytics';
-import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import {
   apiCallGetHybridGameParticipantIDsAndScores,
   apiCallGetUserBatchAnswers,
 } from '#/core/api/questionsAndGames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { isArray, isDefinedString, isKey, isRecord } from '#/core/guards';
-import { logFailure } from '#/core/logFailure';
 import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { soundStore } from '#/core/sound/soundStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -31,9 +27,19 @@ import { uid$$ } from '#/core/user/identity';
 import { getUser } from '#/core/user/userModel';
 import { numberOr, textOr } from '#/core/user/mappers';
 import { userIsBanned$$ } from '#/core/user/userStreams';
-import { waitForObservableToBecome } from '#/core/streams';
 import { onAppStateChange } from '#/platform/appState';
 import { vibrateOnce } from '#/platform/vibration';
+import {
+  GameFlows,
+  countDown,
+  freeze,
+  mirror,
+  stopTimer,
+  mirrorHybridAnswers,
+  sendPlayedAnalytics,
+  showQuestion,
+  storedAnswersOf,
+} from '#/games/controllerFlows';
 import {
   type AnswerChoice,
   GAME_TYPE,
@@ -53,11 +59,10 @@ import {
   type ContestantAnswers,
   type GameQuestionsStore,
   type TimerStore,
-  getContestantAnswers,
   getGameQuestions,
   getTimer,
 } from '#/games/gameQuestions';
-import { type StoredAnswers, gameDB } from '#/games/gameStreams';
+import { gameDB } from '#/games/gameStreams';
 import {
   resetUserGame,
   setGameArenaComputeScoreFor,
@@ -82,12 +87,6 @@ const EXIT_FLAGGED_STATES: readonly GameState[] = [
   GameStateEnum.GAME_FINISHED_DRAW_RESULT,
   GameStateEnum.GAME_IS_COUNTING_DOWN,
 ];
-
-/** The stored answers node a question's answers hold. */
-function storedAnswersOf(answers: ContestantAnswers | undefined): StoredAnswers {
-  const node = answers?.answers.get('answers');
-  return isRecord(node) ? (node as StoredAnswers) : {};
-}
 
 /** The woman's hybrid game: she waits for an arena, decides and paces the questions. */
 export class FemaleGameControllerStore implements HybridGameController {
@@ -134,17 +133,14 @@ export class FemaleGameControllerStore implements HybridGameController {
   readonly timer: TimerStore = getTimer();
   readonly historyStore: HistoryModel = getHistoryStore();
 
-  // Every reset starts a new game: a flow that finds the number changed after a wait stops there.
-  private generation = 0;
-  // Counts the looks for a game: an exit still writing when a new one begins leaves it alone.
-  private looks = 0;
+  private readonly flows = new GameFlows(() => this.isUserInGameRoute);
   private reactionDisposers: Lambda[] = [];
   private readonly scoredIDs = new Set<string>();
 
   constructor(readonly user: unknown) {
     this.uid = getUser().uid.get();
     this.gameCreatorID = this.uid;
-    makeObservable<FemaleGameControllerStore, 'generation'>(this, {
+    makeObservable(this, {
       currentState: observable,
       uid: observable,
       currentGameID: observable,
@@ -167,7 +163,6 @@ export class FemaleGameControllerStore implements HybridGameController {
       isGamePaused: observable,
       hideQuestion: observable,
       ghosts: observableRef,
-      generation: observable,
     });
     const arena = gameDB.hybrid_game_arena;
     this.mirror(uid$$(), (value) => (this.uid = value));
@@ -181,41 +176,28 @@ export class FemaleGameControllerStore implements HybridGameController {
     this.mirror(arena.maleGhostIDs$$(), (value) => (this.maleGhostIDs = value));
     this.mirror(arena.possibleWinnerIDs$$(), (value) => (this.possibleWinnerIDs = value));
     this.mirror(userIsBanned$$(), (value) => (this.isUserBanned = value));
-    this.mirror(gameDB.hybrid_game_user_answers.contestantAnswers$$(), (value) => {
-      let answers = this.contestantAnswers.get(value.questionID);
-      if (!answers) {
-        answers = getContestantAnswers(value.questionID);
-        this.contestantAnswers.set(value.questionID, answers);
-      }
-      answers.setAnswers({ ...value });
-    });
+    mirrorHybridAnswers('the answers of the woman', this.contestantAnswers);
     this.listenToAppStateChange();
   }
 
   private mirror<T>(stream: Observable<T>, put: (value: T) => void): void {
-    stream.subscribe({
-      next: (value) => runInAction(() => put(value)),
-      error: (error: unknown) => logFailure('a game value of the woman', error),
-    });
+    mirror('a game value of the woman', stream, put);
   }
 
-  /** The flow that took `generation` may go on. */
+  private get generation(): number {
+    return this.flows.generation;
+  }
+
   private isCurrent(generation: number): boolean {
-    return generation === this.generation && this.isUserInGameRoute;
+    return this.flows.isCurrent(generation);
   }
 
-  /** Resolves once `test` holds, or at the next reset; true when the game is still the same. */
-  private async until(generation: number, test: () => boolean): Promise<boolean> {
-    const met = computed(() => this.generation !== generation || test());
-    await waitForObservableToBecome(met, ({ newValue }) => newValue === true);
-    return this.isCurrent(generation);
+  private until(generation: number, test: () => boolean): Promise<boolean> {
+    return this.flows.until(generation, test);
   }
 
-  /** A named wait, first cancelling what waits under that name. */
-  private async pauseOn(key: string, ms: number, generation: number): Promise<boolean> {
-    clearDelay(key);
-    await delay(ms, key);
-    return this.isCurrent(generation);
+  private pauseOn(key: string, ms: number, generation: number): Promise<boolean> {
+    return this.flows.pauseOn(key, ms, generation);
   }
 
   getCurrentState(): GameState {
@@ -223,7 +205,7 @@ export class FemaleGameControllerStore implements HybridGameController {
   }
 
   async startLookingForGame(): Promise<void> {
-    this.looks += 1;
+    this.flows.looks += 1;
     this.reset();
     const generation = this.generation;
     runInAction(() => (this.isUserInGameRoute = true));
@@ -347,29 +329,16 @@ export class FemaleGameControllerStore implements HybridGameController {
     runInAction(() => {
       this.isLookingForGame = false;
       this.currentState = GameStateEnum.GAME_IS_COUNTING_DOWN;
-      this.shouldStopCountDown = false;
     });
     vibrateOnce(500);
     const length = gameConstants.FEMALE_COUNTDOWN_LENGTH;
-    for (let tick = 0; tick < length; tick++) {
-      runInAction(() => (this.countDownTick = length - 1 - tick));
-      await delay(1000, FEMALE_GAME_CONTROLLER);
-      if (this.shouldStopCountDown || !this.isCurrent(generation)) return;
-    }
+    if (!(await countDown(this, this.flows, generation, length, FEMALE_GAME_CONTROLLER))) return;
 
     this.setState(GameStateEnum.GAME_PLAYING);
-    sendAnalytics(analyticsEvents.PLAY_MATCHINGSESSION_ZV);
-    analyticsStore.load().then(
-      (store) => store.sendAnalyticsPlayedZV(),
-      (error: unknown) => logFailure('the played property', error),
-    );
-    const first = this.gameQuestions.questionIDs[0] ?? '';
-    runInAction(() => {
-      this.gameQuestions.currentQuestionIndex = 0;
-      this.gameQuestions.setCurrentQuestionID(first);
-    });
+    void sendPlayedAnalytics();
+    showQuestion(this.gameQuestions, 0);
     this.startTimer();
-    await setGameArenaCurrentQuestionId(this.currentGameID, first);
+    await setGameArenaCurrentQuestionId(this.currentGameID, this.gameQuestions.currentQuestionID);
 
     const batchID = this.questionsBatchID;
     for (const ghostID of this.maleGhostIDs) {
@@ -402,12 +371,8 @@ export class FemaleGameControllerStore implements HybridGameController {
     await setGameArenaComputeScoreFor(gameID, questionID);
     if (!(await this.freeze(generation))) return;
     if (!isLast) {
-      const next = questions.questionIDs[index + 1] ?? '';
-      runInAction(() => {
-        questions.currentQuestionIndex = index + 1;
-        questions.setCurrentQuestionID(next);
-      });
-      await setGameArenaCurrentQuestionId(gameID, next);
+      showQuestion(questions, index + 1);
+      await setGameArenaCurrentQuestionId(gameID, questions.currentQuestionID);
       return;
     }
     this.setState(GameStateEnum.GAME_FINISHED_WAITING_RESULT);
@@ -468,22 +433,8 @@ export class FemaleGameControllerStore implements HybridGameController {
   }
 
   /** `pauseGame` for the flow that took `generation`; true when that game goes on after it. */
-  private async freeze(generation: number): Promise<boolean> {
-    if (!this.isCurrent(generation)) return false;
-    runInAction(() => (this.isGamePaused = true));
-    await delay(gameConstants.FREEZE_DURATION, FEMALE_GAME_CONTROLLER);
-    if (!this.isCurrent(generation)) return false;
-    runInAction(() => {
-      this.isGamePaused = false;
-      this.hideQuestion = true;
-    });
-    await delay(gameConstants.FREEZE_DURATION, FEMALE_GAME_CONTROLLER);
-    if (!this.isCurrent(generation)) return false;
-    runInAction(() => (this.hideQuestion = false));
-    const now = Date.now();
-    this.resetTimer(now);
-    this.startTimer(now);
-    return true;
+  private freeze(generation: number): Promise<boolean> {
+    return freeze(this, this.flows, generation, FEMALE_GAME_CONTROLLER);
   }
 
   startTimer(t: number = Date.now()): void {
@@ -497,10 +448,7 @@ export class FemaleGameControllerStore implements HybridGameController {
   }
 
   killTimer(): void {
-    runInAction(() => {
-      this.timer.setStart(0);
-      this.timer.setReset(0);
-    });
+    stopTimer(this.timer);
   }
 
   femaleReactions(): void {
@@ -578,10 +526,10 @@ export class FemaleGameControllerStore implements HybridGameController {
     // The writes below take time: the game's flows and reactions stop now, so none acts meanwhile
     // and the navigation below does not start a second exit.
     this.abandonFlows();
-    const looks = this.looks;
+    const looks = this.flows.looks;
     if (gameID !== '') {
       if (EXIT_FLAGGED_STATES.includes(state)) await setGameArenaFemaleExit(gameID);
-      if (looks !== this.looks) return false;
+      if (looks !== this.flows.looks) return false;
       const opened =
         state === GameStateEnum.GAME_FINISHED_WIN_GAME &&
         isKey(conversation) &&
@@ -593,7 +541,7 @@ export class FemaleGameControllerStore implements HybridGameController {
       this.historyStore.pushHistory({ route, tabOnly: false, resetRoutes: false });
     }
     await resetUserGame(this.uid);
-    if (looks !== this.looks) return false;
+    if (looks !== this.flows.looks) return false;
     runInAction(() => (this.isSecondChanceTaken = false));
     this.reset();
     return true;
@@ -617,8 +565,8 @@ export class FemaleGameControllerStore implements HybridGameController {
 
   /** Stops every flow, reaction, wait and ghost of the game in progress. */
   private abandonFlows(): void {
+    this.flows.abandon();
     runInAction(() => {
-      this.generation += 1;
       this.shouldStopCountDown = true;
       this.isUserInGameRoute = false;
     });

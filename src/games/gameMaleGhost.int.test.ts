@@ -7,7 +7,7 @@ import { speedUpDelays } from '#/core/delays.testing';
 import { pause } from '#/core/streams.testing';
 import { setAt } from '#/platform/database';
 import { GHOST_LAST_SCORE_AFTER_MS, type GhostHost, getGameMaleG } from '#/games/gameMaleGhost';
-import { BOT_AUTHOR, GameQuestion } from '#/games/gameQuestions';
+import { replayedQuestions } from '#/games/replayedQuestions.testing';
 
 // Every wait of the ghost at this share of its length.
 const FACTOR = 0.05;
@@ -38,22 +38,9 @@ async function arena(questions: string[]): Promise<string> {
   return gameID;
 }
 
-const question = (questionID: string) =>
-  new GameQuestion({ questionID, content: '', type: 'TEXT', created_by: BOT_AUTHOR });
-
 /** The woman's side as a ghost reads it: the play order, the question shown, her game. */
 function host(gameID: string, order: string[]) {
-  const questions = order.map(question);
-  const gameQuestions = observable(
-    {
-      questionIDs: observable.array(order),
-      currentQuestionIndex: 0,
-      getCurrentQuestion() {
-        return questions[this.currentQuestionIndex];
-      },
-    },
-    { questionIDs: false },
-  );
+  const gameQuestions = replayedQuestions(order);
   const side = observable({ gameQuestions, currentGameID: gameID, isUserInGameRoute: true });
   return {
     side: side as GhostHost,

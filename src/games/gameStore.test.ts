@@ -11,3 +11,15 @@ test('the first holder and its controller stay for the run, whatever later calls
   expect([later.gender, later.user]).toEqual(['f', user]);
   expect(later.getGameController()).toBe(controller);
 });
+
+test('a man’s first game page gets the man’s controller', () => {
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { getGameStore: getStore } = require('#/games/gameStore');
+    const { MaleGameControllerStore: Male } = require('#/games/maleGameController');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const controller = getStore('m', { uid: 'm1' }).getGameController();
+    expect(controller).toBeInstanceOf(Male);
+    expect(getStore('m', {}).getGameController()).toBe(controller);
+  });
+});

@@ -1,7 +1,7 @@
 import { memoize } from '#/toolkit/memoize';
-import { logFailure } from '#/core/logFailure';
 import { FemaleGameControllerStore } from '#/games/femaleGameController';
 import type { HybridGameController } from '#/games/gameModel';
+import { MaleGameControllerStore } from '#/games/maleGameController';
 
 export type GameGender = 'f' | 'm';
 
@@ -14,15 +14,12 @@ export class GameStore {
     readonly user: unknown,
   ) {}
 
-  /** The woman's controller; none yet on the man's side. */
-  getGameController(): HybridGameController | null {
-    if (this.controller) return this.controller;
-    if (this.gender !== 'f') {
-      // The man's hybrid controller comes with his game page.
-      logFailure('the man’s game controller', new Error('not available yet'));
-      return null;
-    }
-    this.controller = new FemaleGameControllerStore(this.user);
+  /** The woman's or the man's controller, built once. */
+  getGameController(): HybridGameController {
+    this.controller ??=
+      this.gender === 'f'
+        ? new FemaleGameControllerStore(this.user)
+        : new MaleGameControllerStore(this.user);
     return this.controller;
   }
 }

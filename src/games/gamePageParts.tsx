@@ -1,0 +1,47 @@
+// What the minimal game pages share until the game screens are drawn.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { getInitialState } from '#/core/state/rootLocalState';
+import { getHistoryStore } from '#/core/stores/historyStore';
+import type { GameController } from '#/games/gameModel';
+import { colors } from '#/ui/theme/colors';
+import { Fonts } from '#/ui/theme/fonts';
+
+export function PageButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The game's exit, then the conversations when the exit left the player on the game's page. */
+export async function leaveGame(game: GameController, pageRoute: string): Promise<void> {
+  await game.exitGame();
+  if (getInitialState().currentRouteName === pageRoute)
+    getHistoryStore().pushHistory({ route: '/conversations', tabOnly: false, resetRoutes: false });
+}
+
+export const gamePageStyles = StyleSheet.create({
+  page: { flex: 1 },
+  controls: { alignItems: 'center', padding: 16, gap: 8 },
+  state: { color: '#444', fontFamily: Fonts.KivRomanFont },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    backgroundColor: colors.purple.dark_2,
+  },
+  label: { color: colors.white.main, fontFamily: Fonts.KivBoldFont },
+});
