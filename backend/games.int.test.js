@@ -1,7 +1,7 @@
 // The server's side of the games: forming arenas (a woman's hybrid game, a man's game with a
 // replayed woman, the match game), scoring, the result and what a game leaves behind, and the
 // game routes' answers to players and to others.
-const { ref, update } = require('firebase/database');
+const { ref, update, serverTimestamp } = require('firebase/database');
 const { clientApp, seedDb, anonymousMember } = require('./testClient');
 const { arePaired, pair } = require('./pairings');
 const {
@@ -584,6 +584,24 @@ describe('the game routes', () => {
     expect(his.data.map((p) => p.id)).toEqual([ghost]);
   });
 
+  test('the participants of a game whose woman is replayed, to the live man only', async () => {
+    const [replayed, live] = [await liveMember('f'), await liveMember('m')];
+    const own = await newGame({
+      batch,
+      woman: replayed.uid,
+      liveMen: [live.uid],
+      ghosts: [ghost],
+      womanReplayed: true,
+    });
+    const path = '/get-game-participants-ids-and-scores';
+    expect(await replayed.post(path, { gameID: own })).toEqual(refusal('forbidden'));
+    const his = await live.post(path, { gameID: own });
+    expect(his).toEqual({
+      status: 'OK',
+      data: [{ id: ghost, compatibility_score: 40, user_trust_score: 7 }],
+    });
+  });
+
   test.each([
     [
       'participants for a non-player',
@@ -780,6 +798,31 @@ describe('a man who asks for replayed players', () => {
     await man.write(`hybrid_game/${man.uid}`, { is_looking_for_hybrid_game: false });
   });
 
+  test("a request that reaches the server after a woman's game took him forms no second game", async () => {
+    const [replayed] = await newMembers('f', [{}]);
+    const man = await liveMember('m');
+    await setup(man.uid, { batch_id: batch.id, female_ghost_ids: [replayed], male_ghost_ids: '' });
+    await lookAs(man);
+    const woman = await liveMember('f');
+    await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: '' });
+    await lookAs(woman);
+    const gid = await gameOf(man.uid);
+    // His phone, not yet told, clears his game in the same write that asks for ghosts.
+    await man.write(`hybrid_game/${man.uid}`, {
+      current_game_id: '',
+      is_in_game: false,
+      batch_id: '',
+      request_ghost: serverTimestamp(),
+      is_looking_for_ghost: true,
+    });
+    await sleep(500);
+    expect(await games(`hybrid_game/${man.uid}/current_game_id`)).toBe('');
+    const referees = await games('game_referees');
+    const his = Object.keys(referees).filter((id) => referees[id].players?.[man.uid]);
+    expect(his).toEqual([gid]);
+    await man.write(`hybrid_game/${man.uid}`, { is_looking_for_ghost: false });
+  });
+
   test('a woman of the store who answered most of the batch is replayed when none is named', async () => {
     const [q1, q2] = batch.questions;
     const [most] = await newMembers('f', [{ [q1]: `${q1}_a1`, [q2]: `${q2}_a1` }]);
@@ -958,7 +1001,9 @@ describe('the match game', () => {
 
   test.each([
     ['with the women his setup names', 2, 'GAME_STARTABLE'],
-    ['with no woman found', 0, 'GAME_FAIL'],
+    // A single woman makes no match on his phone: the game is not played.
+    ['failed with one woman found', 1, 'GAME_FAIL'],
+    ['failed with no woman found', 0, 'GAME_FAIL'],
   ])('is formed at once %s', async (_name, count, status) => {
     const [q1, q2] = batch.questions;
     const women = await newMembers(
@@ -970,12 +1015,13 @@ describe('the match game', () => {
     await setup(man.uid, { batch_id: batch.id, female_ghost_ids: count > 0 ? women : '' });
     await lookForMatch(man);
     const gid = await matchGameOf(man.uid);
+    const played = status === 'GAME_STARTABLE';
 
     expect(await arenaOf(gid)).toEqual({
       creator_id: man.uid,
       batch_id: batch.id,
       gameStatus: status,
-      ...(count > 0
+      ...(played
         ? {
             participants: Object.fromEntries(
               women.map((uid) => [uid, { score: 0, compatibility_score: 40 }]),
@@ -988,7 +1034,7 @@ describe('the match game', () => {
       kind: 'the_match',
       creator: man.uid,
       players: { [man.uid]: 'decider' },
-      ...(count > 0
+      ...(played
         ? {
             ghosts: Object.fromEntries(
               women.map((uid) => [
@@ -1001,15 +1047,19 @@ describe('the match game', () => {
       questions: { [q1]: true, [q2]: true },
     });
     for (const uid of women) {
-      expect(await arePaired(db, { env: ENV, a: man.uid, b: uid })).toBe(true);
+      expect(await arePaired(db, { env: ENV, a: man.uid, b: uid })).toBe(played);
       expect(
         await man.post('/get-user-batch-answers', { batch_id: batch.id, user_id: uid }),
-      ).toEqual({ status: 'OK', data: { [q1]: { answerID: `${q1}_a1`, questionID: q1 } } });
+      ).toEqual(
+        played
+          ? { status: 'OK', data: { [q1]: { answerID: `${q1}_a1`, questionID: q1 } } }
+          : refusal('forbidden'),
+      );
     }
   });
 
   test("writes the status before the man's game id", async () => {
-    const women = await newMembers('f', [{}]);
+    const women = await newMembers('f', [{}, {}]);
     const writes = [];
     const man = newID('m');
     const gid = await placeInTheMatchArena(recordingWrites(writes), {
@@ -1021,6 +1071,7 @@ describe('the match game', () => {
     expect(writes).toEqual([
       ['gamesDB', `${ENV}/game_referees/${gid}`],
       ['gamesDB', `${ENV}/the_match_game_arenas/${gid}`],
+      ['defaultDB', ENV],
       ['defaultDB', ENV],
       ['gamesDB', `${ENV}/the_match_game/${man}`],
     ]);
@@ -1069,29 +1120,43 @@ describe('the match game', () => {
     expect(await games(`game_referees/${gid}/frozen`)).toEqual({ [q1]: true, [q2]: true });
   });
 
+  // Answers per question: his, then the two women's; then his flag for the question `flagged`.
   test.each([
-    ['one woman scores best: she wins', [['a1', 'a1', 'a2']], 'first'],
-    ['nobody scores: no winner', [['a1', 'a2', 'a3']], null],
-    ['he answered nothing: no winner', [['', '', '']], null],
-  ])('%s', async (_name, given, winnerOf) => {
+    ['one woman scores best: she wins', [['a1', 'a1', 'a2']], 0, [10, 0]],
+    [
+      'a question his flag did not name still counts at the end',
+      [
+        ['a1', 'a1', 'a2'],
+        ['a2', 'a2', 'a3'],
+      ],
+      1,
+      [20, 0],
+    ],
+    ['nobody scores: no winner', [['a1', 'a2', 'a3']], 0, null],
+    ['he answered nothing: no winner', [['', '', '']], 0, null],
+  ])('%s', async (_name, given, flagged, scored) => {
     const game = await matchGame(2);
     const { gid, man, women } = game;
     await answerAll(game, given);
     await setGames(`the_match_game_arenas/${gid}`, {
-      compute_score_for_question_id: batch.questions[0],
+      compute_score_for_question_id: batch.questions[flagged],
     });
     await setGames(`the_match_game_arenas/${gid}`, { is_game_finished: true });
     const arena = await until(
       () => arenaOf(gid),
       (now) => typeof now.conversation_winner_id === 'string',
     );
-    if (winnerOf === null) {
+    if (scored === null) {
       expect(arena).toMatchObject({
         winner_id: NO_WINNER,
         conversation_winner_id: NO_CONVERSATION,
       });
       return;
     }
+    expect(await scores(gid, 'the_match_game_arenas')).toEqual({
+      [women[0]]: scored[0],
+      [women[1]]: scored[1],
+    });
     expect(arena.winner_id).toBe(women[0]);
     const conversation = await db('conversationsDB').read(
       `${ENV}/conversations/${arena.conversation_winner_id}`,
@@ -1142,12 +1207,12 @@ describe('the match game', () => {
 
   test('leaves its records once, and his next look waits for the cooldown', async () => {
     const [q1] = batch.questions;
-    const women = await newMembers('f', [{}]);
+    const women = await newMembers('f', [{}, {}]);
     const man = await liveMember('m');
     await setup(man.uid, { batch_id: batch.id, female_ghost_ids: women });
     await lookForMatch(man);
     const gid = await matchGameOf(man.uid);
-    await answerAll({ gid, man: man.uid, women }, [[`${q1}_a1`, `${q1}_a1`]]);
+    await answerAll({ gid, man: man.uid, women }, [[`${q1}_a1`, `${q1}_a1`, `${q1}_a2`]]);
     await setGames(`the_match_game_arenas/${gid}`, { compute_score_for_question_id: q1 });
     const before = await gameSettings(db);
     await setGames(`the_match_game_arenas/${gid}`, { is_game_finished: true });

@@ -36,6 +36,8 @@ const NO_CONVERSATION = 'KIV_NO_CONVERSATION_WINNER_ID';
 const NO_BATCH = 'NO_BATCH';
 const MAX_MEN = 3;
 const MAX_WOMEN = 3;
+// A match game with fewer women is not played: the phone counts it as no match.
+const MIN_WOMEN = 2;
 const POINTS_PER_ANSWER = 10;
 const DEFAULT_COOLDOWN_MS = 6 * 60 * 60 * 1000;
 // Compatibility when the two share no answered question.
@@ -310,10 +312,15 @@ async function placeInArena(
 
 /**
  * Writes a match game of the man `man` with the replayed women `women` on `batch`: the referee
- * record, the arena (GAME_FAIL with no woman), the pairings, then his current_game_id, so that
- * the status is there when his phone first reads it. Resolves with the game id.
+ * record, the arena, the pairings, then his current_game_id, so that the status is there when
+ * his phone first reads it. With fewer than MIN_WOMEN the arena says GAME_FAIL and holds
+ * nobody, and nobody is paired. Resolves with the game id.
  */
-async function placeInTheMatchArena(db, { env, gid = keyAt(Date.now()), man, batch, women }) {
+async function placeInTheMatchArena(
+  db,
+  { env, gid = keyAt(Date.now()), man, batch, women: found },
+) {
+  const women = found.length >= MIN_WOMEN ? found : [];
   const answers = await storedAnswersOfAll(db, [man, ...women]);
   const referee = {
     kind: THE_MATCH,
@@ -389,6 +396,8 @@ const askForGhosts = (db, { env, uid }) =>
     ]);
     if (!isRecord(node) || node.is_looking_for_ghost !== true) return;
     if (hasText(node.current_game_id) || node.is_in_game === true) return;
+    // His request clears his game id itself; a woman's game that took him clears this flag.
+    if (node.is_looking_for_hybrid_game !== true) return;
     if (coolingDown(node.next_game_can_be_started_at, now)) return;
     if (!(await isMember(db, env, uid, 'm'))) return;
     const setup = await gameSetup(db, uid);
@@ -417,7 +426,8 @@ const askForGhosts = (db, { env, uid }) =>
 
 /**
  * A man looks for a match game: formed at once with up to three replayed women (the setup's,
- * else the registered women who answered most of the batch); with none its status says so.
+ * else the registered women who answered most of the batch); with fewer than two its status
+ * says it failed.
  */
 const lookForTheMatchGame = (db, { env, uid }) =>
   whileForming(db, env, async (hold) => {
@@ -648,9 +658,9 @@ async function writeResult(db, env, gid, game, scores) {
 
 /**
  * The game ended (finished, or the woman of a hybrid game left): every question frozen, the
- * scores of the questions scored so far and the one named last (every question when the
- * decider is replayed), then the result; the woman gone gives the sentinels. An arena where
- * nobody was found was not played: nothing.
+ * scores of the questions scored so far and the one named last (every question in a match game
+ * or when the decider is replayed), then the result; the woman gone gives the sentinels. An
+ * arena where nobody was found was not played: nothing.
  */
 const endGame = (db, { env, gid, kind }) =>
   onGame(db, env, gid, kind, async (game) => {
@@ -670,9 +680,10 @@ const endGame = (db, { env, gid, kind }) =>
     if (!decided && drawn && exited) {
       await writeNoWinner(db, env, gid, kind);
     } else if (!decided && !drawn) {
-      const counted = deciderReplayed(game)
-        ? questions
-        : [questionOf(arena.compute_score_for_question_id)];
+      const counted =
+        kind === THE_MATCH || deciderReplayed(game)
+          ? questions
+          : [questionOf(arena.compute_score_for_question_id)];
       const scores = await freezeAndScore(db, env, gid, game, counted);
       if (exited) await writeNoWinner(db, env, gid, kind);
       else await writeResult(db, env, gid, game, scores);

@@ -314,6 +314,19 @@ describe('what is kept for a member stays within its bounds', () => {
       });
     });
 
+    it('keeps a suggestion sent again with the same question_id once, under the same id', async () => {
+      const first = await suggest({});
+      const again = await suggest({});
+      expect(again).toEqual(first);
+      const { count, questions } = await kept();
+      expect(count).toBe(1);
+      expect(Object.keys(questions)).toEqual([first.data.question_id]);
+      // Another question_id is another suggestion.
+      const other = await suggest({ question_id: 'question_1767225600001' });
+      expect(other.data.question_id).not.toBe(first.data.question_id);
+      expect((await kept()).count).toBe(2);
+    });
+
     it.each([
       ['another member as its author', () => ({ created_by: 'someone-else' }), 'forbidden'],
       ['no author', () => ({ created_by: undefined }), 'forbidden'],
@@ -375,6 +388,12 @@ describe('what is kept for a member stays within its bounds', () => {
         'invalidRequest',
       ],
       ['a question id that is a number', () => ({ question_id: 17 }), 'invalidRequest'],
+      [
+        'a question id that cannot be a key',
+        () => ({ question_id: 'question/1767225600000' }),
+        'invalidRequest',
+      ],
+      ['a question id with a dot', () => ({ question_id: 'question.1' }), 'invalidRequest'],
     ])('%s is refused and keeps nothing', async (_name, fields, code) => {
       expect(await suggest(fields())).toEqual(refusal(code));
       expect(await kept()).toBeNull();

@@ -1,12 +1,13 @@
 // Questions that members suggest for the games, kept for review. A member's suggestions:
 // defaultDB standIn/customQuestions/<uid> = {count (suggestions made, counted as they are),
 //   questions/<question_id>: {question_id, client_question_id, created_by, question: {content},
-//   possible_answers: {<n>: {content}}, at}}; the server gives each its question_id.
-const { withSeededReplies, ok, refused, countIn } = require('./seededReplies');
+//   possible_answers: {<n>: {content}}, at}, byClient/<client_question_id>: <question_id>};
+// the server gives each its question_id. A request sent again with the app's question_id of a
+// kept suggestion is answered that suggestion's id and keeps nothing more.
+const { withSeededReplies, ok, refused, countIn, isKey } = require('./seededReplies');
 const { isPlainObject: isRecord } = require('../database/values');
 
 const MAX_SUGGESTIONS = 100;
-const MAX_CLIENT_ID_CHARS = 128;
 const QUESTION_CHARS = { least: 10, most: 50 };
 const ANSWER_CHARS = { least: 1, most: 50 };
 const ANSWERS = { least: 2, most: 4 };
@@ -29,18 +30,16 @@ function answersOf(list) {
   return answers.filter((answer) => answer.length >= 2).length >= FULL_ANSWERS ? answers : null;
 }
 
-const isClientID = (id) => typeof id === 'string' && id !== '' && id.length <= MAX_CLIENT_ID_CHARS;
-
 module.exports = withSeededReplies({
   '/add-customized-question-by-user': async ({ uid, body, backend }) => {
     if (body.created_by !== uid)
       return refused('forbidden', 'questions are suggested by their author');
     const question = contentOf(body.question, QUESTION_CHARS);
     const answers = answersOf(body.possible_answers);
-    if (!isClientID(body.question_id) || question === null || answers === null) {
+    if (!isKey(body.question_id) || question === null || answers === null) {
       return refused(
         'invalidRequest',
-        `question_id a text of at most ${MAX_CLIENT_ID_CHARS} characters; question {content} of ` +
+        'question_id a key (letters, digits, "_" or "-", at most 128); question {content} of ' +
           `${QUESTION_CHARS.least} to ${QUESTION_CHARS.most} characters; possible_answers a list ` +
           `of ${ANSWERS.least} to ${ANSWERS.most} {content} of ${ANSWER_CHARS.least} to ` +
           `${ANSWER_CHARS.most} characters, at least ${FULL_ANSWERS} of them of 2 or more`,
@@ -48,16 +47,22 @@ module.exports = withSeededReplies({
     }
     const db = backend.db('defaultDB');
     const at = `standIn/customQuestions/${uid}`;
+    const indexed = `byClient/${body.question_id}`;
+    const kept = await db.read(`${at}/${indexed}`);
+    if (isKey(kept)) return ok({ question_id: kept });
     const count = await countIn(db, `${at}/count`, MAX_SUGGESTIONS);
     if (count === null) return refused('tooMany', `at most ${MAX_SUGGESTIONS} questions suggested`);
     const questionID = `custom_${uid}_${count}`;
-    await db.set(`${at}/questions/${questionID}`, {
-      question_id: questionID,
-      client_question_id: body.question_id,
-      created_by: uid,
-      question: { content: question },
-      possible_answers: Object.fromEntries(answers.map((content, n) => [n, { content }])),
-      at: { '.sv': 'timestamp' },
+    await db.update(at, {
+      [`questions/${questionID}`]: {
+        question_id: questionID,
+        client_question_id: body.question_id,
+        created_by: uid,
+        question: { content: question },
+        possible_answers: Object.fromEntries(answers.map((content, n) => [n, { content }])),
+        at: { '.sv': 'timestamp' },
+      },
+      [indexed]: questionID,
     });
     return ok({ question_id: questionID });
   },

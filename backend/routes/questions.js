@@ -145,7 +145,8 @@ module.exports = withSeededReplies({
     if (!has(body, 'gameID') || !isKey(body.gameID))
       return refused('invalidRequest', 'gameID needed');
     const game = await findGame(backend.db, body.gameID);
-    if (!game || (game.referee.creator !== uid && !isLivePlayer(game, uid)))
+    // A replayed woman is the creator but plays nothing.
+    if (!game || !isLivePlayer(game, uid))
       return refused('forbidden', 'only the players of the game');
     return ok(await participantsList(backend, game, uid));
   },
@@ -154,7 +155,7 @@ module.exports = withSeededReplies({
     if (!has(body, 'gameID') || !isKey(body.gameID))
       return refused('invalidRequest', 'gameID needed');
     const game = await findGame(backend.db, body.gameID, THE_MATCH);
-    if (!game || game.referee.creator !== uid)
+    if (!game || !isLivePlayer(game, uid))
       return refused('forbidden', 'only the man who plays the game');
     return ok(await participantsList(backend, game, uid));
   },

@@ -263,7 +263,8 @@ test('a draw: he chooses one of the two women with his answers and their convers
 
 describe.each([
   ['no woman: the game fails', 0],
-  ['one woman: no match is counted', 1],
+  // One woman makes no match: the server does not start such a game.
+  ['one woman: the game fails too', 1],
 ])('%s', (_, count) => {
   test('no matches without a countdown; his exit clears his node', async () => {
     await setUp(await replayedWomen(...Array.from({ length: count }, () => HIS_CHOICES)));
@@ -271,10 +272,8 @@ describe.each([
     void game.startLookingForTheMatchGame();
     await reach(GameStateEnum.GAME_FINISHED_NO_MATCHES, 10000);
     expect(seen).toEqual([GameStateEnum.GAME_INTRO, GameStateEnum.GAME_FINISHED_NO_MATCHES]);
-    expect((await arenaOf(game.theMatchGameID)).gameStatus).toBe(
-      count === 0 ? 'GAME_FAIL' : 'GAME_STARTABLE',
-    );
-    expect(game.theMatchGameParticipantsIDs).toHaveLength(count);
+    expect((await arenaOf(game.theMatchGameID)).gameStatus).toBe('GAME_FAIL');
+    expect(game.theMatchGameParticipantsIDs).toHaveLength(0);
     await game.exitGame();
     expect(route()).toBe('/conversations');
     const node = await hisNode();

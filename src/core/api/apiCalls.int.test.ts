@@ -44,7 +44,7 @@ let uid = '';
 let batchID = '';
 let ghost = '';
 let gameID = '';
-// A match game of the caller's with a replayed woman, and one of another man's.
+// A match game of the caller's with two replayed women, and one of another man's.
 let woman = '';
 let matchGameID = '';
 let othersMatchGameID = '';
@@ -68,9 +68,11 @@ beforeAll(async () => {
   ]);
   gameID = await seedHybridGame({ woman: uid, batchID, ghosts: [ghost] });
   woman = `api-woman-${uid}`;
-  await seedMembers([{ uid: woman, gender: 'f', username: 'Ghost' }]);
-  matchGameID = await seedTheMatchGame({ man: uid, batchID, women: [woman] });
-  othersMatchGameID = await seedTheMatchGame({ man: ghost, batchID, women: [woman] });
+  // A match game is played with two women at least.
+  const women = [woman, `${woman}-2`];
+  await seedMembers(women.map((id) => ({ uid: id, gender: 'f', username: 'Ghost' })));
+  matchGameID = await seedTheMatchGame({ man: uid, batchID, women });
+  othersMatchGameID = await seedTheMatchGame({ man: ghost, batchID, women });
 });
 
 afterAll(closeClient);
@@ -171,7 +173,10 @@ const rows: Row[] = [
     call: () => apiCalls.apiCallGetTheMatchGameParticipantIDsAndScores(matchGameID),
     path: '/get-the-match-game-participants-ids-and-scores',
     body: () => ({ gameID: matchGameID }),
-    success: () => [{ id: woman, compatibility_score: 40, user_trust_score: 0 }],
+    success: () => [
+      { id: woman, compatibility_score: 40, user_trust_score: 0 },
+      { id: `${woman}-2`, compatibility_score: 40, user_trust_score: 0 },
+    ],
     failures: [ERROR_STATUS],
     fallback: {},
   },
