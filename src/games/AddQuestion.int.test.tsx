@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import config from '#/config';
+import * as api from '#/core/api/questionsAndGames';
 import {
   closeClient,
   lastRequest,
@@ -127,6 +128,44 @@ test('the form is kept when the screen is left and drawn again', () => {
   drawScreen();
   expect(field('question').props.value).toBe('A question kept');
   expect(field('answer-1').props.value).toBe('ab');
+});
+
+test('a save sent before the screen was left still holds the form when it is drawn again', async () => {
+  // The request reaches the server only once released, so the save is under way meanwhile.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const send = api.apiCallAddCustomizedQuestion;
+  const calls = jest
+    .spyOn(api, 'apiCallAddCustomizedQuestion')
+    .mockImplementation(async (question) => {
+      await released;
+      return send(question);
+    });
+  try {
+    drawScreen();
+    typeForm('Which city do you love?', ['Fes', 'Oran']);
+    fireEvent.press(saveButton());
+    screen.unmount();
+    drawScreen();
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(saveButton());
+    expect(field('question').props.editable).toBe(false);
+    fireEvent.changeText(field('answer-3'), 'Sfax');
+    expect(getNewQuestionStore().getAnswer(3)).toBe('');
+    act(() => release());
+    await waitFor(() => expect(modals.currentModal).toBe('QUESTION_ADDED'), SERVER_READ);
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(field('question').props.editable).toBe(true);
+    expect(
+      ['question', 'answer-1', 'answer-2', 'answer-3'].map((name) => field(name).props.value),
+    ).toEqual(['', '', '', '']);
+    expect(await lastRequest(me, PATH)).toMatchObject({
+      question: { content: 'Which city do you love?' },
+      possible_answers: [{ content: 'Fes' }, { content: 'Oran' }],
+    });
+  } finally {
+    calls.mockRestore();
+  }
 });
 
 test('a tap on the notice closes it', async () => {

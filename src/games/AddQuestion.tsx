@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { logFailure } from '#/core/logFailure';
@@ -6,7 +5,6 @@ import { getModalStore } from '#/core/state/modalStore';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
-import { useMounted } from '#/toolkit/useMounted';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { inputZoneTop } from '#/ui/canvas/containers';
 import { KivCanvasChild } from '#/ui/canvas/KivCanvasChild';
@@ -55,6 +53,7 @@ const dismissKeyboard = (): void =>
 /** Sends the form; the notice opens once the server took it, and a refusal says so. */
 async function saveQuestion(): Promise<void> {
   const form = getNewQuestionStore();
+  if (form.isSaving) return;
   // The form is emptied only once the server took it: a refused save keeps what was typed.
   const accepted = await form.save(getUser().uid.get());
   if (!accepted) {
@@ -191,21 +190,11 @@ const AnswerField = withLiteObserverAndTheme(AnswerFieldView);
 function AddQuestionView({ theme }: WithThemeProps) {
   const { unitX, unitY } = theme;
   const male = theme.gender === 'm';
-  const [isSaving, setSaving] = useState(false);
-  // Set at the tap itself, so that a second tap before the next drawing sends nothing.
-  const saving = useRef(false);
-  const mounted = useMounted();
   const form = getNewQuestionStore();
+  // The form's own flag, not the screen's: a save sent before the screen was left still holds.
+  const isSaving = form.isSaving;
   const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    setSaving(true);
-    saveQuestion()
-      .catch((error: unknown) => logFailure('saving a suggested question', error))
-      .finally(() => {
-        saving.current = false;
-        if (mounted.current) setSaving(false);
-      });
+    saveQuestion().catch((error: unknown) => logFailure('saving a suggested question', error));
   };
   const title = (
     <View style={[styles.title, { width: 60 * unitX, height: 18 * unitY }]}>
@@ -256,7 +245,7 @@ function AddQuestionView({ theme }: WithThemeProps) {
           testID="add-question-save"
           label={I18NConstants.get('SAVE')}
           onPress={save}
-          disabled={!form.canSave(isSaving)}
+          disabled={!form.canSave()}
           width={86}
           height={14}
           radius={3}

@@ -25,6 +25,7 @@ type Values = Partial<
     | 'currentState'
     | 'currentGameID'
     | 'winnerID'
+    | 'arenaWinnerID'
     | 'conversationWinnerID'
     | 'possibleWinnerIDs'
     | 'uid'
@@ -315,6 +316,43 @@ describe('her choice in a draw', () => {
       '',
       GameStateEnum.GAME_FINISHED_DRAW_RESULT,
     ]);
+  });
+
+  test.each([
+    ['a second tap on the same one', 'm1', 0],
+    ['the other one while the first is being saved', 'm2', 0],
+    [
+      'the other one once no conversation came in time',
+      'm2',
+      gameConstants.FEMALE_WAIT_FOR_CONVERSATION,
+    ],
+  ])('%s: the first choice stands and its conversation opens', async (_, second, wait) => {
+    jest.spyOn(writers, 'resetUserGame').mockResolvedValue(undefined);
+    const writes = jest
+      .spyOn(writers, 'setGameArenaWinnerId')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValue(false);
+    const game = inGame({
+      currentState: GameStateEnum.GAME_FINISHED_DRAW_RESULT,
+      currentGameID: 'g1',
+    });
+    void game.chooseWinner('m1');
+    await advance(0);
+    // The arena's winner_id, as its stream gives it once the write is in.
+    put(game, { winnerID: 'm1', arenaWinnerID: 'm1' });
+    await advance(wait);
+    void game.chooseWinner(second);
+    await advance(0);
+    expect([game.winnerID, getModalStore().currentModal]).toEqual(['m1', 'CREATING_CONVERSATION']);
+    put(game, { conversationWinnerID: 'c1' });
+    await advance(0);
+    expect([game.currentState, getModalStore().currentModal]).toEqual([
+      GameStateEnum.GAME_FINISHED_WIN_GAME,
+      '',
+    ]);
+    expect(writes.mock.calls.length).toBe(wait > 0 ? 2 : 1);
+    await game.exitGame();
+    expect(route(game)).toBe('/peerRealtimeConversation/m1/c1');
   });
 
   test('an exit while the conversation is being made closes the notice', async () => {

@@ -100,6 +100,8 @@ export class FemaleGameControllerStore implements HybridGameController {
   isGameStarted = false;
   hasFailedToFetchMatches = false;
   winnerID = '';
+  /** The arena's own winner_id, apart from a choice still being saved. */
+  arenaWinnerID = '';
   conversationWinnerID = '';
   gameCreatorID: string;
   maleGhostIDs: readonly string[] = [];
@@ -134,6 +136,8 @@ export class FemaleGameControllerStore implements HybridGameController {
   readonly historyStore: HistoryModel = getHistoryStore();
 
   private readonly flows = new GameFlows(() => this.isUserInGameRoute);
+  // The game whose draw choice is being saved, -1 when none is.
+  private choosingIn = -1;
   private reactionDisposers: Lambda[] = [];
   private readonly scoredIDs = new Set<string>();
 
@@ -148,6 +152,7 @@ export class FemaleGameControllerStore implements HybridGameController {
       isGameStarted: observable,
       hasFailedToFetchMatches: observable,
       winnerID: observable,
+      arenaWinnerID: observable,
       conversationWinnerID: observable,
       gameCreatorID: observable,
       maleGhostIDs: observableRef,
@@ -170,7 +175,10 @@ export class FemaleGameControllerStore implements HybridGameController {
     this.mirror(arena.batchID$$(), (value) => (this.questionsBatchID = value));
     this.mirror(arena.isGameStarted$$(), (value) => (this.isGameStarted = value));
     this.mirror(arena.hasFailedToFetchMatches$$(), (v) => (this.hasFailedToFetchMatches = v));
-    this.mirror(arena.winnerID$$(), (value) => (this.winnerID = value));
+    this.mirror(arena.winnerID$$(), (value) => {
+      this.winnerID = value;
+      this.arenaWinnerID = value;
+    });
     this.mirror(arena.conversationWinnerID$$(), (value) => (this.conversationWinnerID = value));
     this.mirror(arena.creatorID$$(), (value) => (this.gameCreatorID = value));
     this.mirror(arena.maleGhostIDs$$(), (value) => (this.maleGhostIDs = value));
@@ -403,15 +411,28 @@ export class FemaleGameControllerStore implements HybridGameController {
 
   /** Her choice in a draw. */
   async chooseWinner(userID: string): Promise<void> {
-    if (!this.isUserInGameRoute) return;
+    // A second choice while one is being saved would be refused (the winner is written once).
+    if (!this.isUserInGameRoute || this.choosingIn === this.generation) return;
     const generation = this.generation;
+    this.choosingIn = generation;
+    try {
+      await this.saveChoice(userID, generation);
+    } finally {
+      if (this.choosingIn === generation) this.choosingIn = -1;
+    }
+  }
+
+  /** `chooseWinner`'s write, then the wait for the conversation it makes. */
+  private async saveChoice(userID: string, generation: number): Promise<void> {
     runInAction(() => (this.winnerID = userID));
     getModalStore().currentModal = 'CREATING_CONVERSATION';
     const saved = await setGameArenaWinnerId(this.currentGameID, userID);
     if (!this.isCurrent(generation)) return;
-    // A lost choice, or no conversation in time, gives her the choice back.
+    // Refused because the arena already holds a winner: that one's conversation is coming.
+    const held = this.arenaWinnerID !== '';
+    if (!saved && held) runInAction(() => (this.winnerID = this.arenaWinnerID));
     const answered =
-      saved &&
+      (saved || held) &&
       (await Promise.race([
         this.until(generation, () => this.conversationWinnerID !== ''),
         delay(gameConstants.FEMALE_WAIT_FOR_CONVERSATION, FEMALE_GAME_CONTROLLER).then(() => false),
@@ -419,7 +440,8 @@ export class FemaleGameControllerStore implements HybridGameController {
     if (!this.isCurrent(generation)) return;
     closeCreatingConversation();
     if (!answered) {
-      runInAction(() => (this.winnerID = ''));
+      // The choice is given back only when the arena holds none: else every later one is refused.
+      runInAction(() => (this.winnerID = this.arenaWinnerID));
       return;
     }
     if (this.conversationWinnerID === NO_CONVERSATION_WINNER_ID) return;
@@ -597,6 +619,7 @@ export class FemaleGameControllerStore implements HybridGameController {
       this.currentGameID = '';
       this.questionsBatchID = '';
       this.winnerID = '';
+      this.arenaWinnerID = '';
       this.hasFailedToFetchMatches = false;
       this.gameParticipantsWithScore = [];
       this.gameParticipantsIDs = [];

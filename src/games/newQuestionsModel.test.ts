@@ -1,3 +1,4 @@
+import * as api from '#/core/api/questionsAndGames';
 import { getNewQuestionStore, NewQuestionsModel } from './newQuestionsModel';
 
 type Form = { question: string; answers: [string, string, string, string] };
@@ -10,6 +11,16 @@ function formOf({ question, answers }: Form): NewQuestionsModel {
 }
 
 const TEN = 'abcdefghij';
+
+/** The next saves wait for the returned answer (the server's reply data). */
+function holdSaves(): { calls: jest.SpyInstance; answer: (data: unknown) => void } {
+  let answer: (data: unknown) => void = () => {};
+  const reply = new Promise<unknown>((resolve) => (answer = resolve));
+  const calls = jest.spyOn(api, 'apiCallAddCustomizedQuestion').mockReturnValue(reply);
+  return { calls, answer: (data) => answer(data) };
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('Save', () => {
   it.each<[string, Form, boolean]>([
@@ -42,11 +53,47 @@ describe('Save', () => {
     ['answers in the last two fields', { question: TEN, answers: ['', '', 'ab', 'cd'] }, true],
     ['an empty form', { question: '', answers: ['', '', '', ''] }, false],
   ])('%s → %s', (_name, form, enabled) => {
-    expect(formOf(form).canSave(false)).toBe(enabled);
+    expect(formOf(form).canSave()).toBe(enabled);
   });
 
   it('is disabled while a save is under way, however full the form', () => {
-    expect(formOf({ question: TEN, answers: ['ab', 'cd', 'ef', 'gh'] }).canSave(true)).toBe(false);
+    holdSaves();
+    const form = formOf({ question: TEN, answers: ['ab', 'cd', 'ef', 'gh'] });
+    void form.save('u1');
+    expect([form.isSaving, form.canSave()]).toEqual([true, false]);
+  });
+});
+
+describe('a save under way', () => {
+  it.each([
+    ['accepted', 'question_1', ['', '', '']],
+    ['refused', '', [TEN, 'ab', 'cd']],
+  ])(
+    '%s: a second save sends nothing, typing is refused, the reply ends it',
+    async (_, data, after) => {
+      const { calls, answer } = holdSaves();
+      const form = formOf({ question: TEN, answers: ['ab', 'cd', '', ''] });
+      const first = form.save('u1');
+      await expect(form.save('u1')).resolves.toBe(false);
+      form.setQuestion('typed meanwhile');
+      form.setField(1, 'xy');
+      form.setAnswer(3, 'zz');
+      expect([form.getQuestion(), form.getAnswer(1), form.getAnswer(3)]).toEqual([TEN, 'ab', '']);
+      answer(data);
+      await expect(first).resolves.toBe(data !== '');
+      expect(calls).toHaveBeenCalledTimes(1);
+      expect([form.getQuestion(), form.getAnswer(1), form.getAnswer(2)]).toEqual(after);
+      expect([form.isSaving, form.canSave()]).toEqual([false, data === '']);
+      form.setAnswer(3, 'zz');
+      expect(form.getAnswer(3)).toBe('zz');
+    },
+  );
+
+  it('a failed call ends it and keeps the form', async () => {
+    jest.spyOn(api, 'apiCallAddCustomizedQuestion').mockRejectedValue(new Error('offline'));
+    const form = formOf({ question: TEN, answers: ['ab', 'cd', '', ''] });
+    await expect(form.save('u1')).rejects.toThrow('offline');
+    expect([form.isSaving, form.getQuestion(), form.canSave()]).toEqual([false, TEN, true]);
   });
 });
 

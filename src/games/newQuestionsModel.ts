@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import {
   type CustomizedQuestion,
@@ -44,6 +44,9 @@ export class NewQuestionsModel {
   answer_4 = '';
   /** The field being edited: 0 none, 1 to 4 that answer, 5 the question. */
   activeAnswerInput = 0;
+  // Kept here, not in the screen: the form outlives the screen, so a save sent before leaving
+  // must still hold the form when the screen is drawn again.
+  isSaving = false;
 
   constructor() {
     makeObservable(this, {
@@ -53,6 +56,7 @@ export class NewQuestionsModel {
       answer_3: observable,
       answer_4: observable,
       activeAnswerInput: observable,
+      isSaving: observable,
       setQuestion: action,
       setAnswer: action,
       setActiveAnswerInput: action,
@@ -63,8 +67,9 @@ export class NewQuestionsModel {
     });
   }
 
+  // While a save is under way the texts stay as sent: its reply empties them.
   setQuestion(text: string): void {
-    this.question = text;
+    if (!this.isSaving) this.question = text;
   }
 
   getQuestion(): string {
@@ -72,7 +77,7 @@ export class NewQuestionsModel {
   }
 
   setAnswer(n: number, text: string): void {
-    if (isAnswerNumber(n)) this[`answer_${n}` as AnswerKey] = text;
+    if (isAnswerNumber(n) && !this.isSaving) this[`answer_${n}` as AnswerKey] = text;
   }
 
   getAnswer(n: number): string {
@@ -89,7 +94,7 @@ export class NewQuestionsModel {
 
   resetQuestionAndAnswers(): void {
     this.question = '';
-    for (const n of ANSWER_NUMBERS) this.setAnswer(n, '');
+    for (const n of ANSWER_NUMBERS) this[`answer_${n}`] = '';
   }
 
   getQuestionAndAnswers(): QuestionAndAnswers {
@@ -133,10 +138,10 @@ export class NewQuestionsModel {
   }
 
   /** Whether the form may be saved: a long enough question and enough long enough answers. */
-  canSave(isSaving: boolean): boolean {
+  canSave(): boolean {
     const fullAnswers = this.trimmedAnswers().filter((a) => a.length >= MIN_ANSWER_LENGTH);
     return (
-      !isSaving &&
+      !this.isSaving &&
       fullAnswers.length >= MIN_ANSWERS &&
       this.question.trim().length >= MIN_QUESTION_LENGTH
     );
@@ -168,12 +173,21 @@ export class NewQuestionsModel {
 
   /**
    * Sends the form as the user's suggestion; once the server took it, the form is emptied.
-   * Resolves with whether it was taken.
+   * Resolves with whether it was taken; at once with false while another save is under way.
    */
   async save(userID: string): Promise<boolean> {
-    const reply = await apiCallAddCustomizedQuestion(this.saveRequest(userID, Date.now()));
-    const accepted = reply !== '' && reply !== null && reply !== undefined;
-    if (accepted) this.resetQuestionAndAnswers();
+    if (this.isSaving) return false;
+    runInAction(() => (this.isSaving = true));
+    let accepted = false;
+    try {
+      const reply = await apiCallAddCustomizedQuestion(this.saveRequest(userID, Date.now()));
+      accepted = reply !== '' && reply !== null && reply !== undefined;
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+        if (accepted) this.resetQuestionAndAnswers();
+      });
+    }
     return accepted;
   }
 }

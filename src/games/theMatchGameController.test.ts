@@ -36,6 +36,7 @@ type Values = Partial<
     | 'batchID'
     | 'creatorID'
     | 'winnerID'
+    | 'arenaWinnerID'
     | 'conversationWinnerID'
     | 'possibleWinnerIDs'
     | 'uid'
@@ -427,6 +428,40 @@ describe('his choice in a draw', () => {
       '',
       GameStateEnum.GAME_FINISHED_DRAW_RESULT,
     ]);
+  });
+
+  test.each([
+    ['a second tap on the same one', 'w1', 0],
+    ['the other one while the first is being saved', 'w2', 0],
+    [
+      'the other one once no conversation came in time',
+      'w2',
+      gameConstants.FEMALE_WAIT_FOR_CONVERSATION,
+    ],
+  ])('%s: the first choice stands and its conversation opens', async (_, second, wait) => {
+    jest.spyOn(writers, 'resetTheMatchGame').mockResolvedValue(undefined);
+    const writes = jest
+      .spyOn(writers, 'setTheMatchGameWinnerID')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValue(false);
+    const game = draw();
+    void game.chooseWinner('w1');
+    await advance(0);
+    // The arena's winner_id, as its stream gives it once the write is in.
+    put(game, { winnerID: 'w1', arenaWinnerID: 'w1' });
+    await advance(wait);
+    void game.chooseWinner(second);
+    await advance(0);
+    expect([game.winnerID, getModalStore().currentModal]).toEqual(['w1', 'CREATING_CONVERSATION']);
+    put(game, { conversationWinnerID: 'c1' });
+    await advance(0);
+    expect([game.currentState, getModalStore().currentModal]).toEqual([
+      GameStateEnum.GAME_FINISHED_WIN_GAME,
+      '',
+    ]);
+    expect(writes.mock.calls.length).toBe(wait > 0 ? 2 : 1);
+    await game.exitGame();
+    expect(route(game)).toBe('/peerRealtimeConversation/w1/c1');
   });
 });
 

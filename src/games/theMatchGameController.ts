@@ -144,6 +144,8 @@ export class TheMatchGameStore implements TheMatchGameController {
   batchID = '';
   creatorID = '';
   winnerID = '';
+  /** The arena's own winner_id, apart from a choice still being saved. */
+  arenaWinnerID = '';
   conversationWinnerID = '';
   possibleWinnerIDs: readonly string[] = [];
   isUserBanned = false;
@@ -179,6 +181,10 @@ export class TheMatchGameStore implements TheMatchGameController {
 
   // Every reset starts a new game: a flow that finds the number changed after a wait stops there.
   private generation = 0;
+  // The game whose draw choice is being saved, -1 when none is.
+  private choosingIn = -1;
+  // Game ids are taken only once a start's reset is in: one mirrored before may be an earlier game's.
+  private takesGameIDs = false;
   // Counts the starts: an exit still writing when a new one begins leaves it alone.
   private starts = 0;
   private readonly statuses = new Map<string, Promise<string>>();
@@ -193,6 +199,7 @@ export class TheMatchGameStore implements TheMatchGameController {
       batchID: observable,
       creatorID: observable,
       winnerID: observable,
+      arenaWinnerID: observable,
       conversationWinnerID: observable,
       possibleWinnerIDs: observableRef,
       isUserBanned: observable,
@@ -210,11 +217,17 @@ export class TheMatchGameStore implements TheMatchGameController {
     const what = 'a value of the match game';
     follow(what, uid$$(), (value) => (this.uid = value));
     follow(what, gameDB.the_match_game.gameID$$(), (value) => {
-      if (value !== '') this.theMatchGameID = value;
+      if (value === '' || !this.takesGameIDs || value === this.theMatchGameID) return;
+      this.theMatchGameID = value;
+      // A new game's batch comes from its own arena, not from one seen before.
+      this.batchID = '';
     });
     follow(what, arena.batchID$$(), (value) => (this.batchID = value));
     follow(what, arena.creatorID$$(), (value) => (this.creatorID = value));
-    follow(what, arena.winnerID$$(), (value) => (this.winnerID = value));
+    follow(what, arena.winnerID$$(), (value) => {
+      this.winnerID = value;
+      this.arenaWinnerID = value;
+    });
     follow(what, arena.conversationWinnerID$$(), (value) => (this.conversationWinnerID = value));
     follow(what, arena.possibleWinnerIDs$$(), (value) => (this.possibleWinnerIDs = value));
     follow(what, userIsBanned$$(), (value) => (this.isUserBanned = value));
@@ -256,6 +269,7 @@ export class TheMatchGameStore implements TheMatchGameController {
     runInAction(() => this.theMatchGameParticipantsToEnterGameText.set('RUNNING_AI', true));
     await this.resetGameOnServer();
     if (generation !== this.generation) return;
+    this.takesGameIDs = true;
     runInAction(() => {
       this.isLookingForTheMatchGame = true;
       this.isUserInTheMatchGameRoute = true;
@@ -497,16 +511,28 @@ export class TheMatchGameStore implements TheMatchGameController {
 
   /** His choice in a draw. */
   async chooseWinner(userID: string): Promise<void> {
-    if (!this.isUserInTheMatchGameRoute) return;
+    // A second choice while one is being saved would be refused (the winner is written once).
+    if (!this.isUserInTheMatchGameRoute || this.choosingIn === this.generation) return;
     const generation = this.generation;
+    this.choosingIn = generation;
+    try {
+      await this.saveChoice(userID, generation);
+    } finally {
+      if (this.choosingIn === generation) this.choosingIn = -1;
+    }
+  }
+
+  /** `chooseWinner`'s write, then the wait for the conversation it makes. */
+  private async saveChoice(userID: string, generation: number): Promise<void> {
     runInAction(() => (this.winnerID = userID));
     getModalStore().currentModal = 'CREATING_CONVERSATION';
     const saved = await setTheMatchGameWinnerID(this.theMatchGameID, userID);
     if (!this.isCurrent(generation)) return;
-    // A refused choice, or no conversation in time, closes the notice and gives him the choice
-    // back rather than leaving the notice up for good.
+    // Refused because the arena already holds a winner: that one's conversation is coming.
+    const held = this.arenaWinnerID !== '';
+    if (!saved && held) runInAction(() => (this.winnerID = this.arenaWinnerID));
     const answered =
-      saved &&
+      (saved || held) &&
       (await Promise.race([
         this.until(generation, () => this.conversationWinnerID !== ''),
         delay(gameConstants.FEMALE_WAIT_FOR_CONVERSATION, FEMALE_GAME_CONTROLLER).then(() => false),
@@ -514,7 +540,8 @@ export class TheMatchGameStore implements TheMatchGameController {
     if (!this.isCurrent(generation)) return;
     closeCreatingConversation();
     if (!answered) {
-      runInAction(() => (this.winnerID = ''));
+      // The choice is given back only when the arena holds none: else every later one is refused.
+      runInAction(() => (this.winnerID = this.arenaWinnerID));
       return;
     }
     if (this.conversationWinnerID === NO_CONVERSATION_WINNER_ID) return;
@@ -612,6 +639,7 @@ export class TheMatchGameStore implements TheMatchGameController {
 
   /** Stops every flow, wait and replayer of the game in progress. */
   private abandonFlows(): void {
+    this.takesGameIDs = false;
     runInAction(() => {
       this.generation += 1;
       this.isUserInTheMatchGameRoute = false;
@@ -642,6 +670,7 @@ export class TheMatchGameStore implements TheMatchGameController {
       this.theMatchGameID = '';
       this.batchID = '';
       this.winnerID = '';
+      this.arenaWinnerID = '';
       this.countDownTick = 0;
       this.theMatchGameParticipantsWithScore = [];
       this.theMatchGameParticipantsIDs = [];
