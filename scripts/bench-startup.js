@@ -248,7 +248,8 @@ async function reportProfile(browser, app, outDir) {
     const file = path.join(outDir, pathname);
     return pathname.endsWith('.js') && fs.existsSync(file) ? file : null;
   };
-  const fileOf = (url) => fileAt(new URL(url).pathname);
+  // A frame may carry a script name that is no URL (an evaluated snippet): not of the export.
+  const fileOf = (url) => (URL.canParse(url) ? fileAt(new URL(url).pathname) : null);
   fs.writeFileSync(PROFILE_FILE, JSON.stringify(load.profile));
   const span = (us) => `${((us - load.profile.startTime) / 1000).toFixed(0)} ms`;
   console.log(
