@@ -134,7 +134,7 @@ describe('a woman who looks for a game is placed in an arena', () => {
     await sleep(300);
     expect(await games(`hybrid_game/${man.uid}/current_game_id`)).toBeNull();
     const woman = await liveMember('f');
-    await setup(woman.uid, { batch_id: batch.id });
+    await setup(woman.uid, { batch_id: batch.id, live_men: [man.uid] });
     await lookAs(woman);
     const gid = await gameOf(woman.uid);
 
@@ -157,7 +157,7 @@ describe('a woman who looks for a game is placed in an arena', () => {
     await lookAs(man);
     const named = await newMembers('m', [{}, {}, {}]);
     const woman = await liveMember('f');
-    await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: named });
+    await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: named, live_men: [man.uid] });
     await lookAs(woman);
     const gid = await gameOf(woman.uid);
 
@@ -804,7 +804,7 @@ describe('a man who asks for replayed players', () => {
     await setup(man.uid, { batch_id: batch.id, female_ghost_ids: [replayed], male_ghost_ids: '' });
     await lookAs(man);
     const woman = await liveMember('f');
-    await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: '' });
+    await setup(woman.uid, { batch_id: batch.id, male_ghost_ids: '', live_men: [man.uid] });
     await lookAs(woman);
     const gid = await gameOf(man.uid);
     // His phone, not yet told, clears his game in the same write that asks for ghosts.

@@ -108,7 +108,7 @@ function setupIDs(value, uid) {
 
 /**
  * What a test chose for the next game of `uid`: {batchID?, maleGhostIDs?, femaleGhostIDs?,
- * liveMen}.
+ * liveMen: false, true (any man looking) or the ids of the only men who may be taken}.
  */
 async function gameSetup(db, uid) {
   const stored = await db('defaultDB').read(`standIn/gameSetups/${uid}`);
@@ -117,7 +117,8 @@ async function gameSetup(db, uid) {
     batchID: isKey(setup.batch_id) ? setup.batch_id : undefined,
     maleGhostIDs: setupIDs(setup.male_ghost_ids, uid)?.slice(0, MAX_MEN),
     femaleGhostIDs: setupIDs(setup.female_ghost_ids, uid)?.slice(0, MAX_WOMEN),
-    liveMen: setup.live_men !== false,
+    // A list keeps a suite's woman from taking the men of another suite that looks meanwhile.
+    liveMen: setup.live_men === false ? false : (setupIDs(setup.live_men, uid) ?? true),
   };
 }
 
@@ -170,7 +171,7 @@ const isMember = async (db, env, uid, gender) => {
 const coolingDown = (nextAt, now) => Number.isFinite(nextAt) && nextAt > now;
 
 /** Up to MAX_MEN men looking for a game now, in no game and past their cooldown. */
-async function lookingMen(db, env, woman, now) {
+async function lookingMen(db, env, woman, now, only = true) {
   const looking = await db('gamesDB').read(`${env}/hybrid_game`, {
     i: 'is_looking_for_hybrid_game',
     sp: true,
@@ -181,6 +182,7 @@ async function lookingMen(db, env, woman, now) {
   for (const [uid, node] of Object.entries(isRecord(looking) ? looking : {})) {
     if (men.length >= MAX_MEN) break;
     if (!isKey(uid) || uid === woman || !isRecord(node)) continue;
+    if (only !== true && !only.includes(uid)) continue;
     if (node.is_looking_for_hybrid_game !== true || hasText(node.current_game_id)) continue;
     if (node.is_in_game === true) continue;
     if (coolingDown(node.next_game_can_be_started_at, now)) continue;
@@ -365,7 +367,7 @@ const lookForGame = (db, { env, uid }) =>
     if (!(await isMember(db, env, uid, 'f'))) return;
     const [setup, { now }] = await Promise.all([gameSetup(db, uid), gameSettings(db)]);
     const batch = await gameBatch(db, setup);
-    const liveMen = setup.liveMen ? await lookingMen(db, env, uid, now) : [];
+    const liveMen = setup.liveMen ? await lookingMen(db, env, uid, now, setup.liveMen) : [];
     let ghosts = [];
     if (setup.maleGhostIDs !== undefined) {
       ghosts = setup.maleGhostIDs

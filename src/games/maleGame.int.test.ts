@@ -247,7 +247,7 @@ describe('with a live woman', () => {
 
   test('a draw with a replayed man: he waits until she chooses him, then wins', async () => {
     const [rival] = await replayed('m', HER_CHOICES);
-    await setGameSetup(woman.uid, { batch_id: BATCH, male_ghost_ids: [rival] });
+    await setGameSetup(woman.uid, { batch_id: BATCH, male_ghost_ids: [rival], live_men: [man] });
     const seen = states();
     const her = (path: string, patch: Record<string, unknown>) => woman.writeGames(path, patch);
     // Her phone: the question shown and her answer, then her score request at its end.

@@ -458,8 +458,8 @@ export interface GameSetup {
   male_ghost_ids?: string[];
   /** The replayed women: a man's ghost game takes the first, a match game up to three; [] for none. */
   female_ghost_ids?: string[];
-  /** false: no live man is taken. */
-  live_men?: boolean;
+  /** false: no live man is taken; a list: only those men, when they look. */
+  live_men?: boolean | string[];
 }
 
 type StoredTexts = Partial<Record<'AR' | 'ENG' | 'FR', { content_f?: string; content_m?: string }>>;
