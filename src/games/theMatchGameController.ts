@@ -222,14 +222,41 @@ export class TheMatchGameStore implements TheMatchGameController {
       // A new game's batch comes from its own arena, not from one seen before.
       this.batchID = '';
     });
-    follow(what, arena.batchID$$(), (value) => (this.batchID = value));
-    follow(what, arena.creatorID$$(), (value) => (this.creatorID = value));
-    follow(what, arena.winnerID$$(), (value) => {
-      this.winnerID = value;
-      this.arenaWinnerID = value;
-    });
-    follow(what, arena.conversationWinnerID$$(), (value) => (this.conversationWinnerID = value));
-    follow(what, arena.possibleWinnerIDs$$(), (value) => (this.possibleWinnerIDs = value));
+    // Until a start takes its game id the arena streams still follow the game left before: what
+    // that arena writes meanwhile (a late draw) must not reach the next game.
+    const inGame =
+      <T>(put: (value: T) => void) =>
+      (value: T) => {
+        if (this.theMatchGameID !== '') put(value);
+      };
+    follow(
+      what,
+      arena.batchID$$(),
+      inGame((value) => (this.batchID = value)),
+    );
+    follow(
+      what,
+      arena.creatorID$$(),
+      inGame((value) => (this.creatorID = value)),
+    );
+    follow(
+      what,
+      arena.winnerID$$(),
+      inGame((value) => {
+        this.winnerID = value;
+        this.arenaWinnerID = value;
+      }),
+    );
+    follow(
+      what,
+      arena.conversationWinnerID$$(),
+      inGame((value) => (this.conversationWinnerID = value)),
+    );
+    follow(
+      what,
+      arena.possibleWinnerIDs$$(),
+      inGame((value) => (this.possibleWinnerIDs = value)),
+    );
     follow(what, userIsBanned$$(), (value) => (this.isUserBanned = value));
     follow(what, gameDB.the_match_game_user_answers.contestantAnswers$$(), (value) => {
       let answers = this.contestantAnswers.get(value.questionID);

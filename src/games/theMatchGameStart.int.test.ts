@@ -3,6 +3,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import {
   closeClient,
+  envRef,
   readAt,
   sampleQuestions,
   seedMembers,
@@ -12,6 +13,7 @@ import {
   signInMember,
 } from '#/core/data/backend.testing';
 import { speedUpDelays } from '#/core/delays.testing';
+import { updateAt } from '#/platform/database';
 import { readUntil } from '#/core/streams.testing';
 import { gameDB } from '#/games/gameStreams';
 import * as writers from '#/games/gameWriters';
@@ -76,6 +78,34 @@ test('a game id left from an earlier game is never taken for the new one', async
     expect(game.batchID).toBe(BATCH);
   } finally {
     stop();
+    jest.restoreAllMocks();
+    await game.exitGame();
+  }
+});
+
+test('what the arena of an earlier game writes during the next start stays out of the new game', async () => {
+  const old = await seedTheMatchGame({ man, batchID: OLD_BATCH, women });
+  const game = new TheMatchGameStore();
+  // The old arena names a draw while the start's reset is still on its way.
+  const reset = writers.resetTheMatchGame;
+  jest.spyOn(writers, 'resetTheMatchGame').mockImplementationOnce(async (...args) => {
+    await firstValueFrom(gameDB.the_match_game.gameID$$().pipe(filter((id) => id === old)));
+    await updateAt(envRef(`the_match_game_arenas/${old}`, 'gamesDB'), {
+      possible_winner_ids: { [women[0]]: true },
+      winner_id: women[0],
+    });
+    await firstValueFrom(
+      gameDB.the_match_game_arenas.possibleWinnerIDs$$().pipe(filter((ids) => ids.length > 0)),
+    );
+    return reset(...args);
+  });
+  try {
+    void game.startLookingForTheMatchGame();
+    await when(() => game.theMatchGameID !== '' && game.batchID !== '', { timeout: 10000 });
+    expect(game.theMatchGameID).not.toBe(old);
+    expect(game.possibleWinnerIDs).toEqual([]);
+    expect(game.winnerID).toBe('');
+  } finally {
     jest.restoreAllMocks();
     await game.exitGame();
   }
