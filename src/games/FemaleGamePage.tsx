@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { getPeer } from '#/core/peers/peer';
 import { getUser } from '#/core/user/userModel';
 import { FEMALE_GAME_ROUTE } from '#/games/femaleGameController';
-import { PageButton, gamePageStyles as styles, leaveGame } from '#/games/gamePageParts';
+import {
+  DrawCandidate,
+  PageButton,
+  gamePageStyles as styles,
+  leaveGame,
+} from '#/games/gamePageParts';
 import { GameStateEnum, NO_WINNER } from '#/games/gameModel';
 import { getGameStore } from '#/games/gameStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -12,16 +16,6 @@ import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 import { withLiteObserver } from '#/ui/theme/observers';
 
 const controller = () => getGameStore('f', getUser()).getGameController();
-
-const Candidate = withLiteObserver(function Candidate({ userID }: { userID: string }) {
-  return (
-    <PageButton
-      label={getPeer(userID).userName().get()}
-      onPress={() => void controller().chooseWinner(userID)}
-      testID={`game-candidate-${userID}`}
-    />
-  );
-});
 
 // Until the game screens are drawn: the page runs the woman's game, shows its state, offers the
 // draw's candidates and always a way out.
@@ -34,7 +28,13 @@ const GameControls = withLiteObserver(function GameControls() {
         {game.currentState}
       </Text>
       {game.currentState === GameStateEnum.GAME_FINISHED_DRAW_RESULT &&
-        game.possibleWinnerIDs.map((id) => <Candidate key={id} userID={id} />)}
+        game.possibleWinnerIDs.map((id) => (
+          <DrawCandidate
+            key={id}
+            userID={id}
+            onChoose={(winner) => void game.chooseWinner(winner)}
+          />
+        ))}
       <PageButton
         label={I18NConstants.get(won ? 'LETS_CHAT_F' : 'CLOSE_LOSING_GAME') ?? ''}
         onPress={() => void leaveGame(game, FEMALE_GAME_ROUTE)}

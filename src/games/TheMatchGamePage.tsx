@@ -1,52 +1,17 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { getPeer } from '#/core/peers/peer';
-import { getInitialState } from '#/core/state/rootLocalState';
-import { getHistoryStore } from '#/core/stores/historyStore';
-import { GameStateEnum, NO_WINNER } from '#/games/gameModel';
 import {
-  THE_MATCH_GAME_ROUTE,
-  type TheMatchGameStore,
-  getTheMatchGameStore,
-} from '#/games/theMatchGameController';
+  DrawCandidate,
+  PageButton,
+  gamePageStyles as styles,
+  leaveGame,
+} from '#/games/gamePageParts';
+import { GameStateEnum, NO_WINNER } from '#/games/gameModel';
+import { THE_MATCH_GAME_ROUTE, getTheMatchGameStore } from '#/games/theMatchGameController';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
-import { colors } from '#/ui/theme/colors';
 import { withLiteObserver } from '#/ui/theme/observers';
-import { Fonts } from '#/ui/theme/fonts';
-
-function MatchButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
-
-async function leaveMatchGame(game: TheMatchGameStore): Promise<void> {
-  await game.exitGame();
-  if (getInitialState().currentRouteName === THE_MATCH_GAME_ROUTE)
-    getHistoryStore().pushHistory({ route: '/conversations', tabOnly: false, resetRoutes: false });
-}
-
-const Candidate = withLiteObserver(function Candidate({ userID }: { userID: string }) {
-  return (
-    <MatchButton
-      label={getPeer(userID).userName().get()}
-      onPress={() => void getTheMatchGameStore().chooseWinner(userID)}
-      testID={`game-candidate-${userID}`}
-    />
-  );
-});
 
 // Until the game screens are drawn: the page runs the match game, shows its state, offers the
 // draw's candidates and always a way out.
@@ -59,10 +24,16 @@ const MatchGameControls = withLiteObserver(function MatchGameControls() {
         {game.currentState}
       </Text>
       {game.currentState === GameStateEnum.GAME_FINISHED_DRAW_RESULT &&
-        game.possibleWinnerIDs.map((id) => <Candidate key={id} userID={id} />)}
-      <MatchButton
+        game.possibleWinnerIDs.map((id) => (
+          <DrawCandidate
+            key={id}
+            userID={id}
+            onChoose={(winner) => void game.chooseWinner(winner)}
+          />
+        ))}
+      <PageButton
         label={I18NConstants.get(won ? 'LETS_CHAT_M' : 'CLOSE_LOSING_GAME') ?? ''}
-        onPress={() => void leaveMatchGame(game)}
+        onPress={() => void leaveGame(game, THE_MATCH_GAME_ROUTE)}
         testID="game-exit"
       />
     </View>
@@ -80,16 +51,3 @@ export function TheMatchGame() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  controls: { alignItems: 'center', padding: 16, gap: 8 },
-  state: { color: '#444', fontFamily: Fonts.KivRomanFont },
-  button: {
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-    borderRadius: 20,
-    backgroundColor: colors.purple.dark_2,
-  },
-  label: { color: colors.white.main, fontFamily: Fonts.KivBoldFont },
-});

@@ -1,11 +1,13 @@
 // What the minimal game pages share until the game screens are drawn.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { getPeer } from '#/core/peers/peer';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getHistoryStore } from '#/core/stores/historyStore';
 import type { GameController } from '#/games/gameModel';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
+import { withLiteObserver } from '#/ui/theme/observers';
 
 export function PageButton({
   label,
@@ -22,6 +24,23 @@ export function PageButton({
     </Pressable>
   );
 }
+
+/** One of a draw's candidates, by name; a press chooses him or her. */
+export const DrawCandidate = withLiteObserver(function DrawCandidate({
+  userID,
+  onChoose,
+}: {
+  userID: string;
+  onChoose: (userID: string) => void;
+}) {
+  return (
+    <PageButton
+      label={getPeer(userID).userName().get()}
+      onPress={() => onChoose(userID)}
+      testID={`game-candidate-${userID}`}
+    />
+  );
+});
 
 /** The game's exit, then the conversations when the exit left the player on the game's page. */
 export async function leaveGame(game: GameController, pageRoute: string): Promise<void> {
