@@ -88,3 +88,19 @@ test('stopped during a delay, she writes nothing more', async () => {
   await advance(20000);
   expect(written).toEqual([]);
 });
+
+test('stopped while her answer is being written, she writes nothing after it', async () => {
+  let release = () => {};
+  jest.mocked(writers.setUserQuestionDeciderAnswer).mockImplementation(
+    (...args) =>
+      new Promise<void>((resolve) => {
+        release = () => void record('answer')(...args).then(resolve);
+      }),
+  );
+  const ghost = getGameFemaleG('w1', host(['q1', 'q2']), { q1: { answerID: 'a1' } });
+  await advance(7000);
+  ghost.resetStreams();
+  release();
+  await advance(20000);
+  expect(written).toEqual(['answer w1 g1 q1 a1 ']);
+});

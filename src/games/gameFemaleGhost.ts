@@ -81,7 +81,10 @@ export class GameFemaleGStore {
     await delay(this.getRandomTime(isFirstQuestion), KEY);
     if (this.stopped.get()) return;
     await setUserQuestionDeciderAnswer(ghostUserID, gameID, questionID, answerID, '');
+    // A stop while a write is out holds back the writes after it.
+    if (this.stopped.get()) return;
     await setGameArenaComputeScoreFor(gameID, questionID);
+    if (this.stopped.get()) return;
     await setGameArenaCurrentQuestionId(gameID, questionID);
   }
 

@@ -123,6 +123,8 @@ beforeAll(async () => {
   speedUpDelays(FACTOR);
   const before = jest.mocked(AppState.addEventListener).mock.calls.length;
   game = new MaleGameControllerStore({});
+  // The route name follows each navigation, as on the phone: an exit's own navigation is seen.
+  game.historyStore.listenToRouteChange();
   const added = jest.mocked(AppState.addEventListener).mock.calls.slice(before);
   appStateListener = (state) => {
     for (const [, listener] of added) listener(state as never);
@@ -219,6 +221,35 @@ describe('with a replayed woman', () => {
     expect(arena.winner_id).toBe('KIV_NO_WINNER');
     await game.exitGame();
     expect(route()).toBe('/conversations');
+  });
+
+  test('a game he left gives the next one no draw and no end', async () => {
+    const [first, second] = await replayed('f', HER_CHOICES, HER_CHOICES);
+    await setUp([first], []);
+    void game.startLookingForGame();
+    await reach(GameStateEnum.GAME_PLAYING);
+    const left = game.currentGameID;
+    await game.exitGame();
+
+    await setUp([second], []);
+    const available = envRef(`hybrid_game/${man}/is_next_game_available`, 'gamesDB');
+    await setAt(available, true);
+    // The server has made its records of the game he left: its end below changes no node.
+    await setAt(envRef(`game_referees/${left}/after_game`, 'gamesDB'), true);
+    void game.startLookingForGame();
+    await readUntil(userNode, (node) => node?.is_looking_for_hybrid_game === true);
+    // That game goes on without him, into a draw and its end, while he searches.
+    await setAt(envRef(`hybrid_game_arenas/${left}/possible_winner_ids`, 'gamesDB'), {
+      [man]: true,
+    });
+    await setAt(envRef(`hybrid_game_arenas/${left}/is_game_finished`, 'gamesDB'), true);
+    await when(() => game.isGameFinished && game.possibleWinnerIDs.length > 0, { timeout: 5000 });
+
+    await reach(GameStateEnum.GAME_PLAYING);
+    expect(game.currentGameID).not.toBe(left);
+    expect(game.gameCreatorID).toBe(second);
+    expect([[...game.possibleWinnerIDs], game.isGameFinished]).toEqual([[], false]);
+    expect((await userNode()).is_next_game_available).toBe(true);
   });
 
   test('nobody at all: no matches after the search and the ghost request', async () => {

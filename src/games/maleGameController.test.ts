@@ -7,6 +7,7 @@ import { getPeer } from '#/core/peers/peer';
 import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { soundStore } from '#/core/sound/soundStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
+import { getHistoryStore } from '#/core/stores/historyStore';
 import { pause } from '#/core/streams.testing';
 import {
   GameStateEnum,
@@ -16,6 +17,8 @@ import {
   NO_WINNER,
 } from '#/games/gameModel';
 import { getContestantAnswers } from '#/games/gameQuestions';
+import * as femaleGhosts from '#/games/gameFemaleGhost';
+import * as maleGhosts from '#/games/gameMaleGhost';
 import * as writers from '#/games/gameWriters';
 import { MALE_GAME_ROUTE, MaleGameControllerStore } from '#/games/maleGameController';
 
@@ -36,6 +39,9 @@ type Values = Partial<
     | 'conversationWinnerID'
     | 'gameCreatorID'
     | 'hasFemaleExited'
+    | 'isGameFinished'
+    | 'maleGhostIDs'
+    | 'femaleGhostIDs'
   >
 >;
 
@@ -88,15 +94,17 @@ describe('the search, at a hundredth of its waits', () => {
   });
   afterEach(() => speedUpDelays(1));
 
-  type Step = { at: number; values?: Values; stop?: true };
+  type Step = { at: number; values?: Values; leave?: (game: MaleGameControllerStore) => unknown };
   const placed: Values = { currentGameID: 'g1', questionsBatchID: 'b1' };
-  // What arrives when (ms of real time, each wait at FACTOR), and how the search ends.
-  test.each<[string, Step[], string[], GameState]>([
+  // What arrives when (ms of real time, each wait at FACTOR), how the search ends, and where an
+  // exit took him.
+  test.each<[string, Step[], string[], GameState, string]>([
     [
       'a game within the first wait',
       [{ at: 100, values: placed }],
       ['WAITING_REAL_GAME'],
       'GAME_INTRO',
+      '',
     ],
     [
       'a game id alone, then its batch after the ghost request',
@@ -106,19 +114,43 @@ describe('the search, at a hundredth of its waits', () => {
       ],
       ['ghosts', 'WAITING_GHOST_GAME'],
       'GAME_INTRO',
+      '',
     ],
-    ['nothing at all', [], ['ghosts'], 'GAME_FINISHED_NO_MATCHES'],
+    ['nothing at all', [], ['ghosts'], 'GAME_FINISHED_NO_MATCHES', ''],
     [
-      'the page left while searching',
+      'a reset while searching',
       [
-        { at: 100, stop: true },
+        { at: 100, leave: (game) => game.reset() },
         { at: 150, values: placed },
       ],
       [],
       'GAME_INTRO',
+      '',
     ],
-  ])('%s', async (_, steps, calls, state) => {
+    [
+      'his exit while searching',
+      [
+        { at: 100, leave: (game) => game.exitGame() },
+        { at: 150, values: placed },
+      ],
+      [],
+      'GAME_INTRO',
+      '/conversations',
+    ],
+    [
+      'the page left by a tab while searching',
+      [
+        { at: 100, leave: () => setRoute('/profile') },
+        { at: 150, values: placed },
+      ],
+      [],
+      'GAME_INTRO',
+      '/conversations',
+    ],
+  ])('%s', async (_, steps, calls, state, to) => {
+    setRoute(MALE_GAME_ROUTE);
     const game = inGame({ uid: 'm1' });
+    game.historyStore.pushHistory({ route: MALE_GAME_ROUTE });
     const seen: string[] = [];
     jest.spyOn(game, 'loadGame').mockImplementation(async (kind) => void seen.push(kind));
     jest
@@ -130,11 +162,16 @@ describe('the search, at a hundredth of its waits', () => {
     for (const step of steps) {
       await pause(step.at - (Date.now() - begun));
       if (step.values) put(game, step.values);
-      if (step.stop) game.reset();
+      await step.leave?.(game);
     }
     await Promise.race([search, pause(1000)]);
     expect(seen).toEqual(calls);
     expect(game.currentState).toBe(state);
+    if (to) {
+      expect([route(game), game.isLookingForGame]).toEqual([to, false]);
+      // Once at the start, once by the exit.
+      expect(jest.mocked(writers.resetUserGame).mock.calls).toEqual([['m1'], ['m1']]);
+    }
     if (state === GameStateEnum.GAME_FINISHED_NO_MATCHES)
       expect(jest.mocked(writers.resetUserGame)).toHaveBeenCalledTimes(2);
   });
@@ -179,6 +216,47 @@ describe('loading the game', () => {
   });
 });
 
+describe('the replayed players', () => {
+  test('every male ghost and only the female ghost who created the game get a replayer', async () => {
+    const answers = jest.spyOn(api, 'apiCallGetUserBatchAnswers').mockResolvedValue({});
+    const men = jest.spyOn(maleGhosts, 'getGameMaleG');
+    const women = jest.spyOn(femaleGhosts, 'getGameFemaleG');
+    const game = inGame({
+      uid: 'm1',
+      questionsBatchID: 'b1',
+      gameCreatorID: 'w1',
+      maleGhostIDs: ['g1'],
+      femaleGhostIDs: ['w1', 'w2'],
+    });
+    twoQuestions(game);
+    void game.startGameMale();
+    await advance(4000);
+    await advance(0);
+    expect(answers.mock.calls).toEqual([
+      ['g1', 'b1'],
+      ['w1', 'b1'],
+    ]);
+    expect(men.mock.calls).toEqual([['g1', game, {}, 'male_controller_male_ghost']]);
+    expect(women.mock.calls).toEqual([['w1', game, {}]]);
+    expect([game.maleGhosts.length, game.femaleGhosts.length]).toEqual([1, 1]);
+    game.reset();
+  });
+});
+
+describe('the game’s end', () => {
+  test.each<[string, string, unknown[]]>([
+    ['his game', 'g1', [['m1', false]]],
+    ['the arena he left, followed while he searches', '', []],
+  ])('%s: no next game is marked only for his own', (_, currentGameID, calls) => {
+    const marked = jest.spyOn(writers, 'setUserNextGameAvailable').mockResolvedValue(undefined);
+    const game = inGame({ uid: 'm1', currentGameID });
+    game.maleReactions();
+    put(game, { isGameFinished: true });
+    expect(marked.mock.calls).toEqual(calls);
+    game.reset();
+  });
+});
+
 describe('the entrance', () => {
   const man = (id: string) => ({ id, compatibility_score: 55, user_trust_score: 7 });
 
@@ -193,12 +271,20 @@ describe('the entrance', () => {
     const game = inGame({ uid: 'm1', gameCreatorID: 'w1' });
     const begun = Date.now();
     const entered: [string, number][] = [];
-    const stop = observe(game.readyParticipants, (change) =>
-      entered.push([change.name, Date.now() - begun]),
-    );
+    const steps: [string, number][] = [];
+    const stops = [
+      observe(game.readyParticipants, (change) => entered.push([change.name, Date.now() - begun])),
+      observe(game.waitingParticipantsToEnterGameText, (change) =>
+        steps.push([change.name, Date.now() - begun]),
+      ),
+    ];
     void game.aiInitializeParticipants();
     await advance(12000 + 1000 * others.length);
-    stop();
+    for (const stop of stops) stop();
+    expect(steps).toEqual([
+      ['FINDING_POTENTIAL', 2000],
+      ['WAITING_FOR_SUITERS', 6500],
+    ]);
     // The woman after 6000 ms, each man 2000 ms after her and a second after the one before.
     expect(entered).toEqual([
       ['w1', 6000],
@@ -458,6 +544,9 @@ describe('leaving', () => {
 });
 
 describe('the app leaving the foreground', () => {
+  // The route name follows each navigation, so an exit's own navigation reaches the route reaction.
+  beforeEach(() => getHistoryStore().listenToRouteChange());
+
   const won: Values = {
     uid: 'm1',
     currentGameID: 'g1',
@@ -481,9 +570,12 @@ describe('the app leaving the foreground', () => {
     const listener = lastAppStateListener();
     game.historyStore.pushHistory({ route: '/' });
     setRoute(onRoute);
+    game.maleReactions();
+    const exits = jest.spyOn(game, 'exitGame');
     listener('background');
     await advance(0);
     expect([route(game), game.currentState]).toEqual([to, state]);
+    expect(exits).toHaveBeenCalledTimes(onRoute === MALE_GAME_ROUTE ? 1 : 0);
   });
 
   test('coming back changes nothing', async () => {

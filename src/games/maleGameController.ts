@@ -135,6 +135,8 @@ export class MaleGameControllerStore implements HybridGameController {
   private readonly scoredIDs = new Set<string>();
   // The timer may end a run twice; the second call while a question is being ended is ignored.
   private isEndingQuestion = false;
+  // Game ids are taken only once a start's reset is in: one mirrored before may be an earlier game's.
+  private takesGameIDs = false;
 
   constructor(readonly user: unknown) {
     this.uid = getUser().uid.get();
@@ -173,7 +175,10 @@ export class MaleGameControllerStore implements HybridGameController {
     this.mirror(userIsBanned$$(), (value) => (this.isUserBanned = value));
     this.mirror(user$.hybridIsInGame$$(), (value) => (this.isInGame = value));
     this.mirror(user$.hybridGameArenaID$$(), (value) => {
-      if (value !== '') this.currentGameID = value;
+      if (value === '' || !this.takesGameIDs || value === this.currentGameID) return;
+      this.currentGameID = value;
+      // Values an earlier arena gave after the reset must not stand for this one, which may not resend them.
+      this.clearArenaValues();
     });
     this.mirror(arena.batchID$$(), (value) => (this.questionsBatchID = value));
     this.mirror(arena.isGameStarted$$(), (value) => (this.isGameStarted = value));
@@ -194,6 +199,21 @@ export class MaleGameControllerStore implements HybridGameController {
     this.listenToAppStateChange();
   }
 
+  /** The values of the arena followed, back to their defaults. */
+  private clearArenaValues(): void {
+    this.questionsBatchID = '';
+    this.isGameStarted = false;
+    this.isGameFinished = false;
+    this.computeScoreFor = '';
+    this.winnerID = '';
+    this.conversationWinnerID = '';
+    this.gameCreatorID = '';
+    this.hasFemaleExited = false;
+    this.maleGhostIDs = [];
+    this.femaleGhostIDs = [];
+    this.possibleWinnerIDs = [];
+  }
+
   private mirror<T>(stream: Observable<T>, put: (value: T) => void): void {
     mirror('a game value of the man', stream, put);
   }
@@ -212,6 +232,7 @@ export class MaleGameControllerStore implements HybridGameController {
     runInAction(() => this.waitingParticipantsToEnterGameText.set('RUNNING_AI', true));
     await resetUserGame(this.uid);
     if (!this.flows.isCurrent(generation)) return;
+    this.takesGameIDs = true;
     runInAction(() => (this.isLookingForGame = true));
     await setUserLookingForGame(this.uid, true);
     if (!this.flows.isCurrent(generation)) return;
@@ -500,7 +521,8 @@ export class MaleGameControllerStore implements HybridGameController {
   private setReactions(): void {
     this.reactionDisposers.push(
       reaction(
-        () => this.isGameFinished,
+        // Only his current game's end counts: the arena he left is followed until the next id.
+        () => this.currentGameID !== '' && this.isGameFinished,
         (finished) => {
           if (finished) void setUserNextGameAvailable(this.uid, false);
         },
@@ -557,6 +579,7 @@ export class MaleGameControllerStore implements HybridGameController {
 
   /** Stops every flow, reaction, wait and replayer of the game in progress. */
   private abandonFlows(): void {
+    this.takesGameIDs = false;
     this.flows.abandon();
     this.isEndingQuestion = false;
     runInAction(() => {
