@@ -1,14 +1,12 @@
 import { lazyScreen } from '#/ui/lazyComponent';
 
+const gamePages = () => import('#/games/gamePages');
+
 export const TheMatchGame = lazyScreen('TheMatchGame', () =>
-  import('#/games/TheMatchGamePage').then((m) => m.TheMatchGame),
+  gamePages().then((m) => m.TheMatchGame),
 );
 export const AddQuestion = lazyScreen('AddQuestion', () =>
   import('#/games/AddQuestion').then((m) => m.AddQuestion),
 );
-export const MaleGame = lazyScreen('MaleGame', () =>
-  import('#/games/MaleGamePage').then((m) => m.MaleGame),
-);
-export const FemaleGame = lazyScreen('FemaleGame', () =>
-  import('#/games/FemaleGamePage').then((m) => m.FemaleGame),
-);
+export const MaleGame = lazyScreen('MaleGame', () => gamePages().then((m) => m.MaleGame));
+export const FemaleGame = lazyScreen('FemaleGame', () => gamePages().then((m) => m.FemaleGame));
