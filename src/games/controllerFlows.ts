@@ -1,4 +1,4 @@
-// What the hybrid controllers' flows share: following streams, waiting, the countdown, the freeze.
+// What the game controllers' flows share: following streams, waiting, the countdown, the freeze.
 import { type ObservableMap, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Observable } from 'rxjs';
 
@@ -7,15 +7,25 @@ import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { clearDelay, delay } from '#/core/delays';
 import { logFailure } from '#/core/logFailure';
 import { waitForObservableToBecome } from '#/core/streams';
-import { isRecord } from '#/core/guards';
-import { gameConstants } from '#/games/gameModel';
+import { isKey, isRecord } from '#/core/guards';
+import { getModalStore } from '#/core/state/modalStore';
+import { getInitialState } from '#/core/state/rootLocalState';
+import type { HistoryModel } from '#/core/stores/historyStore';
+import { onAppStateChange } from '#/platform/appState';
+import {
+  type GameState,
+  GameStateEnum,
+  NO_CONVERSATION_WINNER_ID,
+  NO_WINNER,
+  gameConstants,
+} from '#/games/gameModel';
 import {
   type ContestantAnswers,
   type GameQuestionsStore,
   type TimerStore,
   getContestantAnswers,
 } from '#/games/gameQuestions';
-import { type StoredAnswers, gameDB } from '#/games/gameStreams';
+import { type ContestantAnswersValue, type StoredAnswers, gameDB } from '#/games/gameStreams';
 
 /** Keeps `put` fed with each value of the stream, for the run. */
 export function mirror<T>(what: string, stream: Observable<T>, put: (value: T) => void): void {
@@ -30,14 +40,7 @@ export function mirrorHybridAnswers(
   what: string,
   answers: ObservableMap<string, ContestantAnswers>,
 ): void {
-  mirror(what, gameDB.hybrid_game_user_answers.contestantAnswers$$(), (value) => {
-    let entry = answers.get(value.questionID);
-    if (!entry) {
-      entry = getContestantAnswers(value.questionID);
-      answers.set(value.questionID, entry);
-    }
-    entry.setAnswers({ ...value });
-  });
+  mirrorAnswers(what, gameDB.hybrid_game_user_answers.contestantAnswers$$(), answers);
 }
 
 /** The question at `index` of the batch becomes the one shown. */
@@ -51,11 +54,7 @@ export function showQuestion(questions: GameQuestionsStore, index: number): void
 /** The game has begun: its event, then the once-only played property. */
 export async function sendPlayedAnalytics(): Promise<void> {
   sendAnalytics(analyticsEvents.PLAY_MATCHINGSESSION_ZV);
-  try {
-    await (await analyticsStore.load()).sendAnalyticsPlayedZV();
-  } catch (error) {
-    logFailure('the played property', error);
-  }
+  await sendPlayedProperty();
 }
 
 /** The stored answers node a question's answers hold. */
@@ -163,5 +162,171 @@ export function stopTimer(timer: TimerStore): void {
   runInAction(() => {
     timer.setStart(0);
     timer.setReset(0);
+  });
+}
+
+/** Keeps `answers` fed with a game's answers stream, one entry per question seen. */
+export function mirrorAnswers(
+  what: string,
+  stream: Observable<ContestantAnswersValue>,
+  answers: ObservableMap<string, ContestantAnswers>,
+): void {
+  mirror(what, stream, (value) => {
+    let entry = answers.get(value.questionID);
+    if (!entry) {
+      entry = getContestantAnswers(value.questionID);
+      answers.set(value.questionID, entry);
+    }
+    entry.setAnswers({ ...value });
+  });
+}
+
+/** The once-only played property, its failure logged. */
+export async function sendPlayedProperty(): Promise<void> {
+  try {
+    await (await analyticsStore.load()).sendAnalyticsPlayedZV();
+  } catch (error) {
+    logFailure('the played property', error);
+  }
+}
+
+/** The server's result: a win or a loss once both values agree, undefined while they do not. */
+export function matchResult(
+  winnerID: string,
+  conversationWinnerID: string,
+): 'WIN' | 'LOSE' | undefined {
+  const won = winnerID !== NO_WINNER;
+  const opened = conversationWinnerID !== NO_CONVERSATION_WINNER_ID;
+  if (won && opened) return 'WIN';
+  if (!won && !opened) return 'LOSE';
+  return undefined;
+}
+
+/** What a game's end reads and a draw choice changes on its controller. */
+export interface ResultHost {
+  winnerID: string;
+  /** The arena's own winner_id, apart from a choice still being saved. */
+  readonly arenaWinnerID: string;
+  readonly conversationWinnerID: string;
+  readonly possibleWinnerIDs: readonly string[];
+}
+
+/**
+ * The server's result, or its possible winners, whichever comes first: 'DRAW' for the winners,
+ * undefined when the game ended meanwhile or the pair is mixed.
+ */
+export async function awaitResult(
+  host: ResultHost,
+  flows: GameFlows,
+  generation: number,
+): Promise<'DRAW' | 'WIN' | 'LOSE' | undefined> {
+  const known = await flows.until(
+    generation,
+    () =>
+      host.possibleWinnerIDs.length > 0 ||
+      (host.winnerID !== '' && host.conversationWinnerID !== ''),
+  );
+  if (!known) return undefined;
+  if (host.possibleWinnerIDs.length > 0) return 'DRAW';
+  return matchResult(host.winnerID, host.conversationWinnerID);
+}
+
+/** The notice of a conversation being made, closed when it shows. */
+export function closeCreatingConversation(): void {
+  const modals = getModalStore();
+  if (modals.currentModal === 'CREATING_CONVERSATION') modals.currentModal = '';
+}
+
+/** A draw's choice, one at a time: the write, then the wait for the conversation it makes. */
+export class DrawChoice {
+  // The game whose choice is being saved, -1 when none is.
+  private choosingIn = -1;
+
+  constructor(
+    private readonly host: ResultHost,
+    private readonly flows: GameFlows,
+    private readonly write: (userID: string) => Promise<boolean>,
+    private readonly key: string,
+    private readonly onWin: () => void,
+  ) {}
+
+  /** Saves `userID` as the winner; `onWin` once its conversation opens in the same game. */
+  async choose(userID: string): Promise<void> {
+    const generation = this.flows.generation;
+    // A second choice while one is being saved would be refused (the winner is written once).
+    if (this.choosingIn === generation) return;
+    this.choosingIn = generation;
+    try {
+      await this.save(userID, generation);
+    } finally {
+      if (this.choosingIn === generation) this.choosingIn = -1;
+    }
+  }
+
+  private async save(userID: string, generation: number): Promise<void> {
+    const { host, flows } = this;
+    runInAction(() => (host.winnerID = userID));
+    getModalStore().currentModal = 'CREATING_CONVERSATION';
+    const saved = await this.write(userID);
+    if (!flows.isCurrent(generation)) return;
+    // Refused because the arena already holds a winner: that one's conversation is coming.
+    const held = host.arenaWinnerID !== '';
+    if (!saved && held) runInAction(() => (host.winnerID = host.arenaWinnerID));
+    const answered =
+      (saved || held) &&
+      (await Promise.race([
+        flows.until(generation, () => host.conversationWinnerID !== ''),
+        delay(gameConstants.FEMALE_WAIT_FOR_CONVERSATION, this.key).then(() => false),
+      ]));
+    if (!flows.isCurrent(generation)) return;
+    closeCreatingConversation();
+    if (!answered) {
+      // The choice is given back only when the arena holds none: else every later one is refused.
+      runInAction(() => (host.winnerID = host.arenaWinnerID));
+      return;
+    }
+    if (host.conversationWinnerID !== NO_CONVERSATION_WINNER_ID) this.onWin();
+  }
+}
+
+/** Where a game ends: the won conversation, else the conversations list. */
+export function exitRoute(state: GameState, winnerID: string, conversationID: string): string {
+  const opened =
+    state === GameStateEnum.GAME_FINISHED_WIN_GAME &&
+    isKey(winnerID) &&
+    isKey(conversationID) &&
+    conversationID !== NO_CONVERSATION_WINNER_ID;
+  return opened ? `/peerRealtimeConversation/${winnerID}/${conversationID}` : '/conversations';
+}
+
+/** What leaving the app while on a game's page reads and changes. */
+export interface BackgroundHost {
+  readonly uid: string;
+  readonly isUserBanned: boolean;
+  readonly historyStore: HistoryModel;
+}
+
+/**
+ * Leaving the app stops the game's steps (`offRoute`); on the game's page it also leaves the
+ * game, then shows the conversations unless the user is banned.
+ */
+export function leaveWhenBackgrounded(
+  host: BackgroundHost,
+  route: string,
+  offRoute: () => void,
+  leave: () => Promise<boolean>,
+): void {
+  onAppStateChange((appState) => {
+    if (appState === 'active') return;
+    runInAction(offRoute);
+    if (!host.uid || getInitialState().currentRouteName !== route) return;
+    void leave().then((ended) => {
+      if (ended && !host.isUserBanned)
+        host.historyStore.pushHistory({
+          route: '/conversations',
+          tabOnly: false,
+          resetRoutes: false,
+        });
+    });
   });
 }

@@ -21,18 +21,21 @@ import { isArray, isDefinedString, isKey, isRecord } from '#/core/guards';
 import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { soundStore } from '#/core/sound/soundStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
-import { getModalStore } from '#/core/state/modalStore';
 import { type HistoryModel, getHistoryStore } from '#/core/stores/historyStore';
 import { uid$$ } from '#/core/user/identity';
 import { getUser } from '#/core/user/userModel';
 import { numberOr, textOr } from '#/core/user/mappers';
 import { userIsBanned$$ } from '#/core/user/userStreams';
-import { onAppStateChange } from '#/platform/appState';
 import { vibrateOnce } from '#/platform/vibration';
 import {
+  DrawChoice,
   GameFlows,
+  awaitResult,
+  closeCreatingConversation,
   countDown,
+  exitRoute,
   freeze,
+  leaveWhenBackgrounded,
   mirror,
   stopTimer,
   mirrorHybridAnswers,
@@ -47,7 +50,6 @@ import {
   type GameState,
   GameStateEnum,
   type HybridGameController,
-  NO_CONVERSATION_WINNER_ID,
   NO_WINNER,
   type WaitingRoomStep,
   gameConstants,
@@ -136,8 +138,13 @@ export class FemaleGameControllerStore implements HybridGameController {
   readonly historyStore: HistoryModel = getHistoryStore();
 
   private readonly flows = new GameFlows(() => this.isUserInGameRoute);
-  // The game whose draw choice is being saved, -1 when none is.
-  private choosingIn = -1;
+  private readonly drawChoice = new DrawChoice(
+    this,
+    this.flows,
+    (userID) => setGameArenaWinnerId(this.currentGameID, userID),
+    FEMALE_GAME_CONTROLLER,
+    () => this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME),
+  );
   private reactionDisposers: Lambda[] = [];
   private readonly scoredIDs = new Set<string>();
 
@@ -391,61 +398,17 @@ export class FemaleGameControllerStore implements HybridGameController {
 
   /** The server's result, or its possible winners for her to choose from, whichever comes first. */
   private async waitForResult(generation: number): Promise<void> {
-    const known = await this.until(
-      generation,
-      () =>
-        this.possibleWinnerIDs.length > 0 ||
-        (this.winnerID !== '' && this.conversationWinnerID !== ''),
-    );
-    if (!known) return;
-    if (this.possibleWinnerIDs.length > 0) {
-      this.setState(GameStateEnum.GAME_FINISHED_DRAW_RESULT);
-      return;
-    }
-    const won = this.winnerID !== NO_WINNER;
-    const opened = this.conversationWinnerID !== NO_CONVERSATION_WINNER_ID;
+    const result = await awaitResult(this, this.flows, generation);
+    if (result === 'DRAW') this.setState(GameStateEnum.GAME_FINISHED_DRAW_RESULT);
+    else if (result === 'WIN') this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME);
+    else if (result === 'LOSE') this.setState(GameStateEnum.GAME_FINISHED_LOSE_GAME);
     // A mixed pair keeps the waiting state; the page's exit still ends the game.
-    if (won && opened) this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME);
-    else if (!won && !opened) this.setState(GameStateEnum.GAME_FINISHED_LOSE_GAME);
   }
 
   /** Her choice in a draw. */
   async chooseWinner(userID: string): Promise<void> {
-    // A second choice while one is being saved would be refused (the winner is written once).
-    if (!this.isUserInGameRoute || this.choosingIn === this.generation) return;
-    const generation = this.generation;
-    this.choosingIn = generation;
-    try {
-      await this.saveChoice(userID, generation);
-    } finally {
-      if (this.choosingIn === generation) this.choosingIn = -1;
-    }
-  }
-
-  /** `chooseWinner`'s write, then the wait for the conversation it makes. */
-  private async saveChoice(userID: string, generation: number): Promise<void> {
-    runInAction(() => (this.winnerID = userID));
-    getModalStore().currentModal = 'CREATING_CONVERSATION';
-    const saved = await setGameArenaWinnerId(this.currentGameID, userID);
-    if (!this.isCurrent(generation)) return;
-    // Refused because the arena already holds a winner: that one's conversation is coming.
-    const held = this.arenaWinnerID !== '';
-    if (!saved && held) runInAction(() => (this.winnerID = this.arenaWinnerID));
-    const answered =
-      (saved || held) &&
-      (await Promise.race([
-        this.until(generation, () => this.conversationWinnerID !== ''),
-        delay(gameConstants.FEMALE_WAIT_FOR_CONVERSATION, FEMALE_GAME_CONTROLLER).then(() => false),
-      ]));
-    if (!this.isCurrent(generation)) return;
-    closeCreatingConversation();
-    if (!answered) {
-      // The choice is given back only when the arena holds none: else every later one is refused.
-      runInAction(() => (this.winnerID = this.arenaWinnerID));
-      return;
-    }
-    if (this.conversationWinnerID === NO_CONVERSATION_WINNER_ID) return;
-    this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME);
+    if (!this.isUserInGameRoute) return;
+    await this.drawChoice.choose(userID);
   }
 
   /** The freeze after a question, then the hidden question, then the next run of the timer. */
@@ -552,14 +515,7 @@ export class FemaleGameControllerStore implements HybridGameController {
     if (gameID !== '') {
       if (EXIT_FLAGGED_STATES.includes(state)) await setGameArenaFemaleExit(gameID);
       if (looks !== this.flows.looks) return false;
-      const opened =
-        state === GameStateEnum.GAME_FINISHED_WIN_GAME &&
-        isKey(conversation) &&
-        conversation !== NO_CONVERSATION_WINNER_ID &&
-        isKey(winner);
-      const route = opened
-        ? `/peerRealtimeConversation/${winner}/${conversation}`
-        : '/conversations';
+      const route = exitRoute(state, winner, conversation);
       this.historyStore.pushHistory({ route, tabOnly: false, resetRoutes: false });
     }
     await resetUserGame(this.uid);
@@ -570,19 +526,12 @@ export class FemaleGameControllerStore implements HybridGameController {
   }
 
   listenToAppStateChange(): void {
-    onAppStateChange((appState) => {
-      if (appState === 'active') return;
-      runInAction(() => (this.isUserInGameRoute = false));
-      if (!this.uid || getInitialState().currentRouteName !== FEMALE_GAME_ROUTE) return;
-      void this.leave().then((ended) => {
-        if (ended && !this.isUserBanned)
-          this.historyStore.pushHistory({
-            route: '/conversations',
-            tabOnly: false,
-            resetRoutes: false,
-          });
-      });
-    });
+    leaveWhenBackgrounded(
+      this,
+      FEMALE_GAME_ROUTE,
+      () => (this.isUserInGameRoute = false),
+      () => this.leave(),
+    );
   }
 
   /** Stops every flow, reaction, wait and ghost of the game in progress. */
@@ -636,9 +585,4 @@ export class FemaleGameControllerStore implements HybridGameController {
   private setState(state: GameState): void {
     runInAction(() => (this.currentState = state));
   }
-}
-
-function closeCreatingConversation(): void {
-  const modals = getModalStore();
-  if (modals.currentModal === 'CREATING_CONVERSATION') modals.currentModal = '';
 }

@@ -1,14 +1,7 @@
-import {
-  type ObservableMap,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from 'mobx';
-import { type Observable, firstValueFrom } from 'rxjs';
+import { type ObservableMap, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { firstValueFrom } from 'rxjs';
 
-import { analyticsStore, sendAnalytics } from '#/core/analytics/lazyAnalytics';
+import { sendAnalytics } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import {
   apiCallGetTheMatchGameParticipantIDsAndScores,
@@ -19,27 +12,37 @@ import { isArray, isKey, isRecord } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { soundStore } from '#/core/sound/soundStore';
-import { getModalStore } from '#/core/state/modalStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { type HistoryModel, getHistoryStore } from '#/core/stores/historyStore';
-import { waitForObservableToBecome } from '#/core/streams';
 import { uid$$ } from '#/core/user/identity';
 import { numberOr, textOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { userIsBanned$$ } from '#/core/user/userStreams';
-import { onAppStateChange } from '#/platform/appState';
 import { vibrateOnce } from '#/platform/vibration';
+import {
+  DrawChoice,
+  GameFlows,
+  awaitResult,
+  closeCreatingConversation,
+  countDown,
+  exitRoute,
+  freeze,
+  leaveWhenBackgrounded,
+  mirror,
+  mirrorAnswers,
+  sendPlayedProperty,
+  showQuestion,
+  stopTimer,
+  storedAnswersOf,
+} from '#/games/controllerFlows';
 import {
   type AnswerChoice,
   GAME_TYPE,
   type GameParticipant,
   type GameState,
   GameStateEnum,
-  NO_CONVERSATION_WINNER_ID,
-  NO_WINNER,
   type TheMatchGameController,
   type WaitingRoomStep,
-  gameConstants,
   initialWaitingRoomSteps,
   randomBelow,
 } from '#/games/gameModel';
@@ -47,7 +50,6 @@ import {
   type ContestantAnswers,
   type GameQuestionsStore,
   type TimerStore,
-  getContestantAnswers,
   getGameQuestions,
   getTimer,
 } from '#/games/gameQuestions';
@@ -82,20 +84,6 @@ const GAME_STARTABLE = 'GAME_STARTABLE';
 
 export type TheMatchGameSearch = 'STOP_LOOKING_FOR_GAME' | 'GAME_STARTABLE' | 'GAME_FAIL';
 
-/** Keeps a game value equal to the latest value of its stream. */
-function follow<T>(what: string, stream: Observable<T>, put: (value: T) => void): void {
-  stream.subscribe({
-    next: (value) => runInAction(() => put(value)),
-    error: (error: unknown) => logFailure(what, error),
-  });
-}
-
-/** The stored answers node a question's answers hold. */
-function storedAnswersOf(answers: ContestantAnswers | undefined): StoredAnswers {
-  const node = answers?.answers.get('answers');
-  return isRecord(node) ? (node as StoredAnswers) : {};
-}
-
 /** The sound of the man's answer: "Correct" when a woman gave the same answer. */
 export function maleAnswerSound(stored: StoredAnswers, creatorID: string): 'Correct' | 'Wrong' {
   const own = stored.deciderAnswer?.[creatorID]?.answerID ?? 'NOT_ANSWERED';
@@ -105,33 +93,6 @@ export function maleAnswerSound(stored: StoredAnswers, creatorID: string): 'Corr
     ([id, answer]) => id !== creatorID && answer?.answerID === own,
   );
   return matched ? 'Correct' : 'Wrong';
-}
-
-/** The server's result: a win or a loss once both values agree, undefined while they do not. */
-export function matchResult(
-  winnerID: string,
-  conversationWinnerID: string,
-): 'WIN' | 'LOSE' | undefined {
-  const won = winnerID !== NO_WINNER;
-  const opened = conversationWinnerID !== NO_CONVERSATION_WINNER_ID;
-  if (won && opened) return 'WIN';
-  if (!won && !opened) return 'LOSE';
-  return undefined;
-}
-
-/** Where a game ends: the won conversation, else the conversations list. */
-function exitRoute(state: GameState, winnerID: string, conversationID: string): string {
-  const opened =
-    state === GameStateEnum.GAME_FINISHED_WIN_GAME &&
-    isKey(winnerID) &&
-    isKey(conversationID) &&
-    conversationID !== NO_CONVERSATION_WINNER_ID;
-  return opened ? `/peerRealtimeConversation/${winnerID}/${conversationID}` : '/conversations';
-}
-
-function closeCreatingConversation(): void {
-  const modals = getModalStore();
-  if (modals.currentModal === 'CREATING_CONVERSATION') modals.currentModal = '';
 }
 
 /** The match game: the man decides against up to three women replayed from their answers. */
@@ -168,6 +129,7 @@ export class TheMatchGameStore implements TheMatchGameController {
   theMatchGameParticipantsIDs: readonly string[] = [];
   gParticipants: GParticipant[] = [];
   countDownTick = 0;
+  shouldStopCountDown = false;
   isGamePaused = false;
   hideQuestion = false;
   readonly contestantAnswers: ObservableMap<string, ContestantAnswers> = observable.map(
@@ -179,20 +141,22 @@ export class TheMatchGameStore implements TheMatchGameController {
   readonly timer: TimerStore = getTimer();
   readonly historyStore: HistoryModel = getHistoryStore();
 
-  // Every reset starts a new game: a flow that finds the number changed after a wait stops there.
-  private generation = 0;
-  // The game whose draw choice is being saved, -1 when none is.
-  private choosingIn = -1;
+  private readonly flows = new GameFlows(() => this.isUserInTheMatchGameRoute);
+  private readonly drawChoice = new DrawChoice(
+    this,
+    this.flows,
+    (userID) => setTheMatchGameWinnerID(this.theMatchGameID, userID),
+    FEMALE_GAME_CONTROLLER,
+    () => this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME),
+  );
   // Game ids are taken only once a start's reset is in: one mirrored before may be an earlier game's.
   private takesGameIDs = false;
-  // Counts the starts: an exit still writing when a new one begins leaves it alone.
-  private starts = 0;
   private readonly statuses = new Map<string, Promise<string>>();
   private readonly scoredIDs = new Set<string>();
 
   constructor() {
     this.uid = getUser().uid.get();
-    makeObservable<TheMatchGameStore, 'generation'>(this, {
+    makeObservable(this, {
       currentState: observable,
       uid: observable,
       theMatchGameID: observable,
@@ -211,12 +175,11 @@ export class TheMatchGameStore implements TheMatchGameController {
       countDownTick: observable,
       isGamePaused: observable,
       hideQuestion: observable,
-      generation: observable,
     });
     const arena = gameDB.the_match_game_arenas;
     const what = 'a value of the match game';
-    follow(what, uid$$(), (value) => (this.uid = value));
-    follow(what, gameDB.the_match_game.gameID$$(), (value) => {
+    mirror(what, uid$$(), (value) => (this.uid = value));
+    mirror(what, gameDB.the_match_game.gameID$$(), (value) => {
       if (value === '' || !this.takesGameIDs || value === this.theMatchGameID) return;
       this.theMatchGameID = value;
       // A new game's batch comes from its own arena, not from one seen before.
@@ -229,17 +192,17 @@ export class TheMatchGameStore implements TheMatchGameController {
       (value: T) => {
         if (this.theMatchGameID !== '') put(value);
       };
-    follow(
+    mirror(
       what,
       arena.batchID$$(),
       inGame((value) => (this.batchID = value)),
     );
-    follow(
+    mirror(
       what,
       arena.creatorID$$(),
       inGame((value) => (this.creatorID = value)),
     );
-    follow(
+    mirror(
       what,
       arena.winnerID$$(),
       inGame((value) => {
@@ -247,50 +210,44 @@ export class TheMatchGameStore implements TheMatchGameController {
         this.arenaWinnerID = value;
       }),
     );
-    follow(
+    mirror(
       what,
       arena.conversationWinnerID$$(),
       inGame((value) => (this.conversationWinnerID = value)),
     );
-    follow(
+    mirror(
       what,
       arena.possibleWinnerIDs$$(),
       inGame((value) => (this.possibleWinnerIDs = value)),
     );
-    follow(what, userIsBanned$$(), (value) => (this.isUserBanned = value));
-    follow(what, gameDB.the_match_game_user_answers.contestantAnswers$$(), (value) => {
-      let answers = this.contestantAnswers.get(value.questionID);
-      if (!answers) {
-        answers = getContestantAnswers(value.questionID);
-        this.contestantAnswers.set(value.questionID, answers);
-      }
-      answers.setAnswers({ ...value });
-    });
+    mirror(what, userIsBanned$$(), (value) => (this.isUserBanned = value));
+    mirrorAnswers(
+      what,
+      gameDB.the_match_game_user_answers.contestantAnswers$$(),
+      this.contestantAnswers,
+    );
     this.listenToAppStateChange();
   }
 
-  /** The flow that took `generation` may go on. */
+  private get generation(): number {
+    return this.flows.generation;
+  }
+
   private isCurrent(generation: number): boolean {
-    return generation === this.generation && this.isUserInTheMatchGameRoute;
+    return this.flows.isCurrent(generation);
   }
 
-  /** Resolves once `test` holds, or at the next reset; true when the game is still the same. */
-  private async until(generation: number, test: () => boolean): Promise<boolean> {
-    const met = computed(() => this.generation !== generation || test());
-    await waitForObservableToBecome(met, ({ newValue }) => newValue === true);
-    return this.isCurrent(generation);
+  private until(generation: number, test: () => boolean): Promise<boolean> {
+    return this.flows.until(generation, test);
   }
 
-  /** A named wait, first cancelling what waits under that name. */
-  private async pauseOn(key: string, ms: number, generation: number): Promise<boolean> {
-    clearDelay(key);
-    await delay(ms, key);
-    return this.isCurrent(generation);
+  private pauseOn(key: string, ms: number, generation: number): Promise<boolean> {
+    return this.flows.pauseOn(key, ms, generation);
   }
 
   /** A new game from scratch: the search, the batch, the entrance and the countdown. */
   async startLookingForTheMatchGame(): Promise<void> {
-    this.starts += 1;
+    this.flows.looks += 1;
     this.resetGame();
     const generation = this.generation;
     runInAction(() => this.theMatchGameParticipantsToEnterGameText.set('RUNNING_AI', true));
@@ -420,7 +377,7 @@ export class TheMatchGameStore implements TheMatchGameController {
   getParticipantScoreByID(userID: string, gameID: string): void {
     if (!isKey(userID) || this.scoredIDs.has(userID)) return;
     this.scoredIDs.add(userID);
-    follow(
+    mirror(
       'a match game score',
       gameDB.the_match_game_arenas.participants.score$$(userID, gameID),
       (score) => {
@@ -442,28 +399,17 @@ export class TheMatchGameStore implements TheMatchGameController {
     runInAction(() => (this.isLookingForTheMatchGame = false));
     vibrateOnce(500);
     this.setState(GameStateEnum.GAME_IS_COUNTING_DOWN);
-    for (let tick = 0; tick < COUNTDOWN_LENGTH; tick++) {
-      runInAction(() => (this.countDownTick = COUNTDOWN_LENGTH - 1 - tick));
-      await delay(1000, FEMALE_GAME_CONTROLLER);
-      if (!this.isCurrent(generation)) return;
-    }
+    if (!(await countDown(this, this.flows, generation, COUNTDOWN_LENGTH, FEMALE_GAME_CONTROLLER)))
+      return;
 
     this.setState(GameStateEnum.GAME_PLAYING);
-    try {
-      await (await analyticsStore.load()).sendAnalyticsPlayedZV();
-    } catch (error) {
-      logFailure('the played property', error);
-    }
+    await sendPlayedProperty();
     if (!this.isCurrent(generation)) return;
     sendAnalytics(analyticsEvents.PLAY_THEMATCH_ZV);
     const questions = this.theMatchGameQuestions;
-    const first = questions.questionIDs[0] ?? '';
-    runInAction(() => {
-      questions.currentQuestionIndex = 0;
-      questions.setCurrentQuestionID(first);
-    });
+    showQuestion(questions, 0);
     const gameID = this.theMatchGameID;
-    await setTheMatchGameCurrentQuestionId(gameID, first);
+    await setTheMatchGameCurrentQuestionId(gameID, questions.currentQuestionID);
     if (!this.isCurrent(generation)) return;
     this.startTimer();
 
@@ -498,12 +444,8 @@ export class TheMatchGameStore implements TheMatchGameController {
     await setComputeScoreForTheMatchGameQuestion(gameID, questionID);
     if (!(await this.freeze(generation))) return;
     if (!isLast) {
-      const next = questions.questionIDs[index + 1] ?? '';
-      runInAction(() => {
-        questions.currentQuestionIndex = index + 1;
-        questions.setCurrentQuestionID(next);
-      });
-      await setTheMatchGameCurrentQuestionId(gameID, next);
+      showQuestion(questions, index + 1);
+      await setTheMatchGameCurrentQuestionId(gameID, questions.currentQuestionID);
       return;
     }
     this.setState(GameStateEnum.GAME_FINISHED_WAITING_RESULT);
@@ -514,65 +456,23 @@ export class TheMatchGameStore implements TheMatchGameController {
 
   /** The server's result, or its possible winners for him to choose from, whichever comes first. */
   private async waitForResult(generation: number): Promise<void> {
-    const known = await this.until(
-      generation,
-      () =>
-        this.possibleWinnerIDs.length > 0 ||
-        (this.winnerID !== '' && this.conversationWinnerID !== ''),
-    );
-    if (!known) return;
-    if (this.possibleWinnerIDs.length > 0) {
+    const result = await awaitResult(this, this.flows, generation);
+    if (result === 'DRAW') {
       this.setState(GameStateEnum.GAME_FINISHED_DRAW_RESULT);
-      return;
-    }
-    // A mixed pair keeps the waiting state; the page's exit still ends the game.
-    const result = matchResult(this.winnerID, this.conversationWinnerID);
-    if (result === 'WIN') {
+    } else if (result === 'WIN') {
       soundStore.playSound('Winner');
       this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME);
     } else if (result === 'LOSE') {
       soundStore.playSound('Wrong');
       this.setState(GameStateEnum.GAME_FINISHED_LOSE_GAME);
     }
+    // A mixed pair keeps the waiting state; the page's exit still ends the game.
   }
 
   /** His choice in a draw. */
   async chooseWinner(userID: string): Promise<void> {
-    // A second choice while one is being saved would be refused (the winner is written once).
-    if (!this.isUserInTheMatchGameRoute || this.choosingIn === this.generation) return;
-    const generation = this.generation;
-    this.choosingIn = generation;
-    try {
-      await this.saveChoice(userID, generation);
-    } finally {
-      if (this.choosingIn === generation) this.choosingIn = -1;
-    }
-  }
-
-  /** `chooseWinner`'s write, then the wait for the conversation it makes. */
-  private async saveChoice(userID: string, generation: number): Promise<void> {
-    runInAction(() => (this.winnerID = userID));
-    getModalStore().currentModal = 'CREATING_CONVERSATION';
-    const saved = await setTheMatchGameWinnerID(this.theMatchGameID, userID);
-    if (!this.isCurrent(generation)) return;
-    // Refused because the arena already holds a winner: that one's conversation is coming.
-    const held = this.arenaWinnerID !== '';
-    if (!saved && held) runInAction(() => (this.winnerID = this.arenaWinnerID));
-    const answered =
-      (saved || held) &&
-      (await Promise.race([
-        this.until(generation, () => this.conversationWinnerID !== ''),
-        delay(gameConstants.FEMALE_WAIT_FOR_CONVERSATION, FEMALE_GAME_CONTROLLER).then(() => false),
-      ]));
-    if (!this.isCurrent(generation)) return;
-    closeCreatingConversation();
-    if (!answered) {
-      // The choice is given back only when the arena holds none: else every later one is refused.
-      runInAction(() => (this.winnerID = this.arenaWinnerID));
-      return;
-    }
-    if (this.conversationWinnerID === NO_CONVERSATION_WINNER_ID) return;
-    this.setState(GameStateEnum.GAME_FINISHED_WIN_GAME);
+    if (!this.isUserInTheMatchGameRoute) return;
+    await this.drawChoice.choose(userID);
   }
 
   /** The freeze after a question, with his answer's sound, then the next run of the timer. */
@@ -585,20 +485,7 @@ export class TheMatchGameStore implements TheMatchGameController {
   private async freeze(generation: number): Promise<boolean> {
     if (!this.isCurrent(generation)) return false;
     this.playMaleSound();
-    runInAction(() => (this.isGamePaused = true));
-    await delay(gameConstants.FREEZE_DURATION, FEMALE_GAME_CONTROLLER);
-    if (!this.isCurrent(generation)) return false;
-    runInAction(() => {
-      this.isGamePaused = false;
-      this.hideQuestion = true;
-    });
-    await delay(gameConstants.FREEZE_DURATION, FEMALE_GAME_CONTROLLER);
-    if (!this.isCurrent(generation)) return false;
-    runInAction(() => (this.hideQuestion = false));
-    const now = Date.now();
-    this.resetTimer(now);
-    this.startTimer(now);
-    return true;
+    return freeze(this, this.flows, generation, FEMALE_GAME_CONTROLLER);
   }
 
   /** "Correct" when a woman answered the current question as he did, else "Wrong". */
@@ -620,10 +507,7 @@ export class TheMatchGameStore implements TheMatchGameController {
   }
 
   killTimer(): void {
-    runInAction(() => {
-      this.timer.setStart(0);
-      this.timer.setReset(0);
-    });
+    stopTimer(this.timer);
   }
 
   /** Leaves the game: the navigation, his match game node cleared, then a reset. */
@@ -636,10 +520,10 @@ export class TheMatchGameStore implements TheMatchGameController {
     const route = exitRoute(this.currentState, this.winnerID, this.conversationWinnerID);
     // The write below takes time: the game's flows stop now, so none acts meanwhile.
     this.abandonFlows();
-    const starts = this.starts;
+    const looks = this.flows.looks;
     this.historyStore.pushHistory({ route, tabOnly: false, resetRoutes: false });
     await this.resetGameOnServer();
-    if (starts !== this.starts) return false;
+    if (looks !== this.flows.looks) return false;
     this.resetGame();
     return true;
   }
@@ -649,26 +533,20 @@ export class TheMatchGameStore implements TheMatchGameController {
   }
 
   listenToAppStateChange(): void {
-    onAppStateChange((appState) => {
-      if (appState === 'active') return;
-      runInAction(() => (this.isUserInTheMatchGameRoute = false));
-      if (!this.uid || getInitialState().currentRouteName !== THE_MATCH_GAME_ROUTE) return;
-      void this.leave().then((ended) => {
-        if (ended && !this.isUserBanned)
-          this.historyStore.pushHistory({
-            route: '/conversations',
-            tabOnly: false,
-            resetRoutes: false,
-          });
-      });
-    });
+    leaveWhenBackgrounded(
+      this,
+      THE_MATCH_GAME_ROUTE,
+      () => (this.isUserInTheMatchGameRoute = false),
+      () => this.leave(),
+    );
   }
 
   /** Stops every flow, wait and replayer of the game in progress. */
   private abandonFlows(): void {
     this.takesGameIDs = false;
+    this.flows.abandon();
     runInAction(() => {
-      this.generation += 1;
+      this.shouldStopCountDown = true;
       this.isUserInTheMatchGameRoute = false;
     });
     for (const replayer of this.gParticipants) replayer.resetStreams();
