@@ -30,6 +30,7 @@ import { vibrateOnce } from '#/platform/vibration';
 import {
   GameFlows,
   countDown,
+  exitRoute,
   freeze,
   mirror,
   stopTimer,
@@ -546,14 +547,8 @@ export class MaleGameControllerStore implements HybridGameController {
   /** Leaves the game: the page of its result, his user node cleared, then a reset. */
   async exitGame(): Promise<void> {
     if (!this.uid) return;
-    const won =
-      this.currentState === MaleGameStateEnum.GAME_FINISHED_WIN_GAME &&
-      isKey(this.gameCreatorID) &&
-      isKey(this.conversationWinnerID) &&
-      this.conversationWinnerID !== NO_CONVERSATION_WINNER_ID;
-    const route = won
-      ? `/peerRealtimeConversation/${this.gameCreatorID}/${this.conversationWinnerID}`
-      : '/conversations';
+    // His conversation is with the woman of the game.
+    const route = exitRoute(this.currentState, this.gameCreatorID, this.conversationWinnerID);
     // The flows and reactions stop before the navigation, which would otherwise start a second exit.
     this.abandonFlows();
     const looks = this.flows.looks;
