@@ -1,10 +1,11 @@
 // What the minimal game pages share until the game screens are drawn.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getHistoryStore } from '#/core/stores/historyStore';
-import type { GameController } from '#/games/gameModel';
+import { type GameController, GameStateEnum, NO_WINNER } from '#/games/gameModel';
+import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import { withLiteObserver } from '#/ui/theme/observers';
@@ -48,6 +49,42 @@ export async function leaveGame(game: GameController, pageRoute: string): Promis
   if (getInitialState().currentRouteName === pageRoute)
     getHistoryStore().pushHistory({ route: '/conversations', tabOnly: false, resetRoutes: false });
 }
+
+/**
+ * A decider's game as the page shows it until the game screens are drawn: its state, a draw's
+ * candidates and always a way out (`chatKey` once a winner is named).
+ */
+export const DeciderControls = withLiteObserver(function DeciderControls({
+  game,
+  route,
+  chatKey,
+}: {
+  game: GameController;
+  route: string;
+  chatKey: 'LETS_CHAT_F' | 'LETS_CHAT_M';
+}) {
+  const won = game.winnerID !== '' && game.winnerID !== NO_WINNER;
+  return (
+    <View style={gamePageStyles.controls}>
+      <Text style={gamePageStyles.state} testID="game-state">
+        {game.currentState}
+      </Text>
+      {game.currentState === GameStateEnum.GAME_FINISHED_DRAW_RESULT &&
+        game.possibleWinnerIDs.map((id) => (
+          <DrawCandidate
+            key={id}
+            userID={id}
+            onChoose={(winner) => void game.chooseWinner(winner)}
+          />
+        ))}
+      <PageButton
+        label={I18NConstants.get(won ? chatKey : 'CLOSE_LOSING_GAME') ?? ''}
+        onPress={() => void leaveGame(game, route)}
+        testID="game-exit"
+      />
+    </View>
+  );
+});
 
 export const gamePageStyles = StyleSheet.create({
   page: { flex: 1 },
