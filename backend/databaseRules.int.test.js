@@ -459,7 +459,8 @@ const TABLES = {
     ['A', 'set', 'standIn/questionBatches/b1/q1', { order: 1 }, no],
     ['A', 'set', 'standIn/gameSetups/{A}', { male_ghost_ids: ['{B}'], live_men: false }, no],
     ['A', 'set', 'standIn/gameSettings/cooldownMs', 0, no],
-    ['A', 'set', 'standIn/gameClaims/{env}/forming', { by: 'x', at: 1 }, no],
+    // A claim no game takes: the forming claim changes whenever another suite forms a game.
+    ['A', 'set', 'standIn/gameClaims/{env}/{A}', { by: 'x', at: 1 }, no],
     [
       'A',
       'set',

@@ -19,6 +19,7 @@ import { setAt } from '#/platform/database';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { readUntil } from '#/core/streams.testing';
 import { GameStateEnum, type GameState, gameConstants } from '#/games/gameModel';
+import * as writers from '#/games/gameWriters';
 import { MALE_GAME_ROUTE, MaleGameControllerStore } from '#/games/maleGameController';
 
 // Whole games of one man against the local databases and server: the server forms each game
@@ -131,6 +132,8 @@ beforeAll(async () => {
   };
   await when(() => game.uid === man, { timeout: 5000 });
 });
+// The last game of the test running, for its records after the game.
+let played = '';
 beforeEach(async () => {
   // He plays one game after another: the cooldown the server set after the last one is lifted.
   await setAt(envRef(`hybrid_game/${man}/next_game_can_be_started_at`, 'gamesDB'), null);
@@ -140,11 +143,29 @@ beforeEach(async () => {
   sounds.length = 0;
   game.historyStore.pushHistory({ route: MALE_GAME_ROUTE });
   setRoute(MALE_GAME_ROUTE);
+  stops.push(
+    reaction(
+      () => game.currentGameID,
+      (id) => {
+        if (id !== '') played = id;
+      },
+    ),
+  );
 });
 afterEach(async () => {
   for (const stop of stops.splice(0)) stop();
   await game.exitGame();
   jest.restoreAllMocks();
+  // A game with a result gets the server's records after it (his cooldown among them): the next
+  // test lifts the cooldown only once they are in.
+  const gameID = played;
+  played = '';
+  const arena = gameID === '' ? null : await arenaOf(gameID);
+  if (arena?.winner_id !== undefined)
+    await readUntil(
+      () => readAt(`game_referees/${gameID}/after_game`, 'gamesDB'),
+      (done) => done === true,
+    );
 });
 afterAll(async () => {
   speedUpDelays(1);
@@ -236,14 +257,23 @@ describe('with a replayed woman', () => {
     await setAt(available, true);
     // The server has made its records of the game he left: its end below changes no node.
     await setAt(envRef(`game_referees/${left}/after_game`, 'gamesDB'), true);
+    // His search waits at its ghost request while the game he left goes on without him, into a
+    // draw and its end.
+    let staleSeen = () => {};
+    const stale = new Promise<void>((resolve) => (staleSeen = resolve));
+    const ask = writers.setUserAskForGhosts;
+    jest.spyOn(writers, 'setUserAskForGhosts').mockImplementationOnce(async (uid) => {
+      await stale;
+      return ask(uid);
+    });
     void game.startLookingForGame();
-    await readUntil(userNode, (node) => node?.is_looking_for_hybrid_game === true);
-    // That game goes on without him, into a draw and its end, while he searches.
+    await when(() => game.isLookingForGame, { timeout: 5000 });
     await setAt(envRef(`hybrid_game_arenas/${left}/possible_winner_ids`, 'gamesDB'), {
       [man]: true,
     });
     await setAt(envRef(`hybrid_game_arenas/${left}/is_game_finished`, 'gamesDB'), true);
     await when(() => game.isGameFinished && game.possibleWinnerIDs.length > 0, { timeout: 5000 });
+    staleSeen();
 
     await reach(GameStateEnum.GAME_PLAYING);
     expect(game.currentGameID).not.toBe(left);
