@@ -4,20 +4,25 @@ import type { Observable } from 'rxjs';
 
 import { analyticsStore, sendAnalytics } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
-import { clearDelay, delay } from '#/core/delays';
+import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { logFailure } from '#/core/logFailure';
 import { waitForObservableToBecome } from '#/core/streams';
 import { isKey, isRecord } from '#/core/guards';
+import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { getModalStore } from '#/core/state/modalStore';
 import { getInitialState } from '#/core/state/rootLocalState';
 import type { HistoryModel } from '#/core/stores/historyStore';
+import { numberOr, textOr } from '#/core/user/mappers';
 import { onAppStateChange } from '#/platform/appState';
 import {
+  type GameParticipant,
   type GameState,
   GameStateEnum,
   NO_CONVERSATION_WINNER_ID,
   NO_WINNER,
+  type WaitingRoomStep,
   gameConstants,
+  randomBelow,
 } from '#/games/gameModel';
 import {
   type ContestantAnswers,
@@ -329,4 +334,66 @@ export function leaveWhenBackgrounded(
         });
     });
   });
+}
+
+/** The window over which the participants enter a decider's waiting room, in ms. */
+export const ENTRANCE_WINDOW_MS = 6000;
+
+/**
+ * A decider's waiting room: after its first step, the participants of `participants` (the server's
+ * reply) enter one after another, the first at once, each later one at a random point of the
+ * window (at once when that point lies before the previous one's) and the last when the window
+ * ends; `admit` shows each, `entered` gets their ids, then the last step.
+ */
+export async function enterOneByOne(
+  flows: GameFlows,
+  generation: number,
+  {
+    participants,
+    steps,
+    admit,
+    entered,
+  }: {
+    participants: readonly unknown[];
+    steps: ObservableMap<WaitingRoomStep, boolean>;
+    admit: (participant: GameParticipant) => void;
+    entered: (ids: string[]) => void;
+  },
+): Promise<void> {
+  const { FEMALE_PARTICIPANTS_INIT: EACH, MALE_PARTICIPANTS_INIT: STEPS } = delayConstants;
+  if (!(await flows.pauseOn(STEPS, 2000, generation))) return;
+  runInAction(() => steps.set('FINDING_POTENTIAL', true));
+  if (!(await flows.pauseOn(STEPS, 1000, generation))) return;
+
+  const ids: string[] = [];
+  let mark = 0;
+  for (const [index, participant] of participants.entries()) {
+    if (index === participants.length - 1) {
+      if (!(await flows.pauseOn(EACH, ENTRANCE_WINDOW_MS - mark, generation))) return;
+      mark = ENTRANCE_WINDOW_MS;
+    }
+    const record = isRecord(participant) ? participant : {};
+    const id = textOr(record.id);
+    await getPeerProfileStore().getPeerProfileInfo(id);
+    if (!flows.isCurrent(generation)) return;
+    ids.push(id);
+    runInAction(() =>
+      admit({
+        user_id_string: id,
+        compatibility_score: numberOr(record.compatibility_score),
+        user_trust_score: numberOr(record.user_trust_score),
+        is_creator: false,
+      }),
+    );
+    if (mark < ENTRANCE_WINDOW_MS) {
+      const next = randomBelow(ENTRANCE_WINDOW_MS);
+      if (next > mark && !(await flows.pauseOn(EACH, next - mark, generation))) return;
+      mark = next;
+    }
+  }
+
+  runInAction(() => entered(ids));
+  if (!(await flows.pauseOn(STEPS, 500, generation))) return;
+  runInAction(() => steps.set('WAITING_FOR_SUITERS', true));
+  await flows.pauseOn(STEPS, 2500, generation);
 }

@@ -17,30 +17,30 @@ import {
   apiCallGetUserBatchAnswers,
 } from '#/core/api/questionsAndGames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
-import { isArray, isDefinedString, isKey, isRecord } from '#/core/guards';
-import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
+import { isArray, isDefinedString, isKey } from '#/core/guards';
 import { soundStore } from '#/core/sound/soundStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { type HistoryModel, getHistoryStore } from '#/core/stores/historyStore';
 import { uid$$ } from '#/core/user/identity';
 import { getUser } from '#/core/user/userModel';
-import { numberOr, textOr } from '#/core/user/mappers';
+import { textOr } from '#/core/user/mappers';
 import { userIsBanned$$ } from '#/core/user/userStreams';
 import { vibrateOnce } from '#/platform/vibration';
 import {
-  DrawChoice,
-  GameFlows,
   awaitResult,
   closeCreatingConversation,
   countDown,
+  DrawChoice,
+  enterOneByOne,
   exitRoute,
   freeze,
+  GameFlows,
   leaveWhenBackgrounded,
   mirror,
-  stopTimer,
   mirrorHybridAnswers,
   sendPlayedAnalytics,
   showQuestion,
+  stopTimer,
   storedAnswersOf,
 } from '#/games/controllerFlows';
 import {
@@ -54,7 +54,6 @@ import {
   type WaitingRoomStep,
   gameConstants,
   initialWaitingRoomSteps,
-  randomBelow,
 } from '#/games/gameModel';
 import { type GameMaleGStore, getGameMaleG } from '#/games/gameMaleGhost';
 import {
@@ -80,8 +79,6 @@ import {
 const { FEMALE_GAME_CONTROLLER, FEMALE_PARTICIPANTS_INIT, MALE_PARTICIPANTS_INIT } = delayConstants;
 
 export const FEMALE_GAME_ROUTE = '/new-game-f';
-/** The window over which the men enter the waiting room, in ms. */
-export const ENTRANCE_WINDOW_MS = 6000;
 
 // Leaving in these states tells the men she has gone.
 const EXIT_FLAGGED_STATES: readonly GameState[] = [
@@ -286,46 +283,15 @@ export class FemaleGameControllerStore implements HybridGameController {
     const participants: unknown[] = isArray(reply) ? reply : [];
     runInAction(() => (this.gameParticipantsWithScore = participants));
 
-    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 2000, generation))) return;
-    runInAction(() => this.waitingParticipantsToEnterGameText.set('FINDING_POTENTIAL', true));
-    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 1000, generation))) return;
-
-    const entered: string[] = [];
-    let mark = 0;
-    for (const [index, participant] of participants.entries()) {
-      if (index === participants.length - 1) {
-        const rest = ENTRANCE_WINDOW_MS - mark;
-        if (!(await this.pauseOn(FEMALE_PARTICIPANTS_INIT, rest, generation))) return;
-        mark = ENTRANCE_WINDOW_MS;
-      }
-      const record = isRecord(participant) ? participant : {};
-      const id = textOr(record.id);
-      await getPeerProfileStore().getPeerProfileInfo(id);
-      if (!this.isCurrent(generation)) return;
-      entered.push(id);
-      runInAction(() =>
-        this.readyParticipants.set(id, {
-          user_id_string: id,
-          compatibility_score: numberOr(record.compatibility_score),
-          user_trust_score: numberOr(record.user_trust_score),
-          is_creator: false,
-        }),
-      );
-      this.getParticipantScoreByID(id);
-      if (mark < ENTRANCE_WINDOW_MS) {
-        const next = randomBelow(ENTRANCE_WINDOW_MS);
-        if (next > mark) {
-          await delay(next - mark, FEMALE_PARTICIPANTS_INIT);
-          if (!this.isCurrent(generation)) return;
-        }
-        mark = next;
-      }
-    }
-
-    runInAction(() => (this.gameParticipantsIDs = entered));
-    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 500, generation))) return;
-    runInAction(() => this.waitingParticipantsToEnterGameText.set('WAITING_FOR_SUITERS', true));
-    await this.pauseOn(MALE_PARTICIPANTS_INIT, 2500, generation);
+    await enterOneByOne(this.flows, generation, {
+      participants,
+      steps: this.waitingParticipantsToEnterGameText,
+      admit: (man) => {
+        this.readyParticipants.set(man.user_id_string, man);
+        this.getParticipantScoreByID(man.user_id_string);
+      },
+      entered: (ids) => (this.gameParticipantsIDs = ids),
+    });
   }
 
   /** Mirrors a man's score into `scores`, once per id for the controller's life. */

@@ -8,25 +8,24 @@ import {
   apiCallGetUserBatchAnswers,
 } from '#/core/api/questionsAndGames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
-import { isArray, isKey, isRecord } from '#/core/guards';
+import { isArray, isKey } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
-import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { soundStore } from '#/core/sound/soundStore';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { type HistoryModel, getHistoryStore } from '#/core/stores/historyStore';
 import { uid$$ } from '#/core/user/identity';
-import { numberOr, textOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { userIsBanned$$ } from '#/core/user/userStreams';
 import { vibrateOnce } from '#/platform/vibration';
 import {
-  DrawChoice,
-  GameFlows,
   awaitResult,
   closeCreatingConversation,
   countDown,
+  DrawChoice,
+  enterOneByOne,
   exitRoute,
   freeze,
+  GameFlows,
   leaveWhenBackgrounded,
   mirror,
   mirrorAnswers,
@@ -44,7 +43,6 @@ import {
   type TheMatchGameController,
   type WaitingRoomStep,
   initialWaitingRoomSteps,
-  randomBelow,
 } from '#/games/gameModel';
 import {
   type ContestantAnswers,
@@ -77,8 +75,6 @@ const {
 export const THE_MATCH_GAME_ROUTE = '/the-match-game';
 /** How long the man waits for his game, then again for its status, in ms. */
 export const THE_MATCH_GAME_SEARCH_MS = 60000;
-/** The window over which the women enter the waiting room, in ms. */
-const ENTRANCE_WINDOW_MS = 6000;
 const COUNTDOWN_LENGTH = 5;
 const GAME_STARTABLE = 'GAME_STARTABLE';
 
@@ -328,49 +324,18 @@ export class TheMatchGameStore implements TheMatchGameController {
     const participants: unknown[] = isArray(reply) ? reply : [];
     runInAction(() => (this.theMatchGameParticipantsWithScore = participants));
 
-    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 2000, generation))) return;
-    runInAction(() => this.theMatchGameParticipantsToEnterGameText.set('FINDING_POTENTIAL', true));
-    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 1000, generation))) return;
-
-    const entered: string[] = [];
-    let mark = 0;
-    for (const [index, participant] of participants.entries()) {
-      if (index === participants.length - 1) {
-        const rest = ENTRANCE_WINDOW_MS - mark;
-        if (!(await this.pauseOn(FEMALE_PARTICIPANTS_INIT, rest, generation))) return;
-        mark = ENTRANCE_WINDOW_MS;
-      }
-      const record = isRecord(participant) ? participant : {};
-      const id = textOr(record.id);
-      await getPeerProfileStore().getPeerProfileInfo(id);
-      if (!this.isCurrent(generation)) return;
-      const woman: GameParticipant = {
-        user_id_string: id,
-        compatibility_score: numberOr(record.compatibility_score),
-        user_trust_score: numberOr(record.user_trust_score),
-        is_creator: false,
-      };
-      runInAction(() => this.theMatchGameReadyParticipantsScores.set(id, 0));
-      this.getParticipantScoreByID(id, gameID);
-      entered.push(id);
-      runInAction(() => {
+    await enterOneByOne(this.flows, generation, {
+      participants,
+      steps: this.theMatchGameParticipantsToEnterGameText,
+      admit: (woman) => {
+        const id = woman.user_id_string;
+        this.theMatchGameReadyParticipantsScores.set(id, 0);
+        this.getParticipantScoreByID(id, gameID);
         this.theMatchGameReadyParticipantsToEnterGame.set(id, woman);
         this.readyParticipants.set(id, woman);
-      });
-      if (mark < ENTRANCE_WINDOW_MS) {
-        const next = randomBelow(ENTRANCE_WINDOW_MS);
-        if (next > mark && !(await this.pauseOn(FEMALE_PARTICIPANTS_INIT, next - mark, generation)))
-          return;
-        mark = next;
-      }
-    }
-
-    runInAction(() => (this.theMatchGameParticipantsIDs = entered));
-    if (!(await this.pauseOn(MALE_PARTICIPANTS_INIT, 500, generation))) return;
-    runInAction(() =>
-      this.theMatchGameParticipantsToEnterGameText.set('WAITING_FOR_SUITERS', true),
-    );
-    await this.pauseOn(MALE_PARTICIPANTS_INIT, 2500, generation);
+      },
+      entered: (ids) => (this.theMatchGameParticipantsIDs = ids),
+    });
   }
 
   /** Mirrors a woman's score of the current game, once per id for the controller's life. */
