@@ -32,8 +32,8 @@ const KEYS_PER_LETTER: Record<string, number> = {
   O: 15,
   P: 36,
   Q: 5,
-  R: 25,
-  S: 56,
+  R: 26,
+  S: 57,
   T: 28,
   U: 26,
   V: 14,
@@ -196,8 +196,8 @@ const keys = Object.keys(table);
 const entries = Object.entries(table) as [TranslationKey, TranslationRecord][];
 
 describe('translation keys', () => {
-  it('number 751, in their families and letter counts', () => {
-    expect(keys).toHaveLength(751);
+  it('number 753, in their families and letter counts', () => {
+    expect(keys).toHaveLength(753);
 
     // Every onboarding or tutorial key is in exactly one family, and no other key is.
     const misplaced = keys.filter((k) => {
@@ -212,7 +212,7 @@ describe('translation keys', () => {
     expect(sizes).toEqual(FAMILIES.map(([name, size]) => [name, size]));
 
     const rest = keys.filter((k) => !/^(ONBOARDING|TUTORIAL)_/.test(k));
-    expect(rest).toHaveLength(563);
+    expect(rest).toHaveLength(565);
     const perLetter: Record<string, number> = {};
     for (const key of rest) perLetter[key[0]] = (perLetter[key[0]] ?? 0) + 1;
     expect(perLetter).toEqual(KEYS_PER_LETTER);
@@ -263,7 +263,7 @@ describe('translation table', () => {
       [...keys].sort(),
     );
     const sliceSizes = translationTableParts.map((part) => Object.keys(part).length);
-    expect(sliceSizes.reduce((a, b) => a + b, 0)).toBe(751);
+    expect(sliceSizes.reduce((a, b) => a + b, 0)).toBe(753);
   });
 
   it('gives each key its three texts, empty only where intended', () => {

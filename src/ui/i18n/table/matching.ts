@@ -87,6 +87,16 @@ export const matchingTexts = {
     ENG: 'Customize the algorithm to your needs! Smart Search after every 3 Matching Sessions.',
     FR: "Adaptez l'algorithme à vos besoins\u00A0! Recherche intelligente toutes les 3 Matching Sessions.",
   },
+  SEARCH_FAILED: {
+    AR: 'تعذر إكمال البحث. يرجى التحقق من الاتصال والمحاولة مرة أخرى.',
+    ENG: 'The search could not be completed. Check your connection and try again.',
+    FR: "La recherche n'a pas pu aboutir. Vérifiez votre connexion et réessayez.",
+  },
+  RETRY_SEARCH: {
+    AR: 'إعادة البحث',
+    ENG: 'Retry search',
+    FR: 'Relancer la recherche',
+  },
   SEARCH_ERROR_MESSAGE: {
     AR: 'يجب اختيار معيارين على الأقل',
     ENG: 'Minimum (2  ) selected criteria is required',
