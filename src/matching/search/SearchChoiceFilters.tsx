@@ -34,7 +34,12 @@ function Chip({
         backgroundColor: isSelected ? colors.blue.main : colors.grey.light_3,
       }}
     >
-      <ChoiceLabelText code={label} isSelected={isSelected} fontSize={4} />
+      <ChoiceLabelText
+        code={label}
+        isSelected={isSelected}
+        fontSize={4}
+        fitIn={{ width: (width - 2) * unitX, height: 7 * unitY }}
+      />
     </View>
   );
 }
@@ -96,8 +101,10 @@ function SearchMaritalStatusFilterView({
   return (
     <View style={{ height: 16 * theme.unitY, alignItems: 'center' }}>
       <SearchFilterHeader title={I18NConstants.get('MARITAL_STATUS_TITLE')} />
+      {/* One row of three: a grid's rows start at the reading start, a plain line does not. */}
       <KIVChoiceSelector
         answers={answers}
+        numColumns={3}
         isScrollEnabled={false}
         accessibilityLabel="search-marital"
         renderAnswer={({ answer, isSelected }) => (
