@@ -3,13 +3,17 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
+  blockMember,
   closeClient,
   forgetRequests,
   lastRequest,
   seedMembers,
   seedReply,
+  seedSearchCandidates,
+  setMatchOptions,
   signInMember,
 } from '#/core/data/backend.testing';
+import { post } from '#/core/data/request';
 import { speedUpDelays } from '#/core/delays.testing';
 import { getHistoryStore } from '#/core/stores/historyStore';
 import { eventually } from '#/core/streams.testing';
@@ -144,3 +148,37 @@ test.each([
     expect(getSearchStore().searchFailed).toBe(false);
   },
 );
+
+test("the server's candidates are cached in its order, without a member who blocked the user", async () => {
+  const { f: candidates } = await seedSearchCandidates();
+  const [blocker, ...others] = candidates;
+  await blockMember(blocker, me);
+  await setMatchOptions(me, 'search', {
+    is_search_unlocked_for_life_time: true,
+    is_search_blocked: false,
+    is_next_search_available: true,
+    next_search_can_be_started_at: 0,
+  });
+  act(() => getHistoryStore().pushHistory({ route: '/search' }));
+  render(themed(<Search />));
+  // Every age from 21 (the high handle dragged to the top) and every education level.
+  act(() =>
+    fireGestureHandler(getByGestureTestId('search-age-slider'), [
+      { state: State.BEGAN, x: ux(3.5 + (9 / 29) * (94 - 7)), translationX: 0 },
+      { state: State.ACTIVE, translationX: ux(94) },
+      { state: State.END, translationX: ux(94) },
+    ]),
+  );
+  for (const id of [1, 2, 3, 4, 5]) fireEvent.press(screen.getByTestId(`search-education_${id}`));
+  fireEvent.press(screen.getByTestId('search-submit'));
+  await waitFor(() => expect(path()).toBe('/search-result'), FLOW);
+
+  const cached = (await cacheCallGetSearchResults(me)) as { user_id_string: string }[];
+  const ids = cached.map((entry) => entry.user_id_string);
+  expect(ids).not.toContain(blocker);
+  expect(ids).toEqual(expect.arrayContaining(others));
+  // The same search again during its cooldown gets the server's same list.
+  const sent = (await lastRequest(me, PATH)) as Record<string, unknown>;
+  expect(sent.search).toMatchObject({ minAge: 21, maxAge: 50, user_education: [1, 2, 3, 4, 5] });
+  expect((await post(PATH, sent)).data).toEqual(cached);
+});
