@@ -16,3 +16,12 @@ export function describeError(error: unknown): string {
 export function logFailure(what: string, error: unknown): void {
   console.warn(`${what} failed: ${describeError(error)}`);
 }
+
+/** Runs `step`; a failure is logged and the caller goes on without it. */
+export async function bestEffort(what: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logFailure(what, error);
+  }
+}

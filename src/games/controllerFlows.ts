@@ -2,7 +2,7 @@
 import { type ObservableMap, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Observable } from 'rxjs';
 
-import { analyticsStore, sendAnalytics } from '#/core/analytics/lazyAnalytics';
+import { sendAnalytics, sendPlayedProperty } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { logFailure } from '#/core/logFailure';
@@ -184,15 +184,6 @@ export function mirrorAnswers(
     }
     entry.setAnswers({ ...value });
   });
-}
-
-/** The once-only played property, its failure logged. */
-export async function sendPlayedProperty(): Promise<void> {
-  try {
-    await (await analyticsStore.load()).sendAnalyticsPlayedZV();
-  } catch (error) {
-    logFailure('the played property', error);
-  }
 }
 
 /** The server's result: a win or a loss once both values agree, undefined while they do not. */

@@ -1,7 +1,7 @@
 import { type ObservableMap, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
-import { sendAnalytics } from '#/core/analytics/lazyAnalytics';
+import { sendAnalytics, sendPlayedProperty } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import {
   apiCallGetTheMatchGameParticipantIDsAndScores,
@@ -29,7 +29,6 @@ import {
   leaveWhenBackgrounded,
   mirror,
   mirrorAnswers,
-  sendPlayedProperty,
   showQuestion,
   stopTimer,
   storedAnswersOf,

@@ -1,6 +1,11 @@
+import { lazyScreen } from '#/ui/lazyComponent';
 import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
 export const MatchMethods = placeholderScreen('MatchMethods');
-export const Search = placeholderScreen('Search');
-export const SearchResult = placeholderScreen('SearchResult');
+export const Search = lazyScreen('Search', () =>
+  import('#/matching/search/Search').then((m) => m.Search),
+);
+export const SearchResult = lazyScreen('SearchResult', () =>
+  import('#/matching/search/SearchResultPage').then((m) => m.SearchResult),
+);
 export const SwipeCard = placeholderScreen('SwipeCard');

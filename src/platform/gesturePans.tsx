@@ -2,3 +2,4 @@
 // one chunk fetched on first use rather than in the chunk every page loads at start.
 export { RowPan } from './swipePan';
 export { DragPan } from './dragPan';
+export { SliderPan } from './sliderPan';

@@ -24,3 +24,12 @@ export function setAnalyticsUserProperty(name: string, value: unknown): void {
     (error: unknown) => logFailure(`the analytics property ${name}`, error),
   );
 }
+
+/** The once-only played property, its failure logged. */
+export async function sendPlayedProperty(): Promise<void> {
+  try {
+    await (await analyticsStore.load()).sendAnalyticsPlayedZV();
+  } catch (error) {
+    logFailure('the played property', error);
+  }
+}

@@ -1,6 +1,16 @@
 import type { ApiResponse } from '#/core/data/request';
 import { postForEnvelope } from './replies';
 
+/** The criteria of "/search"; a criterion not set goes with its default (-1, [], false). */
+export interface SearchCriteria {
+  minAge: number;
+  maxAge: number;
+  user_marital_status: number;
+  user_education: number[];
+  maxLocation: number;
+  isOnlineUsers: boolean;
+}
+
 export interface UsersSearchQuery {
   user: unknown;
   search: unknown;

@@ -21,7 +21,7 @@ import {
   writeCarriedLaunchAndLanguage,
   writeCarriedTutorialMarks,
 } from './deviceMarks';
-import { logFailure } from '#/core/logFailure';
+import { bestEffort as logged, logFailure } from '#/core/logFailure';
 
 /** What these sequences use of the root store. */
 export interface SignOutHost {
@@ -42,13 +42,8 @@ export const DEACTIVATION_FAILED_MODAL = 'NO_CONNECTION';
 const signedInUid = (): string => getUser().uid.get();
 
 // Server-side clean-up never keeps a user from signing out: a failure is logged and skipped.
-async function bestEffort(what: string, step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    logFailure(`${what} during sign-out`, error);
-  }
-}
+const bestEffort = (what: string, step: () => Promise<unknown>): Promise<void> =>
+  logged(`${what} during sign-out`, step);
 
 /** The server-side half of a sign-out: push token, presence, account-active flag. */
 export async function resetServerProperties(): Promise<void> {

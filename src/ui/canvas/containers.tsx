@@ -237,6 +237,11 @@ export const RateUsCanvasContainer = fixedContainer('RateUsCanvasContainer', {
   options: () => ({ style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', ...topCentred() } }),
 });
 
+export const SearchCanvasContainer = fixedContainer('SearchCanvasContainer', {
+  rect: PAGE,
+  options: () => ({ style: { ...topCentred(), backgroundColor: colors.white.main } }),
+});
+
 export const SearchResultListContainer = fixedContainer('SearchResultListContainer', {
   rect: PAGE,
   options: () => ({ style: { ...listStyle(), backgroundColor: colors.grey.light_4 } }),

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import {
+  blockMember,
+  closeClient,
+  forgetRequests,
+  lastRequest,
+  seedMembers,
+  seedReply,
+  seedSearchCandidates,
+  setMatchOptions,
+  signInMember,
+} from '#/core/data/backend.testing';
+import { post } from '#/core/data/request';
+import { speedUpDelays } from '#/core/delays.testing';
+import { getHistoryStore } from '#/core/stores/historyStore';
+import { eventually } from '#/core/streams.testing';
+import { getUser } from '#/core/user/userModel';
+import {
+  cacheCallGetSearchResults,
+  cacheCallRemoveSearchResults,
+} from '#/matching/matchResultsCache';
+import { setDesignDirection } from '#/ui/direction/dynamicDesign';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { themeFixture } from '#/ui/theme/theme.testing';
+import { Search } from './Search';
+import { SearchResult } from './SearchResultPage';
+import { getSearchStore } from './searchStore';
+
+// The loading page's 15 s and the 40 s timeout, a hundred times faster.
+const SPEED = 0.01;
+const FLOW = { timeout: 10000 };
+const PATH = '/search';
+let me = '';
+const women = ['search-w1', 'search-w2', 'search-w3'];
+
+const candidate = (uid: string) => ({
+  user_id_string: uid,
+  compatibility_score: 60,
+  user_trust_score: 30,
+  is_creator: false,
+});
+
+beforeAll(async () => {
+  I18NConstants.setLanguage('ENG');
+  setDesignDirection();
+  me = await signInMember();
+  await seedMembers([
+    { uid: me, gender: 'm', username: 'Karim' },
+    ...women.map((uid, i) => ({ uid, gender: 'f' as const, username: `Woman ${i + 1}` })),
+  ]);
+  await eventually(() => getUser().uid.get() === me);
+  speedUpDelays(SPEED);
+});
+
+afterAll(async () => {
+  speedUpDelays(1);
+  await closeClient();
+});
+
+beforeEach(async () => {
+  await cacheCallRemoveSearchResults(me);
+  await forgetRequests(me, PATH);
+  getSearchStore().setSearchFailed(false);
+});
+
+const path = () => getHistoryStore().routerHistory.location.pathname;
+const { themed, ux } = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
+// The distance handle at 18 of 10 to 100: half a handle (7 units) and 8/90 of the track in.
+const DISTANCE_HANDLE_X = ux(3.5 + (8 / 90) * (94 - 7));
+
+/** Opens "/search", taps the distance handle on (18) and education level 3, and submits. */
+function searchWithTwoCriteria() {
+  act(() => getHistoryStore().pushHistory({ route: '/search' }));
+  const drawn = render(themed(<Search />));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('search-distance-slider'), [
+      { state: State.BEGAN, x: DISTANCE_HANDLE_X, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.END, translationX: 0 },
+    ]),
+  );
+  fireEvent.press(screen.getByTestId('search-education_3'));
+  fireEvent.press(screen.getByTestId('search-submit'));
+  return drawn;
+}
+
+const SENT = {
+  user: { user_id_string: expect.any(String) },
+  appVersion: expect.any(String),
+  search: {
+    minAge: -1,
+    maxAge: -1,
+    user_marital_status: -1,
+    user_education: [3],
+    maxLocation: 18,
+    isOnlineUsers: false,
+  },
+};
+
+test('the candidates are cached as the server gave them, and the results show each once', async () => {
+  const list = [women[2], women[0], women[2], women[1]].map(candidate);
+  await seedReply(me, PATH, { status: 'OK', data: list });
+  const drawn = searchWithTwoCriteria();
+  await waitFor(() => expect(path()).toBe('/search-result'), FLOW);
+  expect(await cacheCallGetSearchResults(me)).toEqual(list);
+  expect(await lastRequest(me, PATH)).toEqual({ ...SENT, user: { user_id_string: me } });
+  drawn.unmount();
+
+  render(themed(<SearchResult />));
+  for (const [i, uid] of women.entries()) {
+    await waitFor(
+      () => expect(screen.getByTestId(`search-result-${uid}`)).toHaveTextContent(`Woman ${i + 1}`),
+      FLOW,
+    );
+  }
+  expect(screen.getAllByTestId(/^search-result-/)).toHaveLength(women.length);
+});
+
+test.each([
+  ['a refused search', { status: 'ERROR', data: { code: 'notAvailable', kivMessage: 'no' } }],
+  ['a reply that is no list', { status: 'OK', data: { results: [] } }],
+])(
+  '%s shows the failure with nothing cached, and its retry sends the same search',
+  async (_name, reply) => {
+    await seedReply(me, PATH, reply);
+    const first = searchWithTwoCriteria();
+    await waitFor(() => expect(path()).toBe('/search-result'), FLOW);
+    expect(await cacheCallGetSearchResults(me)).toBeNull();
+    first.unmount();
+
+    const results = render(themed(<SearchResult />));
+    screen.getByTestId('search-failed');
+    const sent = await lastRequest(me, PATH);
+    await forgetRequests(me, PATH);
+    await seedReply(me, PATH, { status: 'OK', data: [candidate(women[0])] });
+    fireEvent.press(screen.getByTestId('search-retry'));
+    expect(path()).toBe('/search');
+    results.unmount();
+
+    render(themed(<Search />));
+    screen.getByTestId('screen-SearchLoading');
+    await waitFor(() => expect(path()).toBe('/search-result'), FLOW);
+    expect(await lastRequest(me, PATH)).toEqual(sent);
+    expect(await cacheCallGetSearchResults(me)).toEqual([candidate(women[0])]);
+    expect(getSearchStore().searchFailed).toBe(false);
+  },
+);
+
+test("the server's candidates are cached in its order, without a member who blocked the user", async () => {
+  const { f: candidates } = await seedSearchCandidates();
+  const [blocker, ...others] = candidates;
+  await blockMember(blocker, me);
+  await setMatchOptions(me, 'search', {
+    is_search_unlocked_for_life_time: true,
+    is_search_blocked: false,
+    is_next_search_available: true,
+    next_search_can_be_started_at: 0,
+  });
+  act(() => getHistoryStore().pushHistory({ route: '/search' }));
+  render(themed(<Search />));
+  // Every age from 21 (the high handle dragged to the top) and every education level.
+  act(() =>
+    fireGestureHandler(getByGestureTestId('search-age-slider'), [
+      { state: State.BEGAN, x: ux(3.5 + (9 / 29) * (94 - 7)), translationX: 0 },
+      { state: State.ACTIVE, translationX: ux(94) },
+      { state: State.END, translationX: ux(94) },
+    ]),
+  );
+  for (const id of [1, 2, 3, 4, 5]) fireEvent.press(screen.getByTestId(`search-education_${id}`));
+  fireEvent.press(screen.getByTestId('search-submit'));
+  await waitFor(() => expect(path()).toBe('/search-result'), FLOW);
+
+  const cached = (await cacheCallGetSearchResults(me)) as { user_id_string: string }[];
+  const ids = cached.map((entry) => entry.user_id_string);
+  expect(ids).not.toContain(blocker);
+  expect(ids).toEqual(expect.arrayContaining(others));
+  // The same search again during its cooldown gets the server's same list.
+  const sent = (await lastRequest(me, PATH)) as Record<string, unknown>;
+  expect(sent.search).toMatchObject({ minAge: 21, maxAge: 50, user_education: [1, 2, 3, 4, 5] });
+  expect((await post(PATH, sent)).data).toEqual(cached);
+});
