@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Gender } from '#/core/enums';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -129,7 +129,7 @@ function MatchMethodsView({ theme }: WithThemeProps) {
     getMatchMethodsActions(getMatchMethodsState()).setGameSearchButtonPressed(false);
   }, []);
   return (
-    <View testID="match-methods-page" style={{ flex: 1 }}>
+    <View testID="screen-MatchMethods" style={StyleSheet.absoluteFill}>
       <MatchMethodsCards />
       <MainHeader
         routeNameComponent={
