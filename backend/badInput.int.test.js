@@ -371,6 +371,7 @@ describe('server endpoint bodies', () => {
 describe('large bodies posted again and again to the stand-in routes', () => {
   const { seedDb } = require('./testClient');
   const { createConversation } = require('./conversations');
+  const seeds = require('./seeds');
   const { MAX_RECORDED_CHARS } = require('./routes/seededReplies');
   const POSTS = 20;
   // Near the largest body the server takes (5 MB).
@@ -437,9 +438,10 @@ describe('large bodies posted again and again to the stand-in routes', () => {
     peerID: 'f1',
   });
   // [name, path, an ordinary body, the attack's body (i: the post's number), the answer (a status
-  // or a refusal's code), what is kept for the attacker: {store, most (characters of JSON),
-  // stays (what of the ordinary body's record must still be there)}]. Bodies take the
-  // attacker's {uid, cid}: cid is a conversation of theirs.
+  // or a refusal's code), what is kept for the attacker: {store, or role and at(uid) outside the
+  // stand-in's stores, most (characters of JSON), stays (what of the ordinary body's record must
+  // still be there), withUserRecord (the route needs one)}]. Bodies take the attacker's
+  // {uid, cid}: cid is a conversation of theirs.
   const ATTACKS = [
     [
       'a report text',
@@ -508,7 +510,12 @@ describe('large bodies posted again and again to the stand-in routes', () => {
       ({ uid }) => ({ user_id_string: uid }),
       ({ uid }) => padded({ user_id_string: uid }),
       'OK',
-      { store: 'played', most: 100 },
+      {
+        role: 'matchOptionsDB',
+        at: (uid) => `prod/search/${uid}`,
+        most: 100,
+        withUserRecord: true,
+      },
     ],
     [
       'a notification switch, padded',
@@ -541,6 +548,11 @@ describe('large bodies posted again and again to the stand-in routes', () => {
     '%s: %s is answered, keeps within its bound, and everyone goes on',
     async (_name, path, ordinary, attack, answer, kept) => {
       const attacker = await member();
+      if (kept?.withUserRecord)
+        await seeds.members(seedDb(admin), {
+          env: 'prod',
+          members: [{ uid: attacker.uid, gender: 'm', username: 'Attacker' }],
+        });
       const of = {
         uid: attacker.uid,
         cid: await createConversation(seedDb(admin), {
@@ -550,8 +562,10 @@ describe('large bodies posted again and again to the stand-in routes', () => {
         }),
       };
       expect((await attacker.post(path, ordinary(of))).status).toBe('OK');
-      const keptAt = kept && `standIn/${kept.store}/${attacker.uid}`;
-      const before = keptAt && (await read(keptAt));
+      const keptAt =
+        kept && (kept.at ? kept.at(attacker.uid) : `standIn/${kept.store}/${attacker.uid}`);
+      const readKept = () => seedDb(admin)(kept.role ?? 'defaultDB').read(keptAt);
+      const before = keptAt && (await readKept());
       if (keptAt) expect(before).not.toBeNull();
 
       for (let i = 0; i < POSTS; i++) {
@@ -565,7 +579,7 @@ describe('large bodies posted again and again to the stand-in routes', () => {
       }
 
       if (keptAt) {
-        const after = await read(keptAt);
+        const after = await readKept();
         expect(JSON.stringify(after).length).toBeLessThanOrEqual(kept.most);
         expect(after).toMatchObject(kept.stays ? kept.stays(before) : before);
       }

@@ -1455,7 +1455,12 @@ describe("the stand-in server's stores and the creation claims are the server's 
     ['defaultDB', 'standIn/devices/{who}', { deviceOS: 'android' }],
     ['defaultDB', 'standIn/profiles/{who}', { basic_info: { age: 31 } }],
     ['defaultDB', 'standIn/settings/{who}', { notifications: { new_message_match: 0 } }],
-    ['defaultDB', 'standIn/played/{who}', { search: true }],
+    [
+      'defaultDB',
+      'standIn/searches/{who}',
+      { freeSearchUsed: true, last: { env: 'prod', criteria: '{}', candidates: '[]', until: now } },
+    ],
+    ['defaultDB', 'standIn/matchOptionClaims/{who}', { by: 'b1', at: now }],
     ['defaultDB', 'standIn/answers/{who}', { question_368: 'answer_2' }],
     ['defaultDB', 'standIn/answerClaims/{who}', { by: 'b1', at: now }],
     ['defaultDB', 'standIn/reports/{who}', { count: 1, reports: { p1: { reportReason: 'x' } } }],

@@ -468,6 +468,13 @@ describe('the result', () => {
       [woman, `${question}_a1`],
     ]) {
       expect(await db('countersDB').read(`${ENV}/game_slots_counter/${uid}/count`)).toBe(1);
+      // One session unlocks neither search nor match cards, for a man or a woman.
+      expect(await db('matchOptionsDB').read(`${ENV}/search/${uid}`)).toEqual({
+        is_search_blocked: true,
+      });
+      expect(await db('matchOptionsDB').read(`${ENV}/match_card/${uid}`)).toEqual({
+        is_match_card_blocked: true,
+      });
       expect(await db('defaultDB').read(`standIn/answers/${uid}`)).toEqual({ [question]: played });
       expect(await db('defaultDB').read(`${ENV}/users/${uid}/answeredUniqueQuestionCount`)).toBe(1);
     }

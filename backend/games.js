@@ -25,6 +25,7 @@ const { createConversation, keyAt, whileClaimed } = require('./conversations');
 const { pair } = require('./pairings');
 const { recordAnswers } = require('./answers');
 const { compareKeys } = require('./database/paths');
+const { refreshBlocks } = require('./matchOptions');
 
 const HYBRID = 'hybrid';
 const THE_MATCH = 'the_match';
@@ -606,8 +607,10 @@ async function recordAfterGame(db, env, gid, game) {
       node[fields.nextAt] = now + cooldownMs;
     }
     await db('gamesDB').update(userNode(env, uid, kind), node);
-    if (fields.countsSlots)
+    if (fields.countsSlots) {
       await db('countersDB').update(`${env}/game_slots_counter/${uid}`, { count: increment });
+      await refreshBlocks(db, env, uid);
+    }
     if ((await db('defaultDB').read(`${env}/users/${uid}/gender`)) !== null) {
       const count = Object.keys(await storedAnswersOf(db, uid)).length;
       await db('defaultDB').update(`${env}/users/${uid}`, { answeredUniqueQuestionCount: count });
@@ -822,4 +825,6 @@ module.exports = {
   gamesOfPlayer,
   isLivePlayer,
   gameSettings,
+  compatibility,
+  storedAnswersOf,
 };

@@ -372,10 +372,12 @@ const DEMO_MEMBERS = {
 
 /**
  * Karim and Salma, who accepted him, with a few messages of both, and Omar, who wrote to her and
- * waits for her answer; and the games' seeds, so a member can play. Resolves with the members and the ids of `matchedPair`.
+ * waits for her answer; the games' seeds, so a member can play, and the search candidates, so a
+ * member can search. Resolves with the members and the ids of `matchedPair`.
  */
 async function demo(db, { env }) {
   await games(db, { env });
+  await searchCandidates(db, { env });
   const made = await matchedPair(db, {
     env,
     ...DEMO_MEMBERS,
@@ -387,6 +389,85 @@ async function demo(db, { env }) {
     ],
   });
   return { ...DEMO_MEMBERS, ...made };
+}
+
+/** A place of a member's user record, as the app writes it after onboarding. */
+const place = (name, latitude, longitude) => ({
+  location: { name, country_code: 'EG', country_name: 'Egypt', latitude, longitude },
+  locationName: name,
+});
+
+/** A trust score record of `total` points: its verification part and its engagement. */
+const trust = (total) => ({
+  trust_score: {
+    facebook_score: 0,
+    sms_score: Math.min(total, 10),
+    linkedIn_score: 0,
+    pictures_score: 0,
+    engagment_score: Math.max(total - 10, 0),
+    total,
+  },
+});
+
+// Members a search finds: five women and five men of different ages, marital statuses (1
+// single, 2 divorced, 3 widowed) and education levels (1 school .. 5 institute), a few near
+// Cairo and a few far from it, each with a trust score of its own and answers to the demo's
+// questions that make their compatibility differ.
+const candidate = (uid, gender, username, [age, maritalStatus, education], where, points) => ({
+  uid,
+  gender,
+  username,
+  answers: { age, maritalStatus, education },
+  ...where,
+  ...trust(points),
+});
+const SEARCH_CANDIDATES = [
+  {
+    ...candidate('search-hala', 'f', 'Hala', [24, 1, 2], place('Zamalek', 30.06, 31.22), 30),
+    questionsAnswers: { question_368: 'answer_3', question_12: 'answer_2' },
+  },
+  {
+    ...candidate('search-dina', 'f', 'Dina', [31, 2, 3], place('Giza', 29.99, 31.13), 50),
+    questionsAnswers: { question_368: 'answer_3', question_12: 'answer_1' },
+  },
+  {
+    ...candidate('search-yasmin', 'f', 'Yasmin', [27, 1, 4], place('Alexandria', 31.2, 29.92), 10),
+    questionsAnswers: { question_368: 'answer_1', question_12: 'answer_4' },
+  },
+  candidate('search-rana', 'f', 'Rana', [38, 3, 5], place('Heliopolis', 30.09, 31.32), 15),
+  {
+    ...candidate('search-mona', 'f', 'Mona', [45, 2, 1], place('Aswan', 24.09, 32.9), 20),
+    questionsAnswers: { question_12: 'answer_2' },
+  },
+  {
+    ...candidate('search-tarek', 'm', 'Tarek', [29, 1, 2], place('Nasr City', 30.06, 31.33), 40),
+    questionsAnswers: { question_368: 'answer_2', question_12: 'answer_1' },
+  },
+  {
+    ...candidate('search-hany', 'm', 'Hany', [34, 2, 3], place('6th of October', 29.94, 30.92), 20),
+    questionsAnswers: { question_368: 'answer_2', question_12: 'answer_3' },
+  },
+  {
+    ...candidate('search-sherif', 'm', 'Sherif', [26, 1, 1], place('Tanta', 30.79, 31), 10),
+    questionsAnswers: { question_368: 'answer_1' },
+  },
+  candidate('search-amr', 'm', 'Amr', [42, 3, 4], place('Luxor', 25.69, 32.64), 60),
+  {
+    ...candidate('search-ziad', 'm', 'Ziad', [50, 2, 5], place('Maadi', 29.96, 31.25), 5),
+    questionsAnswers: { question_12: 'answer_1' },
+  },
+];
+
+/**
+ * The members of SEARCH_CANDIDATES, registered in `env` by `members` (the same uids each time).
+ * Resolves with their uids by gender, {f: [uid], m: [uid]}.
+ */
+async function searchCandidates(db, { env }) {
+  checkEnv(env);
+  await members(db, { env, members: SEARCH_CANDIDATES });
+  const uidsOf = (gender) =>
+    SEARCH_CANDIDATES.filter((member) => member.gender === gender).map((member) => member.uid);
+  return { f: uidsOf('f'), m: uidsOf('m') };
 }
 
 /**
@@ -446,5 +527,6 @@ module.exports = {
   manyConversations,
   demo,
   games,
+  searchCandidates,
   sampleQuestions,
 };

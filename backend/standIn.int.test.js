@@ -70,13 +70,17 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
     otherUrl = await anotherEndpoint(config.serverPort + 70, sharedDb);
   });
 
-  // [name, [path, body] of the write, [path, body] of the read, the read's data]
+  // [name, [path, body] of the write, [path, body] of the read, the read's data, what the
+  // member needs first]
+  const registered = (uid) =>
+    seeds.members(seedDb(admin), { env: ENV, members: [{ uid, gender: 'f', username: 'f' }] });
   const rows = [
     [
       'a match card played',
       ['/set-match-card-played', (uid) => ({ user_id_string: uid })],
       ['/get-match-card-encounters', (uid) => ({ userID: uid })],
       () => ({ cards: [], played: true }),
+      registered,
     ],
     [
       'a notification switch',
@@ -86,6 +90,7 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
       ],
       ['/get-user-notification-settings', (uid) => ({ user_id: uid })],
       (uid) => [{ user_id: uid, match_session_ready: 0 }],
+      null,
     ],
     [
       'a profile edit',
@@ -95,6 +100,7 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
         expect.objectContaining({
           basic_info: { user_id_string: uid, gender: '', language: 'AR', age: 29, username: '' },
         }),
+      null,
     ],
   ];
   const ways = [
@@ -103,9 +109,10 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
   ];
   it.each(rows.flatMap((row) => ways.map((way) => [row[0], ...way, ...row.slice(1)])))(
     '%s written through %s endpoint is read back through %s',
-    async (_name, writer, reader, [writePath, write], [readPath, query], expected) => {
+    async (_name, writer, reader, [writePath, write], [readPath, query], expected, prepare) => {
       const url = (which) => (which === 'the backend' ? mainUrl : otherUrl);
       const member = await signUp();
+      if (prepare) await prepare(member.uid);
       expect((await member.post(url(writer), writePath, write(member.uid))).status).toBe('OK');
       expect(await member.post(url(reader), readPath, query(member.uid))).toEqual({
         status: 'OK',
@@ -195,16 +202,21 @@ describe('the recording', () => {
 
     it('records no new one, and still replaces those it has', async () => {
       const member = await signUp();
+      await database.set(`${ENV}/users/${member.uid}`, { gender: 'm' });
       const played = (n) => ({ user_id_string: member.uid, n });
-      await member.post(url, '/set-search-played', played(1));
-      await member.post(url, '/set-match-card-played', played(2));
-      await member.post(url, '/set-search-played', played(3));
+      const replies = [];
+      replies.push(await member.post(url, '/set-search-played', played(1)));
+      replies.push(await member.post(url, '/set-match-card-played', played(2)));
+      replies.push(await member.post(url, '/set-search-played', played(3)));
       expect(await database.read(`standIn/requests/${member.uid}`)).toEqual({
         'set-search-played': played(3),
       });
-      expect(await database.read('standIn/played')).toEqual({
-        [member.uid]: { search: true, matchCard: true },
-      });
+      expect(replies.map((reply) => reply.status)).toEqual(['OK', 'OK', 'OK']);
+      for (const method of ['search', 'match_card']) {
+        expect(await database.read(`${ENV}/${method}/${member.uid}`)).toMatchObject({
+          [`is_next_${method}_available`]: false,
+        });
+      }
     });
   });
 });

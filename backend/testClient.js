@@ -90,8 +90,12 @@ async function anonymousMember(clients) {
   const client = clientApp();
   clients.push(client);
   const { user } = await signInAnonymously(client.auth());
-  const token = await user.getIdToken();
-  const post = async (path, body) => {
+  return { uid: user.uid, post: posting(await user.getIdToken()), client };
+}
+
+/** post(path, body) to the server endpoint with the identity token `token`: the reply's JSON. */
+function posting(token) {
+  return async (path, body) => {
     const res = await fetch(`http://${config.host}:${config.serverPort}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
@@ -99,7 +103,6 @@ async function anonymousMember(clients) {
     });
     return res.json();
   };
-  return { uid: user.uid, post, client };
 }
 
-module.exports = { config, clientApp, seedDb, anonymousMember };
+module.exports = { config, clientApp, seedDb, anonymousMember, posting };

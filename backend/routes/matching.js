@@ -1,34 +1,88 @@
-// Search and match cards. What a member has used up: defaultDB standIn/played/<uid> =
-// {search?: true, matchCard?: true}.
-const { pairConversation } = require('../conversations');
+// Search and match cards: the search, the unlock of either method and the cooldown after a use,
+// kept in the match-options records (matchOptions.js) and the searches store (search.js).
+const { pairConversation, userEnv } = require('../conversations');
+const { isAnonymousAccount } = require('../accounts');
+const { gameSettings } = require('../games');
+const { matchOption, coolingDown, markPlayed, methodOfType, unlock } = require('../matchOptions');
+const { search, searchCriteria } = require('../search');
+const { isPlainObject: isRecord } = require('../database/values');
 const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
 
 const CARD_STATUSES = ['ACCEPT', 'REJECT'];
 
 const own = (uid, id) => id === uid;
-const playedAt = (uid, what) => `standIn/played/${uid}/${what}`;
-const setPlayed = async (backend, uid, what) => {
-  await backend.db('defaultDB').set(playedAt(uid, what), true);
-  return ok({ played: true });
-};
+const notOwn = () => refused('forbidden', 'only for the signed-in user');
+const noRecord = () => refused('forbidden', 'the caller has no user record');
+
+/** The caller's environment and user record, or null without one. */
+async function memberOf(db, uid) {
+  const env = await userEnv(db, uid);
+  if (!env) return null;
+  const user = await db('defaultDB').read(`${env}/users/${uid}`);
+  return isRecord(user) ? { env, user } : null;
+}
+
+/** The route that starts the cooldown of `method` after a use. */
+const played =
+  (method) =>
+  async ({ uid, body, backend }) => {
+    if (!own(uid, body.user_id_string)) return notOwn();
+    const env = await userEnv(backend.db, uid);
+    if (!env) return noRecord();
+    await markPlayed(backend.db, { env, uid, method, ...(await gameSettings(backend.db)) });
+    return ok({ played: true });
+  };
 
 module.exports = withSeededReplies({
-  '/search': async ({ body }) => {
-    if (!has(body, 'user', 'search')) return refused('invalidRequest', 'user and search needed');
-    return ok({ results: [], appVersion: body.appVersion ?? '' });
+  '/search': async ({ uid, body, account, backend }) => {
+    if (!isRecord(body.user)) return refused('invalidRequest', 'user and search needed');
+    if (!own(uid, body.user.user_id_string)) return notOwn();
+    const { criteria, problem } = searchCriteria(body.search);
+    if (problem) return refused('invalidRequest', problem);
+    const member = await memberOf(backend.db, uid);
+    if (!member) return noRecord();
+    if (member.user.gender !== 'm' && member.user.gender !== 'f')
+      return refused('forbidden', 'the caller has no gender');
+    const found = await search(backend.db, {
+      ...member,
+      uid,
+      anonymous: isAnonymousAccount(account),
+      criteria,
+      ...(await gameSettings(backend.db)),
+    });
+    return found.refusal
+      ? refused(found.refusal.code, found.refusal.message)
+      : ok(found.candidates);
   },
-  '/set-search-played': async ({ uid, body, backend }) => {
-    if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');
-    return setPlayed(backend, uid, 'search');
+  '/set-search-played': played('search'),
+  '/unlock-match-method': async ({ uid, body, backend }) => {
+    if (!own(uid, body.user_id_string)) return notOwn();
+    const method = methodOfType(body.type);
+    if (!method) return refused('invalidRequest', 'type is SEARCH or MATCH_CARD');
+    const member = await memberOf(backend.db, uid);
+    if (!member) return noRecord();
+    const { now } = await gameSettings(backend.db);
+    const done = await unlock(backend.db, {
+      env: member.env,
+      uid,
+      gender: member.user.gender,
+      method,
+      now,
+    });
+    return done.refusal ? refused(done.refusal.code, done.refusal.message) : ok(done);
   },
+  // The deck is used up while its cooldown runs.
   '/get-match-card-encounters': async ({ uid, body, backend }) => {
-    if (!own(uid, body.userID)) return refused('forbidden', 'only for the signed-in user');
-    const played = await backend.db('defaultDB').read(playedAt(uid, 'matchCard'));
-    return ok({ cards: [], played: played === true });
+    if (!own(uid, body.userID)) return notOwn();
+    const env = await userEnv(backend.db, uid);
+    if (!env) return ok({ cards: [], played: false });
+    const record = await matchOption(backend.db, env, 'match_card', uid);
+    const { now } = await gameSettings(backend.db);
+    return ok({ cards: [], played: coolingDown(record, 'match_card', now) });
   },
   // An accepted card starts (or finds) the pair's conversation and answers its id.
   '/swipe-card-match-response': async ({ uid, body, backend }) => {
-    if (!own(uid, body.userID)) return refused('forbidden', 'only for the signed-in user');
+    if (!own(uid, body.userID)) return notOwn();
     if (!CARD_STATUSES.includes(body.status))
       return refused('invalidRequest', 'status is ACCEPT or REJECT');
     if (!has(body, 'maleID', 'femaleID', 'peerID'))
@@ -51,8 +105,5 @@ module.exports = withSeededReplies({
     });
     return made.refusal ? refused('forbidden', made.refusal) : ok(made.conversationID);
   },
-  '/set-match-card-played': async ({ uid, body, backend }) => {
-    if (!own(uid, body.user_id_string)) return refused('forbidden', 'only for the signed-in user');
-    return setPlayed(backend, uid, 'matchCard');
-  },
+  '/set-match-card-played': played('match_card'),
 });

@@ -17,10 +17,13 @@ import {
   seedQuestionBatch,
   seedPairing,
   seedReply,
+  seedSearchCandidates,
   seedTheMatchGame,
+  setGameSlots,
   seededReply,
 } from '#/core/data/backend.testing';
 import { getDeviceUniqueId } from '#/platform/device';
+import { apiCallUnlockMatchMethod } from './matchMethods';
 import { apiCallAddUserMissingDataWithRetry } from './missingData';
 import {
   addOrUpdateUserNotificationSettings,
@@ -94,6 +97,15 @@ const answersOfLength = (n: number) =>
     answers: Array.from({ length: n }, () => expect.anything()),
   });
 const appVersion = config().appVersion;
+// Criteria only one of the seeded search candidates fits.
+const WIDOWED_DOCTORS = {
+  minAge: 40,
+  maxAge: 45,
+  user_marital_status: 3,
+  user_education: [4],
+  maxLocation: -1,
+  isOnlineUsers: false,
+};
 
 const rows: Row[] = [
   {
@@ -226,25 +238,6 @@ const rows: Row[] = [
     fallback: '',
   },
   {
-    name: 'apiCallGetUsersSearch',
-    call: () =>
-      apiCalls.apiCallGetUsersSearch({ user: { id: uid }, search: { ages: [25, 35] }, appVersion }),
-    path: '/search',
-    body: () => ({ user: { id: uid }, appVersion, search: { ages: [25, 35] } }),
-    success: () => envelope({ results: [], appVersion }),
-    failures: [ERROR_STATUS, ERROR_RECORD],
-    fallback: { data: {}, status: 'ERROR' },
-  },
-  {
-    name: 'apiCallSetUserSearchPlayed',
-    call: () => apiCalls.apiCallSetUserSearchPlayed({ user_id_string: uid }),
-    path: '/set-search-played',
-    body: () => ({ user_id_string: uid }),
-    success: () => envelope({ played: true }),
-    failures: [ERROR_STATUS, ERROR_RECORD],
-    fallback: { data: {}, status: 'ERROR' },
-  },
-  {
     name: 'apiCallGetDeviceBanned',
     call: () => apiCalls.apiCallGetDeviceBanned(),
     path: '/get-device-banned',
@@ -332,6 +325,79 @@ const rows: Row[] = [
     success: () => expect.stringMatching(/^[\w-]{20}$/),
     failures: [ERROR_STATUS, ERROR_RECORD],
     fallback: 'ERROR',
+  },
+  // From here the caller is a woman with a user record (the row above).
+  {
+    name: "apiCallGetUsersSearch: a woman's first search",
+    call: async () => {
+      await seedSearchCandidates();
+      return apiCalls.apiCallGetUsersSearch({
+        user: { user_id_string: uid },
+        search: WIDOWED_DOCTORS,
+        appVersion,
+      });
+    },
+    path: '/search',
+    body: () => ({ user: { user_id_string: uid }, appVersion, search: WIDOWED_DOCTORS }),
+    success: () =>
+      envelope([
+        {
+          user_id_string: 'search-amr',
+          compatibility_score: 40,
+          user_trust_score: 60,
+          is_creator: false,
+        },
+      ]),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: { data: {}, status: 'ERROR' },
+  },
+  {
+    name: 'apiCallGetUsersSearch once her free search is used',
+    call: () =>
+      apiCalls.apiCallGetUsersSearch({
+        user: { user_id_string: uid },
+        search: { ...WIDOWED_DOCTORS, user_marital_status: -1 },
+        appVersion,
+      }),
+    path: '/search',
+    body: () => ({
+      user: { user_id_string: uid },
+      appVersion,
+      search: { ...WIDOWED_DOCTORS, user_marital_status: -1 },
+    }),
+    success: () => ({ data: {}, status: 'ERROR' }),
+    failures: [],
+    fallback: null,
+  },
+  {
+    name: 'apiCallSetUserSearchPlayed',
+    call: () => apiCalls.apiCallSetUserSearchPlayed({ user_id_string: uid }),
+    path: '/set-search-played',
+    body: () => ({ user_id_string: uid }),
+    success: () => envelope({ played: true }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: { data: {}, status: 'ERROR' },
+  },
+  {
+    name: 'apiCallUnlockMatchMethod',
+    call: async () => {
+      await setGameSlots(uid, 3);
+      return apiCallUnlockMatchMethod({ user_id_string: uid, type: 'MATCH_CARD' });
+    },
+    path: '/unlock-match-method',
+    body: () => ({ user_id_string: uid, type: 'MATCH_CARD' }),
+    success: () => ({ unlocked: true }),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: 'ERROR',
+  },
+  {
+    name: 'apiCallUnlockMatchMethod once unlocked',
+    call: () => apiCallUnlockMatchMethod({ user_id_string: uid, type: 'MATCH_CARD' }),
+    path: '/unlock-match-method',
+    body: () => ({ user_id_string: uid, type: 'MATCH_CARD' }),
+    success: () => 'ERROR',
+    failures: [],
+    fallback: null,
   },
   {
     name: 'apiCallSetUserMatchCardPlayed',

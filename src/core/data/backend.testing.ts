@@ -311,6 +311,10 @@ interface Seeds {
     args: { env: string } & MatchedPairArgs,
   ): Promise<{ liked: SeededConversation; pending: SeededConversation }>;
   sampleQuestions(prefix: string, count: number, answers?: number): Record<string, StoredQuestion>;
+  searchCandidates(
+    db: (role: DatabaseRole) => SeedStore,
+    args: { env: string },
+  ): Promise<{ f: string[]; m: string[] }>;
 }
 
 // A CommonJS module of the backend, typed here.
@@ -584,6 +588,39 @@ async function storedBatch(batchID: string): Promise<{ id: string; questions: st
     questions: stored && typeof stored === 'object' ? Object.keys(stored) : [],
   };
 }
+
+// Search and match cards on the stand-in server (backend/matchOptions.js, backend/search.js).
+interface MatchOptions {
+  refreshBlocks(db: (role: DatabaseRole) => SeedStore, env: string, uid: string): Promise<void>;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const matchOptions = (): MatchOptions => require('#backend/matchOptions') as MatchOptions;
+
+/** The seeds' ten search candidates, registered members in the app's environment; their uids by gender. */
+export const seedSearchCandidates = (): Promise<{ f: string[]; m: string[] }> =>
+  seeds().searchCandidates(seedDb, { env: getEnvConfig() });
+
+/**
+ * Makes `count` the matching sessions `uid` played, and sets the blocks of search and match cards
+ * from it as the server does after a game.
+ */
+export async function setGameSlots(uid: string, count: number): Promise<void> {
+  await setAt(envRef(`game_slots_counter/${uid}`, 'countersDB'), { count });
+  await matchOptions().refreshBlocks(seedDb, getEnvConfig(), uid);
+}
+
+export type MatchOptionMethod = 'search' | 'match_card';
+
+/** Writes `fields` into the match-options record of `method` for `uid` (null removes one). */
+export const setMatchOptions = (
+  uid: string,
+  method: MatchOptionMethod,
+  fields: Record<string, boolean | number | null>,
+): Promise<void> => updateAt(envRef(`${method}/${uid}`, 'matchOptionsDB'), fields);
+
+/** `a` blocks `b`, as `a`'s app writes it. */
+export const blockMember = (a: string, b: string): Promise<void> =>
+  setAt(envRef(`block/${a}/${b}`, 'usersAdditionalDataDB'), { isBlocked: true });
 
 interface TestClients {
   anonymousMember(clients: { close(): Promise<void> }[]): Promise<{

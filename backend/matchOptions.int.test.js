@@ -1,0 +1,472 @@
+// Search and match cards on the server: the members a search finds, who may search when, the
+// unlock of either method, the blocks from the matching sessions played and the cooldown after
+// a use.
+const { ref, set } = require('firebase/database');
+const { createUserWithEmailAndPassword, signInAnonymously } = require('firebase/auth');
+const { clientApp, posting, seedDb } = require('./testClient');
+const { pairingOf } = require('./pairings');
+const { gameSettings } = require('./games');
+const { refreshBlocks } = require('./matchOptions');
+const seeds = require('./seeds');
+
+const ENV = 'prod';
+const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+let made = 0;
+let admin;
+let db;
+let candidates;
+const clients = [];
+
+beforeAll(async () => {
+  admin = clientApp({ admin: true });
+  db = seedDb(admin);
+  candidates = await seeds.searchCandidates(db, { env: ENV });
+});
+afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
+
+const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
+const read = (role, path) => db(role).read(`${ENV}/${path}`);
+const write = (role, path, value) => db(role).set(`${ENV}/${path}`, value);
+const searchRecord = (uid) => read('matchOptionsDB', `search/${uid}`);
+
+const OPEN = {
+  is_next_search_available: true,
+  is_search_blocked: false,
+  is_search_unlocked_for_life_time: true,
+};
+
+/**
+ * A new member of `gender` with a user record: {uid, post(path, body)}. Anonymous, or with an
+ * e-mail account; `fields` go into the user record, `search` is its search record.
+ */
+async function member(gender, { anonymous = false, fields = {}, questionsAnswers, search } = {}) {
+  const client = clientApp();
+  clients.push(client);
+  const email = `searcher-${tag}-${++made}@example.com`;
+  const { user } = anonymous
+    ? await signInAnonymously(client.auth())
+    : await createUserWithEmailAndPassword(client.auth(), email, 'secret-pw');
+  await seeds.members(db, {
+    env: ENV,
+    members: [{ uid: user.uid, gender, username: 'Searcher', questionsAnswers, ...fields }],
+  });
+  if (search) await write('matchOptionsDB', `search/${user.uid}`, search);
+  return { uid: user.uid, post: posting(await user.getIdToken()) };
+}
+
+const NO_CRITERIA = {
+  minAge: -1,
+  maxAge: -1,
+  user_marital_status: -1,
+  user_education: [],
+  maxLocation: -1,
+  isOnlineUsers: false,
+};
+const searchAs = (searcher, criteria = {}) =>
+  searcher.post('/search', {
+    user: { user_id_string: searcher.uid },
+    appVersion: '1.0.0',
+    search: { ...NO_CRITERIA, ...criteria },
+  });
+/** The ids of a reply's candidates that are among `uids`, in the reply's order. */
+const foundOf = (reply, uids) =>
+  reply.data.map((entry) => entry.user_id_string).filter((id) => uids.includes(id));
+const seeded = () => [...candidates.f, ...candidates.m];
+
+describe('a search finds the seeded members that fit its criteria', () => {
+  const [hala, dina, yasmin, rana, mona] = [
+    'search-hala',
+    'search-dina',
+    'search-yasmin',
+    'search-rana',
+    'search-mona',
+  ];
+  const [tarek, hany, sherif, amr, ziad] = [
+    'search-tarek',
+    'search-hany',
+    'search-sherif',
+    'search-amr',
+    'search-ziad',
+  ];
+
+  // [name, searcher's gender, criteria, the seeded members found, in order]. The searchers have
+  // answered nothing, so every compatibility is the same and the trust scores order them.
+  it.each([
+    ['no criteria', 'm', {}, [dina, hala, mona, rana, yasmin]],
+    ['ages 21 to 30', 'm', { minAge: 21, maxAge: 30 }, [hala, yasmin]],
+    ['ages from 31, 50 being no bound', 'm', { minAge: 31, maxAge: 50 }, [dina, mona, rana]],
+    ['ages 38 to 44, both included', 'm', { minAge: 38, maxAge: 44 }, [rana]],
+    ['divorced', 'm', { user_marital_status: 2 }, [dina, mona]],
+    ['a doctorate or an institute', 'm', { user_education: [4, 5] }, [rana, yasmin]],
+    [
+      'education read back keyed by position',
+      'm',
+      { user_education: { 0: 3, 1: 2 } },
+      [dina, hala],
+    ],
+    ['within 10 km', 'm', { maxLocation: 10 }, [hala, rana]],
+    ['within 15 km', 'm', { maxLocation: 15 }, [dina, hala, rana]],
+    ['100 km being no bound', 'm', { maxLocation: 100 }, [dina, hala, mona, rana, yasmin]],
+    ['ages 21 to 35 within 50 km', 'm', { minAge: 21, maxAge: 35, maxLocation: 50 }, [dina, hala]],
+    ['widowed at a university', 'm', { user_marital_status: 3, user_education: [2] }, []],
+    ['a woman: no criteria', 'f', {}, [amr, tarek, hany, sherif, ziad]],
+    ['a woman: aged 50, no bound above', 'f', { minAge: 50, maxAge: 50 }, [ziad]],
+    [
+      'a woman: single within 90 km',
+      'f',
+      { maxLocation: 90, user_marital_status: 1 },
+      [tarek, sherif],
+    ],
+  ])('%s', async (_name, gender, criteria, expected) => {
+    // A man with search open; a woman on her free first search.
+    const searcher =
+      gender === 'm' ? await member('m', { search: OPEN }) : await member('f', { anonymous: true });
+    const reply = await searchAs(searcher, criteria);
+    expect(reply.status).toBe('OK');
+    expect(foundOf(reply, seeded())).toEqual(expected);
+  });
+
+  test('each candidate as the app reads it, by compatibility, then trust; online first when asked', async () => {
+    // The same answers as Dina's; Rana answered nothing; Mona and Yasmin answered otherwise.
+    const questionsAnswers = { question_368: 'answer_3', question_12: 'answer_1' };
+    const criteria = { user_education: [1, 3, 4, 5] };
+    const first = await member('m', { questionsAnswers, search: OPEN });
+    const reply = await searchAs(first, criteria);
+    const entry = (uid, compatibility, trust) => ({
+      user_id_string: uid,
+      compatibility_score: compatibility,
+      user_trust_score: trust,
+      is_creator: false,
+    });
+    expect(reply.data.filter((e) => seeded().includes(e.user_id_string))).toEqual([
+      entry(dina, 100, 50),
+      entry(rana, 40, 15),
+      entry(mona, 0, 20),
+      entry(yasmin, 0, 10),
+    ]);
+
+    const online = ref(admin.db('presenceDB'), `${ENV}/presence/${yasmin}`);
+    await set(online, { uid: yasmin, status: 'online', isConnected: true });
+    try {
+      const second = await member('m', { questionsAnswers, search: OPEN });
+      const preferring = await searchAs(second, { ...criteria, isOnlineUsers: true });
+      expect(foundOf(preferring, seeded())).toEqual([yasmin, dina, rana, mona]);
+    } finally {
+      await set(online, null);
+    }
+  });
+
+  test('members either side has blocked are left out', async () => {
+    const searcher = await member('m', { search: OPEN });
+    await write('usersAdditionalDataDB', `block/${searcher.uid}/${hala}`, { isBlocked: true });
+    await write('usersAdditionalDataDB', `block/${dina}/${searcher.uid}`, { isBlocked: true });
+    // A block lifted again counts for nothing.
+    await write('usersAdditionalDataDB', `block/${searcher.uid}/${mona}`, { isBlocked: false });
+    expect(foundOf(await searchAs(searcher), seeded())).toEqual([mona, rana, yasmin]);
+  });
+
+  test('members not onboarded, banned or not registered are left out; one without a place only when a distance is asked', async () => {
+    // Trusted more than anyone seeded: each would come first if found.
+    const woman = (name, fields) => ({
+      uid: `search-${name}-${tag}`,
+      gender: 'f',
+      username: name,
+      ...fields,
+      trust_score: { total: 100 },
+    });
+    const [onboarding, banned, unregistered, nowhere] = [
+      woman('onboarding', { isOnboardingComplete: false }),
+      woman('banned', { isBanned: true }),
+      woman('unregistered'),
+      woman('nowhere'),
+    ];
+    await seeds.members(db, { env: ENV, members: [onboarding, banned, unregistered, nowhere] });
+    await db('defaultDB').set(`standIn/profiles/${unregistered.uid}`, null);
+    await write('defaultDB', `users/${nowhere.uid}/location`, null);
+    const extra = [onboarding, banned, unregistered, nowhere].map((w) => w.uid);
+    const found = async (criteria, fields) => {
+      const reply = await searchAs(await member('m', { search: OPEN, fields }), criteria);
+      return foundOf(reply, [...extra, ...seeded()]);
+    };
+
+    expect(await found({})).toEqual([nowhere.uid, dina, hala, mona, rana, yasmin]);
+    expect(await found({ maxLocation: 10 })).toEqual([hala, rana]);
+    // A searcher without a place has nothing to measure a distance from: it is not asked.
+    expect(await found({ maxLocation: 10 }, { location: { latitude: 0, longitude: 0 } })).toEqual([
+      nowhere.uid,
+      dina,
+      hala,
+      mona,
+      rana,
+      yasmin,
+    ]);
+  });
+});
+
+describe('who may search when', () => {
+  test.each([
+    ['an anonymous man with search open', { anonymous: true, search: OPEN }],
+    ['a man without a search record (blocked)', {}],
+    ['a man blocked though unlocked', { search: { ...OPEN, is_search_blocked: true } }],
+    [
+      'a man neither blocked nor unlocked',
+      { search: { is_search_blocked: false, is_search_unlocked_for_life_time: false } },
+    ],
+    [
+      'a man whose cooldown runs',
+      { search: { ...OPEN, next_search_can_be_started_at: Date.now() + 60000 } },
+    ],
+  ])('%s is refused, and nothing is written', async (_name, options) => {
+    const searcher = await member('m', options);
+    const before = await searchRecord(searcher.uid);
+    expect(await searchAs(searcher)).toEqual(refusal('notAvailable'));
+    expect(await searchRecord(searcher.uid)).toEqual(before);
+    expect(await read('defaultDB', `pairings/${searcher.uid}`)).toBeNull();
+    expect(await db('defaultDB').read(`standIn/searches/${searcher.uid}`)).toBeNull();
+  });
+
+  test('a search that found someone pairs each candidate, starts the cooldown and is answered again while it runs', async () => {
+    const searcher = await member('m', {
+      search: { ...OPEN, next_search_can_be_started_at: Date.now() - 1000 },
+    });
+    const before = await gameSettings(db);
+    const reply = await searchAs(searcher, { maxLocation: 15 });
+    const after = await gameSettings(db);
+    expect(reply.status).toBe('OK');
+    expect(reply.data.length).toBeGreaterThan(0);
+    for (const { user_id_string: peer } of reply.data) {
+      expect(await pairingOf(db, { env: ENV, a: searcher.uid, b: peer })).toEqual({
+        how: 'search',
+        at: expect.any(Number),
+      });
+    }
+    const record = await searchRecord(searcher.uid);
+    expect(record).toMatchObject({ ...OPEN, is_next_search_available: false });
+    expect(record.next_search_can_be_started_at).toBeGreaterThanOrEqual(
+      before.now + before.cooldownMs,
+    );
+    expect(record.next_search_can_be_started_at).toBeLessThanOrEqual(after.now + after.cooldownMs);
+
+    // Another search waits for the cooldown; the same one again gets the same answer.
+    expect(await searchAs(searcher, { maxLocation: 10 })).toEqual(refusal('notAvailable'));
+    expect(await searchAs(searcher, { maxLocation: 15 })).toEqual(reply);
+    expect(await searchRecord(searcher.uid)).toEqual(record);
+
+    // Once the cooldown is over the same criteria make a new search, with a cooldown of its own.
+    await write('matchOptionsDB', `search/${searcher.uid}/next_search_can_be_started_at`, 1);
+    const later = await searchAs(searcher, { maxLocation: 15 });
+    expect(foundOf(later, seeded())).toEqual(foundOf(reply, seeded()));
+    expect((await searchRecord(searcher.uid)).next_search_can_be_started_at).toBeGreaterThan(
+      before.now,
+    );
+  });
+
+  test("an anonymous woman's first search is free; her second waits, but for the same one again", async () => {
+    const searcher = await member('f', { anonymous: true });
+    // Finding nobody uses up nothing.
+    const nobody = { minAge: 50, maxAge: 50, user_marital_status: 1, maxLocation: 10 };
+    expect(await searchAs(searcher, nobody)).toEqual({ status: 'OK', data: [] });
+    expect(await searchRecord(searcher.uid)).toBeNull();
+
+    const first = await searchAs(searcher, { user_marital_status: 2 });
+    expect(foundOf(first, seeded())).toEqual(['search-hany', 'search-ziad']);
+    expect(await db('defaultDB').read(`standIn/searches/${searcher.uid}/freeSearchUsed`)).toBe(
+      true,
+    );
+    expect(await searchRecord(searcher.uid)).toMatchObject({ is_next_search_available: false });
+    expect(await searchAs(searcher, { user_marital_status: 1 })).toEqual(refusal('notAvailable'));
+    expect(await searchAs(searcher, { user_marital_status: 2 })).toEqual(first);
+
+    // Past the cooldown she is still anonymous, and her free search is used.
+    await write('matchOptionsDB', `search/${searcher.uid}`, OPEN);
+    expect(await searchAs(searcher, { user_marital_status: 1 })).toEqual(refusal('notAvailable'));
+  });
+
+  test.each([
+    ['an age below 21', { minAge: 20 }],
+    ['an age above 50', { maxAge: 51 }],
+    ['a fraction of an age', { minAge: 25.5, maxAge: 30 }],
+    ['the lowest age above the highest', { minAge: 40, maxAge: 30 }],
+    ['a distance below 10', { maxLocation: 5 }],
+    ['a distance above 100', { maxLocation: 101 }],
+    ['a marital status of 4', { user_marital_status: 4 }],
+    ['an education id of 6', { user_education: [6] }],
+    ['an education id twice', { user_education: [2, 2] }],
+    ['an education id as text', { user_education: ['2'] }],
+    ['education that is no list', { user_education: 2 }],
+    ['an object keyed otherwise', { user_education: { a: 2 } }],
+    ['an online wish that is no boolean', { isOnlineUsers: 'yes' }],
+    ['a criterion left out', { maxLocation: undefined }],
+  ])('%s is refused, and nothing is written', async (_name, criteria) => {
+    const searcher = await member('f', { anonymous: true });
+    expect(await searchAs(searcher, criteria)).toEqual(refusal('invalidRequest'));
+    expect(await searchRecord(searcher.uid)).toBeNull();
+    expect(await read('defaultDB', `pairings/${searcher.uid}`)).toBeNull();
+  });
+
+  test('the caller is the one the body names, and has a user record', async () => {
+    const searcher = await member('f', { anonymous: true });
+    const body = { appVersion: '1', search: NO_CRITERIA };
+    expect(await searcher.post('/search', { ...body, user: { user_id_string: 'other' } })).toEqual(
+      refusal('forbidden'),
+    );
+    expect(await searcher.post('/search', body)).toEqual(refusal('invalidRequest'));
+    await write('defaultDB', `users/${searcher.uid}`, null);
+    expect(await searchAs(searcher)).toEqual(refusal('forbidden'));
+  });
+});
+
+describe('unlocking search and match cards', () => {
+  // [gender, type, the record's name, the sessions needed, the other method's record]
+  it.each([
+    ['m', 'SEARCH', 'search', 3, 'match_card'],
+    ['f', 'SEARCH', 'search', 2, 'match_card'],
+    ['m', 'MATCH_CARD', 'match_card', 5, 'search'],
+    ['f', 'MATCH_CARD', 'match_card', 3, 'search'],
+  ])(
+    '%s %s: refused with too few sessions, then unlocked once',
+    async (gender, type, name, needed, other) => {
+      const caller = await member(gender);
+      const unlock = () =>
+        caller.post('/unlock-match-method', { user_id_string: caller.uid, type });
+      const slots = (count) => write('countersDB', `game_slots_counter/${caller.uid}`, { count });
+
+      await slots(needed - 1);
+      expect(await unlock()).toEqual(refusal('notEnoughSessions'));
+      expect(await read('matchOptionsDB', `${name}/${caller.uid}`)).toEqual({
+        [`is_${name}_blocked`]: true,
+      });
+
+      await slots(needed);
+      expect(await unlock()).toEqual({ status: 'OK', data: { unlocked: true } });
+      expect(await read('matchOptionsDB', `${name}/${caller.uid}`)).toEqual({
+        [`is_${name}_blocked`]: false,
+        [`is_${name}_unlocked_for_life_time`]: true,
+        [`is_next_${name}_available`]: true,
+      });
+      // The other method's block follows the same sessions.
+      const otherNeeded = { search: { m: 3, f: 2 }, match_card: { m: 5, f: 3 } }[other][gender];
+      expect(await read('matchOptionsDB', `${other}/${caller.uid}/is_${other}_blocked`)).toBe(
+        needed < otherNeeded,
+      );
+      expect(await unlock()).toEqual(refusal('alreadyUnlocked'));
+    },
+  );
+
+  test('a cooldown running when search is unlocked keeps its availability off', async () => {
+    const woman = await member('f', { anonymous: true });
+    expect((await searchAs(woman, { user_marital_status: 2 })).status).toBe('OK');
+    await write('countersDB', `game_slots_counter/${woman.uid}`, { count: 2 });
+    const unlock = { user_id_string: woman.uid, type: 'SEARCH' };
+    expect((await woman.post('/unlock-match-method', unlock)).status).toBe('OK');
+    expect(await searchRecord(woman.uid)).toMatchObject({
+      is_search_unlocked_for_life_time: true,
+      is_search_blocked: false,
+      is_next_search_available: false,
+    });
+  });
+
+  test.each([
+    ['another member', (uid) => ({ user_id_string: `${uid}x`, type: 'SEARCH' }), 'forbidden'],
+    ['an unknown type', (uid) => ({ user_id_string: uid, type: 'DECK' }), 'invalidRequest'],
+    ['no type', (uid) => ({ user_id_string: uid }), 'invalidRequest'],
+  ])('an unlock for %s is refused', async (_name, body, code) => {
+    const caller = await member('m');
+    await write('countersDB', `game_slots_counter/${caller.uid}`, { count: 9 });
+    expect(await caller.post('/unlock-match-method', body(caller.uid))).toEqual(refusal(code));
+    expect(await searchRecord(caller.uid)).toBeNull();
+  });
+});
+
+describe('the blocks follow the matching sessions played', () => {
+  // [gender, sessions, search blocked, match cards blocked]
+  it.each([
+    ['m', 0, true, true],
+    ['m', 2, true, true],
+    ['m', 3, false, true],
+    ['m', 5, false, false],
+    ['f', 1, true, true],
+    ['f', 2, false, true],
+    ['f', 3, false, false],
+  ])(
+    '%s with %i sessions: search blocked %s, match cards %s',
+    async (gender, count, search, deck) => {
+      const uid = `slots-${tag}-${++made}`;
+      await seeds.members(db, { env: ENV, members: [{ uid, gender, username: 'Player' }] });
+      if (count > 0) await write('countersDB', `game_slots_counter/${uid}`, { count });
+      await refreshBlocks(db, ENV, uid);
+      expect(await searchRecord(uid)).toEqual({ is_search_blocked: search });
+      expect(await read('matchOptionsDB', `match_card/${uid}`)).toEqual({
+        is_match_card_blocked: deck,
+      });
+    },
+  );
+
+  test('a method unlocked stays unblocked; a member without a gender gets no record', async () => {
+    const uid = `slots-${tag}-${++made}`;
+    await seeds.members(db, { env: ENV, members: [{ uid, gender: 'm', username: 'Player' }] });
+    await write('matchOptionsDB', `search/${uid}`, OPEN);
+    await refreshBlocks(db, ENV, uid);
+    expect(await searchRecord(uid)).toEqual(OPEN);
+    expect(await read('matchOptionsDB', `match_card/${uid}`)).toEqual({
+      is_match_card_blocked: true,
+    });
+
+    const genderless = `slots-${tag}-${++made}`;
+    await write('defaultDB', `users/${genderless}`, { username: 'Nobody' });
+    await refreshBlocks(db, ENV, genderless);
+    expect(await searchRecord(genderless)).toBeNull();
+  });
+});
+
+describe('a use of search or match cards starts its cooldown', () => {
+  it.each([
+    ['/set-search-played', 'search'],
+    ['/set-match-card-played', 'match_card'],
+  ])('%s starts it once, and again once it is over', async (path, name) => {
+    const caller = await member('m');
+    const record = () => read('matchOptionsDB', `${name}/${caller.uid}`);
+    const before = await gameSettings(db);
+    expect(await caller.post(path, { user_id_string: caller.uid })).toEqual({
+      status: 'OK',
+      data: { played: true },
+    });
+    const after = await gameSettings(db);
+    const started = await record();
+    expect(started[`is_next_${name}_available`]).toBe(false);
+    const nextAt = started[`next_${name}_can_be_started_at`];
+    expect(nextAt).toBeGreaterThanOrEqual(before.now + before.cooldownMs);
+    expect(nextAt).toBeLessThanOrEqual(after.now + after.cooldownMs);
+
+    // While it runs, another use leaves it as it is.
+    expect((await caller.post(path, { user_id_string: caller.uid })).status).toBe('OK');
+    expect(await record()).toEqual(started);
+
+    await write('matchOptionsDB', `${name}/${caller.uid}/next_${name}_can_be_started_at`, 1);
+    await caller.post(path, { user_id_string: caller.uid });
+    expect((await record())[`next_${name}_can_be_started_at`]).toBeGreaterThanOrEqual(
+      before.now + before.cooldownMs,
+    );
+  });
+
+  test('the deck counts as played while its cooldown runs', async () => {
+    const caller = await member('f');
+    const encounters = () => caller.post('/get-match-card-encounters', { userID: caller.uid });
+    expect(await encounters()).toEqual({ status: 'OK', data: { cards: [], played: false } });
+    await caller.post('/set-match-card-played', { user_id_string: caller.uid });
+    expect(await encounters()).toEqual({ status: 'OK', data: { cards: [], played: true } });
+    await write('matchOptionsDB', `match_card/${caller.uid}/next_match_card_can_be_started_at`, 1);
+    expect(await encounters()).toEqual({ status: 'OK', data: { cards: [], played: false } });
+  });
+
+  test.each([
+    ['another member', 'x', false],
+    ['a caller without a user record', '', true],
+  ])('a use by %s is refused', async (_name, suffix, unrecorded) => {
+    const caller = await member('m');
+    if (unrecorded) await write('defaultDB', `users/${caller.uid}`, null);
+    const body = { user_id_string: `${caller.uid}${suffix}` };
+    expect(await caller.post('/set-search-played', body)).toEqual(refusal('forbidden'));
+    expect(await searchRecord(caller.uid)).toBeNull();
+  });
+});

@@ -1,0 +1,263 @@
+// The server's side of smart search: the criteria a search may carry, the members it finds and
+// the rules of who may search when.
+//   defaultDB standIn/searches/<uid>  {freeSearchUsed?: true, last?: {env, criteria, candidates,
+//     until}}: a woman's free first search used, and the member's last search that found
+//     someone (its criteria and candidates as JSON text, the end of the cooldown it started),
+//     answered again to the same search while that cooldown runs; server only
+// `db` is a function role -> {read(path, query?), update, set, setIf}, paths from the root.
+const { isPlainObject: isRecord } = require('./database/values');
+const { compareKeys } = require('./database/paths');
+const { isKey } = require('./routes/seededReplies');
+const { compatibility, storedAnswersOf } = require('./games');
+const { pair } = require('./pairings');
+const {
+  METHODS,
+  coolingDown,
+  isOpen,
+  matchOption,
+  startCooldown,
+  whileMemberClaimed,
+} = require('./matchOptions');
+
+const MIN_AGE = 21;
+// The top of the age range: no upper bound.
+const TOP_AGE = 50;
+const MIN_KM = 10;
+// The top of the distance range: no bound.
+const TOP_KM = 100;
+const MARITAL_STATUSES = [1, 2, 3];
+const EDUCATION_LEVELS = [1, 2, 3, 4, 5];
+const UNSET = -1;
+const MAX_RESULTS = 20;
+// The members of the other gender looked at, in key order.
+const MAX_MEMBERS_READ = 5000;
+// Members whose profile, blocks and answers are read at once.
+const BATCH = 100;
+const EARTH_KM = 6371;
+
+const searchesPath = (uid) => `standIn/searches/${uid}`;
+
+const isWholeIn = (value, low, high) => Number.isInteger(value) && value >= low && value <= high;
+const unsetOr = (value, low, high) => value === UNSET || isWholeIn(value, low, high);
+
+/** A list as sent, or read back as an object keyed by position; null for anything else. */
+function listOf(value) {
+  if (Array.isArray(value)) return value;
+  if (!isRecord(value)) return null;
+  const keys = Object.keys(value);
+  return keys.every((key, i) => key === String(i)) ? keys.map((key) => value[key]) : null;
+}
+
+/**
+ * The criteria of a "/search" body's `search`: {criteria: {minAge, maxAge, maritalStatus,
+ * education (sorted ids), maxKm, onlineFirst}} or {problem}.
+ */
+function searchCriteria(search) {
+  if (!isRecord(search)) return { problem: 'search is a record of criteria' };
+  const { minAge, maxAge, user_marital_status, user_education, maxLocation, isOnlineUsers } =
+    search;
+  if (!unsetOr(minAge, MIN_AGE, TOP_AGE) || !unsetOr(maxAge, MIN_AGE, TOP_AGE))
+    return { problem: `ages are ${UNSET} or whole numbers from ${MIN_AGE} to ${TOP_AGE}` };
+  if (minAge !== UNSET && maxAge !== UNSET && minAge > maxAge)
+    return { problem: 'minAge is at most maxAge' };
+  if (!unsetOr(maxLocation, MIN_KM, TOP_KM))
+    return { problem: `maxLocation is ${UNSET} or a whole number from ${MIN_KM} to ${TOP_KM}` };
+  if (user_marital_status !== UNSET && !MARITAL_STATUSES.includes(user_marital_status))
+    return { problem: `user_marital_status is ${UNSET} or one of ${MARITAL_STATUSES}` };
+  const education = listOf(user_education);
+  if (
+    !education ||
+    !education.every((id) => EDUCATION_LEVELS.includes(id)) ||
+    new Set(education).size !== education.length
+  )
+    return { problem: `user_education is a list of distinct ids of ${EDUCATION_LEVELS}` };
+  if (typeof isOnlineUsers !== 'boolean') return { problem: 'isOnlineUsers is a boolean' };
+  return {
+    criteria: {
+      minAge,
+      maxAge,
+      maritalStatus: user_marital_status,
+      education: [...education].sort((a, b) => a - b),
+      maxKm: maxLocation,
+      onlineFirst: isOnlineUsers,
+    },
+  };
+}
+
+/** The place of a user record, {latitude, longitude}; null without one (0, 0 is none). */
+function placeOf(user) {
+  const { latitude, longitude } = isRecord(user.location) ? user.location : {};
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return latitude === 0 && longitude === 0 ? null : { latitude, longitude };
+}
+
+const radians = (degrees) => (degrees * Math.PI) / 180;
+
+/** The great-circle distance of two places in km. */
+function distanceKm(a, b) {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLon = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Whether a member at `place` is within the distance asked of `origin`. A caller without a place
+ * has nothing to measure from: the distance is left out of the search.
+ */
+const isNear = ({ maxKm }, origin, place) =>
+  maxKm === UNSET || maxKm === TOP_KM || origin === null
+    ? true
+    : place !== null && distanceKm(origin, place) <= maxKm;
+
+/** Whether a registration record fits the age, marital status and education asked. */
+function fitsProfile({ minAge, maxAge, maritalStatus, education }, profile) {
+  const age = isRecord(profile.basic_info) ? profile.basic_info.age : undefined;
+  const upper = maxAge !== UNSET && maxAge !== TOP_AGE;
+  if ((minAge !== UNSET || upper) && !Number.isFinite(age)) return false;
+  if (minAge !== UNSET && age < minAge) return false;
+  if (upper && age > maxAge) return false;
+  const idOf = (section) => (isRecord(profile[section]) ? profile[section].id : undefined);
+  if (maritalStatus !== UNSET && idOf('marital_status') !== maritalStatus) return false;
+  return education.length === 0 || education.includes(idOf('education'));
+}
+
+const trustOf = (user) =>
+  isRecord(user.trust_score) && Number.isFinite(user.trust_score.total)
+    ? user.trust_score.total
+    : 0;
+
+/** `task(item)` of every item, BATCH at a time; resolves with the results in order. */
+async function inBatches(items, task) {
+  const results = [];
+  for (let i = 0; i < items.length; i += BATCH)
+    results.push(...(await Promise.all(items.slice(i, i + BATCH).map(task))));
+  return results;
+}
+
+/**
+ * The members a search of `uid` (user record `user`) finds in `env`, best first: of the other
+ * gender, onboarding complete, not banned, registered, fitting the criteria and not blocked by
+ * either side; online members first when asked, then by compatibility, then trust score.
+ * [{uid, compatibility, trust}].
+ */
+async function findMembers(db, { env, uid, user, criteria }) {
+  const other = user.gender === 'm' ? 'f' : 'm';
+  const [members, blocks, mine] = await Promise.all([
+    db('defaultDB').read(`${env}/users`, {
+      i: 'gender',
+      sp: other,
+      ep: other,
+      l: MAX_MEMBERS_READ,
+    }),
+    db('usersAdditionalDataDB').read(`${env}/block/${uid}`),
+    storedAnswersOf(db, uid),
+  ]);
+  const isBlockedBy = (block) => isRecord(block) && block.isBlocked === true;
+  const origin = placeOf(user);
+  const near = Object.entries(isRecord(members) ? members : {}).filter(
+    ([peer, record]) =>
+      isKey(peer) &&
+      peer !== uid &&
+      isRecord(record) &&
+      record.gender === other &&
+      record.isOnboardingComplete === true &&
+      record.isBanned !== true &&
+      !isBlockedBy(isRecord(blocks) ? blocks[peer] : null) &&
+      isNear(criteria, origin, placeOf(record)),
+  );
+  const found = await inBatches(near, async ([peer, record]) => {
+    const [profile, block, answers, presence] = await Promise.all([
+      db('defaultDB').read(`standIn/profiles/${peer}`),
+      db('usersAdditionalDataDB').read(`${env}/block/${peer}/${uid}`),
+      storedAnswersOf(db, peer),
+      criteria.onlineFirst ? db('presenceDB').read(`${env}/presence/${peer}/status`) : null,
+    ]);
+    if (!isRecord(profile) || !fitsProfile(criteria, profile) || isBlockedBy(block)) return null;
+    return {
+      uid: peer,
+      online: presence === 'online',
+      compatibility: compatibility(mine, answers),
+      trust: trustOf(record),
+    };
+  });
+  return found
+    .filter(Boolean)
+    .sort(
+      (a, b) =>
+        Number(b.online) - Number(a.online) ||
+        b.compatibility - a.compatibility ||
+        b.trust - a.trust ||
+        compareKeys(a.uid, b.uid),
+    );
+}
+
+const refusal = (code, message) => ({ refusal: { code, message } });
+
+async function keptSearches(db, uid) {
+  const kept = await db('defaultDB').read(searchesPath(uid));
+  return isRecord(kept) ? kept : {};
+}
+
+/**
+ * The candidates of the last search when `criteria` repeat it in `env` during the cooldown it
+ * started (`record`, the search record, at `now`), or null.
+ */
+function repeated({ last }, record, { env, criteria, now }) {
+  if (!isRecord(last) || last.env !== env || last.criteria !== criteria) return null;
+  const cooldown = record[METHODS.search.nextAt];
+  if (!coolingDown(record, 'search', now) || cooldown !== last.until) return null;
+  try {
+    const candidates = JSON.parse(last.candidates);
+    return Array.isArray(candidates) ? candidates : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The search of `uid` (user record `user`, an anonymous account or not) by `criteria` at `now`:
+ * {candidates} ([{user_id_string, compatibility_score, user_trust_score, is_creator}], at most
+ * MAX_RESULTS, each paired with the caller), or {refusal} (notAvailable). Allowed for a woman's
+ * first search, else for an account that is not anonymous with search unlocked, not blocked and
+ * past its next start. One that finds someone uses up her free search and starts the cooldown;
+ * the same search again during the cooldown gets the same candidates.
+ */
+function search(db, { env, uid, user, anonymous, criteria, now, cooldownMs }) {
+  const asked = JSON.stringify(criteria);
+  return whileMemberClaimed(db, uid, async () => {
+    const [kept, record] = await Promise.all([
+      keptSearches(db, uid),
+      matchOption(db, env, 'search', uid),
+    ]);
+    const again = repeated(kept, record, { env, criteria: asked, now });
+    if (again) return { candidates: again };
+    const free = user.gender === 'f' && kept.freeSearchUsed !== true;
+    if (!free && (anonymous || !isOpen(record, 'search', now)))
+      return refusal('notAvailable', 'search is not available now');
+    const candidates = [];
+    for (const member of await findMembers(db, { env, uid, user, criteria })) {
+      if (candidates.length >= MAX_RESULTS) break;
+      // A member at the pairing cap could not be written to: left out.
+      if (!(await pair(db, { env, a: uid, b: member.uid, how: 'search' }))) continue;
+      candidates.push({
+        user_id_string: member.uid,
+        compatibility_score: member.compatibility,
+        user_trust_score: member.trust,
+        is_creator: false,
+      });
+    }
+    if (candidates.length === 0) return { candidates };
+    const until = await startCooldown(db, { env, uid, method: 'search', now, cooldownMs });
+    await db('defaultDB').set(searchesPath(uid), {
+      ...(user.gender === 'f' || kept.freeSearchUsed === true ? { freeSearchUsed: true } : {}),
+      last: { env, criteria: asked, candidates: JSON.stringify(candidates), until },
+    });
+    return { candidates };
+  });
+}
+
+module.exports = { searchCriteria, search, distanceKm, MAX_RESULTS };
