@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 
 import { apiCallUnlockMatchMethod } from '#/core/api/matchMethods';
+import { apiCallSetUserSearchPlayed } from '#/core/api/search';
 import {
   closeClient,
   seedMembers,
   seedReply,
+  setGameSettings,
+  setGameSlots,
   signInMember,
   writeAcross,
 } from '#/core/data/backend.testing';
@@ -31,9 +34,6 @@ type Method = 'search' | 'match_card';
 /** Replaces the user's record of `method` as the server would write it. */
 const writeRecord = (method: Method, fields: Record<string, unknown> | null) =>
   writeAcross([['matchOptionsDB', `${method}/<uid>`, fields]], { '<uid>': uid });
-
-const setSlots = (count: number) =>
-  writeAcross([['countersDB', 'game_slots_counter/<uid>/count', count]], { '<uid>': uid });
 
 const searchStatus = () => store.getSearchStatus(false).status;
 
@@ -116,6 +116,26 @@ describe('countdown', () => {
     });
   });
 
+  test('the cooldown the server starts after a search is counted down to its end', async () => {
+    await setGameSettings({ cooldownMs: 3000 });
+    try {
+      await writeRecord('search', {
+        is_search_blocked: false,
+        is_search_unlocked_for_life_time: true,
+        is_next_search_available: true,
+      });
+      await eventually(() => searchStatus() === 'SEARCH_AVAILABLE');
+      await apiCallSetUserSearchPlayed({ user_id_string: uid });
+      await eventually(() => searchStatus() === 'SEARCH_UNAVAILABLE');
+      drawSearchButton();
+      await waitFor(() => expect(shownText()).toMatch(/^00:00:[0-2]$/), WAIT);
+      await waitFor(() => expect(screen.getByTestId('matchMethodStart')).toBeTruthy(), WAIT);
+      expect(state.isSearchAvailable).toBe(true);
+    } finally {
+      await setGameSettings({ cooldownMs: null });
+    }
+  });
+
   test.each([
     ['missing', undefined],
     ['past', Date.now() - 60000],
@@ -136,8 +156,9 @@ describe.each<[Method, 'SEARCH' | 'MATCH_CARD', number, typeof SearchStartButton
   ['match_card', 'MATCH_CARD', 5, SwipeAndDiscoverStartButton],
 ])('unlocking %s', (method, type, slots, Button) => {
   beforeEach(async () => {
-    await setSlots(slots);
-    await writeRecord(method, { [`is_${method}_blocked`]: false });
+    // The server unblocks the method from the sessions played.
+    await writeRecord(method, null);
+    await setGameSlots(uid, slots);
     await eventually(() =>
       store[method === 'search' ? 'getSearchStatus' : 'getMatchCardStatus'](false).status.endsWith(
         '_AVAILABLE_FIRST_TIME',
