@@ -1,7 +1,9 @@
 import { lazyScreen } from '#/ui/lazyComponent';
 import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
-export const MatchMethods = placeholderScreen('MatchMethods');
+export const MatchMethods = lazyScreen('MatchMethods', () =>
+  import('#/matching/MatchMethodsPage').then((m) => m.MatchMethods),
+);
 export const Search = lazyScreen('Search', () =>
   import('#/matching/search/Search').then((m) => m.Search),
 );

@@ -4,11 +4,16 @@ import { View } from 'react-native';
 import { TabTitleContainer } from '#/ui/canvas/containers';
 import { getRowDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
+import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { KivLinearGradientView, LEFT_TO_RIGHT } from '#/ui/images/KivLinearGradientView';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
-import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
 
 export type MainHeaderProps = {
   avatarComponent?: ReactNode;
@@ -78,9 +83,9 @@ function MainHeaderView({
 /** The gradient bar at the top of the main screens: avatar, title and minimize slots. */
 export const MainHeader = withLiteObserverAndTheme(MainHeaderView);
 
-function TabTitleContainerRView({ theme }: WithThemeProps) {
+function HeaderTitleView({ theme, textKey }: { textKey: TranslationKey } & WithThemeProps) {
   const { unitX, unitY, colors, fonts } = theme;
-  const title = (
+  return (
     <View
       style={{
         width: 52 * unitX,
@@ -91,12 +96,18 @@ function TabTitleContainerRView({ theme }: WithThemeProps) {
       }}
     >
       <Text fontColor={colors.grey.light_3} fontSize={5.6} fontFamily={fonts.KivRomanFont}>
-        {I18NConstants.get('CONVERSATIONS')}
+        {I18NConstants.get(textKey)}
       </Text>
     </View>
   );
-  return <MainHeader routeNameComponent={title} />;
 }
 
+/** A page title for the header's middle slot. */
+export const HeaderTitle = withLiteObserverAndTheme(HeaderTitleView);
+
+const TabTitleContainerRView = () => (
+  <MainHeader routeNameComponent={<HeaderTitle textKey="CONVERSATIONS" />} />
+);
+
 /** The dashboard's header: the title "CONVERSATIONS" alone. */
-export const TabTitleContainerR = withLiteObserverAndTheme(TabTitleContainerRView);
+export const TabTitleContainerR = withLiteObserver(TabTitleContainerRView);

@@ -1,20 +1,14 @@
-import { useEffect, useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 
 import { getRootStore } from '#/core/stores/rootStore';
 import { componentID } from '#/core/constants';
-import { isDefinedArray, isArray } from '#/core/guards';
 import { getUser } from '#/core/user/userModel';
 import { MatchMethodsCounterBadge } from '#/matching/MatchMethodsCounterBadge';
-import {
-  cacheCallGetSearchResults,
-  cacheCallGetSwipeCardsResults,
-} from '#/matching/matchResultsCache';
+import { useUnclearedFlags } from '#/matching/useUnclearedFlags';
 import { Icon } from '#/ui/icons/Icon';
 import { KivLinearGradientView } from '#/ui/images/KivLinearGradientView';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { logFailure } from '#/core/logFailure';
 
 export type NewGameButtonProps = { onPressGameButton?: () => void; showCounter: boolean };
 
@@ -22,32 +16,8 @@ const DIAGONAL = { startX: 0, startY: 0, endX: 1, endY: 1 };
 /** The heart pulses while the user has fewer two-sided conversations than this. */
 export const PULSE_BELOW_TWO_SIDED = 2;
 
-const isNonEmptyList = (value: unknown): boolean => isArray(value) && isDefinedArray(value);
-
 export const openMatchMethods = () =>
   getRootStore().pushHistory({ route: '/match-methods', tabOnly: false, resetRoutes: false });
-
-/** Cached search results and swipe cards of the user at the first draw, read once. */
-function useUnclearedFlags() {
-  const [flags, setFlags] = useState({ isSearchUncleared: false, isMatchMethodsUncleared: false });
-  useEffect(() => {
-    let isMounted = true;
-    const uid = getUser().uid.get();
-    Promise.all([cacheCallGetSearchResults(uid), cacheCallGetSwipeCardsResults(uid)])
-      .then(([searchResults, swipeCards]) => {
-        if (!isMounted) return;
-        setFlags({
-          isSearchUncleared: isNonEmptyList(searchResults),
-          isMatchMethodsUncleared: isNonEmptyList(swipeCards),
-        });
-      })
-      .catch((error: unknown) => logFailure('reading the cached match results', error));
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-  return flags;
-}
 
 function NewGameButtonView({
   theme,

@@ -8,6 +8,7 @@ import { asyncStorageKeys } from '#/core/constants';
 import * as rootStoreModule from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { getMatchMethodsActions, getMatchMethodsState } from '#/matching/matchMethodsState';
+import { setMatchingOptionsAvailability } from '#/matching/matchOptionsStreams.testing';
 import { userProfileStore } from '#/services/userProfileStore';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import {
@@ -267,6 +268,13 @@ describe('NewGameButton', () => {
 
     beforeEach(async () => {
       await AsyncStorageStore.clear();
+      // Search and match cards unlocked, each cooldown passed on this device.
+      setMatchingOptionsAvailability({
+        isSearchUnlockedForLifetime: true,
+        isMatchCardUnlockedForLifetime: true,
+        isSearchEnabled: false,
+        isMatchCardEnabled: false,
+      });
       act(() => {
         actions.setGameAvailable(true);
         actions.setTMGAvailable(true);
@@ -307,6 +315,7 @@ describe('NewGameButton', () => {
     test('no method available: no badge', async () => {
       act(() => {
         actions.setGameAvailable(false);
+        actions.setTMGAvailable(false);
         actions.setIsSearchAvailable(false);
         actions.setMatchCardAvailable(false);
       });
