@@ -10,6 +10,8 @@ const {
   replayedMembers,
   writeNoWinner,
   gameSettings,
+  findGame,
+  recordAfterGame,
   NO_WINNER,
   NO_CONVERSATION,
 } = require('./games');
@@ -481,6 +483,46 @@ describe('the result', () => {
     // A replayed man played nothing live.
     expect(await node(ghost)).toBeNull();
     expect(await db('countersDB').read(`${ENV}/game_slots_counter/${ghost}`)).toBeNull();
+  });
+
+  test("a player's blocks that cannot be refreshed are logged and skipped; the other players' records are still written", async () => {
+    const men = await newMembers('m', [{}, {}]);
+    const [question] = batch.questions;
+    const gid = await newGame({ batch, woman, liveMen: men, ghosts: [] });
+    await answer(gid, question, 'deciderAnswer', woman, `${question}_a1`);
+    for (const man of men) await answer(gid, question, 'participantAnswers', man, `${question}_a2`);
+    const game = await findGame(db, gid);
+    // Another holds the turn on the match options of the player whose records come first.
+    const [held, ...others] = Object.keys(game.referee.players);
+    const claim = (value) => db('defaultDB').set(`standIn/matchOptionClaims/${held}`, value);
+    let holding = true;
+    const renewing = (async () => {
+      while (holding) {
+        await claim({ by: 'another', at: Date.now() });
+        await sleep(200);
+      }
+    })();
+    const logged = [];
+    const logging = Object.assign((role) => db(role), { log: (line) => logged.push(line) });
+    try {
+      await recordAfterGame(logging, ENV, gid, game, { claimWaitMs: 600 });
+    } finally {
+      holding = false;
+      await renewing;
+      await claim(null);
+    }
+
+    expect(logged).toEqual([expect.stringContaining(held)]);
+    for (const uid of [held, ...others]) {
+      expect(await games(`hybrid_game/${uid}/total_game_count`)).toBe(1);
+      expect(await db('countersDB').read(`${ENV}/game_slots_counter/${uid}/count`)).toBe(1);
+      expect(await db('defaultDB').read(`${ENV}/users/${uid}/answeredUniqueQuestionCount`)).toBe(1);
+    }
+    expect(await db('matchOptionsDB').read(`${ENV}/search/${held}`)).toBeNull();
+    for (const uid of others)
+      expect(await db('matchOptionsDB').read(`${ENV}/search/${uid}`)).toEqual({
+        is_search_blocked: true,
+      });
   });
 });
 

@@ -163,10 +163,12 @@ function compatibility(mine, theirs) {
   return Math.round((100 * alike) / common.length);
 }
 
-const isMember = async (db, env, uid, gender) => {
-  const user = await db('defaultDB').read(`${env}/users/${uid}`);
-  return isRecord(user) && user.gender === gender && user.isBanned !== true;
-};
+/** Whether a user record is of a member of `gender` who is not banned. */
+const isMemberRecord = (user, gender) =>
+  isRecord(user) && user.gender === gender && user.isBanned !== true;
+
+const isMember = async (db, env, uid, gender) =>
+  isMemberRecord(await db('defaultDB').read(`${env}/users/${uid}`), gender);
 
 /** Whether a next-start time (a node's `nextAt`) is still to come. */
 const coolingDown = (nextAt, now) => Number.isFinite(nextAt) && nextAt > now;
@@ -580,8 +582,12 @@ async function winnerConversation(db, env, gid, { kind, referee }, winner) {
   }
 }
 
-/** The records of a game played out, once per game: counts, cooldowns and answers. */
-async function recordAfterGame(db, env, gid, game) {
+/**
+ * The records of a game played out, once per game: counts, cooldowns and answers. A player's
+ * blocks not refreshed within `claimWaitMs` (another's turn on his match options) are logged and
+ * left to his next game or unlock.
+ */
+async function recordAfterGame(db, env, gid, game, { claimWaitMs } = {}) {
   const { kind, referee } = game;
   if (!wasPlayed(game)) return;
   if (!(await db('gamesDB').setIf(`${refereePath(env, gid)}/after_game`, true, '', null))) return;
@@ -609,7 +615,9 @@ async function recordAfterGame(db, env, gid, game) {
     await db('gamesDB').update(userNode(env, uid, kind), node);
     if (fields.countsSlots) {
       await db('countersDB').update(`${env}/game_slots_counter/${uid}`, { count: increment });
-      await refreshBlocks(db, env, uid);
+      await refreshBlocks(db, env, uid, { waitMs: claimWaitMs }).catch((error) =>
+        db.log?.(`game ${env}/${gid}: blocks of ${uid}: ${error.message}`),
+      );
     }
     if ((await db('defaultDB').read(`${env}/users/${uid}/gender`)) !== null) {
       const count = Object.keys(await storedAnswersOf(db, uid)).length;
@@ -823,8 +831,10 @@ module.exports = {
   writeNoWinner,
   findGame,
   gamesOfPlayer,
+  recordAfterGame,
   isLivePlayer,
   gameSettings,
   compatibility,
   storedAnswersOf,
+  isMemberRecord,
 };

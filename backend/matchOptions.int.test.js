@@ -7,6 +7,7 @@ const { clientApp, posting, seedDb } = require('./testClient');
 const { pairingOf } = require('./pairings');
 const { gameSettings } = require('./games');
 const { refreshBlocks } = require('./matchOptions');
+const { search, searchCriteria } = require('./search');
 const seeds = require('./seeds');
 
 const ENV = 'prod';
@@ -201,6 +202,65 @@ describe('a search finds the seeded members that fit its criteria', () => {
       yasmin,
     ]);
   });
+
+  // A stored age may be a fraction: it counts by its whole years.
+  it.each([
+    [21, 30, true],
+    [31, 50, false],
+  ])('an age of 30.5 searched from %i to %i: found %s', async (minAge, maxAge, found) => {
+    const uid = `search-half-${tag}-${++made}`;
+    await seeds.members(db, {
+      env: ENV,
+      members: [{ uid, gender: 'f', username: 'Half', answers: { age: 30.5 } }],
+    });
+    const reply = await searchAs(await member('m', { search: OPEN }), { minAge, maxAge });
+    expect(foundOf(reply, [uid])).toEqual(found ? [uid] : []);
+  });
+
+  test('the answers and presence are read only of the members whose profile fits', async () => {
+    // Far from every other member, so that a distance of 10 km leaves only these.
+    const location = { latitude: 64.14, longitude: -21.94 };
+    const near = (i, age) => ({
+      uid: `search-near-${tag}-${i}`,
+      gender: 'f',
+      username: 'Near',
+      answers: { age },
+      location,
+    });
+    const women = [near(1, 42), near(2, 44), near(3, 25), near(4, 26), near(5, 27), near(6, 60)];
+    const uid = `search-counted-${tag}`;
+    await seeds.members(db, {
+      env: ENV,
+      members: [...women, { uid, gender: 'm', username: 'Counted', location }],
+    });
+    await write('matchOptionsDB', `search/${uid}`, OPEN);
+    const reads = [];
+    const counting = (role) => {
+      const real = db(role);
+      return { ...real, read: (path, query) => (reads.push(path), real.read(path, query)) };
+    };
+    const { criteria } = searchCriteria({
+      ...NO_CRITERIA,
+      minAge: 40,
+      maxAge: 45,
+      maxLocation: 10,
+      isOnlineUsers: true,
+    });
+    const found = await search(counting, {
+      env: ENV,
+      uid,
+      user: await read('defaultDB', `users/${uid}`),
+      anonymous: false,
+      criteria,
+      ...(await gameSettings(db)),
+    });
+    const fitting = [women[0].uid, women[1].uid];
+    expect(found.candidates.map((entry) => entry.user_id_string)).toEqual(fitting);
+    const readsUnder = (prefix) =>
+      reads.filter((path) => path.startsWith(prefix)).map((path) => path.slice(prefix.length));
+    expect(readsUnder('standIn/answers/').sort()).toEqual([uid, ...fitting].sort());
+    expect(readsUnder(`${ENV}/presence/`).sort()).toEqual(fitting.map((w) => `${w}/status`));
+  });
 });
 
 describe('who may search when', () => {
@@ -221,6 +281,20 @@ describe('who may search when', () => {
     const before = await searchRecord(searcher.uid);
     expect(await searchAs(searcher)).toEqual(refusal('notAvailable'));
     expect(await searchRecord(searcher.uid)).toEqual(before);
+    expect(await read('defaultDB', `pairings/${searcher.uid}`)).toBeNull();
+    expect(await db('defaultDB').read(`standIn/searches/${searcher.uid}`)).toBeNull();
+  });
+
+  // Each makes a woman on her free first search one who may not search.
+  test.each([
+    ['banned', (uid) => write('defaultDB', `users/${uid}/isBanned`, true)],
+    ['not onboarded', (uid) => write('defaultDB', `users/${uid}/isOnboardingComplete`, false)],
+    ['not registered', (uid) => db('defaultDB').set(`standIn/profiles/${uid}`, null)],
+  ])('a woman %s is refused, and nothing is written', async (_name, change) => {
+    const searcher = await member('f', { anonymous: true });
+    await change(searcher.uid);
+    expect(await searchAs(searcher)).toEqual(refusal('notAvailable'));
+    expect(await searchRecord(searcher.uid)).toBeNull();
     expect(await read('defaultDB', `pairings/${searcher.uid}`)).toBeNull();
     expect(await db('defaultDB').read(`standIn/searches/${searcher.uid}`)).toBeNull();
   });
@@ -261,21 +335,51 @@ describe('who may search when', () => {
     );
   });
 
-  test("an anonymous woman's first search is free; her second waits, but for the same one again", async () => {
+  test("an anonymous woman's first search is free; her second waits, but for the same one again, without those who may no longer be found", async () => {
     const searcher = await member('f', { anonymous: true });
+    // Divorced, as Hany and Ziad: found by her search, and each then out of reach in a way.
+    const [blocking, blocked, banned, leaving] = ['blocking', 'blocked', 'banned', 'leaving'].map(
+      (name) => `search-again-${name}-${tag}`,
+    );
+    const gone = [blocking, blocked, banned, leaving];
+    await seeds.members(db, {
+      env: ENV,
+      members: gone.map((uid) => ({
+        uid,
+        gender: 'm',
+        username: 'Divorced',
+        answers: { maritalStatus: 2 },
+      })),
+    });
     // Finding nobody uses up nothing.
     const nobody = { minAge: 50, maxAge: 50, user_marital_status: 1, maxLocation: 10 };
     expect(await searchAs(searcher, nobody)).toEqual({ status: 'OK', data: [] });
     expect(await searchRecord(searcher.uid)).toBeNull();
 
     const first = await searchAs(searcher, { user_marital_status: 2 });
-    expect(foundOf(first, seeded())).toEqual(['search-hany', 'search-ziad']);
+    expect(foundOf(first, [...seeded(), ...gone])).toEqual([
+      'search-hany',
+      'search-ziad',
+      ...[...gone].sort(),
+    ]);
     expect(await db('defaultDB').read(`standIn/searches/${searcher.uid}/freeSearchUsed`)).toBe(
       true,
     );
     expect(await searchRecord(searcher.uid)).toMatchObject({ is_next_search_available: false });
     expect(await searchAs(searcher, { user_marital_status: 1 })).toEqual(refusal('notAvailable'));
     expect(await searchAs(searcher, { user_marital_status: 2 })).toEqual(first);
+
+    const paired = await pairingOf(db, { env: ENV, a: searcher.uid, b: 'search-hany' });
+    await write('usersAdditionalDataDB', `block/${blocking}/${searcher.uid}`, { isBlocked: true });
+    await write('usersAdditionalDataDB', `block/${searcher.uid}/${blocked}`, { isBlocked: true });
+    await write('defaultDB', `users/${banned}/isBanned`, true);
+    await write('defaultDB', `users/${leaving}/isOnboardingComplete`, false);
+    // The rest as they were, in their order, and not paired again.
+    expect(await searchAs(searcher, { user_marital_status: 2 })).toEqual({
+      status: 'OK',
+      data: first.data.filter((entry) => !gone.includes(entry.user_id_string)),
+    });
+    expect(await pairingOf(db, { env: ENV, a: searcher.uid, b: 'search-hany' })).toEqual(paired);
 
     // Past the cooldown she is still anonymous, and her free search is used.
     await write('matchOptionsDB', `search/${searcher.uid}`, OPEN);
@@ -364,6 +468,28 @@ describe('unlocking search and match cards', () => {
       is_search_blocked: false,
       is_next_search_available: false,
     });
+  });
+
+  // Each makes a man with sessions enough one who may not unlock.
+  test.each([
+    ['only a user name', (uid) => write('defaultDB', `users/${uid}`, { username: 'Nameless' })],
+    ['a gender other than m or f', (uid) => write('defaultDB', `users/${uid}/gender`, 'x')],
+    ['a ban', (uid) => write('defaultDB', `users/${uid}/isBanned`, true)],
+    [
+      'onboarding not complete',
+      (uid) => write('defaultDB', `users/${uid}/isOnboardingComplete`, false),
+    ],
+    ['no registration', (uid) => db('defaultDB').set(`standIn/profiles/${uid}`, null)],
+  ])('an unlock by a member with %s is refused, and writes no record', async (_name, change) => {
+    const caller = await member('m');
+    await write('countersDB', `game_slots_counter/${caller.uid}`, { count: 9 });
+    await change(caller.uid);
+    for (const type of ['SEARCH', 'MATCH_CARD'])
+      expect(
+        await caller.post('/unlock-match-method', { user_id_string: caller.uid, type }),
+      ).toEqual(refusal('forbidden'));
+    expect(await searchRecord(caller.uid)).toBeNull();
+    expect(await read('matchOptionsDB', `match_card/${caller.uid}`)).toBeNull();
   });
 
   test.each([

@@ -65,8 +65,12 @@ const coolingDown = (record, method, now) => {
 const isOpen = (record, method, now) =>
   isUnlocked(record, method) && !isBlocked(record, method) && !coolingDown(record, method, now);
 
-/** Runs `task()` in the server's turn on the match options of `uid`. */
-const whileMemberClaimed = (db, uid, task) => whileClaimed(db('defaultDB'), claimPath(uid), task);
+/**
+ * Runs `task()` in the server's turn on the match options of `uid`; rejects when another's turn
+ * lasts `waitMs` (the claims' default when not given).
+ */
+const whileMemberClaimed = (db, uid, task, { waitMs } = {}) =>
+  whileClaimed(db('defaultDB'), claimPath(uid), task, { waitMs });
 
 /** Writes the block of both methods from the slots played; resolves with {slots, records}. */
 async function writeBlocks(db, env, uid, gender) {
@@ -88,11 +92,12 @@ async function writeBlocks(db, env, uid, gender) {
 /**
  * Sets the block of search and match cards of `uid` from the matching sessions played: blocked
  * while not unlocked and fewer than needed. Nothing for a member without a gender m or f.
+ * `waitMs` bounds the wait for the member's turn.
  */
-async function refreshBlocks(db, env, uid) {
+async function refreshBlocks(db, env, uid, { waitMs } = {}) {
   const gender = await db('defaultDB').read(`${env}/users/${uid}/gender`);
   if (gender !== 'm' && gender !== 'f') return;
-  await whileMemberClaimed(db, uid, () => writeBlocks(db, env, uid, gender));
+  await whileMemberClaimed(db, uid, () => writeBlocks(db, env, uid, gender), { waitMs });
 }
 
 const refusal = (code, message) => ({ refusal: { code, message } });

@@ -8,7 +8,8 @@
 const { isPlainObject: isRecord } = require('./database/values');
 const { compareKeys } = require('./database/paths');
 const { isKey } = require('./routes/seededReplies');
-const { compatibility, storedAnswersOf } = require('./games');
+const { compatibility, isMemberRecord, storedAnswersOf } = require('./games');
+const { storedProfile } = require('./profiles');
 const { pair } = require('./pairings');
 const {
   METHODS,
@@ -115,7 +116,9 @@ const isNear = ({ maxKm }, origin, place) =>
 
 /** Whether a registration record fits the age, marital status and education asked. */
 function fitsProfile({ minAge, maxAge, maritalStatus, education }, profile) {
-  const age = isRecord(profile.basic_info) ? profile.basic_info.age : undefined;
+  const stored = isRecord(profile.basic_info) ? profile.basic_info.age : undefined;
+  // An age may be stored with a fraction: it counts by its whole years, as the ranges do.
+  const age = Number.isFinite(stored) ? Math.floor(stored) : undefined;
   const upper = maxAge !== UNSET && maxAge !== TOP_AGE;
   if ((minAge !== UNSET || upper) && !Number.isFinite(age)) return false;
   if (minAge !== UNSET && age < minAge) return false;
@@ -138,45 +141,75 @@ async function inBatches(items, task) {
   return results;
 }
 
+/** Whether a user record is of a member of `gender` search takes in: not banned, onboarded. */
+const isSearchable = (user, gender) =>
+  isMemberRecord(user, gender) && user.isOnboardingComplete === true;
+
+const isRegistered = async (db, uid) => isRecord(await storedProfile({ db }, uid));
+
 /**
- * The members a search of `uid` (user record `user`) finds in `env`, best first: of the other
- * gender, onboarding complete, not banned, registered, fitting the criteria and not blocked by
- * either side; online members first when asked, then by compatibility, then trust score.
+ * Whether `uid` (user record `user`) may search and unlock: a gender m or f, onboarding complete,
+ * not banned and registered.
+ */
+const mayUseMatchOptions = async (db, uid, user) =>
+  isRecord(user) &&
+  (user.gender === 'm' || user.gender === 'f') &&
+  isSearchable(user, user.gender) &&
+  isRegistered(db, uid);
+
+const otherGender = (user) => (user.gender === 'm' ? 'f' : 'm');
+const isBlockedBy = (block) => isRecord(block) && block.isBlocked === true;
+
+/**
+ * Of `entries` ([peer uid, user record]), in their order, those a search of `uid` (user record
+ * `user`) by `criteria` in `env` may find: of the other gender, onboarding complete, not banned,
+ * registered, fitting the criteria and not blocked by either side.
+ */
+async function findable(db, { env, uid, user, criteria }, entries) {
+  const other = otherGender(user);
+  const blocks = await db('usersAdditionalDataDB').read(`${env}/block/${uid}`);
+  const origin = placeOf(user);
+  const near = entries.filter(
+    ([peer, record]) =>
+      isKey(peer) &&
+      peer !== uid &&
+      isSearchable(record, other) &&
+      !isBlockedBy(isRecord(blocks) ? blocks[peer] : null) &&
+      isNear(criteria, origin, placeOf(record)),
+  );
+  const fits = await inBatches(near, async ([peer]) => {
+    const [profile, block] = await Promise.all([
+      storedProfile({ db }, peer),
+      db('usersAdditionalDataDB').read(`${env}/block/${peer}/${uid}`),
+    ]);
+    return isRecord(profile) && fitsProfile(criteria, profile) && !isBlockedBy(block);
+  });
+  return near.filter((_, i) => fits[i]);
+}
+
+/**
+ * The members a search of `uid` (user record `user`) finds in `env` (`findable`), best first:
+ * online members first when asked, then by compatibility, then trust score.
  * [{uid, compatibility, trust}].
  */
-async function findMembers(db, { env, uid, user, criteria }) {
-  const other = user.gender === 'm' ? 'f' : 'm';
-  const [members, blocks, mine] = await Promise.all([
+async function findMembers(db, query) {
+  const { env, uid, user, criteria } = query;
+  const other = otherGender(user);
+  const [members, mine] = await Promise.all([
     db('defaultDB').read(`${env}/users`, {
       i: 'gender',
       sp: other,
       ep: other,
       l: MAX_MEMBERS_READ,
     }),
-    db('usersAdditionalDataDB').read(`${env}/block/${uid}`),
     storedAnswersOf(db, uid),
   ]);
-  const isBlockedBy = (block) => isRecord(block) && block.isBlocked === true;
-  const origin = placeOf(user);
-  const near = Object.entries(isRecord(members) ? members : {}).filter(
-    ([peer, record]) =>
-      isKey(peer) &&
-      peer !== uid &&
-      isRecord(record) &&
-      record.gender === other &&
-      record.isOnboardingComplete === true &&
-      record.isBanned !== true &&
-      !isBlockedBy(isRecord(blocks) ? blocks[peer] : null) &&
-      isNear(criteria, origin, placeOf(record)),
-  );
-  const found = await inBatches(near, async ([peer, record]) => {
-    const [profile, block, answers, presence] = await Promise.all([
-      db('defaultDB').read(`standIn/profiles/${peer}`),
-      db('usersAdditionalDataDB').read(`${env}/block/${peer}/${uid}`),
+  const found = await findable(db, query, Object.entries(isRecord(members) ? members : {}));
+  const ranked = await inBatches(found, async ([peer, record]) => {
+    const [answers, presence] = await Promise.all([
       storedAnswersOf(db, peer),
       criteria.onlineFirst ? db('presenceDB').read(`${env}/presence/${peer}/status`) : null,
     ]);
-    if (!isRecord(profile) || !fitsProfile(criteria, profile) || isBlockedBy(block)) return null;
     return {
       uid: peer,
       online: presence === 'online',
@@ -184,15 +217,13 @@ async function findMembers(db, { env, uid, user, criteria }) {
       trust: trustOf(record),
     };
   });
-  return found
-    .filter(Boolean)
-    .sort(
-      (a, b) =>
-        Number(b.online) - Number(a.online) ||
-        b.compatibility - a.compatibility ||
-        b.trust - a.trust ||
-        compareKeys(a.uid, b.uid),
-    );
+  return ranked.sort(
+    (a, b) =>
+      Number(b.online) - Number(a.online) ||
+      b.compatibility - a.compatibility ||
+      b.trust - a.trust ||
+      compareKeys(a.uid, b.uid),
+  );
 }
 
 const refusal = (code, message) => ({ refusal: { code, message } });
@@ -218,13 +249,29 @@ function repeated({ last }, record, { env, criteria, now }) {
   }
 }
 
+/** Of the candidates of a search answered again, in their order, those it may still find. */
+async function stillFindable(db, query, candidates) {
+  const listed = candidates.filter((entry) => isRecord(entry) && isKey(entry.user_id_string));
+  const records = await inBatches(listed, (entry) =>
+    db('defaultDB').read(`${query.env}/users/${entry.user_id_string}`),
+  );
+  const kept = await findable(
+    db,
+    query,
+    listed.map((entry, i) => [entry.user_id_string, records[i]]),
+  );
+  const ids = new Set(kept.map(([peer]) => peer));
+  return listed.filter((entry) => ids.has(entry.user_id_string));
+}
+
 /**
  * The search of `uid` (user record `user`, an anonymous account or not) by `criteria` at `now`:
  * {candidates} ([{user_id_string, compatibility_score, user_trust_score, is_creator}], at most
  * MAX_RESULTS, each paired with the caller), or {refusal} (notAvailable). Allowed for a woman's
  * first search, else for an account that is not anonymous with search unlocked, not blocked and
  * past its next start. One that finds someone uses up her free search and starts the cooldown;
- * the same search again during the cooldown gets the same candidates.
+ * the same search again during the cooldown gets the same candidates, but for those it may no
+ * longer find.
  */
 function search(db, { env, uid, user, anonymous, criteria, now, cooldownMs }) {
   const asked = JSON.stringify(criteria);
@@ -234,7 +281,7 @@ function search(db, { env, uid, user, anonymous, criteria, now, cooldownMs }) {
       matchOption(db, env, 'search', uid),
     ]);
     const again = repeated(kept, record, { env, criteria: asked, now });
-    if (again) return { candidates: again };
+    if (again) return { candidates: await stillFindable(db, { env, uid, user, criteria }, again) };
     const free = user.gender === 'f' && kept.freeSearchUsed !== true;
     if (!free && (anonymous || !isOpen(record, 'search', now)))
       return refusal('notAvailable', 'search is not available now');
@@ -260,4 +307,4 @@ function search(db, { env, uid, user, anonymous, criteria, now, cooldownMs }) {
   });
 }
 
-module.exports = { searchCriteria, search, distanceKm, MAX_RESULTS };
+module.exports = { searchCriteria, search, mayUseMatchOptions, distanceKm, MAX_RESULTS };

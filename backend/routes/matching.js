@@ -4,7 +4,7 @@ const { pairConversation, userEnv } = require('../conversations');
 const { isAnonymousAccount } = require('../accounts');
 const { gameSettings } = require('../games');
 const { matchOption, coolingDown, markPlayed, methodOfType, unlock } = require('../matchOptions');
-const { search, searchCriteria } = require('../search');
+const { mayUseMatchOptions, search, searchCriteria } = require('../search');
 const { isPlainObject: isRecord } = require('../database/values');
 const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
 
@@ -43,6 +43,8 @@ module.exports = withSeededReplies({
     if (!member) return noRecord();
     if (member.user.gender !== 'm' && member.user.gender !== 'f')
       return refused('forbidden', 'the caller has no gender');
+    if (!(await mayUseMatchOptions(backend.db, uid, member.user)))
+      return refused('notAvailable', 'search is for registered members in good standing');
     const found = await search(backend.db, {
       ...member,
       uid,
@@ -61,6 +63,9 @@ module.exports = withSeededReplies({
     if (!method) return refused('invalidRequest', 'type is SEARCH or MATCH_CARD');
     const member = await memberOf(backend.db, uid);
     if (!member) return noRecord();
+    // A gender other than m or f would need no sessions at all.
+    if (!(await mayUseMatchOptions(backend.db, uid, member.user)))
+      return refused('forbidden', 'only for registered members of gender m or f in good standing');
     const { now } = await gameSettings(backend.db);
     const done = await unlock(backend.db, {
       env: member.env,

@@ -7,8 +7,8 @@ import {
   closeClient,
   seedMembers,
   seedReply,
-  setGameSettings,
   setGameSlots,
+  setMatchOptions,
   signInMember,
   writeAcross,
 } from '#/core/data/backend.testing';
@@ -117,23 +117,26 @@ describe('countdown', () => {
   });
 
   test('the cooldown the server starts after a search is counted down to its end', async () => {
-    await setGameSettings({ cooldownMs: 3000 });
-    try {
-      await writeRecord('search', {
-        is_search_blocked: false,
-        is_search_unlocked_for_life_time: true,
-        is_next_search_available: true,
-      });
-      await eventually(() => searchStatus() === 'SEARCH_AVAILABLE');
-      await apiCallSetUserSearchPlayed({ user_id_string: uid });
-      await eventually(() => searchStatus() === 'SEARCH_UNAVAILABLE');
-      drawSearchButton();
-      await waitFor(() => expect(shownText()).toMatch(/^00:00:[0-2]$/), WAIT);
-      await waitFor(() => expect(screen.getByTestId('matchMethodStart')).toBeTruthy(), WAIT);
-      expect(state.isSearchAvailable).toBe(true);
-    } finally {
-      await setGameSettings({ cooldownMs: null });
-    }
+    await writeRecord('search', {
+      is_search_blocked: false,
+      is_search_unlocked_for_life_time: true,
+      is_next_search_available: true,
+    });
+    await eventually(() => searchStatus() === 'SEARCH_AVAILABLE');
+    await apiCallSetUserSearchPlayed({ user_id_string: uid });
+    const held = getMatchingOptionsAvailability().nextSearchCanBeStartedAt;
+    await eventually(
+      () => searchStatus() === 'SEARCH_UNAVAILABLE' && held.get() > Date.now() + 60000,
+    );
+    // The server's cooldown brought to its last seconds for this user only: the settings of the
+    // server's cooldown are shared by every test running meanwhile.
+    const end = Date.now() + 3000;
+    await setMatchOptions(uid, 'search', { next_search_can_be_started_at: end });
+    await eventually(() => held.get() === end);
+    drawSearchButton();
+    await waitFor(() => expect(shownText()).toMatch(/^00:00:[0-2]$/), WAIT);
+    await waitFor(() => expect(screen.getByTestId('matchMethodStart')).toBeTruthy(), WAIT);
+    expect(state.isSearchAvailable).toBe(true);
   });
 
   test.each([
