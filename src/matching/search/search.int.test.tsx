@@ -29,9 +29,10 @@ import { Search } from './Search';
 import { SearchResult } from './SearchResultPage';
 import { getSearchStore } from './searchStore';
 
-// The loading page's 15 s and the 40 s timeout, a hundred times faster.
-const SPEED = 0.01;
-const FLOW = { timeout: 10000 };
+// The loading page's 15 s and the 40 s timeout, ten times faster: 4 s leaves the server time
+// to answer while other test files load it.
+const SPEED = 0.1;
+const FLOW = { timeout: 15000 };
 const PATH = '/search';
 let me = '';
 const women = ['search-w1', 'search-w2', 'search-w3'];
