@@ -31,11 +31,16 @@ const FOUND: ApiResponse = {
 };
 
 let sent: unknown[];
-/** Every "/search" answers as `reply` says; the criteria sent are kept in `sent`. */
-function answer(reply: Reply = { after: 500, reply: FOUND }) {
+/**
+ * The n-th "/search" answers as the n-th reply says (the last one for every later call); the
+ * criteria sent are kept in `sent`.
+ */
+function answer(...replies: Reply[]) {
   sent = [];
+  if (replies.length === 0) replies.push({ after: 500, reply: FOUND });
   jest.spyOn(searchApi, 'apiCallGetUsersSearch').mockImplementation(async (query) => {
     sent.push(query.search);
+    const reply = replies[Math.min(sent.length, replies.length) - 1];
     if (reply === 'never') return new Promise<ApiResponse>(() => {});
     return new Promise<ApiResponse>((resolve) =>
       setTimeout(() => resolve(reply.reply), reply.after),
@@ -208,6 +213,20 @@ test("a man's online switch counts while it is on", () => {
   expect(sent).toEqual([expect.objectContaining({ isOnlineUsers: true, user_education: [1] })]);
 });
 
+test("a man's online switch left on shows off on the next visit, and counts no more", () => {
+  drawSearch('m');
+  fireEvent.press(screen.getByTestId('kit-switch'));
+  expect(getSearchStore().isOnlineUsers).toBe(true);
+  screen.unmount();
+  drawSearch('m');
+  // Off is the knob at the left end.
+  expect(screen.getByTestId('kit-switch-knob')).toHaveStyle({ left: 0 });
+  tapEducation(1);
+  submit();
+  expect(screen.getByTestId('search-error-banner-red')).toBeTruthy();
+  expect(sent).toEqual([]);
+});
+
 test('criteria chosen on an earlier visit are not sent with those of the next', () => {
   const first = drawSearch();
   slide(first, AGE, 21);
@@ -291,6 +310,53 @@ describe('the loading page and the reply', () => {
     expect(opened()).toBe(true);
     expect(getSearchStore().searchFailed).toBe(failed);
     expect(await cacheCallGetSearchResults(ME)).toEqual(cached);
+  });
+
+  test('leaving the loading page before it reports never lets it report', async () => {
+    await start({ after: 500, reply: FOUND });
+    await advance(5000);
+    screen.unmount();
+    await advance(20000);
+    expect(searchLoadingFinished.get()).toBe(false);
+    expect(path()).toBe('/search');
+  });
+
+  /** A search failing `after` ms from its start, its page left at 5 s, then a found one. */
+  async function failedThenFound(after: number) {
+    answer({ after, reply: FAILED }, { after: 500, reply: FOUND });
+    const first = drawSearch();
+    tapEducation(1);
+    slide(first, DISTANCE, 18);
+    submit();
+    await advance(5000);
+    first.unmount();
+    const second = drawSearch();
+    tapEducation(2);
+    slide(second, DISTANCE, 18);
+    submit();
+    await advance(15100);
+    expect(sent).toHaveLength(2);
+    expect(opened()).toBe(true);
+    expect(getSearchStore().searchFailed).toBe(false);
+    expect(await cacheCallGetSearchResults(ME)).toEqual(FOUND.data);
+    second.unmount();
+  }
+
+  test('a failed search whose page was left does not mark the next, found one failed', async () => {
+    await failedThenFound(500);
+  });
+
+  test('a failed search whose page was left, ending after the next one, changes nothing shown', async () => {
+    await failedThenFound(25000);
+    // The user is choosing criteria on the screen again when the old reply comes in.
+    const third = drawSearch();
+    tapEducation(3);
+    slide(third, DISTANCE, 18);
+    await advance(5000);
+    expect(path()).toBe('/search');
+    expect(getSearchStore().searchFailed).toBe(false);
+    submit();
+    expect(sent[2]).toEqual(expect.objectContaining({ user_education: [3], maxLocation: 18 }));
   });
 
   test('a retry sends the failed search again behind the loading page, without the filters', async () => {

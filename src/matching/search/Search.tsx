@@ -63,10 +63,12 @@ function SearchView({ theme }: WithThemeProps) {
   };
 
   // Only what the screen shows is sent: the store starts from its defaults on every visit, or
-  // from the criteria of a retry, which runs at once.
+  // from the criteria of a retry, which runs at once. Taken before the filters first draw, so
+  // they draw the store's values.
+  const [retrying] = useState(() => getSearchStore().takeRetry());
   useEffect(() => {
     cancelSearchTimeout();
-    if (getSearchStore().takeRetry()) start();
+    if (retrying) start();
     // Once per showing of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

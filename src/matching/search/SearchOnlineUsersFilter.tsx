@@ -30,7 +30,7 @@ function SearchOnlineUsersFilterView({
       >
         <Switch
           keyIdentifier="ONLINE_USERS"
-          defaultValue={false}
+          defaultValue={on}
           value={on}
           onChangeValue={(value) => {
             store.setIsOnlineUsers(value);

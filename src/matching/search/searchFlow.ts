@@ -32,6 +32,9 @@ export const cancelSearchTimeout = (): void => clearDelay(delayConstants.SEARCH_
 
 const TIMED_OUT = 'TIMED_OUT';
 
+// Counts the flows started: only the latest one changes what is shown.
+let latestRun = 0;
+
 const openResults = () =>
   getRootStore().pushHistory({ route: '/search-result', tabOnly: false, resetRoutes: false });
 
@@ -43,10 +46,13 @@ function candidatesOf(outcome: ApiResponse | typeof TIMED_OUT): unknown[] | null
 
 /**
  * Sends the store's criteria and waits for both the reply and the loading page's report (or the
- * timeout), then caches the candidates and opens the results. The flow outlives the screen.
+ * timeout), then caches the candidates and, unless a later search has started, opens the
+ * results. The flow outlives the screen.
  */
 export async function runSearch(gender: string): Promise<void> {
   const store = getSearchStore();
+  latestRun += 1;
+  const run = latestRun;
   store.setSearchFailed(false);
   if (gender !== Gender.Male) store.setIsOnlineUsers(false);
   const outcome = await Promise.race([
@@ -57,13 +63,19 @@ export async function runSearch(gender: string): Promise<void> {
     ]).then(([, reply]) => reply),
   ]);
   runInAction(() => searchLoadingFinished.set(false));
-  store.setInitialValues();
+  // A flow overtaken by a later one (its page was left) keeps its candidates but leaves the
+  // criteria, the failure flag and the route to the later one.
+  const isLatest = run === latestRun;
+  const showResults = () => {
+    if (isLatest) openResults();
+  };
+  if (isLatest) store.setInitialValues();
 
   const candidates = candidatesOf(outcome);
   // A timeout or a failure is told apart from an empty answer; neither caches anything.
-  if (candidates === null) store.setSearchFailed(true);
+  if (isLatest) store.setSearchFailed(candidates === null);
   if (candidates === null || candidates.length === 0) {
-    openResults();
+    showResults();
     return;
   }
 
@@ -80,5 +92,5 @@ export async function runSearch(gender: string): Promise<void> {
   if (gender === Gender.Female && !(await cacheCallGetShouldFemaleBeVerifiedForSearch())) {
     await cacheCallSetShouldFemaleBeVerifiedForSearch(true);
   }
-  openResults();
+  showResults();
 }
