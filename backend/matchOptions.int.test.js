@@ -209,11 +209,14 @@ describe('a search finds the seeded members that fit its criteria', () => {
     [31, 50, false],
   ])('an age of 30.5 searched from %i to %i: found %s', async (minAge, maxAge, found) => {
     const uid = `search-half-${tag}-${++made}`;
+    // Far from every other member, so that members of other tests cannot fill the 20 places.
+    const location = { latitude: -54.8, longitude: -68.3 };
     await seeds.members(db, {
       env: ENV,
-      members: [{ uid, gender: 'f', username: 'Half', answers: { age: 30.5 } }],
+      members: [{ uid, gender: 'f', username: 'Half', answers: { age: 30.5 }, location }],
     });
-    const reply = await searchAs(await member('m', { search: OPEN }), { minAge, maxAge });
+    const searcher = await member('m', { search: OPEN, fields: { location } });
+    const reply = await searchAs(searcher, { minAge, maxAge, maxLocation: 10 });
     expect(foundOf(reply, [uid])).toEqual(found ? [uid] : []);
   });
 
