@@ -3,6 +3,7 @@ import { type ObservableMap, computed, makeObservable, observable, runInAction }
 import type { Observable } from 'rxjs';
 
 import { sendAnalytics, sendPlayedProperty } from '#/core/analytics/lazyAnalytics';
+import { apiCallGetUserBatchAnswers } from '#/core/api/questionsAndGames';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { logFailure } from '#/core/logFailure';
@@ -31,6 +32,27 @@ import {
   getContestantAnswers,
 } from '#/games/gameQuestions';
 import { type ContestantAnswersValue, type StoredAnswers, gameDB } from '#/games/gameStreams';
+
+/**
+ * One replayer per player id, built in turn from the player's stored answers to the batch and
+ * handed to `add`; an id that is no key is skipped. Resolves false once the game is over.
+ */
+export async function replayEach<T>(
+  ids: readonly string[],
+  batchID: string,
+  isCurrent: () => boolean,
+  build: (id: string, answers: Record<string, unknown>) => T,
+  add: (replayer: T) => void,
+): Promise<boolean> {
+  for (const id of ids) {
+    if (!isKey(id)) continue;
+    const answers = await apiCallGetUserBatchAnswers(id, batchID);
+    if (!isCurrent()) return false;
+    const replayer = build(id, answers);
+    runInAction(() => add(replayer));
+  }
+  return true;
+}
 
 /** Keeps `put` fed with each value of the stream, for the run. */
 export function mirror<T>(what: string, stream: Observable<T>, put: (value: T) => void): void {

@@ -12,10 +12,7 @@ import {
 } from 'mobx';
 import type { Observable } from 'rxjs';
 
-import {
-  apiCallGetHybridGameParticipantIDsAndScores,
-  apiCallGetUserBatchAnswers,
-} from '#/core/api/questionsAndGames';
+import { apiCallGetHybridGameParticipantIDsAndScores } from '#/core/api/questionsAndGames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { isArray, isDefinedString, isKey } from '#/core/guards';
 import { soundStore } from '#/core/sound/soundStore';
@@ -42,6 +39,7 @@ import {
   showQuestion,
   stopTimer,
   storedAnswersOf,
+  replayEach,
 } from '#/games/controllerFlows';
 import {
   type AnswerChoice,
@@ -321,14 +319,13 @@ export class FemaleGameControllerStore implements HybridGameController {
     this.startTimer();
     await setGameArenaCurrentQuestionId(this.currentGameID, this.gameQuestions.currentQuestionID);
 
-    const batchID = this.questionsBatchID;
-    for (const ghostID of this.maleGhostIDs) {
-      if (!isKey(ghostID)) continue;
-      const answers = await apiCallGetUserBatchAnswers(ghostID, batchID);
-      if (!this.isCurrent(generation)) return;
-      const ghost = getGameMaleG(ghostID, this, answers);
-      runInAction(() => (this.ghosts = [...this.ghosts, ghost]));
-    }
+    await replayEach(
+      this.maleGhostIDs,
+      this.questionsBatchID,
+      () => this.isCurrent(generation),
+      (id, answers) => getGameMaleG(id, this, answers),
+      (ghost) => (this.ghosts = [...this.ghosts, ghost]),
+    );
   }
 
   async answerQuestion({ answerID, answerValue, questionID }: AnswerChoice): Promise<void> {

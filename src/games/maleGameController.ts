@@ -9,10 +9,7 @@ import {
 } from 'mobx';
 import type { Observable } from 'rxjs';
 
-import {
-  apiCallGetHybridGameParticipantIDsAndScores,
-  apiCallGetUserBatchAnswers,
-} from '#/core/api/questionsAndGames';
+import { apiCallGetHybridGameParticipantIDsAndScores } from '#/core/api/questionsAndGames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { isArray, isKey, isRecord } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
@@ -38,6 +35,7 @@ import {
   sendPlayedAnalytics,
   showQuestion,
   storedAnswersOf,
+  replayEach,
 } from '#/games/controllerFlows';
 import { type GameFemaleGStore, getGameFemaleG } from '#/games/gameFemaleGhost';
 import { type GameMaleGStore, getGameMaleG } from '#/games/gameMaleGhost';
@@ -373,20 +371,22 @@ export class MaleGameControllerStore implements HybridGameController {
     this.startTimer();
 
     const batchID = this.questionsBatchID;
-    for (const ghostID of this.maleGhostIDs) {
-      if (!isKey(ghostID)) continue;
-      const answers = await apiCallGetUserBatchAnswers(ghostID, batchID);
-      if (!this.flows.isCurrent(generation)) return;
-      const ghost = getGameMaleG(ghostID, this, answers, MALE_CONTROLLER_MALE_GHOST);
-      runInAction(() => (this.maleGhosts = [...this.maleGhosts, ghost]));
-    }
-    for (const ghostID of this.femaleGhostIDs) {
-      if (ghostID !== this.gameCreatorID || !isKey(ghostID)) continue;
-      const answers = await apiCallGetUserBatchAnswers(ghostID, batchID);
-      if (!this.flows.isCurrent(generation)) return;
-      const ghost = getGameFemaleG(ghostID, this, answers);
-      runInAction(() => (this.femaleGhosts = [...this.femaleGhosts, ghost]));
-    }
+    const isCurrent = () => this.flows.isCurrent(generation);
+    const menReplayed = await replayEach(
+      this.maleGhostIDs,
+      batchID,
+      isCurrent,
+      (id, answers) => getGameMaleG(id, this, answers, MALE_CONTROLLER_MALE_GHOST),
+      (ghost) => (this.maleGhosts = [...this.maleGhosts, ghost]),
+    );
+    if (!menReplayed) return;
+    await replayEach(
+      this.femaleGhostIDs.filter((id) => id === this.gameCreatorID),
+      batchID,
+      isCurrent,
+      (id, answers) => getGameFemaleG(id, this, answers),
+      (ghost) => (this.femaleGhosts = [...this.femaleGhosts, ghost]),
+    );
   }
 
   async answerQuestion({ answerID, answerValue, questionID }: AnswerChoice): Promise<void> {

@@ -3,10 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { sendAnalytics, sendPlayedProperty } from '#/core/analytics/lazyAnalytics';
 import { analyticsEvents } from '#/core/analytics/analyticsNames';
-import {
-  apiCallGetTheMatchGameParticipantIDsAndScores,
-  apiCallGetUserBatchAnswers,
-} from '#/core/api/questionsAndGames';
+import { apiCallGetTheMatchGameParticipantIDsAndScores } from '#/core/api/questionsAndGames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { isArray, isKey } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
@@ -32,6 +29,7 @@ import {
   showQuestion,
   stopTimer,
   storedAnswersOf,
+  replayEach,
 } from '#/games/controllerFlows';
 import {
   type AnswerChoice,
@@ -377,14 +375,13 @@ export class TheMatchGameStore implements TheMatchGameController {
     if (!this.isCurrent(generation)) return;
     this.startTimer();
 
-    const batchID = this.batchID;
-    for (const id of this.theMatchGameParticipantsIDs) {
-      if (!isKey(id)) continue;
-      const answers = await apiCallGetUserBatchAnswers(id, batchID);
-      if (!this.isCurrent(generation)) return;
-      const replayer = getGParticipant(id, this, answers);
-      runInAction(() => (this.gParticipants = [...this.gParticipants, replayer]));
-    }
+    await replayEach(
+      this.theMatchGameParticipantsIDs,
+      this.batchID,
+      () => this.isCurrent(generation),
+      (id, answers) => getGParticipant(id, this, answers),
+      (replayer) => (this.gParticipants = [...this.gParticipants, replayer]),
+    );
   }
 
   async answerQuestion({ answerID, answerValue, questionID }: AnswerChoice): Promise<void> {
