@@ -5,7 +5,7 @@ const { ref, set } = require('firebase/database');
 const { createUserWithEmailAndPassword, signInAnonymously } = require('firebase/auth');
 const { clientApp, posting, seedDb } = require('./testClient');
 const { pair, pairingOf } = require('./pairings');
-const { MAX_SWIPES } = require('./deck');
+const { MAX_SWIPES, deal } = require('./deck');
 const { gameSettings } = require('./games');
 const { refreshBlocks } = require('./matchOptions');
 const { search, searchCriteria } = require('./search');
@@ -603,6 +603,26 @@ describe('the deck', () => {
       is_next_match_card_available: false,
     });
     expect(await kept('decks', caller.uid)).toEqual({ freeDeckUsed: true });
+  });
+
+  test("the demo's Karim, match cards unlocked, and Salma, on her free first deck, are dealt decks without each other or Omar", async () => {
+    const env = 'preprod';
+    const made = await seeds.demo(db, { env });
+    const settings = await gameSettings(db);
+    const deckOfDemo = async ({ uid }) => {
+      const user = await db('defaultDB').read(`${env}/users/${uid}`);
+      const dealt = await deal(db, { env, uid, user, anonymous: false, ...settings });
+      return dealt.cards.map((card) => card.user_id_string);
+    };
+    const karims = await deckOfDemo(made.man);
+    // Hala and Mona answered as he did, Dina one of two questions alike.
+    expect(karims.slice(0, 3)).toEqual(['search-hala', 'search-mona', 'search-dina']);
+    expect(karims).not.toContain(made.woman.uid);
+    const salmas = await deckOfDemo(made.woman);
+    // Tarek answered both questions as she did.
+    expect(salmas[0]).toBe('search-tarek');
+    expect(salmas).not.toContain(made.man.uid);
+    expect(salmas).not.toContain(made.suitor.uid);
   });
 
   describe('a card answered', () => {
