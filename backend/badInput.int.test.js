@@ -372,6 +372,7 @@ describe('large bodies posted again and again to the stand-in routes', () => {
   const { seedDb } = require('./testClient');
   const { createConversation } = require('./conversations');
   const seeds = require('./seeds');
+  const { pair } = require('./pairings');
   const { MAX_RECORDED_CHARS } = require('./routes/seededReplies');
   const POSTS = 20;
   // Near the largest body the server takes (5 MB).
@@ -440,7 +441,8 @@ describe('large bodies posted again and again to the stand-in routes', () => {
   // [name, path, an ordinary body, the attack's body (i: the post's number), the answer (a status
   // or a refusal's code), what is kept for the attacker: {store, or role and at(uid) outside the
   // stand-in's stores, most (characters of JSON), stays (what of the ordinary body's record must
-  // still be there), withUserRecord (the route needs one)}]. Bodies take the attacker's
+  // still be there), withUserRecord (the route needs one), pairedWith (a member the attacker is
+  // paired with)}]. Bodies take the attacker's
   // {uid, cid}: cid is a conversation of theirs.
   const ATTACKS = [
     [
@@ -525,14 +527,14 @@ describe('large bodies posted again and again to the stand-in routes', () => {
       'OK',
       { store: 'settings', most: 100 },
     ],
-    // Nothing reads a card's answer back, so nothing is kept of it.
+    // One answer per peer, kept once.
     [
       'a card answered, padded',
       '/swipe-card-match-response',
       ({ uid }) => swipe(uid),
       ({ uid }) => padded(swipe(uid)),
       'OK',
-      null,
+      { store: 'swipes', most: 100, withUserRecord: true, pairedWith: 'f1' },
     ],
     [
       'a history page after a billion messages',
@@ -552,6 +554,13 @@ describe('large bodies posted again and again to the stand-in routes', () => {
         await seeds.members(seedDb(admin), {
           env: 'prod',
           members: [{ uid: attacker.uid, gender: 'm', username: 'Attacker' }],
+        });
+      if (kept?.pairedWith)
+        await pair(seedDb(admin), {
+          env: 'prod',
+          a: attacker.uid,
+          b: kept.pairedWith,
+          how: 'deck',
         });
       const of = {
         uid: attacker.uid,

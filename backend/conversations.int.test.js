@@ -855,20 +855,24 @@ describe('a conversation is opened only between a man and a woman the server pai
   const who = {};
   const u = (name) => (who[name] ? who[name].uid : name);
   beforeAll(async () => {
-    for (const name of ['caller', 'paired', 'unpaired', 'blocker', 'man2'])
-      who[name] = await signUp();
+    const names = ['caller', 'paired', 'dealt', 'unpaired', 'gamePlayer', 'blocker', 'man2'];
+    for (const name of names) who[name] = await signUp();
     await seeds.members(db, {
       env: ENV,
       members: [
         ['caller', 'm'],
         ['paired', 'f'],
+        ['dealt', 'f'],
         ['unpaired', 'f'],
+        ['gamePlayer', 'f'],
         ['blocker', 'f'],
         ['man2', 'm'],
       ].map(([name, gender]) => ({ uid: u(name), gender, username: name })),
     });
     for (const peer of ['paired', 'blocker', 'man2', 'made-up-id'])
       await pair(db, { env: ENV, a: u('caller'), b: u(peer), how: 'search' });
+    await pair(db, { env: ENV, a: u('caller'), b: u('dealt'), how: 'deck' });
+    await pair(db, { env: ENV, a: u('caller'), b: u('gamePlayer'), how: 'game' });
     await db('usersAdditionalDataDB').set(`${ENV}/block/${u('blocker')}/${u('caller')}`, {
       isBlocked: true,
     });
@@ -895,6 +899,7 @@ describe('a conversation is opened only between a man and a woman the server pai
     ['a made-up id', 'caller', 'made-up-id', 'made-up-id'],
     ['two men', 'caller', 'man2', 'man2'],
     ['a woman the server never paired with him', 'caller', 'unpaired', 'unpaired'],
+    ['a woman paired with him by a game only', 'caller', 'gamePlayer', 'gamePlayer'],
     ['a woman who blocked him', 'caller', 'blocker', 'blocker'],
     ['the roles swapped', 'paired', 'caller', 'paired'],
   ];
@@ -919,15 +924,18 @@ describe('a conversation is opened only between a man and a woman the server pai
     },
   );
 
-  it.each(Object.keys(callers))(
-    '%s opens the conversation of a paired man and woman',
-    async (path) => {
-      const reply = await callers[path]('caller', 'paired', 'paired');
-      expect(reply.status).toBe('OK');
-      const index = await read('conversationsDB', `${ENV}/users_conversations/${u('paired')}`);
-      expect(Object.values(index)).toEqual([expect.objectContaining({ peerID: u('caller') })]);
-    },
-  );
+  // [path, the woman, how the server paired them]
+  it.each(
+    Object.keys(callers).flatMap((path) => [
+      [path, 'paired', 'search'],
+      [path, 'dealt', 'deck'],
+    ]),
+  )('%s opens the conversation of a man and a woman (%s) paired by %s', async (path, woman) => {
+    const reply = await callers[path]('caller', woman, woman);
+    expect(reply.status).toBe('OK');
+    const index = await read('conversationsDB', `${ENV}/users_conversations/${u(woman)}`);
+    expect(Object.values(index)).toEqual([expect.objectContaining({ peerID: u('caller') })]);
+  });
 });
 
 describe('who may write a conversation', () => {

@@ -1460,6 +1460,16 @@ describe("the stand-in server's stores and the creation claims are the server's 
       'standIn/searches/{who}',
       { freeSearchUsed: true, last: { env: 'prod', criteria: '{}', candidates: '[]', until: now } },
     ],
+    [
+      'defaultDB',
+      'standIn/decks/{who}',
+      { freeDeckUsed: true, dealt: { env: 'prod', cards: '[]', at: now } },
+    ],
+    [
+      'defaultDB',
+      'standIn/swipes/{who}',
+      { count: 1, answers: { p1: { status: 'REJECT', at: now } } },
+    ],
     ['defaultDB', 'standIn/matchOptionClaims/{who}', { by: 'b1', at: now }],
     ['defaultDB', 'standIn/answers/{who}', { question_368: 'answer_2' }],
     ['defaultDB', 'standIn/answerClaims/{who}', { by: 'b1', at: now }],

@@ -76,13 +76,6 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
     seeds.members(seedDb(admin), { env: ENV, members: [{ uid, gender: 'f', username: 'f' }] });
   const rows = [
     [
-      'a match card played',
-      ['/set-match-card-played', (uid) => ({ user_id_string: uid })],
-      ['/get-match-card-encounters', (uid) => ({ userID: uid })],
-      () => ({ cards: [], played: true }),
-      registered,
-    ],
-    [
       'a notification switch',
       [
         '/update-user-notification-settings',
@@ -107,10 +100,10 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
     ['the backend', 'the other'],
     ['the other', 'the backend'],
   ];
+  const url = (which) => (which === 'the backend' ? mainUrl : otherUrl);
   it.each(rows.flatMap((row) => ways.map((way) => [row[0], ...way, ...row.slice(1)])))(
     '%s written through %s endpoint is read back through %s',
     async (_name, writer, reader, [writePath, write], [readPath, query], expected, prepare) => {
-      const url = (which) => (which === 'the backend' ? mainUrl : otherUrl);
       const member = await signUp();
       if (prepare) await prepare(member.uid);
       expect((await member.post(url(writer), writePath, write(member.uid))).status).toBe('OK');
@@ -118,6 +111,24 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
         status: 'OK',
         data: expected(member.uid),
       });
+    },
+  );
+
+  it.each(ways)(
+    'a deck dealt through %s endpoint is answered again through %s, until played there',
+    async (dealer, reader) => {
+      await seeds.searchCandidates(seedDb(admin), { env: ENV });
+      const member = await signUp();
+      await registered(member.uid);
+      const deck = (which) =>
+        member.post(url(which), '/get-match-card-encounters', { userID: member.uid });
+      const dealt = await deck(dealer);
+      expect(dealt.status).toBe('OK');
+      expect(dealt.data.length).toBeGreaterThan(0);
+      expect(await deck(reader)).toEqual(dealt);
+      const played = { user_id_string: member.uid };
+      expect((await member.post(url(reader), '/set-match-card-played', played)).status).toBe('OK');
+      expect(await deck(dealer)).toEqual(refusal('notAvailable'));
     },
   );
 

@@ -21,6 +21,7 @@ import {
   seedTheMatchGame,
   setGameSlots,
   seededReply,
+  storeAnswers,
 } from '#/core/data/backend.testing';
 import { getDeviceUniqueId } from '#/platform/device';
 import { apiCallUnlockMatchMethod } from './matchMethods';
@@ -294,15 +295,6 @@ const rows: Row[] = [
     fallback: { outcome: 'REFUSED', error: ERROR_STATUS.data },
   },
   {
-    name: 'apiCallGetMatchCardEncounters',
-    call: () => apiCalls.apiCallGetMatchCardEncounters({ user_id_string: uid, appVersion }),
-    path: '/get-match-card-encounters',
-    body: () => ({ userID: uid, appVersion }),
-    success: () => ({ cards: [], played: false }),
-    failures: [ERROR_STATUS, ERROR_RECORD],
-    fallback: 'ERROR',
-  },
-  {
     name: 'apiCallSetMatchCardEncountersStatus',
     // An accepted card opens the conversation of a pair the server made, where the caller's
     // record is.
@@ -400,6 +392,38 @@ const rows: Row[] = [
     fallback: null,
   },
   {
+    name: "apiCallGetMatchCardEncounters: a woman's first deck",
+    // She answered as the replayed man did: he is the best card of her deck.
+    call: async () => {
+      await storeAnswers(uid, { [firstQuestion()]: `${firstQuestion()}_a2` });
+      return apiCalls.apiCallGetMatchCardEncounters({ user_id_string: uid, appVersion });
+    },
+    path: '/get-match-card-encounters',
+    body: () => ({ userID: uid, appVersion }),
+    success: () =>
+      expect.arrayContaining([
+        { user_id_string: ghost, compatibility_score: 100, user_trust_score: 0 },
+      ]),
+    failures: [ERROR_STATUS, ERROR_RECORD],
+    fallback: 'ERROR',
+  },
+  {
+    name: 'apiCallSetMatchCardEncountersStatus: a dealt card rejected',
+    call: () =>
+      apiCalls.apiCallSetMatchCardEncountersStatus({
+        maleID: ghost,
+        femaleID: uid,
+        userID: uid,
+        peerID: ghost,
+        card_status: 'REJECT',
+      }),
+    path: '/swipe-card-match-response',
+    body: () => ({ maleID: ghost, femaleID: uid, userID: uid, peerID: ghost, status: 'REJECT' }),
+    success: () => 'CARD_REJECTED',
+    failures: [],
+    fallback: null,
+  },
+  {
     name: 'apiCallSetUserMatchCardPlayed',
     call: () => apiCalls.apiCallSetUserMatchCardPlayed({ user_id_string: uid }),
     path: '/set-match-card-played',
@@ -407,6 +431,15 @@ const rows: Row[] = [
     success: () => envelope({ played: true }),
     failures: [ERROR_STATUS, ERROR_RECORD],
     fallback: { data: {}, status: 'ERROR' },
+  },
+  {
+    name: 'apiCallGetMatchCardEncounters once played',
+    call: () => apiCalls.apiCallGetMatchCardEncounters({ user_id_string: uid, appVersion }),
+    path: '/get-match-card-encounters',
+    body: () => ({ userID: uid, appVersion }),
+    success: () => 'ERROR',
+    failures: [],
+    fallback: null,
   },
   {
     name: 'addOrUpdateUserNotificationSettings',
