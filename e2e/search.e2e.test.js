@@ -1,8 +1,18 @@
 // Smart search: a member picks two criteria on "/search" (a tap on an education level, a drag of
-// the distance handle), submits, sees the loading cards and then the rows of the candidates;
-// screenshots of the filters, the loading page and the results at both sizes, in both languages.
+// the distance handle), submits, sees the loading cards and then the cards of the candidates,
+// five of them in the frame; and a man goes from the match methods through a search of seeded
+// members to a new conversation. Screenshots of the filters, the loading page and the results
+// at both sizes, in both languages.
 const { members } = require('../backend/seeds');
-const { DESKTOP, PHONE, inApp, memberSession, runningApp, screenshot } = require('./support');
+const {
+  DESKTOP,
+  PHONE,
+  inApp,
+  memberSession,
+  runningApp,
+  screenshot,
+  storedValue,
+} = require('./support');
 
 const app = runningApp();
 
@@ -14,14 +24,14 @@ const RESULTS_TIMEOUT = 30000;
 const db = (role) => app.stack.backend.db(role);
 
 const NAMES = {
-  ENG: ['Salma', 'Nour', 'Huda'],
-  AR: ['سلمى', 'نور', 'هدى'],
+  ENG: ['Salma', 'Nour', 'Huda', 'Rana', 'Dina', 'Mona'],
+  AR: ['سلمى', 'نور', 'هدى', 'رنا', 'دينا', 'منى'],
 };
 
-/** A man and three women the server's answer to his next search lists (one of them twice). */
+/** A man and six women the server's answer to his next search lists (one of them twice). */
 async function seedSearch(language) {
   const [man, ...women] = await Promise.all(
-    [0, 1, 2, 3].map(() => memberSession(app.stack, { language })),
+    [0, 1, 2, 3, 4, 5, 6].map(() => memberSession(app.stack, { language })),
   );
   await members(db, {
     env: ENV,
@@ -66,6 +76,10 @@ async function dragHandle(page, testID, dx) {
 }
 
 const text = async (page, testID) => (await page.getByTestId(testID).innerText()).trim();
+const cardName = async (page, uid) =>
+  (
+    await page.getByTestId(`search-result-${uid}`).getByTestId('match-card-name').innerText()
+  ).trim();
 
 test.each([['ENG'], ['AR']])(
   'in %s: two criteria, the loading cards, then the candidates once each',
@@ -111,19 +125,109 @@ test.each([['ENG'], ['AR']])(
           .getByTestId('screen-SearchResult')
           .waitFor({ state: 'visible', timeout: RESULTS_TIMEOUT });
         for (const [i, woman] of women.entries()) {
-          const row = page.getByTestId(`search-result-${woman.uid}`);
-          await row.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-          await page.waitForFunction(
-            ([id, name]) =>
-              document.querySelector(`[data-testid="${id}"]`)?.innerText.trim() === name,
-            [`search-result-${woman.uid}`, NAMES[language][i]],
-            { timeout: STEP_TIMEOUT },
-          );
+          await page
+            .getByTestId(`search-result-${woman.uid}`)
+            .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+          expect(await cardName(page, woman.uid)).toBe(NAMES[language][i]);
         }
         expect(await page.locator('[data-testid^="search-result-"]').count()).toBe(women.length);
+        // The frame does not scroll: five cards in full, the sixth cut off at its lower edge.
+        const frame = await page.getByTestId('search-results-frame').boundingBox();
+        const boxes = [];
+        for (const woman of women)
+          boxes.push(await page.getByTestId(`search-result-${woman.uid}`).boundingBox());
+        const bottom = frame.y + frame.height;
+        for (const box of boxes.slice(0, 5)) {
+          expect(box.y).toBeGreaterThanOrEqual(frame.y);
+          expect(box.y + box.height).toBeLessThanOrEqual(bottom + 0.5);
+        }
+        expect(boxes[5].y).toBeLessThan(bottom);
+        expect(boxes[5].y + boxes[5].height).toBeGreaterThan(bottom);
         await shootBothSizes(page, `search-results-${language}`);
       },
       { route: '/search' },
+    );
+  },
+  90000,
+);
+
+// Widowed doctors: no other member of this stack fits both criteria.
+const WIDOWED_DOCTOR = { maritalStatus: 3, education: 4, age: 41 };
+
+/** A man whose search is open, and two women his search for widowed doctors finds. */
+async function seedRealSearch(language) {
+  const [man, ...women] = await Promise.all(
+    [0, 1, 2].map(() => memberSession(app.stack, { language })),
+  );
+  await members(db, {
+    env: ENV,
+    members: [
+      { uid: man.uid, gender: 'm', username: 'Karim' },
+      ...women.map((woman, i) => ({
+        uid: woman.uid,
+        gender: 'f',
+        username: NAMES[language][i],
+        answers: WIDOWED_DOCTOR,
+      })),
+    ],
+  });
+  await db('matchOptionsDB').update(`${ENV}/search/${man.uid}`, {
+    is_search_unlocked_for_life_time: true,
+    is_search_blocked: false,
+    is_next_search_available: true,
+    next_search_can_be_started_at: 0,
+  });
+  return { man, women };
+}
+
+test.each([['ENG'], ['AR']])(
+  'in %s: from the match methods through a search to a new conversation',
+  async (language) => {
+    const { man, women } = await seedRealSearch(language);
+    const visible = { state: 'visible', timeout: STEP_TIMEOUT };
+    await inApp(
+      app,
+      man.stored,
+      async (page) => {
+        await page
+          .getByTestId('match-method-SEARCH')
+          .getByTestId('matchMethodStart')
+          .waitFor(visible);
+        await page.getByTestId('match-method-SEARCH').getByTestId('matchMethodStart').click();
+        await page.getByTestId('screen-Search').waitFor(visible);
+        await page.getByTestId('search-marital_3').click();
+        await page.getByTestId('search-education_4').click();
+        await page.getByTestId('search-submit').click();
+        await page
+          .getByTestId('screen-SearchResult')
+          .waitFor({ state: 'visible', timeout: RESULTS_TIMEOUT });
+        for (const [i, woman] of women.entries()) {
+          await page.getByTestId(`search-result-${woman.uid}`).waitFor(visible);
+          expect(await cardName(page, woman.uid)).toBe(NAMES[language][i]);
+        }
+        await page.getByTestId('search-reset').waitFor(visible);
+        await shootBothSizes(page, `search-cards-${language}`);
+
+        // A tap on the card, away from the name and the photo, opens the conversation.
+        const [chosen] = women;
+        await page
+          .getByTestId(`search-result-${chosen.uid}`)
+          .getByTestId('match-card-location')
+          .click();
+        await page.getByTestId('screen-PeerRealtimeConversation').waitFor(visible);
+        const prefix = `/peerRealtimeConversation/${chosen.uid}/`;
+        await page.waitForURL((url) => url.pathname.startsWith(prefix), { timeout: STEP_TIMEOUT });
+        const conversationID = new URL(page.url()).pathname.slice(prefix.length);
+        await storedValue(
+          app.stack,
+          'conversationsDB',
+          `${ENV}/conversations/${conversationID}`,
+          (record) => record !== null && typeof record === 'object',
+        );
+        await page.waitForTimeout(500);
+        await screenshot(page, `search-conversation-${language}-phone`);
+      },
+      { route: '/match-methods' },
     );
   },
   90000,

@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { reaction } from 'mobx';
+import { TouchableOpacity } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -8,6 +11,7 @@ import {
   forgetRequests,
   lastRequest,
   seedMembers,
+  seedPairing,
   seedReply,
   seedSearchCandidates,
   setMatchOptions,
@@ -16,11 +20,14 @@ import {
 import { post } from '#/core/data/request';
 import { speedUpDelays } from '#/core/delays.testing';
 import { getHistoryStore } from '#/core/stores/historyStore';
-import { eventually } from '#/core/streams.testing';
+import { apiCallCreateConversation } from '#/core/api/createConversation';
+import { getModalStore } from '#/core/state/modalStore';
+import { eventually, eventuallyEqual } from '#/core/streams.testing';
 import { getUser } from '#/core/user/userModel';
 import {
   cacheCallGetSearchResults,
   cacheCallRemoveSearchResults,
+  cacheCallSetSearchResults,
 } from '#/matching/matchResultsCache';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -53,6 +60,8 @@ beforeAll(async () => {
     ...women.map((uid, i) => ({ uid, gender: 'f' as const, username: `Woman ${i + 1}` })),
   ]);
   await eventually(() => getUser().uid.get() === me);
+  await eventually(() => getUser().gender.get() === 'm');
+  await FontAwesome.loadFont();
   speedUpDelays(SPEED);
 });
 
@@ -68,6 +77,8 @@ beforeEach(async () => {
 });
 
 const path = () => getHistoryStore().routerHistory.location.pathname;
+const card = (uid: string) => screen.getByTestId(`search-result-${uid}`);
+const nameOn = (uid: string) => within(card(uid)).getByTestId('match-card-name');
 const { themed, ux } = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
 // The distance handle at 18 of 10 to 100: half a handle (7 units) and 8/90 of the track in.
 const DISTANCE_HANDLE_X = ux(3.5 + (8 / 90) * (94 - 7));
@@ -113,7 +124,7 @@ test('the candidates are cached as the server gave them, and the results show ea
   render(themed(<SearchResult />));
   for (const [i, uid] of women.entries()) {
     await waitFor(
-      () => expect(screen.getByTestId(`search-result-${uid}`)).toHaveTextContent(`Woman ${i + 1}`),
+      () => expect(nameOn(uid)).toHaveTextContent(`Woman ${i + 1}`, { exact: true }),
       FLOW,
     );
   }
@@ -182,4 +193,117 @@ test("the server's candidates are cached in its order, without a member who bloc
   const sent = (await lastRequest(me, PATH)) as Record<string, unknown>;
   expect(sent.search).toMatchObject({ minAge: 21, maxAge: 50, user_education: [1, 2, 3, 4, 5] });
   expect((await post(PATH, sent)).data).toEqual(cached);
+});
+
+describe('the results screen', () => {
+  const PLAYED = '/set-search-played';
+  const cached = () => cacheCallGetSearchResults(me);
+  const touchables = () =>
+    screen
+      .UNSAFE_getAllByType(TouchableOpacity)
+      .filter((node) => node.props.testID !== 'search-reset');
+  const anyDisabled = () => touchables().some((node) => node.props.disabled === true);
+
+  /** The results screen over `list` as cached, once every card has its data. */
+  async function showResults(list: ReturnType<typeof candidate>[]) {
+    await cacheCallSetSearchResults(me, list);
+    act(() => getHistoryStore().pushHistory({ route: '/search-result' }));
+    render(themed(<SearchResult />));
+    for (const { user_id_string: uid } of list) await waitFor(() => nameOn(uid), FLOW);
+  }
+
+  /** The modal names the store takes from now on. */
+  function modalsSeen() {
+    const seen: string[] = [];
+    const stop = reaction(
+      () => getModalStore().currentModal,
+      (name) => seen.push(name),
+    );
+    return { seen, stop };
+  }
+
+  // A tap elsewhere than on the name or the photo creates the conversation.
+  const tap = (uid: string) =>
+    fireEvent.press(within(card(uid)).getByTestId('match-card-location'));
+
+  beforeEach(() => forgetRequests(me, PLAYED));
+
+  test("a tap opens the candidate's conversation and drops every entry of hers from the cache", async () => {
+    const [first, second] = women;
+    await seedPairing(me, first);
+    await showResults([first, second, first].map(candidate));
+    const modals = modalsSeen();
+    tap(first);
+    // The other cards wait while one creation runs.
+    expect(anyDisabled()).toBe(true);
+    await waitFor(() => expect(path()).toMatch(`/peerRealtimeConversation/${first}/`), FLOW);
+    const conversationID = path().split('/')[3];
+    const same = { maleID: me, femaleID: first, userID: me, peerID: first };
+    expect(await apiCallCreateConversation(same)).toBe(conversationID);
+    await eventuallyEqual(cached, [candidate(second)]);
+    modals.stop();
+    expect(modals.seen).toEqual(['CREATING_CONVERSATION', '']);
+    expect(await lastRequest(me, PLAYED)).toBeNull();
+  });
+
+  test('the last candidate uses the search up and removes the cached results', async () => {
+    const third = women[2];
+    await seedPairing(me, third);
+    await showResults([third, third].map(candidate));
+    tap(third);
+    await waitFor(() => expect(path()).toMatch(`/peerRealtimeConversation/${third}/`), FLOW);
+    await eventuallyEqual(cached, null);
+    await eventuallyEqual(() => lastRequest(me, PLAYED), { user_id_string: me });
+  });
+
+  test.each([
+    ['a pair the server never made', async () => {}],
+    [
+      'the not-found answer',
+      () =>
+        seedReply(me, '/create-new-conversation', {
+          status: 'OK',
+          data: { conversationID: 'CONV_NOT_FOUND' },
+        }),
+    ],
+  ])(
+    '%s: the notice closes, the list is free again and the cache untouched',
+    async (_name, seed) => {
+      const stranger = 'search-unpaired';
+      await seedMembers([{ uid: stranger, gender: 'f', username: 'Rana' }]);
+      await seed();
+      const list = [stranger, women[1]].map(candidate);
+      await showResults(list);
+      const modals = modalsSeen();
+      tap(stranger);
+      expect(anyDisabled()).toBe(true);
+      await waitFor(() => expect(modals.seen).toEqual(['CREATING_CONVERSATION', '']), FLOW);
+      modals.stop();
+      await waitFor(() => expect(anyDisabled()).toBe(false), FLOW);
+      expect(path()).toBe('/search-result');
+      expect(await cached()).toEqual(list);
+    },
+  );
+
+  test('the reset works while the results still load: the search is used up, the results gone', async () => {
+    await cacheCallSetSearchResults(me, [candidate(women[0])]);
+    act(() => getHistoryStore().pushHistory({ route: '/search-result' }));
+    render(themed(<SearchResult />));
+    screen.getByTestId('search-results-loading');
+    fireEvent.press(screen.getByTestId('search-reset'));
+    fireEvent.press(screen.getByTestId('search-reset'));
+    await waitFor(() => expect(path()).toBe('/match-methods'), FLOW);
+    expect(await cached()).toBeNull();
+    await eventuallyEqual(() => lastRequest(me, PLAYED), { user_id_string: me });
+  });
+
+  test('with nothing cached: no reset, and "New search" opens the match methods', async () => {
+    act(() => getHistoryStore().pushHistory({ route: '/search-result' }));
+    render(themed(<SearchResult />));
+    await waitFor(() => screen.getByTestId('search-no-results'), FLOW);
+    expect(screen.queryByTestId('search-reset')).toBeNull();
+    expect(screen.getByText(I18NConstants.get('NO_SEARCH_RESULTS_BODY_MALE')!)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-again'));
+    expect(path()).toBe('/match-methods');
+  });
 });
