@@ -75,6 +75,14 @@ async function existingConversation(db, env, man, woman) {
   return null;
 }
 
+/** The peers of every conversation in the index of `uid` in `env`. */
+async function conversationPeers(db, env, uid) {
+  const index = await db('conversationsDB').read(`${env}/users_conversations/${uid}`);
+  return Object.values(isRecord(index) ? index : {})
+    .filter((entry) => isRecord(entry) && isKey(entry.peerID))
+    .map((entry) => entry.peerID);
+}
+
 // A claim older than this (or this far ahead) is one whose claimant ended before giving it back;
 // a claimant renews its own every third of it while its task runs.
 const CLAIM_MS = 10000;
@@ -442,6 +450,7 @@ module.exports = {
   createConversation,
   pairConversation,
   conversationEnv,
+  conversationPeers,
   userEnv,
   followConversations,
   syncWriters,

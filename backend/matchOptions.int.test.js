@@ -1,10 +1,11 @@
 // Search and match cards on the server: the members a search finds, who may search when, the
-// unlock of either method, the blocks from the matching sessions played and the cooldown after
-// a use.
+// deck dealt and its answers, the unlock of either method, the blocks from the matching sessions
+// played and the cooldown after a use.
 const { ref, set } = require('firebase/database');
 const { createUserWithEmailAndPassword, signInAnonymously } = require('firebase/auth');
 const { clientApp, posting, seedDb } = require('./testClient');
-const { pairingOf } = require('./pairings');
+const { pair, pairingOf } = require('./pairings');
+const { MAX_SWIPES } = require('./deck');
 const { gameSettings } = require('./games');
 const { refreshBlocks } = require('./matchOptions');
 const { search, searchCriteria } = require('./search');
@@ -38,9 +39,13 @@ const OPEN = {
 
 /**
  * A new member of `gender` with a user record: {uid, post(path, body)}. Anonymous, or with an
- * e-mail account; `fields` go into the user record, `search` is its search record.
+ * e-mail account; `fields` go into the user record, `search` and `matchCard` are its records of
+ * search and match cards.
  */
-async function member(gender, { anonymous = false, fields = {}, questionsAnswers, search } = {}) {
+async function member(
+  gender,
+  { anonymous = false, fields = {}, questionsAnswers, search, matchCard } = {},
+) {
   const client = clientApp();
   clients.push(client);
   const email = `searcher-${tag}-${++made}@example.com`;
@@ -52,6 +57,7 @@ async function member(gender, { anonymous = false, fields = {}, questionsAnswers
     members: [{ uid: user.uid, gender, username: 'Searcher', questionsAnswers, ...fields }],
   });
   if (search) await write('matchOptionsDB', `search/${user.uid}`, search);
+  if (matchCard) await write('matchOptionsDB', `match_card/${user.uid}`, matchCard);
   return { uid: user.uid, post: posting(await user.getIdToken()) };
 }
 
@@ -423,6 +429,260 @@ describe('who may search when', () => {
   });
 });
 
+describe('the deck', () => {
+  const DECK_OPEN = {
+    is_next_match_card_available: true,
+    is_match_card_blocked: false,
+    is_match_card_unlocked_for_life_time: true,
+  };
+  const deckOf = (caller) =>
+    caller.post('/get-match-card-encounters', { userID: caller.uid, appVersion: '1.0.0' });
+  const swipeAs = (caller, gender, peer, status) =>
+    caller.post('/swipe-card-match-response', {
+      userID: caller.uid,
+      peerID: peer,
+      maleID: gender === 'm' ? caller.uid : peer,
+      femaleID: gender === 'm' ? peer : caller.uid,
+      status,
+    });
+  const matchCardRecord = (uid) => read('matchOptionsDB', `match_card/${uid}`);
+  const kept = (store, uid) => db('defaultDB').read(`standIn/${store}/${uid}`);
+
+  /**
+   * A caller of `gender` and `count` members of the other gender who answered a question of
+   * their own as the caller did, so that they come before every other member (compatibility 100
+   * against 40); trust scores from `count` down, so they are dealt in their order.
+   * `peerFields(i)` go into the i-th member's record, the other `options` are the caller's.
+   */
+  async function fixture(gender, count, { peerFields = () => ({}), ...options } = {}) {
+    const question = { [`deck_${tag}_${++made}`]: 'answer_1' };
+    const caller = await member(gender, { ...options, questionsAnswers: question });
+    const peers = Array.from({ length: count }, (_, i) => ({
+      uid: `deck-${tag}-${made}-${String(i).padStart(2, '0')}`,
+      gender: gender === 'm' ? 'f' : 'm',
+      username: `Peer ${i}`,
+      questionsAnswers: question,
+      trust_score: { total: count - i },
+      ...peerFields(i),
+    }));
+    await seeds.members(db, { env: ENV, members: peers });
+    return { caller, peers: peers.map((peer) => peer.uid) };
+  }
+
+  // [gender, the members who would fit, the cards dealt]
+  it.each([
+    ['m', 17, 15, { anonymous: false, matchCard: DECK_OPEN }],
+    ['f', 10, 8, { anonymous: true }],
+  ])(
+    'a deck of a caller of gender %s: the best %i fitting members, %i dealt, each paired',
+    async (gender, count, size, options) => {
+      const { caller, peers } = await fixture(gender, count, options);
+      const reply = await deckOf(caller);
+      expect(reply.status).toBe('OK');
+      expect(reply.data).toEqual(
+        peers.slice(0, size).map((uid, i) => ({
+          user_id_string: uid,
+          compatibility_score: 100,
+          user_trust_score: count - i,
+        })),
+      );
+      for (const uid of peers) {
+        expect(await pairingOf(db, { env: ENV, a: caller.uid, b: uid })).toEqual(
+          peers.indexOf(uid) < size ? { how: 'deck', at: expect.any(Number) } : null,
+        );
+      }
+      // Dealing starts no cooldown: the played mark does.
+      expect(await matchCardRecord(caller.uid)).toEqual(options.matchCard ?? null);
+    },
+  );
+
+  test('members answered before, blocked either way, banned, not onboarded, unregistered or in a conversation with the caller are left out', async () => {
+    const names = [
+      'dealt',
+      'answered',
+      'blocked',
+      'blocking',
+      'banned',
+      'leaving',
+      'unregistered',
+      'talking',
+      'alike',
+    ];
+    const changed = { banned: { isBanned: true }, leaving: { isOnboardingComplete: false } };
+    const { caller, peers } = await fixture('m', names.length, {
+      matchCard: DECK_OPEN,
+      peerFields: (i) => changed[names[i]] ?? {},
+    });
+    const who = Object.fromEntries(names.map((name, i) => [name, peers[i]]));
+    await pair(db, { env: ENV, a: caller.uid, b: who.answered, how: 'search' });
+    expect(await swipeAs(caller, 'm', who.answered, 'REJECT')).toEqual({
+      status: 'OK',
+      data: 'CARD_REJECTED',
+    });
+    await write('usersAdditionalDataDB', `block/${caller.uid}/${who.blocked}`, { isBlocked: true });
+    await write('usersAdditionalDataDB', `block/${who.blocking}/${caller.uid}`, {
+      isBlocked: true,
+    });
+    await db('defaultDB').set(`standIn/profiles/${who.unregistered}`, null);
+    await seeds.conversation(db, { env: ENV, man: caller.uid, woman: who.talking, messages: 2 });
+    // A man who answered alike is no card of a man's deck.
+    await write('defaultDB', `users/${who.alike}/gender`, 'm');
+    expect(foundOf(await deckOf(caller), peers)).toEqual([who.dealt]);
+  });
+
+  // Each makes a caller one who may not be dealt a deck now.
+  test.each([
+    ['an anonymous man with match cards open', 'm', { anonymous: true, matchCard: DECK_OPEN }],
+    ['a man without a match-card record (blocked)', 'm', {}],
+    [
+      'a man blocked though unlocked',
+      'm',
+      { matchCard: { ...DECK_OPEN, is_match_card_blocked: true } },
+    ],
+    [
+      'a man whose cooldown runs',
+      'm',
+      { matchCard: { ...DECK_OPEN, next_match_card_can_be_started_at: Date.now() + 60000 } },
+    ],
+    ['a woman not onboarded', 'f', { anonymous: true, fields: { isOnboardingComplete: false } }],
+    [
+      'a banned man with match cards open',
+      'm',
+      { matchCard: DECK_OPEN, fields: { isBanned: true } },
+    ],
+  ])('%s is refused, and nothing is written', async (_name, gender, options) => {
+    const { caller } = await fixture(gender, 0, options);
+    const before = await matchCardRecord(caller.uid);
+    expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
+    expect(await matchCardRecord(caller.uid)).toEqual(before);
+    expect(await read('defaultDB', `pairings/${caller.uid}`)).toBeNull();
+    expect(await kept('decks', caller.uid)).toBeNull();
+  });
+
+  test("a woman's free first deck is answered again, less what she answered and who may no longer be found, until played", async () => {
+    const { caller, peers } = await fixture('f', 3, { anonymous: true });
+    const [answered, banned, left] = peers;
+    const first = await deckOf(caller);
+    expect(foundOf(first, peers)).toEqual(peers);
+    expect(first.data).toHaveLength(8);
+    expect(await kept('decks', caller.uid)).toMatchObject({ freeDeckUsed: true });
+    expect(await deckOf(caller)).toEqual(first);
+
+    expect(await swipeAs(caller, 'f', answered, 'REJECT')).toEqual({
+      status: 'OK',
+      data: 'CARD_REJECTED',
+    });
+    await write('defaultDB', `users/${banned}/isBanned`, true);
+    const again = await deckOf(caller);
+    expect(foundOf(again, peers)).toEqual([left]);
+    // The rest as dealt, in their order.
+    const stillThere = (card) => again.data.some((c) => c.user_id_string === card.user_id_string);
+    expect(again.data).toEqual(first.data.filter(stillThere));
+    expect(await matchCardRecord(caller.uid)).toBeNull();
+
+    const settings = await gameSettings(db);
+    await caller.post('/set-match-card-played', { user_id_string: caller.uid });
+    expect(await kept('decks', caller.uid)).toEqual({ freeDeckUsed: true });
+    expect((await matchCardRecord(caller.uid)).next_match_card_can_be_started_at).toBeGreaterThan(
+      settings.now,
+    );
+    expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
+    // Past the cooldown her free deck is used, and she is anonymous.
+    await write('matchOptionsDB', `match_card/${caller.uid}`, DECK_OPEN);
+    expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
+  });
+
+  test('a deck whose every card was answered, its played mark lost, counts as played', async () => {
+    const { caller } = await fixture('f', 0, { anonymous: true });
+    const { data: cards } = await deckOf(caller);
+    expect(cards).toHaveLength(8);
+    for (const { user_id_string: peer } of cards)
+      expect((await swipeAs(caller, 'f', peer, 'REJECT')).status).toBe('OK');
+    expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
+    expect(await matchCardRecord(caller.uid)).toMatchObject({
+      is_next_match_card_available: false,
+    });
+    expect(await kept('decks', caller.uid)).toEqual({ freeDeckUsed: true });
+  });
+
+  describe('a card answered', () => {
+    // [how the two are paired (none: null), status]
+    it.each([
+      [null, 'REJECT'],
+      [null, 'ACCEPT'],
+      ['game', 'REJECT'],
+      ['game', 'ACCEPT'],
+    ])('for a peer paired by %s is refused (%s), and nothing is kept', async (how, status) => {
+      const { caller, peers } = await fixture('m', 1, { matchCard: DECK_OPEN });
+      if (how) await pair(db, { env: ENV, a: caller.uid, b: peers[0], how });
+      expect(await swipeAs(caller, 'm', peers[0], status)).toEqual(refusal('forbidden'));
+      expect(await kept('swipes', caller.uid)).toBeNull();
+      expect(await read('conversationsDB', `users_conversations/${caller.uid}`)).toBeNull();
+    });
+
+    // [the first answer, the second, what each is answered]
+    const CONVERSATION = 'the conversation';
+    it.each([
+      ['REJECT', 'REJECT', ['CARD_REJECTED', 'CARD_REJECTED']],
+      ['ACCEPT', 'ACCEPT', [CONVERSATION, CONVERSATION]],
+      // A card answered again after a reply that was lost: the later answer counts.
+      ['REJECT', 'ACCEPT', ['CARD_REJECTED', CONVERSATION]],
+      ['ACCEPT', 'REJECT', [CONVERSATION, 'CARD_REJECTED']],
+    ])('%s, then %s: answered %j, and kept once', async (first, second, answers) => {
+      const { caller, peers } = await fixture('f', 1, { anonymous: true });
+      const [peer] = peers;
+      await deckOf(caller);
+      const replies = [
+        await swipeAs(caller, 'f', peer, first),
+        await swipeAs(caller, 'f', peer, second),
+      ];
+      const index = await read('conversationsDB', `users_conversations/${caller.uid}`);
+      const conversations = Object.keys(index ?? {});
+      expect(conversations).toHaveLength(answers.includes(CONVERSATION) ? 1 : 0);
+      expect(replies).toEqual(
+        answers.map((answer) => ({
+          status: 'OK',
+          data: answer === CONVERSATION ? conversations[0] : answer,
+        })),
+      );
+      expect(await kept('swipes', caller.uid)).toEqual({
+        count: 1,
+        answers: { [peer]: { status: second, at: expect.any(Number) } },
+      });
+    });
+
+    test('the same answer again keeps its time', async () => {
+      const { caller, peers } = await fixture('m', 1, { matchCard: DECK_OPEN });
+      await deckOf(caller);
+      await swipeAs(caller, 'm', peers[0], 'REJECT');
+      const before = await kept('swipes', caller.uid);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await swipeAs(caller, 'm', peers[0], 'REJECT');
+      expect(await kept('swipes', caller.uid)).toEqual(before);
+    });
+
+    test(`answers of ${MAX_SWIPES} members are kept, no more; a member answered may be answered again`, async () => {
+      const { caller, peers } = await fixture('m', 3, { matchCard: DECK_OPEN });
+      const [a, b, c] = peers;
+      expect(foundOf(await deckOf(caller), peers)).toEqual(peers);
+      await swipeAs(caller, 'm', a, 'REJECT');
+      await db('defaultDB').set(`standIn/swipes/${caller.uid}/count`, MAX_SWIPES - 1);
+      expect((await swipeAs(caller, 'm', b, 'REJECT')).data).toBe('CARD_REJECTED');
+      expect(await swipeAs(caller, 'm', c, 'REJECT')).toEqual(refusal('tooMany'));
+      expect(await swipeAs(caller, 'm', c, 'ACCEPT')).toEqual(refusal('tooMany'));
+      expect(await read('conversationsDB', `users_conversations/${caller.uid}`)).toBeNull();
+      expect((await swipeAs(caller, 'm', a, 'REJECT')).data).toBe('CARD_REJECTED');
+      expect(await kept('swipes', caller.uid)).toEqual({
+        count: MAX_SWIPES,
+        answers: {
+          [a]: { status: 'REJECT', at: expect.any(Number) },
+          [b]: { status: 'REJECT', at: expect.any(Number) },
+        },
+      });
+    });
+  });
+});
+
 describe('unlocking search and match cards', () => {
   // [gender, type, the record's name, the sessions needed, the other method's record]
   it.each([
@@ -576,16 +836,6 @@ describe('a use of search or match cards starts its cooldown', () => {
     expect((await record())[`next_${name}_can_be_started_at`]).toBeGreaterThanOrEqual(
       before.now + before.cooldownMs,
     );
-  });
-
-  test('the deck counts as played while its cooldown runs', async () => {
-    const caller = await member('f');
-    const encounters = () => caller.post('/get-match-card-encounters', { userID: caller.uid });
-    expect(await encounters()).toEqual({ status: 'OK', data: { cards: [], played: false } });
-    await caller.post('/set-match-card-played', { user_id_string: caller.uid });
-    expect(await encounters()).toEqual({ status: 'OK', data: { cards: [], played: true } });
-    await write('matchOptionsDB', `match_card/${caller.uid}/next_match_card_can_be_started_at`, 1);
-    expect(await encounters()).toEqual({ status: 'OK', data: { cards: [], played: false } });
   });
 
   test.each([

@@ -63,4 +63,4 @@ async function pair(db, { env, a, b, how }) {
   return true;
 }
 
-module.exports = { pair, arePaired, pairingOf, pairingEntries };
+module.exports = { MAX_PAIRS, pair, arePaired, pairingOf, pairingEntries };

@@ -29,6 +29,15 @@ const TOP_KM = 100;
 const MARITAL_STATUSES = [1, 2, 3];
 const EDUCATION_LEVELS = [1, 2, 3, 4, 5];
 const UNSET = -1;
+// No criteria: every member search may find.
+const ANY_CRITERIA = {
+  minAge: UNSET,
+  maxAge: UNSET,
+  maritalStatus: UNSET,
+  education: [],
+  maxKm: UNSET,
+  onlineFirst: false,
+};
 const MAX_RESULTS = 20;
 // The members of the other gender looked at, in key order.
 const MAX_MEMBERS_READ = 5000;
@@ -188,12 +197,12 @@ async function findable(db, { env, uid, user, criteria }, entries) {
 }
 
 /**
- * The members a search of `uid` (user record `user`) finds in `env` (`findable`), best first:
- * online members first when asked, then by compatibility, then trust score.
- * [{uid, compatibility, trust}].
+ * The members a search of `uid` (user record `user`) finds in `env` (`findable`), but those of
+ * `leftOut` (a set of uids), best first: online members first when asked, then by compatibility,
+ * then trust score. [{uid, compatibility, trust}].
  */
 async function findMembers(db, query) {
-  const { env, uid, user, criteria } = query;
+  const { env, uid, user, criteria, leftOut = new Set() } = query;
   const other = otherGender(user);
   const [members, mine] = await Promise.all([
     db('defaultDB').read(`${env}/users`, {
@@ -204,7 +213,12 @@ async function findMembers(db, query) {
     }),
     storedAnswersOf(db, uid),
   ]);
-  const found = await findable(db, query, Object.entries(isRecord(members) ? members : {}));
+  const entries = Object.entries(isRecord(members) ? members : {});
+  const found = await findable(
+    db,
+    query,
+    entries.filter(([peer]) => !leftOut.has(peer)),
+  );
   const ranked = await inBatches(found, async ([peer, record]) => {
     const [answers, presence] = await Promise.all([
       storedAnswersOf(db, peer),
@@ -241,9 +255,14 @@ function repeated({ last }, record, { env, criteria, now }) {
   if (!isRecord(last) || last.env !== env || last.criteria !== criteria) return null;
   const cooldown = record[METHODS.search.nextAt];
   if (!coolingDown(record, 'search', now) || cooldown !== last.until) return null;
+  return listOfText(last.candidates);
+}
+
+/** The list kept as JSON text `text`, or null for anything else. */
+function listOfText(text) {
   try {
-    const candidates = JSON.parse(last.candidates);
-    return Array.isArray(candidates) ? candidates : null;
+    const list = JSON.parse(text);
+    return Array.isArray(list) ? list : null;
   } catch {
     return null;
   }
@@ -307,4 +326,14 @@ function search(db, { env, uid, user, anonymous, criteria, now, cooldownMs }) {
   });
 }
 
-module.exports = { searchCriteria, search, mayUseMatchOptions, distanceKm, MAX_RESULTS };
+module.exports = {
+  ANY_CRITERIA,
+  searchCriteria,
+  search,
+  findMembers,
+  stillFindable,
+  listOfText,
+  mayUseMatchOptions,
+  distanceKm,
+  MAX_RESULTS,
+};

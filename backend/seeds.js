@@ -373,7 +373,8 @@ const DEMO_MEMBERS = {
 /**
  * Karim and Salma, who accepted him, with a few messages of both, and Omar, who wrote to her and
  * waits for her answer; the games' seeds, so a member can play, and the search candidates, so a
- * member can search. Resolves with the members and the ids of `matchedPair`.
+ * member can search and be dealt a deck; Karim's match cards unlocked. Resolves with the members
+ * and the ids of `matchedPair`.
  */
 async function demo(db, { env }) {
   await games(db, { env });
@@ -387,6 +388,12 @@ async function demo(db, { env }) {
       { from: 'man', text: 'بخير، شكرا. هل لعبتِ لعبة اليوم؟' },
       { from: 'woman', text: 'Not yet, maybe tonight.' },
     ],
+  });
+  // Karim has match cards unlocked, so his deck is dealt; Salma's first deck is free.
+  await db('matchOptionsDB').set(`${env}/match_card/${DEMO_MEMBERS.man.uid}`, {
+    is_next_match_card_available: true,
+    is_match_card_blocked: false,
+    is_match_card_unlocked_for_life_time: true,
   });
   return { ...DEMO_MEMBERS, ...made };
 }

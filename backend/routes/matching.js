@@ -1,9 +1,11 @@
-// Search and match cards: the search, the unlock of either method and the cooldown after a use,
-// kept in the match-options records (matchOptions.js) and the searches store (search.js).
-const { pairConversation, userEnv } = require('../conversations');
+// Search and match cards: the search, the deck, the unlock of either method and the cooldown
+// after a use, kept in the match-options records (matchOptions.js), the searches store
+// (search.js) and the decks and swipes stores (deck.js).
+const { userEnv } = require('../conversations');
 const { isAnonymousAccount } = require('../accounts');
 const { gameSettings } = require('../games');
-const { matchOption, coolingDown, markPlayed, methodOfType, unlock } = require('../matchOptions');
+const { markPlayed, methodOfType, unlock } = require('../matchOptions');
+const { answerCard, deal, markDeckPlayed } = require('../deck');
 const { mayUseMatchOptions, search, searchCriteria } = require('../search');
 const { isPlainObject: isRecord } = require('../database/values');
 const { withSeededReplies, ok, refused, has, isKey } = require('./seededReplies');
@@ -22,14 +24,29 @@ async function memberOf(db, uid) {
   return isRecord(user) ? { env, user } : null;
 }
 
-/** The route that starts the cooldown of `method` after a use. */
+/**
+ * The caller's {member} ({env, user}) when `uid` may use a match method, else {reply}: a refusal
+ * (forbidden without a user record or a gender m or f, notAvailable for one not in good
+ * standing).
+ */
+async function matchingMember(db, uid, what) {
+  const member = await memberOf(db, uid);
+  if (!member) return { reply: noRecord() };
+  if (member.user.gender !== 'm' && member.user.gender !== 'f')
+    return { reply: refused('forbidden', 'the caller has no gender') };
+  if (!(await mayUseMatchOptions(db, uid, member.user)))
+    return { reply: refused('notAvailable', `${what} is for registered members in good standing`) };
+  return { member };
+}
+
+/** The route that marks a use of `method` (`mark`: its cooldown started). */
 const played =
-  (method) =>
+  (method, mark = markPlayed) =>
   async ({ uid, body, backend }) => {
     if (!own(uid, body.user_id_string)) return notOwn();
     const env = await userEnv(backend.db, uid);
     if (!env) return noRecord();
-    await markPlayed(backend.db, { env, uid, method, ...(await gameSettings(backend.db)) });
+    await mark(backend.db, { env, uid, method, ...(await gameSettings(backend.db)) });
     return ok({ played: true });
   };
 
@@ -39,12 +56,8 @@ module.exports = withSeededReplies({
     if (!own(uid, body.user.user_id_string)) return notOwn();
     const { criteria, problem } = searchCriteria(body.search);
     if (problem) return refused('invalidRequest', problem);
-    const member = await memberOf(backend.db, uid);
-    if (!member) return noRecord();
-    if (member.user.gender !== 'm' && member.user.gender !== 'f')
-      return refused('forbidden', 'the caller has no gender');
-    if (!(await mayUseMatchOptions(backend.db, uid, member.user)))
-      return refused('notAvailable', 'search is for registered members in good standing');
+    const { member, reply } = await matchingMember(backend.db, uid, 'search');
+    if (reply) return reply;
     const found = await search(backend.db, {
       ...member,
       uid,
@@ -76,14 +89,17 @@ module.exports = withSeededReplies({
     });
     return done.refusal ? refused(done.refusal.code, done.refusal.message) : ok(done);
   },
-  // The deck is used up while its cooldown runs.
-  '/get-match-card-encounters': async ({ uid, body, backend }) => {
+  '/get-match-card-encounters': async ({ uid, body, account, backend }) => {
     if (!own(uid, body.userID)) return notOwn();
-    const env = await userEnv(backend.db, uid);
-    if (!env) return ok({ cards: [], played: false });
-    const record = await matchOption(backend.db, env, 'match_card', uid);
-    const { now } = await gameSettings(backend.db);
-    return ok({ cards: [], played: coolingDown(record, 'match_card', now) });
+    const { member, reply } = await matchingMember(backend.db, uid, 'the deck');
+    if (reply) return reply;
+    const dealt = await deal(backend.db, {
+      ...member,
+      uid,
+      anonymous: isAnonymousAccount(account),
+      ...(await gameSettings(backend.db)),
+    });
+    return dealt.refusal ? refused(dealt.refusal.code, dealt.refusal.message) : ok(dealt.cards);
   },
   // An accepted card starts (or finds) the pair's conversation and answers its id.
   '/swipe-card-match-response': async ({ uid, body, backend }) => {
@@ -103,12 +119,19 @@ module.exports = withSeededReplies({
       return refused('forbidden', 'only one of the pair answers');
     if (!isKey(body.maleID) || !isKey(body.femaleID))
       return refused('invalidRequest', 'the pair are user ids');
-    if (body.status === 'REJECT') return ok('CARD_REJECTED');
-    const made = await pairConversation(backend.db, uid, {
+    const env = await userEnv(backend.db, uid);
+    if (!env) return noRecord();
+    const answered = await answerCard(backend.db, {
+      env,
+      uid,
+      peer: body.peerID,
+      status: body.status,
       man: body.maleID,
       woman: body.femaleID,
     });
-    return made.refusal ? refused('forbidden', made.refusal) : ok(made.conversationID);
+    return answered.refusal
+      ? refused(answered.refusal.code, answered.refusal.message)
+      : ok(answered.answer);
   },
-  '/set-match-card-played': played('match_card'),
+  '/set-match-card-played': played('match_card', markDeckPlayed),
 });
