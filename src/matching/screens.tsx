@@ -1,5 +1,4 @@
 import { lazyScreen } from '#/ui/lazyComponent';
-import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
 export const MatchMethods = lazyScreen('MatchMethods', () =>
   import('#/matching/MatchMethodsPage').then((m) => m.MatchMethods),
@@ -10,4 +9,6 @@ export const Search = lazyScreen('Search', () =>
 export const SearchResult = lazyScreen('SearchResult', () =>
   import('#/matching/search/SearchResultPage').then((m) => m.SearchResult),
 );
-export const SwipeCard = placeholderScreen('SwipeCard');
+export const SwipeCard = lazyScreen('SwipeCard', () =>
+  import('#/matching/deck/SwipeCard').then((m) => m.SwipeCard),
+);

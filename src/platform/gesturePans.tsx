@@ -3,3 +3,4 @@
 export { RowPan } from './swipePan';
 export { DragPan } from './dragPan';
 export { SliderPan } from './sliderPan';
+export { PagePan, PinchZoom } from './pagerGestures';

@@ -125,18 +125,25 @@ type PictureProps = PressHandlers & {
   containerStyle?: StyleProp<ImageStyle>;
 };
 
-/** Resolves the picture after every drawing and shows it once its address is known. */
-function usePictureAddress(ownerID: string, picture: CachedPicture): string {
-  const store = getImageStore({ userID: ownerID, imageName: textOr(picture.name) });
-  const hasPicture = Object.keys(picture).length > 0;
+/** Resolves each picture of `ownerID` after every drawing; their addresses, "" until known. */
+export function usePictureAddresses(ownerID: string, pictures: readonly CachedPicture[]): string[] {
+  const stores = pictures.map((picture) =>
+    getImageStore({ userID: ownerID, imageName: textOr(picture.name) }),
+  );
   useEffect(() => {
-    if (ownerID === '' || !hasPicture) return;
-    store
-      .getPictureFinalData({ picture, userID: ownerID })
-      .catch((error: unknown) => logFailure('showing a picture', error));
+    if (ownerID === '') return;
+    pictures.forEach((picture, i) => {
+      if (Object.keys(picture).length === 0) return;
+      stores[i]
+        .getPictureFinalData({ picture, userID: ownerID })
+        .catch((error: unknown) => logFailure('showing a picture', error));
+    });
   });
-  return store.imageURI;
+  return stores.map((store) => store.imageURI);
 }
+
+const usePictureAddress = (ownerID: string, picture: CachedPicture): string =>
+  usePictureAddresses(ownerID, [picture])[0];
 
 function PictureView({
   uri,

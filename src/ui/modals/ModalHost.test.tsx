@@ -40,6 +40,8 @@ const bodyTestID: Record<string, string> = {
   FORCE_NO_CONNECTION: 'no-connection-modal',
   NATIONALITY_LIST_ONBOARDING: 'suggestions-nationality',
   RELIGION_LIST_ONBOARDING: 'suggestions-religion',
+  // No participant held: the card of the empty id.
+  GAME_PEER_PROFILE: 'game-peer-card-',
 };
 
 // Backdrop per name: is the screen covered (dimmed or transparent), and does a tap outside close.

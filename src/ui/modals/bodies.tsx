@@ -65,6 +65,9 @@ const ReportModal = lazyBody('REPORT', () =>
 const QuestionAddedModal = lazyBody('QUESTION_ADDED', () =>
   import('#/games/QuestionAddedModal').then((m) => m.QuestionAddedModal),
 );
+const GameUserMatchCard = lazyBody('GAME_PEER_PROFILE', () =>
+  import('#/matching/deck/GameUserMatchCard').then((m) => m.GameUserMatchCard),
+);
 const AutomatedMessagesModal = lazyBody('AUTOMATED_MESSAGES', () =>
   import('#/conversations/modals/AutomatedMessagesModal').then((m) => m.AutomatedMessagesModal),
 );
@@ -117,7 +120,7 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   DASHBOARD_VERIFICATION: DashboardVerificationModal,
   RATE_US: modalPlaceholder('RATE_US'),
   PEER_PROFILE: modalPlaceholder('PEER_PROFILE'),
-  GAME_PEER_PROFILE: modalPlaceholder('GAME_PEER_PROFILE'),
+  GAME_PEER_PROFILE: GameUserMatchCard,
   REPORT: ReportModal,
   MESSAGE_SEND_BLOCKER: MessageSendBlockerModal,
   LOADING: LoadingModal,
