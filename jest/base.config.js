@@ -34,10 +34,11 @@ module.exports = {
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
     // The platform's own modules import it by its relative name.
     '^\\./fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
+    '^\\./pager$': '<rootDir>/src/platform/pager.tsx',
     '/platform/(facebookLogin|appleSignIn)$': '<rootDir>/src/platform/$1.ts',
     '/platform/(voiceRecorder|imagePicker|startAddress)$': '<rootDir>/src/platform/$1.ts',
     '/platform/webView$': '<rootDir>/src/platform/webView.tsx',
-    '/platform/emojiPicker$': '<rootDir>/src/platform/emojiPicker.tsx',
+    '/platform/(emojiPicker|pager)$': '<rootDir>/src/platform/$1.tsx',
     '/platform/location$': '<rootDir>/src/platform/location.ts',
     '/platform/(phoneVerification|secureStorage)$': '<rootDir>/src/platform/$1.ts',
     // Not routerHistory: the stores' tests expect the phones' in-memory history; the web's is

@@ -579,8 +579,3 @@ jest.mock('@react-native-firebase/auth', () => {
 
 // react-native-gesture-handler: its own stand-ins for the native module and components.
 require('react-native-gesture-handler/jestSetup');
-
-// react-native-pager-view has no stand-in of its own: the app's pager draws its web variant.
-jest.mock('../../src/platform/pager.native', () =>
-  jest.requireActual('../../src/platform/pager.tsx'),
-);
