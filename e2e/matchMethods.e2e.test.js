@@ -1,6 +1,7 @@
-// The match-methods page of a seeded man and woman: one row per method, each with the button
-// its records give (start, countdown, unlock, lock), the sessions still needed on a locked row,
-// and the way back to the conversations; in both languages, at a phone's and a desktop's size.
+// The match-methods page of a seeded man and woman: one card per method, each with the button
+// its records give (start, countdown, unlock, lock), the sessions still needed and one heart per
+// game slot on a locked card, the bar under the cards, and the way back to the conversations; in
+// both languages, at a phone's and a desktop's size.
 const { members } = require('../backend/seeds');
 const {
   DESKTOP,
@@ -88,14 +89,46 @@ describe.each(['ENG', 'AR'])('in %s', (language) => {
           expect(await needed('SEARCH')).toContain('0');
           expect(await needed('MATCH_CARD')).toContain('2');
         }
-        // The rows stand in the page's order, the match game first.
-        const tops = [];
+        // Three of three hearts lit on search, three of five on match cards.
+        const hearts = async (method) => ({
+          lit: await row(page, method).getByTestId('slot-heart-lit').count(),
+          dim: await row(page, method).getByTestId('slot-heart-dim').count(),
+        });
+        expect(await hearts('SEARCH')).toEqual({ lit: 3, dim: 0 });
+        expect(await hearts('MATCH_CARD')).toEqual({ lit: 3, dim: 2 });
+        // The cards stand in the page's order, the match game first, each under the one before,
+        // and the bottom bar under the last; the icon stands at the reading start.
+        const boxes = [];
         for (const method of ['THE_MATCH_GAME', 'HYBRID_GAME', 'SEARCH', 'MATCH_CARD']) {
-          tops.push((await row(page, method).boundingBox()).y);
+          boxes.push(await row(page, method).boundingBox());
         }
-        expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+        const bar = await page.getByTestId('match-methods-how-it-works').boundingBox();
+        const bottoms = boxes.map((box) => box.y + box.height);
+        const tops = [...boxes.map((box) => box.y), bar.y];
+        tops.slice(1).forEach((top, index) => expect(top).toBeGreaterThanOrEqual(bottoms[index]));
+        const start = await inRow(page, 'MATCH_CARD', 'matchMethod-lock').boundingBox();
+        const box = boxes[3];
+        const isButtonOnTheRight = start.x > box.x + box.width / 2;
+        expect(isButtonOnTheRight).toBe(language === 'ENG');
         await page.waitForTimeout(300);
         await screenshot(page, `match-methods-man-${language}-${size}`);
+
+        // A tap on the lock outlines the footer while it flashes, then the outline goes.
+        const outline = () =>
+          page
+            .getByTestId('match-method-footer-MATCH_CARD')
+            .evaluate((el) => getComputedStyle(el).borderTopColor);
+        const clear = await outline();
+        await inRow(page, 'MATCH_CARD', 'matchMethod-lock').click();
+        expect(await outline()).not.toBe(clear);
+        await page.waitForFunction(
+          (was) =>
+            getComputedStyle(
+              document.querySelector('[data-testid="match-method-footer-MATCH_CARD"]'),
+            ).borderTopColor === was,
+          clear,
+          { timeout: STEP_TIMEOUT },
+        );
 
         await page.getByTestId('match-methods-back').click();
         await page.getByTestId('screen-Dashboard').waitFor(visible);
@@ -116,7 +149,17 @@ test("a woman's three rows: no match game, her free search and deck", async () =
     expect(await row(page, 'THE_MATCH_GAME').count()).toBe(0);
     expect(await inRow(page, 'SEARCH', 'matchMethodStart').innerText()).toBe('Search');
     expect(await page.getByTestId('match-method-needed-SEARCH').count()).toBe(0);
+    expect(await page.getByTestId('match-method-footer-MATCH_CARD').count()).toBe(0);
     await page.waitForTimeout(300);
     await screenshot(page, 'match-methods-woman-ENG-phone');
+
+    // The bar's second link suggests questions.
+    expect(await page.getByTestId('match-methods-add-question').innerText()).toContain(
+      'Suggest questions',
+    );
+    await page.getByTestId('match-methods-add-question').click();
+    await page
+      .getByTestId('screen-AddQuestion')
+      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   });
 });

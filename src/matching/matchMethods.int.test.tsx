@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { apiCallUnlockMatchMethod } from '#/core/api/matchMethods';
@@ -22,6 +22,7 @@ import { SearchStartButton, SwipeAndDiscoverStartButton } from '#/matching/butto
 import { getMatchMethodsActions, getMatchMethodsState } from './matchMethodsState';
 import { getMatchOptionAvailability } from './matchOptionAvailability';
 import { getMatchingOptionsAvailability } from './matchOptionsStreams';
+import { MatchMethods } from './MatchMethodsPage';
 
 const WAIT = { timeout: 10000 };
 const state = getMatchMethodsState();
@@ -194,5 +195,56 @@ describe.each<[Method, 'SEARCH' | 'MATCH_CARD', number, typeof SearchStartButton
     await waitFor(() => expect(screen.getByTestId('matchMethodStart')).toBeTruthy(), WAIT);
     expect(getModalStore().currentModal).toBe('');
     expect(await apiCallUnlockMatchMethod({ user_id_string: uid, type })).toBe('ERROR');
+  });
+});
+
+describe('the page', () => {
+  const card = (method: string) => within(screen.getByTestId(`match-method-${method}`));
+  // The needed count and the lit hearts of a locked card's footer, with its button.
+  const footer = (method: 'SEARCH' | 'MATCH_CARD') => ({
+    needed: card(method).queryByTestId(`match-method-needed-${method}`)?.props.children,
+    lit: card(method).queryAllByTestId('slot-heart-lit').length,
+    button: ['matchMethod-lock', 'matchMethod-unlock', 'matchMethodStart'].find((id) =>
+      card(method).queryByTestId(id),
+    ),
+  });
+  const needed = (count: number) =>
+    I18NConstants.getWithExtraData('MATCHING_SESSIONS_NEEDED', count);
+
+  test('the footers follow the sessions the server counts, and search shrinks once unlocked', async () => {
+    await writeRecord('search', null);
+    await writeRecord('match_card', null);
+    await setGameSlots(uid, 1);
+    await eventually(() => getUser().gameSlotsCount().get() === 1);
+    const { themed } = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
+    render(themed(<MatchMethods />));
+    await waitFor(
+      () =>
+        expect([footer('SEARCH'), footer('MATCH_CARD')]).toEqual([
+          { needed: needed(2), lit: 1, button: 'matchMethod-lock' },
+          { needed: needed(4), lit: 1, button: 'matchMethod-lock' },
+        ]),
+      WAIT,
+    );
+
+    // Three sessions unblock search, which then waits to be unlocked; match cards want five.
+    await setGameSlots(uid, 3);
+    await waitFor(
+      () =>
+        expect([footer('SEARCH'), footer('MATCH_CARD')]).toEqual([
+          { needed: needed(0), lit: 3, button: 'matchMethod-unlock' },
+          { needed: needed(2), lit: 3, button: 'matchMethod-lock' },
+        ]),
+      WAIT,
+    );
+
+    fireEvent.press(card('SEARCH').getByTestId('matchMethod-unlock'));
+    await waitFor(
+      () =>
+        expect(footer('SEARCH')).toEqual({ needed: undefined, lit: 0, button: 'matchMethodStart' }),
+      WAIT,
+    );
+    expect(screen.queryByTestId('match-method-footer-SEARCH')).toBeNull();
+    expect(footer('MATCH_CARD').button).toBe('matchMethod-lock');
   });
 });

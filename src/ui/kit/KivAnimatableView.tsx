@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -15,9 +15,11 @@ export type KivAnimatableViewProps = AnimatableViewProps & {
   /** On a redraw: stop the running animation. */
   isStopAnimation?: boolean;
   animationTimer?: number;
+  /** Given the animatable view while it is drawn (never on a slow device). */
+  animatableRef?: RefObject<AnimatableViewRef | null>;
 };
 
-type AnimatableViewRef = {
+export type AnimatableViewRef = {
   stopAnimation(): void;
   animate(animation: Animatable.Animation | Animatable.CustomAnimation, duration?: number): unknown;
 };
@@ -29,11 +31,13 @@ function KivAnimatableViewBase({
   isStartAnimation,
   isStopAnimation,
   animationTimer,
+  animatableRef,
   ...props
 }: KivAnimatableViewProps & WithThemeProps) {
   // Slow devices draw a still view for the view's whole life.
   const [isSlow] = useState(() => getFPSStore().isSlowDevice);
-  const ref = useRef<AnimatableViewRef | null>(null);
+  const ownRef = useRef<AnimatableViewRef | null>(null);
+  const ref = animatableRef ?? ownRef;
   const isFirstDraw = useRef(true);
 
   useEffect(() => {
