@@ -2,7 +2,7 @@
 // card, accepts the next into a new conversation, comes back to the deck through the
 // conversation's back button and clears the rest; screenshots at both sizes, in both languages.
 const { members, searchCandidates } = require('../backend/seeds');
-const { DESKTOP, PHONE, inApp, memberSession, runningApp, screenshot } = require('./support');
+const { inApp, memberSession, runningApp, shootBothSizes } = require('./support');
 
 const app = runningApp();
 
@@ -26,16 +26,6 @@ async function seedMan(language) {
     db('countersDB').update(`${ENV}/game_slots_counter/${man.uid}`, { count: 5 }),
   ]);
   return man;
-}
-
-async function shootBothSizes(page, name) {
-  await page.waitForTimeout(500);
-  await screenshot(page, `${name}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await page.waitForTimeout(500);
-  await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
 }
 
 /** The uid of the card on show. */

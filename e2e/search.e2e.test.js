@@ -5,12 +5,11 @@
 // at both sizes, in both languages.
 const { members } = require('../backend/seeds');
 const {
-  DESKTOP,
-  PHONE,
   inApp,
   memberSession,
   runningApp,
   screenshot,
+  shootBothSizes,
   storedValue,
 } = require('./support');
 
@@ -52,17 +51,6 @@ async function seedSearch(language) {
     times: 1,
   });
   return { man, women };
-}
-
-/** Screenshots at the phone size and the desktop size, then back to the phone. */
-async function shootBothSizes(page, name) {
-  await page.waitForTimeout(300);
-  await screenshot(page, `${name}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await page.waitForTimeout(500);
-  await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
 }
 
 /** Drags the handle `testID` by `dx` px in small steps. */

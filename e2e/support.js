@@ -129,6 +129,17 @@ async function screenshot(page, name) {
   return file;
 }
 
+/** Screenshots at the phone size and the desktop size, then back to the phone. */
+async function shootBothSizes(page, name) {
+  await page.waitForTimeout(500);
+  await screenshot(page, `${name}-phone`);
+  await page.setViewportSize(DESKTOP);
+  await page.waitForTimeout(500);
+  await screenshot(page, `${name}-desktop`);
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(300);
+}
+
 // What the app keeps in the browser's storage: cache entries and the signed-in session.
 
 /** The browser storage entry of the app's cache that holds `data` under `key`. */
@@ -389,6 +400,7 @@ module.exports = {
   chunksFetched,
   openGuardedPage,
   screenshot,
+  shootBothSizes,
   cacheEntry,
   cachedLanguage,
   signedInSession,
