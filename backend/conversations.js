@@ -15,6 +15,7 @@ const { randomBytes } = require('crypto');
 const { ENVS, isKey } = require('./routes/seededReplies');
 const { isPlainObject: isRecord } = require('./database/values');
 const { pairingOf } = require('./pairings');
+const { isInGoodStanding } = require('./members');
 
 // Keys like the client's generated ones: eight characters of time, then twelve random ones,
 // so that keys made later sort after earlier ones.
@@ -212,16 +213,21 @@ function createConversation(db, { env, man, woman, conversationID, isCreatorAGho
 
 /**
  * Why `caller` (`man` or `woman`) may not open a conversation with the other one in `env`, null
- * when it may: `man` is a member of gender "m" and `woman` of gender "f", the pairing record
- * pairs them other than by a game, and the other has not blocked the caller.
+ * when it may: `man` is a member of gender "m" and `woman` of gender "f", both in good standing
+ * (not banned, onboarding complete), the pairing record pairs them other than by a game, and the
+ * other has not blocked the caller.
  */
 async function conversationRefusal(db, env, { caller, man, woman }) {
   const peer = caller === man ? woman : man;
   if (!isKey(peer) || peer === caller) return 'the peer is another member';
-  const [manGender, womanGender] = await Promise.all(
-    [man, woman].map((uid) => db('defaultDB').read(`${env}/users/${uid}/gender`)),
+  const [manRecord, womanRecord] = await Promise.all(
+    [man, woman].map((uid) => db('defaultDB').read(`${env}/users/${uid}`)),
   );
-  if (manGender !== 'm' || womanGender !== 'f') return 'a conversation of a man and a woman';
+  const genderOf = (record) => (isRecord(record) ? record.gender : undefined);
+  if (genderOf(manRecord) !== 'm' || genderOf(womanRecord) !== 'f')
+    return 'a conversation of a man and a woman';
+  if (!isInGoodStanding(manRecord, 'm') || !isInGoodStanding(womanRecord, 'f'))
+    return 'a conversation of members in good standing';
   const pairing = await pairingOf(db, { env, a: caller, b: peer });
   if (pairing === null) return 'the two are not paired';
   // A game's winner gets his conversation from the game; the others only see profiles.

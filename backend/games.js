@@ -24,6 +24,7 @@ const { isPlainObject: isRecord } = require('./database/values');
 const { createConversation, keyAt, whileClaimed } = require('./conversations');
 const { pair } = require('./pairings');
 const { recordAnswers } = require('./answers');
+const { isMemberRecord } = require('./members');
 const { compareKeys } = require('./database/paths');
 const { refreshBlocks } = require('./matchOptions');
 
@@ -162,10 +163,6 @@ function compatibility(mine, theirs) {
   const alike = common.filter((question) => mine[question] === theirs[question]).length;
   return Math.round((100 * alike) / common.length);
 }
-
-/** Whether a user record is of a member of `gender` who is not banned. */
-const isMemberRecord = (user, gender) =>
-  isRecord(user) && user.gender === gender && user.isBanned !== true;
 
 const isMember = async (db, env, uid, gender) =>
   isMemberRecord(await db('defaultDB').read(`${env}/users/${uid}`), gender);
@@ -836,5 +833,4 @@ module.exports = {
   gameSettings,
   compatibility,
   storedAnswersOf,
-  isMemberRecord,
 };

@@ -4,8 +4,9 @@
 const { ref, set } = require('firebase/database');
 const { createUserWithEmailAndPassword, signInAnonymously } = require('firebase/auth');
 const { clientApp, posting, seedDb } = require('./testClient');
-const { pair, pairingOf } = require('./pairings');
-const { MAX_SWIPES, deal } = require('./deck');
+const { memberAccount } = require('../scripts/lib/sessions');
+const { MAX_PAIRS, pair, pairingOf } = require('./pairings');
+const { MAX_SWIPES } = require('./deck');
 const { gameSettings } = require('./games');
 const { refreshBlocks } = require('./matchOptions');
 const { search, searchCriteria } = require('./search');
@@ -592,12 +593,37 @@ describe('the deck', () => {
     expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
   });
 
+  test('the answer to the last card of a deck starts the cooldown and drops the deck at once', async () => {
+    const { caller } = await fixture('f', 0, { anonymous: true });
+    const { data: cards } = await deckOf(caller);
+    expect(cards).toHaveLength(8);
+    const settings = await gameSettings(db);
+    for (const { user_id_string: peer } of cards) {
+      expect(await matchCardRecord(caller.uid)).toBeNull();
+      expect((await swipeAs(caller, 'f', peer, 'REJECT')).status).toBe('OK');
+    }
+    expect(await matchCardRecord(caller.uid)).toEqual({
+      is_next_match_card_available: false,
+      next_match_card_can_be_started_at: expect.any(Number),
+    });
+    expect((await matchCardRecord(caller.uid)).next_match_card_can_be_started_at).toBeGreaterThan(
+      settings.now,
+    );
+    expect(await kept('decks', caller.uid)).toEqual({ freeDeckUsed: true });
+    expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
+  });
+
   test('a deck whose every card was answered, its played mark lost, counts as played', async () => {
     const { caller } = await fixture('f', 0, { anonymous: true });
     const { data: cards } = await deckOf(caller);
     expect(cards).toHaveLength(8);
-    for (const { user_id_string: peer } of cards)
-      expect((await swipeAs(caller, 'f', peer, 'REJECT')).status).toBe('OK');
+    // Answers kept while the deck stayed, as when the server stopped between the two writes.
+    await db('defaultDB').set(`standIn/swipes/${caller.uid}`, {
+      count: cards.length,
+      answers: Object.fromEntries(
+        cards.map((card) => [card.user_id_string, { status: 'REJECT', at: Date.now() }]),
+      ),
+    });
     expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
     expect(await matchCardRecord(caller.uid)).toMatchObject({
       is_next_match_card_available: false,
@@ -605,14 +631,101 @@ describe('the deck', () => {
     expect(await kept('decks', caller.uid)).toEqual({ freeDeckUsed: true });
   });
 
+  // [how the cards not answered yet stop being findable]
+  it.each([
+    [
+      'the caller blocks them',
+      (caller, peer) =>
+        write('usersAdditionalDataDB', `block/${caller}/${peer}`, { isBlocked: true }),
+    ],
+    ['they are banned', (_caller, peer) => write('defaultDB', `users/${peer}/isBanned`, true)],
+    [
+      'they block the caller',
+      (caller, peer) =>
+        write('usersAdditionalDataDB', `block/${peer}/${caller}`, { isBlocked: true }),
+    ],
+  ])(
+    'a deck left with nobody findable when %s counts as played: no new deck until the cooldown ends',
+    async (_name, vanish) => {
+      // More fitting members than a man's deck holds, so a second deck would find some.
+      const { caller, peers } = await fixture('m', 17, { matchCard: DECK_OPEN });
+      const first = await deckOf(caller);
+      const dealt = first.data.map((card) => card.user_id_string);
+      expect(dealt).toEqual(peers.slice(0, 15));
+      const [last, ...answered] = [...dealt].reverse();
+      for (const peer of answered)
+        expect((await swipeAs(caller, 'm', peer, 'REJECT')).status).toBe('OK');
+      await vanish(caller.uid, last);
+      const settings = await gameSettings(db);
+      expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
+      expect((await matchCardRecord(caller.uid)).next_match_card_can_be_started_at).toBeGreaterThan(
+        settings.now,
+      );
+      expect(await deckOf(caller)).toEqual(refusal('notAvailable'));
+      const pairings = await read('defaultDB', `pairings/${caller.uid}`);
+      const byDeck = Object.keys(pairings).filter((peer) => pairings[peer].how === 'deck');
+      expect(byDeck.sort()).toEqual([...dealt].sort());
+      expect(await kept('decks', caller.uid)).toBeNull();
+    },
+  );
+
+  test('a deck dealt again leaves out a member the caller has opened a conversation with since', async () => {
+    const { caller, peers } = await fixture('m', 2, { matchCard: DECK_OPEN });
+    const first = await deckOf(caller);
+    expect(foundOf(first, peers)).toEqual(peers);
+    expect(
+      (
+        await caller.post('/create-new-conversation', {
+          userID: caller.uid,
+          maleID: caller.uid,
+          femaleID: peers[0],
+          peerID: peers[0],
+        })
+      ).status,
+    ).toBe('OK');
+    const again = await deckOf(caller);
+    expect(foundOf(again, peers)).toEqual([peers[1]]);
+    expect(again.data).toEqual(first.data.slice(1));
+  });
+
+  // [the method, its call, where its result is kept]
+  it.each([
+    ['the deck', (caller) => deckOf(caller), 'decks'],
+    ['a search', (caller) => searchAs(caller), 'searches'],
+  ])(
+    'a caller holding the most pairings is refused %s at once, and nothing is kept',
+    async (_name, call, store) => {
+      const { caller } = await fixture('m', 1, {
+        matchCard: DECK_OPEN,
+        search: OPEN,
+      });
+      const at = Date.now();
+      await write(
+        'defaultDB',
+        `pairings/${caller.uid}`,
+        Object.fromEntries(
+          Array.from({ length: MAX_PAIRS }, (_, i) => [`cap-${i}`, { how: 'search', at }]),
+        ),
+      );
+      expect(await call(caller)).toEqual(refusal('tooMany'));
+      expect(await kept(store, caller.uid)).toBeNull();
+      expect(await matchCardRecord(caller.uid)).toEqual(DECK_OPEN);
+      expect(await searchRecord(caller.uid)).toEqual(OPEN);
+      expect(Object.keys(await read('defaultDB', `pairings/${caller.uid}`))).toHaveLength(
+        MAX_PAIRS,
+      );
+    },
+  );
+
   test("the demo's Karim, match cards unlocked, and Salma, on her free first deck, are dealt decks without each other or Omar", async () => {
     const env = 'preprod';
     const made = await seeds.demo(db, { env });
-    const settings = await gameSettings(db);
+    // Signed in as the demo signs them in: phone-number accounts with the seeded ids.
     const deckOfDemo = async ({ uid }) => {
-      const user = await db('defaultDB').read(`${env}/users/${uid}`);
-      const dealt = await deal(db, { env, uid, user, anonymous: false, ...settings });
-      return dealt.cards.map((card) => card.user_id_string);
+      const { idToken } = await memberAccount(process.env, { uid });
+      const reply = await deckOf({ uid, post: posting(idToken) });
+      expect(reply.status).toBe('OK');
+      return reply.data.map((card) => card.user_id_string);
     };
     const karims = await deckOfDemo(made.man);
     // Hala and Mona answered as he did, Dina one of two questions alike.
@@ -638,6 +751,34 @@ describe('the deck', () => {
       expect(await swipeAs(caller, 'm', peers[0], status)).toEqual(refusal('forbidden'));
       expect(await kept('swipes', caller.uid)).toBeNull();
       expect(await read('conversationsDB', `users_conversations/${caller.uid}`)).toBeNull();
+    });
+
+    const SWIPE = '/swipe-card-match-response';
+    const CREATE = '/create-new-conversation';
+    const standingLost = {
+      banned: (uid) => write('defaultDB', `users/${uid}/isBanned`, true),
+      'not onboarded': (uid) => write('defaultDB', `users/${uid}/isOnboardingComplete`, false),
+    };
+    // [who stops being in good standing after the deal, how, the call, its refusal]
+    it.each([
+      ['the caller', 'banned', SWIPE, 'notAvailable'],
+      ['the caller', 'banned', CREATE, 'forbidden'],
+      ['the peer', 'banned', SWIPE, 'forbidden'],
+      ['the peer', 'banned', CREATE, 'forbidden'],
+      ['the peer', 'not onboarded', SWIPE, 'forbidden'],
+      ['the peer', 'not onboarded', CREATE, 'forbidden'],
+    ])('once %s is %s, %s opens no conversation (%s)', async (who, how, path, code) => {
+      const { caller, peers } = await fixture('m', 1, { matchCard: DECK_OPEN });
+      const [peer] = peers;
+      expect(foundOf(await deckOf(caller), peers)).toEqual([peer]);
+      await standingLost[how](who === 'the caller' ? caller.uid : peer);
+      const body = { userID: caller.uid, maleID: caller.uid, femaleID: peer, peerID: peer };
+      expect(
+        await caller.post(path, path === SWIPE ? { ...body, status: 'ACCEPT' } : body),
+      ).toEqual(refusal(code));
+      expect(await read('conversationsDB', `users_conversations/${caller.uid}`)).toBeNull();
+      expect(await read('conversationsDB', `users_conversations/${peer}`)).toBeNull();
+      expect(await kept('swipes', caller.uid)).toBeNull();
     });
 
     // [the first answer, the second, what each is answered]

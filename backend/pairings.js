@@ -43,6 +43,9 @@ const pairCount = async (db, env, uid) => {
   return isPlainObject(pairs) ? Object.keys(pairs).length : 0;
 };
 
+/** Whether `uid` holds MAX_PAIRS pairings in `env`, so that no new one may be made. */
+const isAtPairingCap = async (db, env, uid) => (await pairCount(db, env, uid)) >= MAX_PAIRS;
+
 /**
  * Pairs `a` and `b` in `env` by `how`; resolves true once both entries are written, or when
  * they were paired already (the first pairing is kept, unless it was a game's and this one is
@@ -63,4 +66,4 @@ async function pair(db, { env, a, b, how }) {
   return true;
 }
 
-module.exports = { MAX_PAIRS, pair, arePaired, pairingOf, pairingEntries };
+module.exports = { MAX_PAIRS, pair, arePaired, pairingOf, pairingEntries, isAtPairingCap };

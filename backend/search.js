@@ -8,9 +8,10 @@
 const { isPlainObject: isRecord } = require('./database/values');
 const { compareKeys } = require('./database/paths');
 const { isKey } = require('./routes/seededReplies');
-const { compatibility, isMemberRecord, storedAnswersOf } = require('./games');
+const { compatibility, storedAnswersOf } = require('./games');
+const { isInGoodStanding } = require('./members');
 const { storedProfile } = require('./profiles');
-const { pair } = require('./pairings');
+const { isAtPairingCap, pair } = require('./pairings');
 const {
   METHODS,
   coolingDown,
@@ -150,10 +151,6 @@ async function inBatches(items, task) {
   return results;
 }
 
-/** Whether a user record is of a member of `gender` search takes in: not banned, onboarded. */
-const isSearchable = (user, gender) =>
-  isMemberRecord(user, gender) && user.isOnboardingComplete === true;
-
 const isRegistered = async (db, uid) => isRecord(await storedProfile({ db }, uid));
 
 /**
@@ -163,7 +160,7 @@ const isRegistered = async (db, uid) => isRecord(await storedProfile({ db }, uid
 const mayUseMatchOptions = async (db, uid, user) =>
   isRecord(user) &&
   (user.gender === 'm' || user.gender === 'f') &&
-  isSearchable(user, user.gender) &&
+  isInGoodStanding(user, user.gender) &&
   isRegistered(db, uid);
 
 const otherGender = (user) => (user.gender === 'm' ? 'f' : 'm');
@@ -182,7 +179,7 @@ async function findable(db, { env, uid, user, criteria }, entries) {
     ([peer, record]) =>
       isKey(peer) &&
       peer !== uid &&
-      isSearchable(record, other) &&
+      isInGoodStanding(record, other) &&
       !isBlockedBy(isRecord(blocks) ? blocks[peer] : null) &&
       isNear(criteria, origin, placeOf(record)),
   );
@@ -240,7 +237,25 @@ async function findMembers(db, query) {
   );
 }
 
+/**
+ * Up to `max` of the members a search of `uid` finds (`findMembers` of `query`), in their order,
+ * each paired with the caller by `how`; null when the caller is at the pairing cap already. A
+ * member at the cap is left out; the caller reaching it ends the list.
+ */
+async function pairedMembers(db, query, { how, max }) {
+  const { env, uid } = query;
+  if (await isAtPairingCap(db, env, uid)) return null;
+  const paired = [];
+  for (const member of await findMembers(db, query)) {
+    if (paired.length >= max) break;
+    if (await pair(db, { env, a: uid, b: member.uid, how })) paired.push(member);
+    else if (await isAtPairingCap(db, env, uid)) break;
+  }
+  return paired;
+}
+
 const refusal = (code, message) => ({ refusal: { code, message } });
+const pairingCapRefusal = () => refusal('tooMany', 'the caller holds the most pairings allowed');
 
 async function keptSearches(db, uid) {
   const kept = await db('defaultDB').read(searchesPath(uid));
@@ -286,7 +301,8 @@ async function stillFindable(db, query, candidates) {
 /**
  * The search of `uid` (user record `user`, an anonymous account or not) by `criteria` at `now`:
  * {candidates} ([{user_id_string, compatibility_score, user_trust_score, is_creator}], at most
- * MAX_RESULTS, each paired with the caller), or {refusal} (notAvailable). Allowed for a woman's
+ * MAX_RESULTS, each paired with the caller), or {refusal} (notAvailable; tooMany for a caller at
+ * the pairing cap, before any member is looked at). Allowed for a woman's
  * first search, else for an account that is not anonymous with search unlocked, not blocked and
  * past its next start. One that finds someone uses up her free search and starts the cooldown;
  * the same search again during the cooldown gets the same candidates, but for those it may no
@@ -304,18 +320,18 @@ function search(db, { env, uid, user, anonymous, criteria, now, cooldownMs }) {
     const free = user.gender === 'f' && kept.freeSearchUsed !== true;
     if (!free && (anonymous || !isOpen(record, 'search', now)))
       return refusal('notAvailable', 'search is not available now');
-    const candidates = [];
-    for (const member of await findMembers(db, { env, uid, user, criteria })) {
-      if (candidates.length >= MAX_RESULTS) break;
-      // A member at the pairing cap could not be written to: left out.
-      if (!(await pair(db, { env, a: uid, b: member.uid, how: 'search' }))) continue;
-      candidates.push({
-        user_id_string: member.uid,
-        compatibility_score: member.compatibility,
-        user_trust_score: member.trust,
-        is_creator: false,
-      });
-    }
+    const found = await pairedMembers(
+      db,
+      { env, uid, user, criteria },
+      { how: 'search', max: MAX_RESULTS },
+    );
+    if (!found) return pairingCapRefusal();
+    const candidates = found.map((member) => ({
+      user_id_string: member.uid,
+      compatibility_score: member.compatibility,
+      user_trust_score: member.trust,
+      is_creator: false,
+    }));
     if (candidates.length === 0) return { candidates };
     const until = await startCooldown(db, { env, uid, method: 'search', now, cooldownMs });
     await db('defaultDB').set(searchesPath(uid), {
@@ -330,7 +346,8 @@ module.exports = {
   ANY_CRITERIA,
   searchCriteria,
   search,
-  findMembers,
+  pairedMembers,
+  pairingCapRefusal,
   stillFindable,
   listOfText,
   mayUseMatchOptions,

@@ -119,15 +119,16 @@ module.exports = withSeededReplies({
       return refused('forbidden', 'only one of the pair answers');
     if (!isKey(body.maleID) || !isKey(body.femaleID))
       return refused('invalidRequest', 'the pair are user ids');
-    const env = await userEnv(backend.db, uid);
-    if (!env) return noRecord();
+    const { member, reply } = await matchingMember(backend.db, uid, 'the deck');
+    if (reply) return reply;
     const answered = await answerCard(backend.db, {
-      env,
+      env: member.env,
       uid,
       peer: body.peerID,
       status: body.status,
       man: body.maleID,
       woman: body.femaleID,
+      ...(await gameSettings(backend.db)),
     });
     return answered.refusal
       ? refused(answered.refusal.code, answered.refusal.message)
