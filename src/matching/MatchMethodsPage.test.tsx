@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AsyncStorageStore } from '#/core/cache/asyncStorageStore';
@@ -11,6 +12,7 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { getVideoStore } from '#/ui/tutorial/videoStore';
+import { SearchCardFooter, SwipeAndDiscoverCardFooter } from '#/matching/page/lockedFooters';
 import { getMatchMethodsActions, getMatchMethodsState } from './matchMethodsState';
 import { setMatchingOptionsAvailability } from './matchOptionsStreams.testing';
 import { cacheCallSetSearchResults, cacheCallSetSwipeCardsResults } from './matchResultsCache';
@@ -58,6 +60,8 @@ beforeEach(async () => {
     getActions(getInitialState()).setRootTMGAvailable(true);
     actions.setGameSearchButtonPressed(false);
     actions.setSwipeCardButtonPressed(false);
+    actions.handleAnimationViewRef(undefined);
+    actions.handleSwipeCardAnimationViewRef(undefined);
   });
 });
 
@@ -128,6 +132,42 @@ describe('the cards', () => {
     expect(card('SEARCH').queryByTestId('match-method-needed-SEARCH')).toBeNull();
   });
 
+  const PLAIN = [false, 'matchMethodStart'];
+  const LOCKED = [true, 'matchMethod-lock'];
+  test.each([
+    [
+      'results cleared while the page is shown count on the next visit',
+      [{ user_id_string: 'a' }],
+      [],
+      PLAIN,
+      LOCKED,
+    ],
+    [
+      'results cached while the page is shown count on the next visit',
+      [],
+      [{ user_id_string: 'a' }],
+      LOCKED,
+      PLAIN,
+    ],
+  ])('the cached list is read once per showing: %s', async (_, before, after, shown, nextVisit) => {
+    setMatchingOptionsAvailability(BLOCKED);
+    const uid = user.uid.get();
+    const searchCard = () => [hasFooter('SEARCH'), buttonOf('SEARCH')];
+    await cacheCallSetSearchResults(uid, before);
+    const view = await drawPage('m');
+    expect(searchCard()).toEqual(shown);
+    await cacheCallSetSearchResults(uid, after);
+    // A redraw of the card does not read the cache again.
+    await act(async () => runInAction(() => user.gameSlotsCount().set(1)));
+    expect(screen.getByTestId('match-method-needed-MATCH_CARD')).toHaveTextContent(
+      '4 Matching Sessions to unlock',
+    );
+    expect(searchCard()).toEqual(shown);
+    view.unmount();
+    await drawPage('m');
+    expect(searchCard()).toEqual(nextVisit);
+  });
+
   test('an empty cached list counts as no results', async () => {
     setMatchingOptionsAvailability(BLOCKED);
     await cacheCallSetSearchResults(user.uid.get(), []);
@@ -180,14 +220,92 @@ describe('the locked footers', () => {
     expect(card('MATCH_CARD').queryAllByTestId('slot-heart-lit')).toHaveLength(4);
   });
 
-  test('each footer box hands its flash to the lock and takes it back when the page closes', async () => {
+  type Slot = 'viewRef' | 'viewRefOfSwipeCard';
+  const SLOTS: Slot[] = ['viewRef', 'viewRefOfSwipeCard'];
+  test.each<[string, Availability, Slot[]]>([
+    [
+      'search locked, match cards open',
+      { isSearchBlockedForExtraMatchingSessions: true },
+      ['viewRef'],
+    ],
+    [
+      'match cards locked, search open',
+      { isMatchCardBlockedForExtraMatchingSessions: true },
+      ['viewRefOfSwipeCard'],
+    ],
+    ['both locked', BLOCKED, SLOTS],
+  ])(
+    '%s: each footer box hands its flash to its own slot and takes it back when the page closes',
+    async (_, values, filled) => {
+      setMatchingOptionsAvailability(values);
+      const view = await drawPage('m');
+      const kept = SLOTS.map((slot) => state[slot]);
+      SLOTS.forEach((slot, index) =>
+        filled.includes(slot)
+          ? expect(typeof kept[index]?.flash).toBe('function')
+          : expect(kept[index]).toBeUndefined(),
+      );
+      expect(kept[0]).not.toBe(kept[1]);
+      view.unmount();
+      expect(SLOTS.map((slot) => state[slot])).toEqual(
+        SLOTS.map((slot) => (filled.includes(slot) ? null : undefined)),
+      );
+    },
+  );
+
+  test.each<[string, typeof SearchCardFooter, Slot]>([
+    ['search', SearchCardFooter, 'viewRef'],
+    ['match cards', SwipeAndDiscoverCardFooter, 'viewRefOfSwipeCard'],
+  ])(
+    '%s: a footer that goes away leaves the handle of the one drawn after it',
+    (_, Footer, slot) => {
+      const { themed } = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
+      const footers = (withFirst: boolean) =>
+        themed(
+          <>
+            {withFirst ? (
+              <Footer key="first" userHaveUnClearedResults={false} neededGames={3} />
+            ) : null}
+            <Footer key="second" userHaveUnClearedResults={false} neededGames={3} />
+          </>,
+        );
+      const view = render(footers(true));
+      const second = state[slot];
+      expect(typeof second?.flash).toBe('function');
+      view.rerender(footers(false));
+      expect(state[slot]).toBe(second);
+      view.unmount();
+      expect(state[slot]).toBeNull();
+    },
+  );
+
+  test('the search outline left from the last visit is cleared before the page is first painted', async () => {
     setMatchingOptionsAvailability(BLOCKED);
-    const view = await drawPage('m');
-    expect(typeof state.viewRef?.flash).toBe('function');
-    expect(typeof state.viewRefOfSwipeCard?.flash).toBe('function');
-    expect(state.viewRef).not.toBe(state.viewRefOfSwipeCard);
-    view.unmount();
-    expect([state.viewRef, state.viewRefOfSwipeCard]).toEqual([null, null]);
+    act(() => {
+      actions.setGameSearchButtonPressed(true);
+      actions.setSwipeCardButtonPressed(true);
+    });
+    // The first passive effect of the draw runs once the screen is painted.
+    const atPaint: boolean[] = [];
+    function Painted() {
+      useEffect(() => {
+        atPaint.push(state.gameSearchButtonPressed, state.swipeCardButtonPressed);
+      }, []);
+      return null;
+    }
+    runInAction(() => user.gender.set('m'));
+    const { themed } = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
+    render(
+      themed(
+        <>
+          <Painted />
+          <MatchMethods />
+        </>,
+      ),
+    );
+    await act(async () => {});
+    expect(atPaint).toEqual([false, true]);
+    expect(outline('SEARCH')).toBe('transparent');
   });
 
   test('a flash that runs to its end clears the outline', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Gender } from '#/core/enums';
@@ -40,7 +40,8 @@ const openConversations = () =>
   getRootStore().pushHistory({ route: '/conversations', tabOnly: false, resetRoutes: false });
 
 function MatchMethodsView({ theme }: WithThemeProps) {
-  useEffect(() => {
+  // Before the first paint, so a footer left outlined by a cut-short flash never shows red.
+  useLayoutEffect(() => {
     // Only the search footer's outline is cleared: the match card's stays until a flash ends.
     getMatchMethodsActions(getMatchMethodsState()).setGameSearchButtonPressed(false);
   }, []);

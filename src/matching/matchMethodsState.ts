@@ -46,6 +46,10 @@ export function getMatchMethodsActions(state: MatchMethodsState) {
     (value: MatchMethodsState[K]) => {
       state[key] = value;
     };
+  // A footer going away clears its slot only while it holds that footer's own handle.
+  const releaser = (key: 'viewRef' | 'viewRefOfSwipeCard') => (handle: FlashHandle) => {
+    if (state[key] === handle) state[key] = null;
+  };
   return {
     setGameAvailable: action(setter('isGameAvailable')),
     setTMGAvailable: action(setter('isTMGAvailable')),
@@ -53,8 +57,10 @@ export function getMatchMethodsActions(state: MatchMethodsState) {
     setIsSearchAvailable: action(setter('isSearchAvailable')),
     setGameSearchButtonPressed: action(setter('gameSearchButtonPressed')),
     handleAnimationViewRef: action(setter('viewRef')),
+    releaseAnimationViewRef: action(releaser('viewRef')),
     setSwipeCardButtonPressed: action(setter('swipeCardButtonPressed')),
     handleSwipeCardAnimationViewRef: action(setter('viewRefOfSwipeCard')),
+    releaseSwipeCardAnimationViewRef: action(releaser('viewRefOfSwipeCard')),
   };
 }
 

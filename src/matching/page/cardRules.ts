@@ -1,11 +1,6 @@
 // What the search and match-card cards draw for a status, a gender and the sessions played.
 import type { UnlockableMatchMethod } from '#/core/api/matchMethods';
 import { Gender } from '#/core/enums';
-import {
-  getGameSlotsNeededForSearchByGender,
-  getMaximumGameSlotsByGender,
-  neededGames,
-} from '#/matching/gameSlots';
 
 /** A locked card, or one waiting to be unlocked, grows the footer with the sessions needed. */
 export const hasFooterForm = (status: string): boolean =>
@@ -13,19 +8,6 @@ export const hasFooterForm = (status: string): boolean =>
   status === 'SEARCH_AVAILABLE_FIRST_TIME' ||
   status === 'MATCH_CARD_NEED_MATCHING_SESSION' ||
   status === 'MATCH_CARD_AVAILABLE_FIRST_TIME';
-
-/** Matching sessions the user must still play to unlock `method`. */
-export const neededGamesFor = (
-  method: UnlockableMatchMethod,
-  gender: string,
-  gameSlotsCount: number,
-): number =>
-  neededGames(
-    method === 'SEARCH'
-      ? getGameSlotsNeededForSearchByGender(gender)
-      : getMaximumGameSlotsByGender(gender),
-    gameSlotsCount,
-  );
 
 // Hearts every gender sees, and the further ones a man sees.
 const HEARTS: Record<UnlockableMatchMethod, { every: number; male: number }> = {

@@ -8,13 +8,15 @@ import { getUser } from '#/core/user/userModel';
 import { getReadingOrderRow, getRowDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { Icon } from '#/ui/icons/Icon';
-import type { AnimationHandle } from '#/ui/kit/KivAnimatableViewWithRef';
-import { KivAnimatableViewWithRef } from '#/ui/kit/KivAnimatableViewWithRef';
+import {
+  KivAnimatableViewWithRef,
+  type KivAnimatableViewWithRefProps,
+} from '#/ui/kit/KivAnimatableViewWithRef';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { SearchStartButton, SwipeAndDiscoverStartButton } from '#/matching/buttons/cardButtons';
 import { getMatchMethodsActions, getMatchMethodsState } from '#/matching/matchMethodsState';
-import { heartsStripWidth, neededGamesFor, slotHearts } from './cardRules';
+import { heartsStripWidth, slotHearts } from './cardRules';
 
 type SlotHeartDotProps = { shouldShow: boolean; isActive: boolean };
 
@@ -41,11 +43,18 @@ function SlotHeartDotView({ theme, shouldShow, isActive }: SlotHeartDotProps & W
 /** One game slot: a pink heart once played, grey before. */
 export const SlotHeartDot = withLiteObserverAndTheme(SlotHeartDotView);
 
-type LockedFooterProps = {
-  method: UnlockableMatchMethod;
+type KeepHandle = NonNullable<KivAnimatableViewWithRefProps['onAnimationRef']>;
+
+type FooterProps = {
   userHaveUnClearedResults: boolean;
+  // Taken from the card's status record, so that the count is worked out in one place.
+  neededGames: number;
+};
+
+type LockedFooterProps = FooterProps & {
+  method: UnlockableMatchMethod;
   isPressed: boolean;
-  onAnimationRef: (handle: AnimationHandle | null) => void;
+  onAnimationRef: KeepHandle;
   button: ReactNode;
 };
 
@@ -53,6 +62,7 @@ function LockedFooterView({
   theme,
   method,
   userHaveUnClearedResults,
+  neededGames,
   isPressed,
   onAnimationRef,
   button,
@@ -119,10 +129,7 @@ function LockedFooterView({
               fitIn={{ width: textWidth * unitX, height: 7 * unitY, lines: 1 }}
               style={{ width: textWidth * unitX }}
             >
-              {I18NConstants.getWithExtraData(
-                'MATCHING_SESSIONS_NEEDED',
-                neededGamesFor(method, gender, played),
-              )}
+              {I18NConstants.getWithExtraData('MATCHING_SESSIONS_NEEDED', neededGames)}
             </Text>
           </>
         )}
@@ -133,20 +140,24 @@ function LockedFooterView({
 
 const LockedFooter = withLiteObserverAndTheme(LockedFooterView);
 
-type FooterProps = { userHaveUnClearedResults: boolean };
-
 // One setter each for the life of the run, so the box hands its handle to a stable callback.
+// A box going away clears the slot only while it still holds that box's own handle.
 const actions = () => getMatchMethodsActions(getMatchMethodsState());
+const searchHandle: KeepHandle = (handle, released) =>
+  released ? actions().releaseAnimationViewRef(released) : actions().handleAnimationViewRef(handle);
+const swipeCardHandle: KeepHandle = (handle, released) =>
+  released
+    ? actions().releaseSwipeCardAnimationViewRef(released)
+    : actions().handleSwipeCardAnimationViewRef(handle);
 const FOOTERS = {
   SEARCH: {
     isPressed: () => getMatchMethodsState().gameSearchButtonPressed,
-    keepHandle: (handle: AnimationHandle | null) => actions().handleAnimationViewRef(handle),
+    keepHandle: searchHandle,
     Button: SearchStartButton,
   },
   MATCH_CARD: {
     isPressed: () => getMatchMethodsState().swipeCardButtonPressed,
-    keepHandle: (handle: AnimationHandle | null) =>
-      actions().handleSwipeCardAnimationViewRef(handle),
+    keepHandle: swipeCardHandle,
     Button: SwipeAndDiscoverStartButton,
   },
 } as const;
@@ -154,12 +165,14 @@ const FOOTERS = {
 const footerOf = (method: UnlockableMatchMethod) =>
   withLiteObserverAndTheme(function CardFooterView({
     userHaveUnClearedResults,
+    neededGames,
   }: FooterProps & WithThemeProps) {
     const { isPressed, keepHandle, Button } = FOOTERS[method];
     return (
       <LockedFooter
         method={method}
         userHaveUnClearedResults={userHaveUnClearedResults}
+        neededGames={neededGames}
         isPressed={isPressed()}
         onAnimationRef={keepHandle}
         button={<Button userHaveUnClearedResults={userHaveUnClearedResults} />}

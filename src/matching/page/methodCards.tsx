@@ -16,7 +16,12 @@ import {
   SwipeAndDiscoverStartButton,
   TheMatchGameStartButton,
 } from '#/matching/buttons/cardButtons';
-import { getMatchOptionAvailability } from '#/matching/matchOptionAvailability';
+import {
+  type MatchCardStatus,
+  type SearchStatus,
+  type StatusRecord,
+  getMatchOptionAvailability,
+} from '#/matching/matchOptionAvailability';
 import { useUnclearedSearchResults, useUnclearedSwipeCards } from '#/matching/useUnclearedFlags';
 import { MatchMethodTitle, MatchMethodsIcon, MethodCard } from './cardLayout';
 import { hasFooterForm } from './cardRules';
@@ -82,7 +87,7 @@ export const HybridGameCard = withLiteObserverAndTheme(HybridGameCardView);
 
 type LockableMethod = {
   useUncleared: () => boolean;
-  statusOf: (isUncleared: boolean) => string;
+  statusOf: (isUncleared: boolean) => StatusRecord<SearchStatus | MatchCardStatus>;
   icon: (theme: WithThemeProps['theme']) => ReactNode;
   title: TranslationKey;
   descriptions: [female: TranslationKey, other: TranslationKey];
@@ -93,7 +98,7 @@ type LockableMethod = {
 const LOCKABLE: Record<UnlockableMatchMethod, LockableMethod> = {
   SEARCH: {
     useUncleared: useUnclearedSearchResults,
-    statusOf: (isUncleared) => getMatchOptionAvailability().getSearchStatus(isUncleared).status,
+    statusOf: (isUncleared) => getMatchOptionAvailability().getSearchStatus(isUncleared),
     icon: ({ unitX, colors }) => (
       <MatchMethodsIcon color={colors.blue.main}>
         <KivFontAwsomeIcon name="search" size={8 * unitX} color={colors.white.main} />
@@ -106,7 +111,7 @@ const LOCKABLE: Record<UnlockableMatchMethod, LockableMethod> = {
   },
   MATCH_CARD: {
     useUncleared: useUnclearedSwipeCards,
-    statusOf: (isUncleared) => getMatchOptionAvailability().getMatchCardStatus(isUncleared).status,
+    statusOf: (isUncleared) => getMatchOptionAvailability().getMatchCardStatus(isUncleared),
     icon: ({ unitX, colors }) => (
       <MatchMethodsIcon color={colors.cyan.main}>
         <Icon name="swipe-heart-cards" size={10 * unitX} color={colors.white.main} />
@@ -123,6 +128,7 @@ const LOCKABLE: Record<UnlockableMatchMethod, LockableMethod> = {
 function LockableCardView({ theme, method }: { method: UnlockableMatchMethod } & WithThemeProps) {
   const { useUncleared, statusOf, icon, title, descriptions, Footer, Button } = LOCKABLE[method];
   const isUncleared = useUncleared();
+  const { status, neededGames } = statusOf(isUncleared);
   return (
     <MethodCard
       method={method}
@@ -133,8 +139,8 @@ function LockableCardView({ theme, method }: { method: UnlockableMatchMethod } &
           secondLine={I18NConstants.get(byGender(theme.gender, ...descriptions))}
         />
       }
-      {...(hasFooterForm(statusOf(isUncleared))
-        ? { footer: <Footer userHaveUnClearedResults={isUncleared} /> }
+      {...(hasFooterForm(status)
+        ? { footer: <Footer userHaveUnClearedResults={isUncleared} neededGames={neededGames} /> }
         : { button: <Button userHaveUnClearedResults={isUncleared} /> })}
     />
   );

@@ -9,8 +9,13 @@ afterEach(() => runInAction(() => (getFPSStore().isSlowDevice = false)));
 
 function drawn() {
   const handles: (AnimationHandle | null)[] = [];
+  const released: (AnimationHandle | undefined)[] = [];
+  const keep = (handle: AnimationHandle | null, gone?: AnimationHandle) => {
+    handles.push(handle);
+    released.push(gone);
+  };
   const view = render(
-    <KivAnimatableViewWithRef style={{ width: 3 }} onAnimationRef={(h) => handles.push(h)}>
+    <KivAnimatableViewWithRef style={{ width: 3 }} onAnimationRef={keep}>
       <Text>child</Text>
     </KivAnimatableViewWithRef>,
   );
@@ -22,7 +27,7 @@ function drawn() {
     });
     return running;
   };
-  return { handles, view, flash };
+  return { handles, released, view, flash };
 }
 
 describe('KivAnimatableViewWithRef', () => {
@@ -33,7 +38,7 @@ describe('KivAnimatableViewWithRef', () => {
   });
 
   test('a flash cut short by the view going away reports that it did not finish', async () => {
-    const { handles, view, flash } = drawn();
+    const { handles, released, view, flash } = drawn();
     let result: unknown;
     void flash(2000).then((r) => (result = r));
     await act(async () => {});
@@ -41,8 +46,9 @@ describe('KivAnimatableViewWithRef', () => {
     view.unmount();
     await act(async () => {});
     expect(result).toEqual({ finished: false });
-    // The handle is taken back when the view goes away.
+    // The handle is taken back when the view goes away, naming the one given up.
     expect(handles.slice(1)).toEqual([null]);
+    expect(released).toEqual([undefined, handles[0]]);
   });
 
   test('a redraw with a new callback keeps the running flash', async () => {

@@ -17,8 +17,11 @@ export type AnimationHandle = {
 };
 
 export type KivAnimatableViewWithRefProps = KivAnimatableViewProps & {
-  /** Given the view's handle once it is drawn and null when it goes away (or on a slow device). */
-  onAnimationRef?: (handle: AnimationHandle | null) => void;
+  /**
+   * Given the view's handle once it is drawn (null on a slow device), and null with the handle it
+   * gives up when it goes away, so that a caller keeps a handle stored since by another view.
+   */
+  onAnimationRef?: (handle: AnimationHandle | null, released?: AnimationHandle) => void;
 };
 
 const NOT_FINISHED: Finished = { finished: false };
@@ -64,7 +67,7 @@ export function KivAnimatableViewWithRef({
       for (const resolve of running) resolve(NOT_FINISHED);
       running.clear();
       view.stopAnimation();
-      onAnimationRefRef.current?.(null);
+      onAnimationRefRef.current?.(null, handle);
     };
   }, []);
 
