@@ -64,6 +64,16 @@ async function dragHandle(page, testID, dx) {
 }
 
 const text = async (page, testID) => (await page.getByTestId(testID).innerText()).trim();
+/** Whether the card's location line spills out of the name box that holds it. */
+const locationClipped = (page, uid) =>
+  page
+    .getByTestId(`search-result-${uid}`)
+    .getByTestId('match-card-location')
+    .evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      const holder = line.parentElement.getBoundingClientRect();
+      return box.bottom > holder.bottom + 0.5 || line.scrollHeight > line.clientHeight + 1;
+    });
 const cardName = async (page, uid) =>
   (
     await page.getByTestId(`search-result-${uid}`).getByTestId('match-card-name').innerText()
@@ -139,10 +149,14 @@ test.each([['ENG'], ['AR']])(
   90000,
 );
 
-// Widowed doctors: no other member of this stack fits both criteria.
-const WIDOWED_DOCTOR = { maritalStatus: 3, education: 4, age: 41 };
+// Criteria of each language's run that no other member of this stack fits: widowed doctors,
+// divorced institute graduates.
+const CRITERIA = {
+  ENG: { maritalStatus: 3, education: 4, age: 41 },
+  AR: { maritalStatus: 2, education: 5, age: 36 },
+};
 
-/** A man whose search is open, and two women his search for widowed doctors finds. */
+/** A man whose search is open, and two women his search by his language's criteria finds. */
 async function seedRealSearch(language) {
   const [man, ...women] = await Promise.all(
     [0, 1, 2].map(() => memberSession(app.stack, { language })),
@@ -155,7 +169,7 @@ async function seedRealSearch(language) {
         uid: woman.uid,
         gender: 'f',
         username: NAMES[language][i],
-        answers: WIDOWED_DOCTOR,
+        answers: CRITERIA[language],
       })),
     ],
   });
@@ -183,8 +197,9 @@ test.each([['ENG'], ['AR']])(
           .waitFor(visible);
         await page.getByTestId('match-method-SEARCH').getByTestId('matchMethodStart').click();
         await page.getByTestId('screen-Search').waitFor(visible);
-        await page.getByTestId('search-marital_3').click();
-        await page.getByTestId('search-education_4').click();
+        const { maritalStatus, education } = CRITERIA[language];
+        await page.getByTestId(`search-marital_${maritalStatus}`).click();
+        await page.getByTestId(`search-education_${education}`).click();
         await page.getByTestId('search-submit').click();
         await page
           .getByTestId('screen-SearchResult')
@@ -193,6 +208,8 @@ test.each([['ENG'], ['AR']])(
           await page.getByTestId(`search-result-${woman.uid}`).waitFor(visible);
           expect(await cardName(page, woman.uid)).toBe(NAMES[language][i]);
         }
+        expect(await page.locator('[data-testid^="search-result-"]').count()).toBe(women.length);
+        for (const woman of women) expect(await locationClipped(page, woman.uid)).toBe(false);
         await page.getByTestId('search-reset').waitFor(visible);
         await shootBothSizes(page, `search-cards-${language}`);
 

@@ -1,14 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { TouchableOpacity } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
 import { getModalStore } from '#/core/state/modalStore';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
-import { ancestorStyle, leftToRight } from '#/ui/direction/leftToRight.testing';
+import { ancestorStyle, drawnChildren, leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { themeFixture } from '#/ui/theme/theme.testing';
@@ -146,6 +146,30 @@ describe('what the card shows', () => {
     const id = seedCandidate();
     drawCard({ userData: { user_id_string: id } as MatchCandidate });
     expect([text('match-card-compatibility'), text('match-card-trust')]).toEqual(['0%', '0%']);
+  });
+});
+
+describe('the photo', () => {
+  const flat = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+
+  test('is a 15-unit picture on a round grey circle of its own size', () => {
+    drawCard({ userData: candidate(seedCandidate()) });
+    const side = 15 * theme.unitX;
+    const circle = flat(screen.getByTestId('match-card-photo-circle'));
+    expect(circle).toMatchObject({
+      width: side,
+      height: side,
+      backgroundColor: colors.grey.light_3,
+    });
+    // A box that grows with its parent would be stretched to the slot's height.
+    expect([circle.flex, circle.flexGrow, circle.alignSelf]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    const [picture] = drawnChildren(screen.getByTestId('user-avatar'));
+    expect(flat(picture)).toMatchObject({ width: side, height: side, borderRadius: side / 2 });
   });
 });
 

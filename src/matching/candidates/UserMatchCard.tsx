@@ -58,7 +58,7 @@ const BAND_WIDTHS = {
 } as const;
 
 const CARD = { width: 96, height: 28, radius: 2 } as const;
-const PHOTO_UNITS = 13;
+const PHOTO_UNITS = 15;
 
 /** The widths of the band's blocks; no scores block when both figures are hidden. */
 export function bandWidths(hideAffinity: boolean, hideTrust: boolean) {
@@ -326,7 +326,8 @@ function UserMatchCardView({
       fontColor={tone.strong}
       textAlign="right"
       shouldReactToLanguage
-      // The name and the place share 11 units: the font's own line height would clip the place.
+      // The name and the place share 11 units, with some to spare: the font's own line height
+      // would clip the place.
       style={{ lineHeight: 6.2 * unitY }}
     >
       {shownName}
@@ -367,7 +368,7 @@ function UserMatchCardView({
           fontColor={tone.text}
           textAlign="right"
           shouldReactToLanguage
-          style={{ lineHeight: 4.6 * unitY }}
+          style={{ lineHeight: 4.4 * unitY }}
         >
           {peer.locationName().get()}
         </Text>
@@ -375,10 +376,11 @@ function UserMatchCardView({
       renderAvatar={() => (
         <View style={styles.centred}>
           <Circle
-            size={PHOTO_UNITS + 1}
+            testID="match-card-photo-circle"
+            size={PHOTO_UNITS}
             useUnitX
             color={colors.grey.light_3}
-            style={styles.centred}
+            style={styles.inCircle}
           >
             <UserPictureOrAvatar
               participantID={id}

@@ -47,27 +47,32 @@ export async function createConversationWithCandidate(
 ): Promise<void> {
   setCreating(true);
   setDisableFlatlistButton(true);
-  setModal('CREATING_CONVERSATION');
-  const user = getUser();
-  const uid = user.uid.get();
-  const isMan = user.gender.get() === Gender.Male;
-  const conversationID = await apiCallCreateConversation({
-    maleID: isMan ? uid : peerID,
-    femaleID: isMan ? peerID : uid,
-    userID: uid,
-    peerID,
-  });
-  setModal('');
-  if (conversationID === '' || conversationID === CONVERSATION_NOT_FOUND) {
+  // Once the conversation is open the user has left the list, and its lock stays.
+  let opened = false;
+  try {
+    setModal('CREATING_CONVERSATION');
+    const user = getUser();
+    const uid = user.uid.get();
+    const isMan = user.gender.get() === Gender.Male;
+    const conversationID = await apiCallCreateConversation({
+      maleID: isMan ? uid : peerID,
+      femaleID: isMan ? peerID : uid,
+      userID: uid,
+      peerID,
+    });
+    setModal('');
+    if (conversationID === '' || conversationID === CONVERSATION_NOT_FOUND) return;
+    getRootStore().pushHistory({
+      route: conversationPath(peerID, conversationID),
+      tabOnly: false,
+      resetRoutes: false,
+    });
+    opened = true;
+    await dropFromCachedResults(uid, peerID);
+  } finally {
+    // A throw on the way leaves neither the notice up nor the list locked.
+    if (getModalStore().currentModal === 'CREATING_CONVERSATION') setModal('');
     setCreating(false);
-    setDisableFlatlistButton(false);
-    return;
+    if (!opened) setDisableFlatlistButton(false);
   }
-  getRootStore().pushHistory({
-    route: conversationPath(peerID, conversationID),
-    tabOnly: false,
-    resetRoutes: false,
-  });
-  await dropFromCachedResults(uid, peerID);
-  setCreating(false);
 }

@@ -261,7 +261,8 @@ function SearchResultView() {
   return (
     <View testID="screen-SearchResult" style={[StyleSheet.absoluteFill, styles.page]}>
       <SearchResultListContainer>
-        {failed ? (
+        {/* A failed search shows where the empty page would, once the cache has been read. */}
+        {failed && isEmptySearchResults ? (
           <FailedSearch />
         ) : (
           <SearchResultList
@@ -275,7 +276,10 @@ function SearchResultView() {
       <SearchHeader
         titleKey="SEARCH_RESULT_TITLE"
         action={
-          isEmptySearchResults ? undefined : <ResetButton disabled={isReset} onPress={reset} />
+          // After a failed search there may be nothing to throw away: no reset until it is known.
+          isEmptySearchResults || (failed && isLoading) ? undefined : (
+            <ResetButton disabled={isReset} onPress={reset} />
+          )
         }
       />
     </View>

@@ -20,10 +20,13 @@ import {
 import { post } from '#/core/data/request';
 import { speedUpDelays } from '#/core/delays.testing';
 import { getHistoryStore } from '#/core/stores/historyStore';
+import { conversationPath } from '#/core/stores/routeMatching';
 import { apiCallCreateConversation } from '#/core/api/createConversation';
 import { getModalStore } from '#/core/state/modalStore';
 import { eventually, eventuallyEqual } from '#/core/streams.testing';
 import { getUser } from '#/core/user/userModel';
+import { educationConstants } from '#/onboarding/educationConstants';
+import { maritalStatus } from '#/profile/profileVocabularies';
 import {
   cacheCallGetSearchResults,
   cacheCallRemoveSearchResults,
@@ -144,7 +147,7 @@ test.each([
     first.unmount();
 
     const results = render(themed(<SearchResult />));
-    screen.getByTestId('search-failed');
+    await waitFor(() => screen.getByTestId('search-failed'), FLOW);
     const sent = await lastRequest(me, PATH);
     await forgetRequests(me, PATH);
     await seedReply(me, PATH, { status: 'OK', data: [candidate(women[0])] });
@@ -198,11 +201,13 @@ test("the server's candidates are cached in its order, without a member who bloc
 describe('the results screen', () => {
   const PLAYED = '/set-search-played';
   const cached = () => cacheCallGetSearchResults(me);
-  const touchables = () =>
+  const CREATE = '/create-new-conversation';
+  const isDisabled = (uid: string) =>
+    within(card(uid)).UNSAFE_getByType(TouchableOpacity).props.disabled === true;
+  const resetButton = () =>
     screen
       .UNSAFE_getAllByType(TouchableOpacity)
-      .filter((node) => node.props.testID !== 'search-reset');
-  const anyDisabled = () => touchables().some((node) => node.props.disabled === true);
+      .find((node) => node.props.testID === 'search-reset');
 
   /** The results screen over `list` as cached, once every card has its data. */
   async function showResults(list: ReturnType<typeof candidate>[]) {
@@ -235,7 +240,7 @@ describe('the results screen', () => {
     const modals = modalsSeen();
     tap(first);
     // The other cards wait while one creation runs.
-    expect(anyDisabled()).toBe(true);
+    expect(isDisabled(second)).toBe(true);
     await waitFor(() => expect(path()).toMatch(`/peerRealtimeConversation/${first}/`), FLOW);
     const conversationID = path().split('/')[3];
     const same = { maleID: me, femaleID: first, userID: me, peerID: first };
@@ -276,25 +281,139 @@ describe('the results screen', () => {
       await showResults(list);
       const modals = modalsSeen();
       tap(stranger);
-      expect(anyDisabled()).toBe(true);
+      expect(isDisabled(women[1])).toBe(true);
       await waitFor(() => expect(modals.seen).toEqual(['CREATING_CONVERSATION', '']), FLOW);
       modals.stop();
-      await waitFor(() => expect(anyDisabled()).toBe(false), FLOW);
+      await waitFor(
+        () => expect(list.map((c) => isDisabled(c.user_id_string))).toEqual([false, false]),
+        FLOW,
+      );
       expect(path()).toBe('/search-result');
       expect(await cached()).toEqual(list);
     },
   );
 
-  test('the reset works while the results still load: the search is used up, the results gone', async () => {
-    await cacheCallSetSearchResults(me, [candidate(women[0])]);
+  test.each([
+    ['a man taps a woman', 'm', 'f'],
+    ['a woman taps a man', 'f', 'm'],
+  ] as const)(
+    '%s: the ids go by gender, and their conversation opens',
+    async (_name, mine, theirs) => {
+      const peer = `search-pair-${mine}-${theirs}`;
+      try {
+        await seedMembers([
+          { uid: me, gender: mine, username: 'Karim' },
+          { uid: peer, gender: theirs, username: 'Sam' },
+        ]);
+        await eventually(() => getUser().gender.get() === mine);
+        await seedPairing(me, peer);
+        await forgetRequests(me, CREATE);
+        await showResults([candidate(peer)]);
+        tap(peer);
+        await waitFor(() => expect(path()).toMatch(`/peerRealtimeConversation/${peer}/`), FLOW);
+        const [man, woman] = mine === 'm' ? [me, peer] : [peer, me];
+        expect(await lastRequest(me, CREATE)).toEqual({
+          maleID: man,
+          femaleID: woman,
+          userID: me,
+          peerID: peer,
+        });
+        expect(path()).toBe(conversationPath(peer, path().split('/')[3]));
+      } finally {
+        await seedMembers([{ uid: me, gender: 'm', username: 'Karim' }]);
+        await eventually(() => getUser().gender.get() === 'm');
+      }
+    },
+  );
+
+  test('a throw after the tap closes the notice and frees every card', async () => {
+    const [first, second] = women;
+    await seedPairing(me, first);
+    const list = [first, second].map(candidate);
+    await showResults(list);
+    const push = jest.spyOn(getHistoryStore(), 'pushHistory').mockImplementationOnce(() => {
+      throw new Error('no route');
+    });
+    try {
+      tap(first);
+      await waitFor(() => expect(push).toHaveBeenCalled(), FLOW);
+      await waitFor(
+        () => expect([isDisabled(first), isDisabled(second)]).toEqual([false, false]),
+        FLOW,
+      );
+      expect(getModalStore().currentModal).toBe('');
+      expect(path()).toBe('/search-result');
+      expect(await cached()).toEqual(list);
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  test('a failed profile fetch leaves the cards drawn, without the profile texts', async () => {
+    // Fresh members: no profile of theirs is held from an earlier fetch.
+    const fetched = 'search-profiled';
+    const refused = ['search-unprofiled-1', 'search-unprofiled-2'];
+    const answers = { education: 4, maritalStatus: 3, age: 41 };
+    await seedMembers(
+      [fetched, ...refused].map((uid) => ({ uid, gender: 'f' as const, username: uid, answers })),
+    );
+    for (const uid of [fetched, ...refused]) await seedPairing(me, uid);
+    const profile = async (uid: string) => {
+      await waitFor(() => nameOn(uid), FLOW);
+      return ['match-card-education', 'match-card-marital-status'].map(
+        (testID) => within(card(uid)).getByTestId(testID).props.children as string,
+      );
+    };
+    // The one that arrives shows that the card would show them.
+    await showResults([candidate(fetched)]);
+    expect(await profile(fetched)).toEqual([
+      educationConstants.getNameById(4),
+      maritalStatus.getNameByIdAndGender(3, 'f'),
+    ]);
+    screen.unmount();
+
+    await seedReply(me, '/get-user-profile-data', { status: 'ERROR', data: {} }, refused.length);
+    await showResults(refused.map(candidate));
+    for (const uid of refused) expect(await profile(uid)).toEqual(['', '']);
+    expect(screen.queryAllByTestId(/^search-result-.*-loading$/)).toHaveLength(0);
+  });
+
+  test('the reset works once, and while the results still load: the search is used up, the results gone', async () => {
+    const search = getSearchStore();
+    const played = jest.spyOn(search, 'setSearchPlayedOnDatabase');
+    const clear = jest.spyOn(search, 'clearSearch');
+    try {
+      await cacheCallSetSearchResults(me, [candidate(women[0])]);
+      act(() => getHistoryStore().pushHistory({ route: '/search-result' }));
+      render(themed(<SearchResult />));
+      screen.getByTestId('search-results-loading');
+      // Two presses before the button has drawn itself disabled.
+      const { onPress } = resetButton()!.props as { onPress: () => void };
+      act(() => {
+        onPress();
+        onPress();
+      });
+      expect(resetButton()!.props.disabled).toBe(true);
+      await waitFor(() => expect(path()).toBe('/match-methods'), FLOW);
+      expect(await cached()).toBeNull();
+      await eventuallyEqual(() => lastRequest(me, PLAYED), { user_id_string: me });
+      expect([played.mock.calls.length, clear.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      played.mockRestore();
+      clear.mockRestore();
+    }
+  });
+
+  test('after a failed search with nothing cached: the loading page, then the failure, never the reset', async () => {
+    getSearchStore().setSearchFailed(true);
     act(() => getHistoryStore().pushHistory({ route: '/search-result' }));
     render(themed(<SearchResult />));
     screen.getByTestId('search-results-loading');
-    fireEvent.press(screen.getByTestId('search-reset'));
-    fireEvent.press(screen.getByTestId('search-reset'));
-    await waitFor(() => expect(path()).toBe('/match-methods'), FLOW);
-    expect(await cached()).toBeNull();
-    await eventuallyEqual(() => lastRequest(me, PLAYED), { user_id_string: me });
+    expect(screen.queryByTestId('search-failed')).toBeNull();
+    expect(screen.queryByTestId('search-reset')).toBeNull();
+    await waitFor(() => screen.getByTestId('search-failed'), FLOW);
+    expect(screen.queryByTestId('search-results-loading')).toBeNull();
+    expect(screen.queryByTestId('search-reset')).toBeNull();
   });
 
   test('with nothing cached: no reset, and "New search" opens the match methods', async () => {
