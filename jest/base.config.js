@@ -18,6 +18,7 @@ const transformed = [
   'react-router-native',
   'react-native-flash-message',
   'react-native-iphone-screen-helper',
+  'react-native-pager-view',
   'react-native-safe-area-context',
   'rn-emoji-keyboard',
 ];

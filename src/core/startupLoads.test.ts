@@ -5,6 +5,8 @@ import { loadOnPlatform } from '#/platform/flags.testing';
 // first use. First the screens and modal bodies that load when first drawn, then the rest.
 const deferred = [
   '#/conversations/screen/PeerRealtimeConversation',
+  '#/matching/deck/SwipeCard',
+  '#/matching/deck/GameUserMatchCard',
   '#/accounts/modals/PhoneAuthenticationModal',
   '#/accounts/modals/AccountConflictModals',
   '#/accounts/modals/NoticeModals',
@@ -27,6 +29,7 @@ const deferred = [
   'expo-file-system',
   'firebase/storage',
   'react-native-flash-message',
+  'react-native-pager-view',
 ];
 
 const mockLoaded: string[] = [];

@@ -75,6 +75,8 @@ export function PagerPage({
   const picture = (scale: number) => (
     <Image
       source={{ uri: image.uri }}
+      // In a browser a mouse drag turns the page instead of picking the picture up.
+      draggable={false}
       contentFit="cover"
       style={{ width: imageWidth, height, transform: [{ scale }] }}
     />

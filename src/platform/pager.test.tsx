@@ -8,18 +8,21 @@ import { pageAfterDrag } from './pager.shared';
 
 const images = ['a', 'b', 'c'].map((key) => ({ key, uri: `https://pictures.test/${key}.jpg` }));
 
+const pager = (shown: typeof images, selected: number[]) => (
+  <ImagePager
+    images={shown}
+    width={100}
+    height={120}
+    testID="pager"
+    onPageSelected={(i) => selected.push(i)}
+  />
+);
+
 async function draw() {
   const selected: number[] = [];
-  render(
-    <ImagePager
-      images={images}
-      width={100}
-      height={120}
-      testID="pager"
-      onPageSelected={(i) => selected.push(i)}
-    />,
-  );
-  await waitFor(() => getByGestureTestId('pager-pan'));
+  render(pager(images, selected));
+  // The gesture library loads with the first pager: slow under a full run.
+  await waitFor(() => getByGestureTestId('pager-pan'), { timeout: 10000 });
   return selected;
 }
 
@@ -74,16 +77,17 @@ test('pages follow the list without wrapping round, reporting each page reached'
   expect(selected).toEqual([1, 2, 1]);
 });
 
+const pinch = (scale: number, page = 0) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`pager-page-${page}-pinch`), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale },
+      { state: State.END, scale },
+    ]),
+  );
+
 test('a pinch zooms the picture between 1 and 4', async () => {
   await draw();
-  const pinch = (scale: number) =>
-    act(() =>
-      fireGestureHandler(getByGestureTestId('pager-page-0-pinch'), [
-        { state: State.BEGAN, scale: 1 },
-        { state: State.ACTIVE, scale },
-        { state: State.END, scale },
-      ]),
-    );
   pinch(2);
   expect(scaleOf(0)).toBe(2);
   pinch(3);
@@ -91,4 +95,26 @@ test('a pinch zooms the picture between 1 and 4', async () => {
   pinch(0.01);
   expect(scaleOf(0)).toBe(1);
   expect(scaleOf(1)).toBe(1);
+});
+
+// The drag follows the zoom once the gesture library has taken the pan's new setting.
+const panFollows = (enabled: boolean) =>
+  waitFor(() =>
+    expect(
+      (getByGestureTestId('pager-pan') as unknown as { config: { enabled?: boolean } }).config
+        .enabled !== false,
+    ).toBe(enabled),
+  );
+
+test('a zoomed picture holds its page, and frees the pager when it goes away', async () => {
+  const selected = await draw();
+  pinch(2);
+  await panFollows(false);
+  drag(-60);
+  expect(offset()).toBe(0);
+  screen.rerender(pager(images.slice(1), selected));
+  await panFollows(true);
+  drag(-60);
+  expect(offset()).toBe(-100);
+  expect(selected).toEqual([1]);
 });

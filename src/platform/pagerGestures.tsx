@@ -15,6 +15,13 @@ export function PinchZoom({ min, max, onZoomed, testID, children }: PinchProps) 
   useEffect(() => {
     latest.current = { min, max, onZoomed };
   });
+  // A zoomed picture that goes away leaves its pager free to turn.
+  useEffect(
+    () => () => {
+      if (zoomed.current) latest.current.onZoomed(false);
+    },
+    [],
+  );
   const [zoom] = useState(() => {
     const zoomTo = (next: number) => {
       const { min: low, max: high, onZoomed: report } = latest.current;

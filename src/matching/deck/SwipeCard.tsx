@@ -32,7 +32,7 @@ const AWAKE_TAG = 'swipe-card';
  * The bar lit for page `page` of `count`, counted from the first bar laid out: the bars' row is
  * mirrored with the language while the pages are not.
  */
-export const litBar = (page: number, count: number, isLTR: boolean): number =>
+const litBar = (page: number, count: number, isLTR: boolean): number =>
   isLTR ? count - 1 - page : page;
 
 async function resetDeck(): Promise<void> {
@@ -323,7 +323,8 @@ function CardContainerView({ theme }: WithThemeProps) {
   return (
     <>
       <View style={{ height: 9 * unitY }} />
-      <DeckCard card={card} count={store.matchCards.length} />
+      {/* A card of its own per peer: no page, zoom or drag carried over from the last one. */}
+      <DeckCard key={card.user_id_string} card={card} count={store.matchCards.length} />
     </>
   );
 }
@@ -334,11 +335,16 @@ export const CardContainer = withLiteObserverAndTheme(CardContainerView);
 function SwipeCardView() {
   useEffect(() => {
     const store = getMatchCardStore();
+    let shown = true;
     store.setReady(false);
-    void store.getResults().then(() => store.setReady(true));
-    if (!IS_ANDROID) return;
-    keepScreenAwake(AWAKE_TAG);
-    return () => letScreenSleep(AWAKE_TAG);
+    void store.getResults().then(() => {
+      if (shown) store.setReady(true);
+    });
+    if (IS_ANDROID) keepScreenAwake(AWAKE_TAG);
+    return () => {
+      shown = false;
+      if (IS_ANDROID) letScreenSleep(AWAKE_TAG);
+    };
   }, []);
   return (
     <View testID="screen-SwipeCard" style={StyleSheet.absoluteFill}>

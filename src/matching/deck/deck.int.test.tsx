@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { observable, observe, runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   closeClient,
@@ -8,10 +12,15 @@ import {
   seedMembers,
   seedReply,
   seedSearchCandidates,
+  seededReply,
+  clearReply,
   setMatchOptions,
   signInMember,
   usePictureHost,
 } from '#/core/data/backend.testing';
+import { cacheCallSetIsAnalyticsPlayZV } from '#/core/analytics/analyticsCache';
+import { analyticsStore } from '#/core/analytics/lazyAnalytics';
+import { getPeer } from '#/core/peers/peer';
 import { getModalStore } from '#/core/state/modalStore';
 import { getHistoryStore } from '#/core/stores/historyStore';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -24,8 +33,9 @@ import {
 } from '#/matching/matchResultsCache';
 import { analyticsFake } from '#/platform/analytics.testing';
 import { setAt } from '#/platform/database';
-import { getProfileStore } from '#/profile/profileStore';
+import { cacheCallGetFreeMatches, cacheCallSetFreeMatches } from '#/profile/freeMatchesCache';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
+import { leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { themeFixture } from '#/ui/theme/theme.testing';
@@ -41,6 +51,8 @@ const FLOW = { timeout: 10000 };
 const host = usePictureHost();
 let me = '';
 const women = ['deck-w1', 'deck-w2', 'deck-w3'];
+// Three approved pictures each.
+const pictured = ['deck-w4', 'deck-w5'];
 
 const card = (uid: string, index: number, compatibility = 60, trust = 30) => ({
   user_id_string: uid,
@@ -57,7 +69,7 @@ beforeAll(async () => {
   me = await signInMember();
   await seedMembers([
     { uid: me, gender: 'm', username: 'Karim' },
-    ...women.map((uid, i) => ({
+    ...[...women, ...pictured].map((uid, i) => ({
       uid,
       gender: 'f' as const,
       username: `Woman ${i + 1}`,
@@ -65,6 +77,19 @@ beforeAll(async () => {
     })),
   ]);
   await eventually(() => getUser().uid.get() === me);
+  await Promise.all(
+    pictured.map((uid) =>
+      setAt(
+        envRef(`profile_pictures/${uid}`, 'usersAdditionalDataDB'),
+        Object.fromEntries(
+          [1, 2, 3].map((n) => [
+            `p${n}`,
+            { path: `${host.base}/${uid}-${n}/picture`, status: 'APPROVED', updatedOn: n },
+          ]),
+        ),
+      ),
+    ),
+  );
 });
 
 afterAll(closeClient);
@@ -74,7 +99,16 @@ beforeEach(async () => {
   await Promise.all([DEAL, ANSWER, PLAYED].map((path) => forgetRequests(me, path)));
   getMatchCardStore().setMatchCards([]);
   analyticsFake().reset();
+  // Unsent, so that a first play would send it; both free plays still to spend.
+  await cacheCallSetIsAnalyticsPlayZV(false);
+  await cacheCallSetFreeMatches(me, { searchCanPlayForFree: true, matchCardCanPlayForFree: true });
   act(() => getHistoryStore().pushHistory({ route: '/swipe-and-discover' }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  I18NConstants.setLanguage('ENG');
+  setDesignDirection();
 });
 
 const path = () => getHistoryStore().routerHistory.location.pathname;
@@ -82,6 +116,12 @@ const store = () => getMatchCardStore();
 const ids = (cards: readonly { user_id_string: string }[]) => cards.map((c) => c.user_id_string);
 const cachedIDs = async () =>
   ids(((await cacheCallGetSwipeCardsResults(me)) ?? []) as { user_id_string: string }[]);
+const eventNames = () => analyticsFake().events.map((e) => e.name);
+// Lets what a load set off without waiting (analytics, the free play) come through.
+const flush = async () => {
+  await analyticsStore.load();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+};
 
 describe('loading the deck', () => {
   test('a new deck comes from the server, indexed, cached, its free play spent and reported', async () => {
@@ -99,22 +139,31 @@ describe('loading the deck', () => {
     expect(await cacheCallGetSwipeCardsResults(me)).toEqual(cards);
     expect(ids(store().matchCards)).toEqual(ids(cards));
     expect(await lastRequest(me, DEAL)).toEqual({ userID: me, appVersion: expect.any(String) });
-    await waitFor(() =>
-      expect(analyticsFake().events.map((e) => e.name)).toContain('Play_MatchCards_ZV'),
-    );
-    await waitFor(() => expect(getProfileStore().matchCardCanPlayForFree).toBe(false));
+    await flush();
+    expect(eventNames()).toEqual(['Play_MatchCards_ZV']);
+    expect(analyticsFake().userProperties).toEqual([{ name: 'Played_ZV', value: 'Yes' }]);
+    expect(await cacheCallGetFreeMatches(me)).toEqual({
+      searchCanPlayForFree: true,
+      matchCardCanPlayForFree: false,
+    });
     // Not played yet: the same deck is answered again.
     await cacheCallRemoveSwipeCardsResults(me);
     expect(ids((await store().getResults()) as typeof cards)).toEqual(ids(cards));
   });
 
-  test('a cached deck shows at once: no server call and no analytics', async () => {
+  test('a cached deck shows at once: no server call, no analytics, the free play kept', async () => {
     const cached = [card(women[1], 2), card(women[2], 3)];
     await cacheCallSetSwipeCardsResults(me, cached);
     expect(await store().getResults()).toEqual(cached);
     expect(store().matchCards).toEqual(cached);
+    await flush();
     expect(await lastRequest(me, DEAL)).toBeNull();
     expect(analyticsFake().events).toEqual([]);
+    expect(analyticsFake().userProperties).toEqual([]);
+    expect(await cacheCallGetFreeMatches(me)).toEqual({
+      searchCanPlayForFree: true,
+      matchCardCanPlayForFree: true,
+    });
   });
 
   test.each([
@@ -229,6 +278,53 @@ describe('answering the card on show', () => {
     await store().onRejectCard({ gender: 'f', peerID: a });
     expect(await lastRequest(me, ANSWER)).toMatchObject({ maleID: a, femaleID: me, userID: me });
   });
+
+  test('each reply removes its peer from the deck as it stands when the reply comes', async () => {
+    const c = women[2];
+    await cacheCallSetSwipeCardsResults(me, [card(a, 1), card(b, 2)]);
+    await store().getResults();
+    await seedReply(me, ANSWER, { status: 'OK', data: 'CARD_REJECTED' });
+    const answering = store().onRejectCard({ gender: 'm', peerID: a });
+    store().setMatchCards([card(a, 1), card(c, 3)]);
+    await answering;
+    expect(ids(store().matchCards)).toEqual([c]);
+    expect(await cachedIDs()).toEqual([c]);
+  });
+
+  test('accepting the last card sends the played mark before the conversation opens', async () => {
+    await cacheCallSetSwipeCardsResults(me, [card(a, 1)]);
+    await store().getResults();
+    await seedReply(me, ANSWER, { status: 'OK', data: 'c1' });
+    const root = getRootStore();
+    const push = root.pushHistory.bind(root);
+    let playedAtPush: Promise<unknown> = Promise.resolve('no route pushed');
+    jest.spyOn(root, 'pushHistory').mockImplementation((options) => {
+      playedAtPush = lastRequest(me, PLAYED);
+      push(options);
+    });
+    await store().onAcceptCard({ gender: 'm', peerID: a });
+    expect(path()).toBe(`/peerRealtimeConversation/${a}/c1`);
+    expect(await playedAtPush).toEqual({ user_id_string: me });
+  });
+
+  test.each([
+    ['an accept', 'ACCEPT'],
+    ['a reject', 'REJECT'],
+  ] as const)('%s that throws on the way closes the modal and settles', async (_name, status) => {
+    await cacheCallSetSwipeCardsResults(me, [card(a, 1), card(b, 2)]);
+    await store().getResults();
+    // A conversation id answers either status.
+    await seedReply(me, ANSWER, { status: 'OK', data: 'c1' });
+    jest.spyOn(getRootStore(), 'pushHistory').mockImplementationOnce(() => {
+      throw new Error('no route');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const answer = { gender: 'm', peerID: a };
+    await expect(
+      status === 'ACCEPT' ? store().onAcceptCard(answer) : store().onRejectCard(answer),
+    ).resolves.toBeUndefined();
+    expect(getModalStore().currentModal).toBe('');
+  });
 });
 
 describe('the screen', () => {
@@ -270,6 +366,113 @@ describe('the screen', () => {
     expect(screen.getByTestId('swipe-count')).toHaveTextContent('1');
   });
 
+  const pageWidth = 97 * themeFixture().theme.unitX;
+  const turnPage = () =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('swipe-pictures-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -pageWidth / 2 },
+        { state: State.END, translationX: -pageWidth / 2, velocityX: 0 },
+      ]),
+    );
+  const pinch = (page: number, scale: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`swipe-pictures-page-${page}-pinch`), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale },
+        { state: State.END, scale },
+      ]),
+    );
+  // The page on show: the row of pages is moved to put it in the frame.
+  const pageOnShow = () => {
+    const { transform } = StyleSheet.flatten(
+      screen.getByTestId('swipe-pictures-row').props.style,
+    ) as {
+      transform: { translateX: number }[];
+    };
+    return Math.round(Math.abs(transform[0].translateX) / pageWidth);
+  };
+  // The lit bar's place among the bars, from the left of the screen.
+  const litBarOnScreen = () =>
+    leftToRight(screen.root, ['swipe-bar', 'swipe-bar-lit']).indexOf('swipe-bar-lit');
+  // Every card's pictures known before the first shows, as when the deck has been open a while.
+  const showPictures = async (deck: string[]) => {
+    await eventually(() => deck.every((uid) => getPeer(uid).profilePictures().get().length === 3));
+    await cacheCallSetSwipeCardsResults(
+      me,
+      deck.map((uid, i) => card(uid, i + 1)),
+    );
+    render(themed(<SwipeCard />));
+    await waitFor(() => getByGestureTestId('swipe-pictures-pan'), FLOW);
+    expect(screen.getAllByTestId(/^swipe-pictures-page-\d$/)).toHaveLength(3);
+  };
+
+  test.each([
+    [0, 'ENG', 0],
+    [2, 'ENG', 2],
+    [0, 'AR', 0],
+    [2, 'AR', 2],
+  ] as const)('page %i in %s lights bar %i from the left', async (page, language, bar) => {
+    I18NConstants.setLanguage(language);
+    setDesignDirection();
+    await showPictures([pictured[0]]);
+    for (let turn = 0; turn < page; turn += 1) turnPage();
+    expect(pageOnShow()).toBe(page);
+    expect(screen.getAllByTestId(/^swipe-bar/)).toHaveLength(3);
+    expect(litBarOnScreen()).toBe(bar);
+  });
+
+  test('the next card starts on its first picture, unzoomed, its pages turning', async () => {
+    await showPictures(pictured);
+    turnPage();
+    turnPage();
+    pinch(2, 2);
+    expect(pageOnShow()).toBe(2);
+    await seedReply(me, ANSWER, { status: 'OK', data: 'CARD_REJECTED' });
+    fireEvent.press(screen.getByTestId('swipe-reject'));
+    await waitFor(() => screen.getByTestId(`swipe-card-${pictured[1]}`), FLOW);
+    expect(pageOnShow()).toBe(0);
+    expect(litBarOnScreen()).toBe(0);
+    turnPage();
+    expect(pageOnShow()).toBe(1);
+    expect(litBarOnScreen()).toBe(1);
+  });
+
+  test('a screen left and opened again while the deck loads loads it once', async () => {
+    const deck = [card(women[0], 1), card(women[1], 2)];
+    await seedReply(me, DEAL, { status: 'OK', data: deck }, 2);
+    const changes: number[] = [];
+    const stop = observe(store().matchCards, () => changes.push(store().matchCards.length));
+    try {
+      render(themed(<SwipeCard />)).unmount();
+      render(themed(<SwipeCard />));
+      await waitFor(() => screen.getByTestId(`swipe-card-${women[0]}`), FLOW);
+      await flush();
+      expect(eventNames()).toEqual(['Play_MatchCards_ZV']);
+      expect(changes).toEqual([2]);
+      // One of the two seeded replies left: one call went out.
+      expect(await seededReply(me, DEAL)).toMatchObject({ times: 1 });
+      expect(screen.getByTestId('swipe-count')).toHaveTextContent('2');
+    } finally {
+      stop();
+      await clearReply(me, DEAL);
+    }
+  });
+
+  test('the reset pill turns itself off at the first tap', async () => {
+    await cacheCallSetSwipeCardsResults(me, [card(women[0], 1)]);
+    const push = jest.spyOn(getRootStore(), 'pushHistory');
+    render(themed(<SwipeCard />));
+    await waitFor(() => screen.getByTestId('swipe-reset'), FLOW);
+    const pill = screen.getByTestId('swipe-reset');
+    fireEvent.press(pill);
+    expect(pill).toBeDisabled();
+    fireEvent.press(pill);
+    await waitFor(() => expect(path()).toBe('/match-methods'), FLOW);
+    await flush();
+    expect(push.mock.calls.filter(([{ route }]) => route === '/match-methods')).toHaveLength(1);
+  });
+
   test('an empty deck shows the empty page without the reset pill', async () => {
     await seedReply(me, DEAL, { status: 'OK', data: [] });
     render(themed(<SwipeCard />));
@@ -291,21 +494,54 @@ describe('the screen', () => {
 
 describe('the game participant card', () => {
   const { themed } = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
-  const participants = new Map([[women[0], card(women[0], 1, 72, 55)]]);
+  const textColor = (testID: string) =>
+    (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color?: string }).color;
+  const showCard = (peer: string, participants: Map<string, unknown>) => {
+    runInAction(() => {
+      getModalStore().gameController = { readyParticipants: participants };
+      getModalStore().gamePeerID = peer;
+    });
+    render(themed(<GameUserMatchCard />));
+    screen.getByTestId(`game-peer-card-${peer}`);
+  };
 
   test.each([
     ['a ready participant gets the game scores', women[0], '72%', '55%'],
     ['one who left gets 0 for both', women[1], '0%', '0%'],
   ])('%s', async (_name, peer, compatibility, trust) => {
-    getModalStore().gameController = { readyParticipants: participants };
-    getModalStore().gamePeerID = peer;
-    render(themed(<GameUserMatchCard />));
-    screen.getByTestId(`game-peer-card-${peer}`);
+    showCard(peer, new Map([[women[0], card(women[0], 1, 72, 55)]]));
     expect(screen.getByTestId('card-compatibility')).toHaveTextContent(compatibility);
     expect(screen.getByTestId('card-trust-score')).toHaveTextContent(trust);
     expect(screen.queryByTestId('card-activity')).toBeNull();
     await waitFor(() =>
       expect(screen.getByTestId('card-name')).toHaveTextContent(/^Woman \d - 28$/),
     );
+  });
+
+  test('the scores follow the game: a new score redraws, a participant gone shows 0% in red', () => {
+    const participants = observable.map([[women[0], card(women[0], 1, 72, 55)]]);
+    showCard(women[0], participants);
+    act(() => participants.set(women[0], card(women[0], 1, 40, 81)));
+    expect(screen.getByTestId('card-compatibility')).toHaveTextContent('40%');
+    expect(screen.getByTestId('card-trust-score')).toHaveTextContent('81%');
+    expect(textColor('card-compatibility')).toBe(colors.red.main);
+    expect(textColor('card-trust-score')).toBe(colors.green.main);
+    act(() => participants.delete(women[0]));
+    for (const score of ['card-compatibility', 'card-trust-score']) {
+      expect(screen.getByTestId(score)).toHaveTextContent('0%');
+      expect(textColor(score)).toBe(colors.red.main);
+    }
+  });
+
+  test('a participant with pictures shows one, the newest, without a pager', async () => {
+    showCard(pictured[1], new Map());
+    await waitFor(() => screen.getByTestId('user-picture'), FLOW);
+    const shown = screen
+      .getAllByTestId('user-picture')
+      .flatMap((picture) => picture.findAll((node) => typeof node.props.source?.uri === 'string'))
+      .map((node) => node.props.source.uri as string);
+    expect([...new Set(shown)]).toEqual([`${host.base}/${pictured[1]}-3/picture`]);
+    expect(screen.getAllByTestId('user-picture')).toHaveLength(1);
+    expect(screen.queryByTestId('swipe-pictures')).toBeNull();
   });
 });

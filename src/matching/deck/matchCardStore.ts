@@ -49,8 +49,18 @@ export class MatchCardModel {
     this.matchCards.replace([...cards]);
   }
 
+  // The load under way, handed to whoever asks meanwhile: one server call, one spend, one report.
+  private loading: Promise<MatchCandidate[] | 'ERROR'> | null = null;
+
   /** The cached deck when one is left, else a new one from the server; "ERROR" when none came. */
-  async getResults(): Promise<MatchCandidate[] | 'ERROR'> {
+  getResults(): Promise<MatchCandidate[] | 'ERROR'> {
+    this.loading ??= this.load().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<MatchCandidate[] | 'ERROR'> {
     try {
       const user = uid();
       const cached = candidatesOf(await cacheCallGetSwipeCardsResults(user));
@@ -82,12 +92,21 @@ export class MatchCardModel {
   /** Accepts the card on show behind the creating-conversation modal. */
   async onAcceptCard({ gender, peerID }: CardAnswer): Promise<void> {
     getModalStore().currentModal = 'CREATING_CONVERSATION';
-    await this.setResult({ gender, status: 'ACCEPT', peerID });
-    getModalStore().currentModal = '';
+    try {
+      await this.setResult({ gender, status: 'ACCEPT', peerID });
+    } catch (error) {
+      logFailure('accepting a match card', error);
+    } finally {
+      getModalStore().currentModal = '';
+    }
   }
 
   async onRejectCard({ gender, peerID }: CardAnswer): Promise<void> {
-    await this.setResult({ gender, status: 'REJECT', peerID });
+    try {
+      await this.setResult({ gender, status: 'REJECT', peerID });
+    } catch (error) {
+      logFailure('rejecting a match card', error);
+    }
   }
 
   /** Sends the answer; a removed card leaves the deck (every card of that peer), a failed one stays. */
