@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import {
   blockMember,
+  clearReply,
   closeClient,
   forgetRequests,
   lastRequest,
@@ -372,10 +373,15 @@ describe('the results screen', () => {
     ]);
     screen.unmount();
 
-    await seedReply(me, '/get-user-profile-data', { status: 'ERROR', data: {} }, refused.length);
-    await showResults(refused.map(candidate));
-    for (const uid of refused) expect(await profile(uid)).toEqual(['', '']);
-    expect(screen.queryAllByTestId(/^search-result-.*-loading$/)).toHaveLength(0);
+    // A fetch still under way from the first showing may take one of the seeded replies.
+    await seedReply(me, '/get-user-profile-data', { status: 'ERROR', data: {} }, 10);
+    try {
+      await showResults(refused.map(candidate));
+      for (const uid of refused) expect(await profile(uid)).toEqual(['', '']);
+      expect(screen.queryAllByTestId(/^search-result-.*-loading$/)).toHaveLength(0);
+    } finally {
+      await clearReply(me, '/get-user-profile-data');
+    }
   });
 
   test('the reset works once, and while the results still load: the search is used up, the results gone', async () => {
