@@ -448,11 +448,13 @@ describe('the deck', () => {
     });
   const matchCardRecord = (uid) => read('matchOptionsDB', `match_card/${uid}`);
   const kept = (store, uid) => db('defaultDB').read(`standIn/${store}/${uid}`);
+  const deckTrust = (count, i) => (count - i) / 100;
 
   /**
    * A caller of `gender` and `count` members of the other gender who answered a question of
    * their own as the caller did, so that they come before every other member (compatibility 100
-   * against 40); trust scores from `count` down, so they are dealt in their order.
+   * against 40); trust scores from `count` hundredths down, so they are dealt in their order and
+   * come after every seeded search candidate in the searches of other tests.
    * `peerFields(i)` go into the i-th member's record, the other `options` are the caller's.
    */
   async function fixture(gender, count, { peerFields = () => ({}), ...options } = {}) {
@@ -463,7 +465,7 @@ describe('the deck', () => {
       gender: gender === 'm' ? 'f' : 'm',
       username: `Peer ${i}`,
       questionsAnswers: question,
-      trust_score: { total: count - i },
+      trust_score: { total: deckTrust(count, i) },
       ...peerFields(i),
     }));
     await seeds.members(db, { env: ENV, members: peers });
@@ -484,7 +486,7 @@ describe('the deck', () => {
         peers.slice(0, size).map((uid, i) => ({
           user_id_string: uid,
           compatibility_score: 100,
-          user_trust_score: count - i,
+          user_trust_score: deckTrust(count, i),
         })),
       );
       for (const uid of peers) {
