@@ -10,6 +10,7 @@ import {
   forgetRequests,
   lastRequest,
   seedMembers,
+  seedPairing,
   seedReply,
   seedSearchCandidates,
   seededReply,
@@ -77,6 +78,8 @@ beforeAll(async () => {
     })),
   ]);
   await eventually(() => getUser().uid.get() === me);
+  // Dealt to him, so their profiles are answered to him whatever other members a deal would find.
+  await Promise.all([...women, ...pictured].map((uid) => seedPairing(me, uid, 'deck')));
   await Promise.all(
     pictured.map((uid) =>
       setAt(
