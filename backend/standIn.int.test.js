@@ -125,7 +125,12 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
       const dealt = await deck(dealer);
       expect(dealt.status).toBe('OK');
       expect(dealt.data.length).toBeGreaterThan(0);
-      expect(await deck(reader)).toEqual(dealt);
+      // Less any dealt member other tests have banned or blocked since, in the dealt order.
+      const again = await deck(reader);
+      expect(again.status).toBe('OK');
+      expect(again.data.length).toBeGreaterThan(0);
+      const ids = (reply) => reply.data.map((card) => card.user_id_string);
+      expect(ids(dealt).filter((id) => ids(again).includes(id))).toEqual(ids(again));
       const played = { user_id_string: member.uid };
       expect((await member.post(url(reader), '/set-match-card-played', played)).status).toBe('OK');
       expect(await deck(dealer)).toEqual(refusal('notAvailable'));
