@@ -20,7 +20,8 @@ const {
 
 // The cards a deck deals, by the caller's gender.
 const DECK_SIZE = { m: 15, f: 8 };
-// Each answer is about a peer the caller is paired with, so no more than the pairing cap.
+// Each answer is about a peer the caller is paired with; the pairings are counted per environment
+// and the answers are not, so the cap is kept here too.
 const MAX_SWIPES = MAX_PAIRS;
 const REJECTED = 'CARD_REJECTED';
 
@@ -170,4 +171,4 @@ function answerCard(db, { env, uid, peer, status, man, woman, now, cooldownMs })
   });
 }
 
-module.exports = { DECK_SIZE, MAX_SWIPES, deal, markDeckPlayed, answerCard };
+module.exports = { MAX_SWIPES, deal, markDeckPlayed, answerCard };

@@ -35,6 +35,7 @@ module.exports = {
     '/platform/fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
     // The platform's own modules import it by its relative name.
     '^\\./fileSystem$': '<rootDir>/src/platform/fileSystem.ts',
+    // The pager's test beside it: the alias is rewritten to the relative name.
     '^\\./pager$': '<rootDir>/src/platform/pager.tsx',
     '/platform/(facebookLogin|appleSignIn)$': '<rootDir>/src/platform/$1.ts',
     '/platform/(voiceRecorder|imagePicker|startAddress)$': '<rootDir>/src/platform/$1.ts',

@@ -7,8 +7,8 @@ import type { PagerImage, PagerProps } from './pager.types';
 // What both variants share: the zoom's and the pages' arithmetic and one page's picture. The
 // gestures (`./pagerGestures`) come from the variant.
 
-export const DEFAULT_MIN_ZOOM = 1;
-export const DEFAULT_MAX_ZOOM = 4;
+const DEFAULT_MIN_ZOOM = 1;
+const DEFAULT_MAX_ZOOM = 4;
 
 export const clampZoom = (scale: number, min: number, max: number): number =>
   Math.min(max, Math.max(min, Number.isFinite(scale) ? scale : min));
@@ -44,7 +44,7 @@ export type PinchProps = {
   children: (scale: number) => ReactNode;
 };
 
-export type PinchComponent = ComponentType<PinchProps>;
+type PinchComponent = ComponentType<PinchProps>;
 
 type PageProps = {
   image: PagerImage;
@@ -60,7 +60,7 @@ type PageProps = {
 };
 
 /** One page: its picture, zoomed by `Pinch` once there is one. */
-export function PagerPage({
+function PagerPage({
   image,
   width,
   height,

@@ -55,7 +55,7 @@ export function PinchZoom({ min, max, onZoomed, testID, children }: PinchProps) 
   );
 }
 
-export type PagePanProps = {
+type PagePanProps = {
   enabled: boolean;
   onMove: (translationX: number) => void;
   onRelease: (translationX: number, velocityX: number) => void;

@@ -2,7 +2,7 @@ import { isDefinedString, isRecord } from '#/core/guards';
 import { postForData } from './replies';
 
 /** The server's word for a pair it made no conversation for. */
-export const CONVERSATION_NOT_FOUND = 'CONV_NOT_FOUND';
+const CONVERSATION_NOT_FOUND = 'CONV_NOT_FOUND';
 
 export interface CreateConversationRequest {
   maleID: string;

@@ -1,13 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { runInAction } from 'mobx';
 import { type ComponentProps, Fragment, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { logFailure } from '#/core/logFailure';
 import { getPeer } from '#/core/peers/peer';
 import type { PeerCodedField } from '#/core/peers/peerStreams';
-import { getModalStore } from '#/core/state/modalStore';
-import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { educationConstants } from '#/onboarding/educationConstants';
 import { maritalStatus } from '#/profile/profileVocabularies';
@@ -23,10 +20,10 @@ import { colors } from '#/ui/theme/colors';
 import type { Theme } from '#/ui/theme/theme';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { createConversationWithCandidate } from './createConversation';
-import { type MatchCandidate, scoreColor, scoreOf } from './matchCandidate';
+import { type MatchCandidate, openPeerProfile, scoreColor, scoreOf } from './matchCandidate';
 
 /** Where a card is shown: the search results or a game's intro. */
-export type MatchCardPage = 'SEARCH' | 'HYBRID_GAME' | 'THE_MATCH_GAME';
+type MatchCardPage = 'SEARCH' | 'HYBRID_GAME' | 'THE_MATCH_GAME';
 
 export type UserMatchCardProps = {
   userData: MatchCandidate;
@@ -61,13 +58,13 @@ const CARD = { width: 96, height: 28, radius: 2 } as const;
 const PHOTO_UNITS = 15;
 
 /** The widths of the band's blocks; no scores block when both figures are hidden. */
-export function bandWidths(hideAffinity: boolean, hideTrust: boolean) {
+function bandWidths(hideAffinity: boolean, hideTrust: boolean) {
   const widths = hideAffinity || hideTrust ? BAND_WIDTHS.notBoth : BAND_WIDTHS.both;
   return { ...widths, hasScores: !(hideAffinity && hideTrust) };
 }
 
 /** A candidate counts as of the other gender unless it is the user or shares the user's gender. */
-export function isOppositeToUserGender(
+function isOppositeToUserGender(
   candidateID: string,
   candidateGender: string,
   own: { uid: string; gender: string },
@@ -81,13 +78,6 @@ const codedID = (field: PeerCodedField | string): number =>
 const ageText = (age: number): string =>
   // Not known yet (0) or not set (-1): no text rather than a nonsense age.
   age > 0 ? `${age} ${I18NConstants.get('INPUT_AGE_HEADER')}` : '';
-
-function openProfile(peerID: string): void {
-  runInAction(() => {
-    getRootStore().currentPeerID = peerID;
-    getModalStore().currentModal = 'PEER_PROFILE';
-  });
-}
 
 type Tone = { text: string; strong: string; line: string; onColored: boolean };
 
@@ -353,7 +343,7 @@ function UserMatchCardView({
       }
       renderUsername={() =>
         opensProfile ? (
-          <Pressable testID="match-card-open-profile" onPress={() => openProfile(id)}>
+          <Pressable testID="match-card-open-profile" onPress={() => openPeerProfile(id)}>
             {name}
           </Pressable>
         ) : (
@@ -386,7 +376,7 @@ function UserMatchCardView({
               participantID={id}
               isOppositeToUserGender={isOpposite}
               containerStyle={{ width: photoSide, height: photoSide, borderRadius: photoSide / 2 }}
-              onPress={opensProfile ? () => openProfile(id) : undefined}
+              onPress={opensProfile ? () => openPeerProfile(id) : undefined}
             />
           </Circle>
         </View>

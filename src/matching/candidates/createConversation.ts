@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { CONVERSATION_NOT_FOUND, apiCallCreateConversation } from '#/core/api/createConversation';
+import { apiCallCreateConversation } from '#/core/api/createConversation';
 import { Gender } from '#/core/enums';
 import { getModalStore } from '#/core/state/modalStore';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -61,7 +61,7 @@ export async function createConversationWithCandidate(
       peerID,
     });
     setModal('');
-    if (conversationID === '' || conversationID === CONVERSATION_NOT_FOUND) return;
+    if (conversationID === '') return;
     getRootStore().pushHistory({
       route: conversationPath(peerID, conversationID),
       tabOnly: false,

@@ -1,4 +1,8 @@
+import { runInAction } from 'mobx';
+
 import { isArray, isRecord, isString } from '#/core/guards';
+import { getModalStore } from '#/core/state/modalStore';
+import { getRootStore } from '#/core/stores/rootStore';
 import { colors } from '#/ui/theme/colors';
 
 /** One partner the server proposes: a search result, a game participant or a deck card. */
@@ -17,7 +21,7 @@ export const scoreOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** Scores of 50 and more count as good. */
-export const isGoodScore = (score: number): boolean => score >= 50;
+const isGoodScore = (score: number): boolean => score >= 50;
 
 /** The colour of a shown score: green when good, red below (white on a coloured card). */
 export const scoreColor = (score: number, { onColored = false } = {}): string => {
@@ -43,4 +47,12 @@ export function candidateOf(value: unknown): MatchCandidate | null {
 export function candidatesOf(value: unknown): MatchCandidate[] {
   if (!isArray(value)) return [];
   return value.map(candidateOf).filter((entry): entry is MatchCandidate => entry !== null);
+}
+
+/** Opens the peer-profile modal on the candidate. */
+export function openPeerProfile(peerID: string): void {
+  runInAction(() => {
+    getRootStore().currentPeerID = peerID;
+    getModalStore().currentModal = 'PEER_PROFILE';
+  });
 }

@@ -16,15 +16,15 @@ const hasParticipants = (value: unknown): value is { readyParticipants: Particip
   typeof (value.readyParticipants as { get?: unknown }).get === 'function';
 
 /** The participant's card: the game's scores for them, 0 when they left or a score is missing. */
-export function participantCard(peerID: string, controller: unknown): MatchCandidate {
+function participantCard(peerID: string, controller: unknown): MatchCandidate {
   const entry = hasParticipants(controller) ? controller.readyParticipants.get(peerID) : undefined;
-  const scores = candidateOf({ ...(isRecord(entry) ? entry : {}), user_id_string: peerID });
-  return {
+  const gone = {
     user_id_string: peerID,
-    compatibility_score: scores?.compatibility_score ?? 0,
-    user_trust_score: scores?.user_trust_score ?? 0,
-    is_creator: scores?.is_creator ?? false,
+    compatibility_score: 0,
+    user_trust_score: 0,
+    is_creator: false,
   };
+  return candidateOf({ ...(isRecord(entry) ? entry : {}), user_id_string: peerID }) ?? gone;
 }
 
 function ImageView({ theme, card }: WithThemeProps & { card: MatchCandidate }) {

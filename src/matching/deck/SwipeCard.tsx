@@ -204,7 +204,7 @@ function ButtonsView({
   count,
 }: WithThemeProps & { card: MatchCandidate; count: number }) {
   const { unitX, unitY } = theme;
-  const answer = { gender: String(theme.gender), peerID: card.user_id_string ?? '' };
+  const answer = { gender: String(theme.gender), peerID: card.user_id_string };
   const disc = 18 * unitY;
   return (
     <View

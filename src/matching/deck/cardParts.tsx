@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getModalStore } from '#/core/state/modalStore';
-import { getRootStore } from '#/core/stores/rootStore';
 import { getPeer } from '#/core/peers/peer';
-import { runInAction } from 'mobx';
-import { type MatchCandidate, scoreColor, scoreOf } from '#/matching/candidates/matchCandidate';
+import {
+  type MatchCandidate,
+  openPeerProfile,
+  scoreColor,
+  scoreOf,
+} from '#/matching/candidates/matchCandidate';
 import { getDynamicDesign, getReadingOrderRow } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { LookupKey } from '#/ui/i18n/translationKey';
@@ -23,13 +25,6 @@ export const nameAndAge = (name: string, age: number, isLTR: boolean): string =>
 
 export const nameFontSize = (name: string): number => (name.length > 10 ? 4.5 : 5.5);
 export const locationFontSize = (location: string): number => (location.length > 15 ? 4 : 4.5);
-
-function openPeerProfile(peerID: string): void {
-  runInAction(() => {
-    getRootStore().currentPeerID = peerID;
-  });
-  getModalStore().currentModal = 'PEER_PROFILE';
-}
 
 function TrustScoreView({ theme, card }: WithThemeProps & { card: MatchCandidate }) {
   const { unitX, unitY } = theme;

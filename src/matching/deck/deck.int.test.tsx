@@ -330,14 +330,11 @@ describe('answering the card on show', () => {
   });
 });
 
+const textColor = (testID: string) =>
+  (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color?: string }).color;
+
 describe('the screen', () => {
   const { themed } = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
-  const textColor = (testID: string) => {
-    const style = screen.getByTestId(testID).props.style as
-      | { color?: string }[]
-      | { color?: string };
-    return (Array.isArray(style) ? Object.assign({}, ...style) : style).color;
-  };
 
   test('shows the first card: name and age, place, activity, scores in colour and the deck count', async () => {
     await cacheCallSetSwipeCardsResults(me, [card(women[0], 1, 50, 49), card(women[1], 2)]);
@@ -497,8 +494,6 @@ describe('the screen', () => {
 
 describe('the game participant card', () => {
   const { themed } = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
-  const textColor = (testID: string) =>
-    (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color?: string }).color;
   const showCard = (peer: string, participants: Map<string, unknown>) => {
     runInAction(() => {
       getModalStore().gameController = { readyParticipants: participants };

@@ -23,7 +23,7 @@ import {
 import { getProfileStore } from '#/profile/profileStore';
 import { memoize } from '#/toolkit/memoize';
 
-export type CardAnswer = { gender: string; peerID: string };
+type CardAnswer = { gender: string; peerID: string };
 
 const uid = (): string => getUser().uid.get();
 

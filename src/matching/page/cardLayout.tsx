@@ -6,7 +6,7 @@ import { getRowDirection } from '#/ui/direction/dynamicDesign';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
-export type CardMethod = 'THE_MATCH_GAME' | 'HYBRID_GAME' | 'SEARCH' | 'MATCH_CARD';
+type CardMethod = 'THE_MATCH_GAME' | 'HYBRID_GAME' | 'SEARCH' | 'MATCH_CARD';
 
 type TitleProps = { firstLine: string | undefined; secondLine: string | undefined };
 

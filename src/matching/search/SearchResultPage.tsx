@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Gender } from '#/core/enums';
-import { logFailure } from '#/core/logFailure';
 import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
@@ -36,7 +35,7 @@ const CARD_UNITS = 28;
 const CARD_GAP_UNITS = 4;
 
 /** The cached candidates in their order, the first record of each id only. */
-export function distinctCandidates(cached: unknown): MatchCandidate[] {
+function distinctCandidates(cached: unknown): MatchCandidate[] {
   const seen = new Set<string>();
   return candidatesOf(cached).filter((entry) => {
     if (seen.has(entry.user_id_string)) return false;
@@ -248,12 +247,8 @@ function SearchResultView() {
     setReset(true);
     const search = getSearchStore();
     void (async () => {
-      // A failed report of the used-up search still throws the results away.
-      try {
-        await search.setSearchPlayedOnDatabase();
-      } catch (error) {
-        logFailure('reporting the search as used up', error);
-      }
+      // Never throws: a failed report of the used-up search still throws the results away.
+      await search.setSearchPlayedOnDatabase();
       await search.clearSearch({ clearSilently: false, shouldClearSearchResults: true });
     })();
   };
