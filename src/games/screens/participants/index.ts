@@ -1,0 +1,2 @@
+export { GameParticipants, GamePlayingPeerAvatars, UserScore } from './GamePlayingPeerAvatars';
+export { PeerAvatar } from './ParticipantAvatarCircle';
