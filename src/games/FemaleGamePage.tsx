@@ -1,22 +1,22 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
 
+import { Gender } from '#/core/enums';
 import { getUser } from '#/core/user/userModel';
-import { FEMALE_GAME_ROUTE } from '#/games/femaleGameController';
-import { DeciderControls, gamePageStyles as styles } from '#/games/gamePageParts';
 import { getGameStore } from '#/games/gameStore';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { GamePageFrame } from '#/games/screens/frame/GamePageFrame';
 
-const controller = () => getGameStore('f', getUser()).getGameController();
-
+/** The woman's hybrid game on "/new-game-f": a new game each time the page is shown. */
 export function FemaleGame() {
+  const [game] = useState(() => getGameStore(Gender.Female, getUser()).getGameController());
   useEffect(() => {
-    void controller().startLookingForGame();
-  }, []);
+    void game.startLookingForGame();
+  }, [game]);
   return (
-    <View style={styles.page}>
-      <PlaceholderScreen name="FemaleGame" />
-      <DeciderControls game={controller()} route={FEMALE_GAME_ROUTE} chatKey="LETS_CHAT_F" />
-    </View>
+    <GamePageFrame
+      gameController={game}
+      titleKey="GAME_TITLE"
+      withMainFooter
+      testID="screen-FemaleGame"
+    />
   );
 }

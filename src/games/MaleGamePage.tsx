@@ -1,44 +1,22 @@
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
+import { Gender } from '#/core/enums';
 import { getUser } from '#/core/user/userModel';
-import { PageButton, gamePageStyles as styles, leaveGame } from '#/games/gamePageParts';
-import { GameStateEnum } from '#/games/gameModel';
 import { getGameStore } from '#/games/gameStore';
-import { MALE_GAME_ROUTE } from '#/games/maleGameController';
-import { I18NConstants } from '#/ui/i18n/lookup';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
-import { withLiteObserver } from '#/ui/theme/observers';
+import { GamePageFrame } from '#/games/screens/frame/GamePageFrame';
 
-const controller = () => getGameStore('m', getUser()).getGameController();
-
-// Until the game screens are drawn: the page runs the man's game, shows its state and always a
-// way out.
-const GameControls = withLiteObserver(function GameControls() {
-  const game = controller();
-  const won = game.currentState === GameStateEnum.GAME_FINISHED_WIN_GAME;
-  return (
-    <View style={styles.controls}>
-      <Text style={styles.state} testID="game-state">
-        {game.currentState}
-      </Text>
-      <PageButton
-        label={I18NConstants.get(won ? 'LETS_CHAT_M' : 'CLOSE_LOSING_GAME') ?? ''}
-        onPress={() => void leaveGame(game, MALE_GAME_ROUTE)}
-        testID="game-exit"
-      />
-    </View>
-  );
-});
-
+/** The man's hybrid game on "/new-game-m": a new game each time the page is shown. */
 export function MaleGame() {
+  const [game] = useState(() => getGameStore(Gender.Male, getUser()).getGameController());
   useEffect(() => {
-    void controller().startLookingForGame();
-  }, []);
+    void game.startLookingForGame();
+  }, [game]);
   return (
-    <View style={styles.page}>
-      <PlaceholderScreen name="MaleGame" />
-      <GameControls />
-    </View>
+    <GamePageFrame
+      gameController={game}
+      titleKey="GAME_TITLE"
+      withMainFooter
+      testID="screen-MaleGame"
+    />
   );
 }

@@ -1,22 +1,23 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
-import { DeciderControls, gamePageStyles as styles } from '#/games/gamePageParts';
-import { THE_MATCH_GAME_ROUTE, getTheMatchGameStore } from '#/games/theMatchGameController';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { getTheMatchGameStore } from '#/games/theMatchGameController';
+import { GamePageFrame } from '#/games/screens/frame/GamePageFrame';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 
+/** The match game on "/the-match-game": a new game each time the page is shown. */
 export function TheMatchGame() {
+  const game = getTheMatchGameStore();
   useEffect(() => {
-    void getTheMatchGameStore().startLookingForTheMatchGame();
-  }, []);
+    // An input zone left open by the page before would cover the game.
+    getKivDynamicCanvasStore().inputZone?.closeInputZone();
+    void game.startLookingForTheMatchGame();
+  }, [game]);
   return (
-    <View style={styles.page}>
-      <PlaceholderScreen name="TheMatchGame" />
-      <DeciderControls
-        game={getTheMatchGameStore()}
-        route={THE_MATCH_GAME_ROUTE}
-        chatKey="LETS_CHAT_M"
-      />
-    </View>
+    <GamePageFrame
+      gameController={game}
+      titleKey="THE_MATCH_GAME_TITLE"
+      withMainFooter={false}
+      testID="screen-TheMatchGame"
+    />
   );
 }

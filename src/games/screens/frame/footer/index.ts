@@ -1,0 +1,2 @@
+export { GameButton } from './GameButton';
+export { GameFooter } from './GameFooter';

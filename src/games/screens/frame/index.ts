@@ -1,0 +1,5 @@
+export { ZarelAvatarBubble } from '#/games/screens/bubble/ZarelAvatarBubble';
+export { GameTimer } from './GameTimer';
+export { PeersContainer } from './PeersContainer';
+export { Timer } from './Timer';
+export { ZarelAvatarPlaying } from './ZarelAvatarPlaying';
