@@ -50,8 +50,8 @@ export type AnswerChosersProps = {
   gameCreatorID: string;
   /** In the match game every chooser is a woman, drawn as of the man's opposite gender. */
   isTheMatch?: boolean;
-  /** Each avatar's slot is this, "-" and the chooser's id; the strip is this and "-strip". */
-  testID?: string;
+  /** Names the strip's test ids: "<questionID>-<answerID>". */
+  answerKey?: string;
 };
 
 const SLOT_WIDTH = 11;
@@ -64,7 +64,7 @@ function AnswerChosersView({
   answerChoserIDs,
   gameCreatorID,
   isTheMatch = false,
-  testID = 'game-answer-chooser',
+  answerKey = '',
 }: AnswerChosersProps & WithThemeProps) {
   if (!show) return null;
   const { unitX, unitY, colors } = theme;
@@ -97,7 +97,7 @@ function AnswerChosersView({
   return (
     // Left to right in the ids' order in every language.
     <View
-      testID={`${testID}-strip`}
+      testID={`game-chooser-strip-${answerKey}`}
       style={{ width, height: SLOT_HEIGHT * unitY, alignSelf: 'center', flexDirection: 'row' }}
     >
       <KIVChoiceSelector<string>
@@ -105,12 +105,12 @@ function AnswerChosersView({
         numColumns={1}
         metaData={{ possibleAnswers: 1 }}
         isScrollEnabled={false}
-        accessibilityLabel={testID}
+        accessibilityLabel={`game-chooser-item-${answerKey}`}
         style={{ width, justifyContent: 'space-evenly' }}
         onAnswerSelected={nothing}
         renderAnswer={({ answer: id }) => (
           <View
-            testID={`${testID}-${id}`}
+            testID={`game-answer-chooser-${answerKey}-${id}`}
             style={{
               width: SLOT_WIDTH * unitX,
               height: SLOT_HEIGHT * unitY,

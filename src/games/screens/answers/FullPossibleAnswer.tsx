@@ -101,7 +101,7 @@ function FullPossibleAnswerView({
           answerChoserIDs={shown ?? []}
           gameCreatorID={deciderID}
           isTheMatch={view.isTheMatch}
-          testID={`game-answer-chooser-${questionID}-${answerID}`}
+          answerKey={`${questionID}-${answerID}`}
         />
       </View>
       <Button

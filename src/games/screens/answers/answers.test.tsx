@@ -79,7 +79,7 @@ const isOutlined = (answerID: string, questionID = Q) => {
 /** The chooser ids drawn over an answer, in their order. */
 const choosersOver = (answerID: string) =>
   screen
-    .queryAllByTestId(new RegExp(`^game-answer-chooser-${Q}-${answerID}-(?!strip$)`))
+    .queryAllByTestId(new RegExp(`^game-answer-chooser-${Q}-${answerID}-`))
     .map((node) =>
       (node.props.testID as string).slice(`game-answer-chooser-${Q}-${answerID}-`.length),
     );
@@ -251,7 +251,7 @@ describe('the choosers over an answer', () => {
       put(game, { isGamePaused: true });
     });
     const drawn = Object.fromEntries(
-      within(screen.getByTestId(`game-answer-chooser-${Q}-a1-strip`))
+      within(screen.getByTestId(`game-chooser-strip-${Q}-a1`))
         .UNSAFE_getAllByType(ParticipantAvatarCircle)
         .map(({ props }) => [
           props.participantID,
@@ -278,9 +278,7 @@ describe('the choosers over an answer', () => {
       });
       put(game, { isGamePaused: true });
     });
-    const strip = StyleSheet.flatten(
-      screen.getByTestId(`game-answer-chooser-${Q}-a1-strip`).props.style,
-    );
+    const strip = StyleSheet.flatten(screen.getByTestId(`game-chooser-strip-${Q}-a1`).props.style);
     expect(Math.round((strip.width as number) / man.theme.unitX)).toBe(units);
   });
 
