@@ -1,0 +1,130 @@
+import { View } from 'react-native';
+
+import { isDefinedString } from '#/core/guards';
+import { getUser } from '#/core/user/userModel';
+import { ParticipantAvatarCircle } from '#/games/screens/participants/ParticipantAvatarCircle';
+import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+
+const nothing = (): void => undefined;
+
+export type PeerAvatarWithoutListenersProps = {
+  peerID: string;
+  /** Units. */
+  avatarSize?: number;
+  backgroundColor?: string;
+  border?: boolean;
+  borderColor?: string;
+  onClick?: () => void;
+  isDisabled?: boolean;
+  isIcon?: boolean;
+  iconName?: string;
+  iconColor?: string;
+  isOppositeToUserGender?: boolean;
+};
+
+/** A participant's circle that previews no card; nothing while the id is not known. */
+export function PeerAvatarWithoutListeners({
+  peerID,
+  avatarSize,
+  onClick = nothing,
+  isIcon = false,
+  ...circle
+}: PeerAvatarWithoutListenersProps) {
+  if (!isDefinedString(peerID) && !isIcon) return null;
+  return (
+    <ParticipantAvatarCircle
+      {...circle}
+      participantID={peerID}
+      size={avatarSize}
+      isIcon={isIcon}
+      onClick={onClick}
+      shouldShowRejectedImage={false}
+    />
+  );
+}
+
+export type AnswerChosersProps = {
+  show: boolean;
+  answerChoserIDs: readonly string[];
+  gameCreatorID: string;
+  /** In the match game every chooser is a woman, drawn as of the man's opposite gender. */
+  isTheMatch?: boolean;
+  /** Names the strip's test ids: "<questionID>-<answerID>". */
+  answerKey?: string;
+};
+
+const SLOT_WIDTH = 11;
+const SLOT_HEIGHT = 10;
+const AVATAR_SIZE = 9;
+
+function AnswerChosersView({
+  theme,
+  show,
+  answerChoserIDs,
+  gameCreatorID,
+  isTheMatch = false,
+  answerKey = '',
+}: AnswerChosersProps & WithThemeProps) {
+  if (!show) return null;
+  const { unitX, unitY, colors } = theme;
+  const viewerID = getUser().uid.get();
+  const isWoman = theme.gender === 'f';
+  const circle = {
+    backgroundColor: colors.grey.light_2,
+    border: true,
+    borderColor: colors.white.main,
+    isDisabled: true,
+  };
+  const avatarOf = (id: string) =>
+    id === viewerID ? (
+      <ParticipantAvatarCircle
+        {...circle}
+        participantID={id}
+        size={AVATAR_SIZE}
+        isOppositeToUserGender={false}
+        shouldShowRejectedImage
+      />
+    ) : (
+      <PeerAvatarWithoutListeners
+        {...circle}
+        peerID={id}
+        avatarSize={AVATAR_SIZE}
+        isOppositeToUserGender={isTheMatch || isWoman || id === gameCreatorID}
+      />
+    );
+  const width = SLOT_WIDTH * answerChoserIDs.length * unitX;
+  return (
+    // Left to right in the ids' order in every language.
+    <View
+      testID={`game-chooser-strip-${answerKey}`}
+      style={{ width, height: SLOT_HEIGHT * unitY, alignSelf: 'center', flexDirection: 'row' }}
+    >
+      <KIVChoiceSelector<string>
+        answers={answerChoserIDs}
+        numColumns={1}
+        metaData={{ possibleAnswers: 1 }}
+        isScrollEnabled={false}
+        accessibilityLabel={`game-chooser-item-${answerKey}`}
+        style={{ width, justifyContent: 'space-evenly' }}
+        onAnswerSelected={nothing}
+        renderAnswer={({ answer: id }) => (
+          <View
+            testID={`game-answer-chooser-${answerKey}-${id}`}
+            style={{
+              width: SLOT_WIDTH * unitX,
+              height: SLOT_HEIGHT * unitY,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {avatarOf(id)}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The avatars of the players who chose one answer, 11 units each, centred over it. */
+export const AnswerChosers = withLiteObserverAndTheme(AnswerChosersView);
