@@ -1,0 +1,3 @@
+export { DrawAvatarContainer } from './DrawAvatarContainer';
+export { LoserContainer, NoMatchesContainer, WaitingContainer } from './FinishMessages';
+export { WinnerAvatarContainer } from './WinnerAvatar';

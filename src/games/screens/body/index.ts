@@ -1,0 +1,3 @@
+export { GamePlaying, TheMatchGamePlaying } from '#/games/screens/answers/GamePlaying';
+export { GameFinish } from './GameFinish';
+export { GameLoading, TheMatchGameLoading } from './GameLoading';
