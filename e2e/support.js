@@ -175,10 +175,15 @@ async function memberSession(stack, { uid, language = 'ENG' } = {}) {
   };
 }
 
+/** A signed-in user whose onboarding is complete, in `language`: {uid, stored}. */
+async function onboardedMember(stack, language, gender) {
+  const { uid, stored } = await signedInSession(stack, { isOnboardingComplete: true, gender });
+  return { uid, stored: { ...cachedLanguage(language), ...stored } };
+}
+
 /** The storage of a signed-in user whose onboarding is complete, in `language`. */
 async function onboardedUser(stack, language, gender) {
-  const { stored } = await signedInSession(stack, { isOnboardingComplete: true, gender });
-  return { ...cachedLanguage(language), ...stored };
+  return (await onboardedMember(stack, language, gender)).stored;
 }
 
 // The members' names, in the script of the language their app is in.
@@ -405,6 +410,7 @@ module.exports = {
   cachedLanguage,
   signedInSession,
   memberSession,
+  onboardedMember,
   onboardedUser,
   openApp,
   inApp,

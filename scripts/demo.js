@@ -99,6 +99,8 @@ ${line('man', first)}
 ${line('woman', second)}
 ${line('suitor', first, `(in ${seeded.man.username}'s place there; his conversation waits for her answer)`)}
 Each page signs the member in and opens the conversation; add ?lang=AR for Arabic.
+Either address in a fresh private window starts a new member: the onboarding, then a first game
+with the seeded players, whose win opens a conversation.
 `);
 }
 
