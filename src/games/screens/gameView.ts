@@ -83,5 +83,4 @@ export function gameView(controller: GameController): GameView {
 }
 
 /** A score as the screens show it: 0 when missing or not a number. */
-export const shownScore = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+export { scoreOf as shownScore } from '#/matching/candidates/matchCandidate';
