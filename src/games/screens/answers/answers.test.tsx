@@ -15,12 +15,11 @@ import { themeFixture } from '#/ui/theme/theme.testing';
 import { PeerAvatarWithoutListeners } from './AnswerChosers';
 import { GamePlaying } from './GamePlaying';
 import {
-  type PlayingGame,
+  type GameStandIn,
   playingGame,
-  put,
   showQuestion,
   storeAnswers,
-} from './playingGame.testing';
+} from '#/games/screens/gameStandIn.testing';
 
 const { FEMALE_HYBRID_GAME: WOMAN, MALE_HYBRID_GAME: MAN, THE_MATCH: MATCH } = GAME_TYPE;
 const DECIDER = 'decider';
@@ -38,7 +37,7 @@ const man = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
 const signIn = (uid: string) => runInAction(() => getUser().uid.set(uid));
 
 /** A game of `type` on its first question, drawn for its viewer. */
-function drawGame(type: GameType, viewerID = type === WOMAN ? DECIDER : 'm1'): PlayingGame {
+function drawGame(type: GameType, viewerID = type === WOMAN ? DECIDER : 'm1'): GameStandIn {
   signIn(viewerID);
   const game = playingGame(type, DECIDER);
   showQuestion(game, { questionID: Q, answers: FOUR });
@@ -171,7 +170,7 @@ describe('the face of an answer', () => {
       act(() => {
         if (!noRecord)
           storeAnswers(game, Q, { decider: decider ? { [DECIDER]: decider } : {}, participants });
-        put(game, { isGamePaused: paused });
+        game.put({ isGamePaused: paused });
       });
       expect(faces()).toEqual(expected);
       // The outline marks the selection, in the freeze too.
@@ -189,7 +188,7 @@ describe('the face of an answer', () => {
     const game = drawGame(WOMAN);
     act(() => {
       storeAnswers(game, Q, { decider: { [DECIDER]: 'a1' } });
-      put(game, { isGamePaused: true });
+      game.put({ isGamePaused: true });
     });
     expect(leftToRight(button('a1'), order)).toEqual(order);
   });
@@ -211,7 +210,7 @@ describe('the choosers over an answer', () => {
     const game = drawGame(type, type === MAN ? 'm1' : DECIDER);
     act(() => {
       storeAnswers(game, Q, { decider: { [DECIDER]: 'a1' }, participants });
-      put(game, { isGamePaused: paused });
+      game.put({ isGamePaused: paused });
     });
     expect({ a1: choosersOver('a1'), a2: choosersOver('a2') }).toEqual(expected);
     expect(choosersOver('a3')).toEqual([]);
@@ -248,7 +247,7 @@ describe('the choosers over an answer', () => {
     const game = drawGame(type, viewerID);
     act(() => {
       storeAnswers(game, Q, { decider: { [DECIDER]: 'a1' }, participants });
-      put(game, { isGamePaused: true });
+      game.put({ isGamePaused: true });
     });
     const drawn = Object.fromEntries(
       within(screen.getByTestId(`game-chooser-strip-${Q}-a1`))
@@ -276,7 +275,7 @@ describe('the choosers over an answer', () => {
         decider: { [DECIDER]: 'a1' },
         participants: Object.fromEntries(men.map((id) => [id, 'a1'])),
       });
-      put(game, { isGamePaused: true });
+      game.put({ isGamePaused: true });
     });
     const strip = StyleSheet.flatten(screen.getByTestId(`game-chooser-strip-${Q}-a1`).props.style);
     expect(Math.round((strip.width as number) / man.theme.unitX)).toBe(units);
@@ -343,7 +342,7 @@ describe('the answer list', () => {
   test('taps during the freeze do nothing', () => {
     const game = drawGame(WOMAN);
     fireEvent.press(button('a1'));
-    act(() => put(game, { isGamePaused: true }));
+    act(() => game.put({ isGamePaused: true }));
     expect(button('a2').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button('a2'));
     expect(game.answerQuestion).toHaveBeenCalledTimes(1);
@@ -352,7 +351,7 @@ describe('the answer list', () => {
 
   test('while the question is hidden, four placeholders and nothing to tap', () => {
     const game = drawGame(MAN);
-    act(() => put(game, { hideQuestion: true }));
+    act(() => game.put({ hideQuestion: true }));
     const placeholders = screen.getAllByTestId('game-answer-placeholder');
     expect(placeholders).toHaveLength(4);
     expect(screen.queryAllByTestId(/^POSSIBLE_ANSWER_/)).toEqual([]);

@@ -5,24 +5,13 @@ import { StyleSheet } from 'react-native';
 import { getPeer } from '#/core/peers/peer';
 import { getUser } from '#/core/user/userModel';
 import { GAME_TYPE, type GameType, GameStateEnum } from '#/games/gameModel';
-import {
-  type StandInValues,
-  gameStandIn,
-  participant,
-} from '#/games/screens/participants/gameStandIn.testing';
+import { type StandInValues, gameStandIn, participant } from '#/games/screens/gameStandIn.testing';
 import { UserMatchCard } from '#/matching/candidates/UserMatchCard';
 import { drawnChildren } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { TitleOverLine } from '#/games/screens/body/finish/FinishTexts';
 import { GameBody } from './GameBody';
-
-// The playing area is drawn elsewhere; here only where the body puts it.
-jest.mock('#/games/screens/answers/GamePlaying', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const GamePlaying = () => <View testID="game-playing" />;
-  return { GamePlaying, TheMatchGamePlaying: GamePlaying };
-});
 
 const ME = 'body-me';
 const WOMAN = 'body-w';

@@ -7,12 +7,7 @@ import { StyleSheet } from 'react-native';
 import { getPeer } from '#/core/peers/peer';
 import { getUser } from '#/core/user/userModel';
 import { GAME_TYPE, type GameState, GameStateEnum, type WaitingRoomStep } from '#/games/gameModel';
-import {
-  type PlayingGame,
-  playingGame,
-  put,
-  showQuestion,
-} from '#/games/screens/answers/playingGame.testing';
+import { type GameStandIn, playingGame, showQuestion } from '#/games/screens/gameStandIn.testing';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
 import { leftToRight } from '#/ui/direction/leftToRight.testing';
@@ -32,9 +27,9 @@ const fixtures = {
 function drawBubble(
   { gender = 'f', type = GAME_TYPE.FEMALE_HYBRID_GAME } = {} as {
     gender?: 'f' | 'm';
-    type?: PlayingGame['gameModelType'];
+    type?: GameStandIn['gameModelType'];
   },
-): PlayingGame {
+): GameStandIn {
   runInAction(() => getUser().gender.set(gender));
   const game = playingGame(type, ME);
   showQuestion(game, { questionID: 'q1', content: 'Tea or coffee?' });
@@ -71,7 +66,7 @@ describe('the bubble by state', () => {
     [GameStateEnum.GAME_FINISHED_LOSE_GAME, null],
   ] as [GameState, string | null][])('%s shows %s', (state, shown) => {
     const game = drawBubble();
-    act(() => put(game, { currentState: state }));
+    act(() => game.put({ currentState: state }));
     const drawn = ['game-status', 'game-bubble'].filter((id) => screen.queryByTestId(id));
     expect(drawn).toEqual(shown ? [shown] : []);
   });
@@ -98,11 +93,11 @@ describe('the status lines', () => {
       ],
       [1, 2],
     ],
-  ] as [PlayingGame['gameModelType'], [WaitingRoomStep, boolean][], number[]][])(
+  ] as [GameStandIn['gameModelType'], [WaitingRoomStep, boolean][], number[]][])(
     '%s, flags set as %j: lines %j',
     (type, flags, lines) => {
       const game = drawBubble({ type });
-      act(() => put(game, { currentState: GameStateEnum.GAME_INTRO }));
+      act(() => game.put({ currentState: GameStateEnum.GAME_INTRO }));
       for (const [step, value] of flags) act(() => runInAction(() => game.steps.set(step, value)));
       expect(shownLines()).toEqual(lines.map((index) => `game-status-line-${index}`));
     },
@@ -118,7 +113,7 @@ describe('the status lines', () => {
   ] as const)('gender %s, line %d: "%s" with a %s bullet', (gender, index, text, colour) => {
     const game = drawBubble({ gender });
     act(() => {
-      put(game, { currentState: GameStateEnum.GAME_IS_COUNTING_DOWN });
+      game.put({ currentState: GameStateEnum.GAME_IS_COUNTING_DOWN });
       runInAction(() =>
         game.steps.set(
           ['RUNNING_AI', 'FINDING_POTENTIAL', 'WAITING_FOR_SUITERS'][index] as WaitingRoomStep,
@@ -141,7 +136,7 @@ describe('the status lines', () => {
     act(() => I18NConstants.setLanguage(language));
     const game = drawBubble();
     act(() => {
-      put(game, { currentState: GameStateEnum.GAME_INTRO });
+      game.put({ currentState: GameStateEnum.GAME_INTRO });
       runInAction(() => game.steps.set('RUNNING_AI', true));
     });
     expect(leftToRight(screen.getByTestId('game-status-line-0'), order)).toEqual(order);
@@ -153,12 +148,12 @@ describe('the playing bubble', () => {
     const game = drawBubble();
     expect(screen.getByTestId('game-question-text')).toHaveTextContent('Tea or coffee?');
     const first = screen.UNSAFE_getByType(Animatable.View);
-    act(() => put(game, { hideQuestion: true }));
+    act(() => game.put({ hideQuestion: true }));
     expect(screen.queryByTestId('game-question-text')).toBeNull();
     expect(screen.getByTestId('game-bubble-typing')).toBeTruthy();
     expect(screen.getByTestId('game-question-author')).toBeTruthy();
     act(() => {
-      put(game, { hideQuestion: false });
+      game.put({ hideQuestion: false });
       showQuestion(game, { questionID: 'q2', content: 'Sea or mountains?' });
     });
     expect(screen.queryByTestId('game-bubble-typing')).toBeNull();

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
 import { getModalStore } from '#/core/state/modalStore';
 import * as rootStoreModule from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
+import { GAME_TYPE, GameStateEnum, type GameType, NO_WINNER } from '#/games/gameModel';
 import {
-  GAME_TYPE,
-  type GameController,
-  type GameState,
-  GameStateEnum,
-  type GameType,
-  NO_WINNER,
-} from '#/games/gameModel';
-import { GameQuestionsStore, TimerStore } from '#/games/gameQuestions';
+  type GameStandIn,
+  type StandInValues,
+  gameStandIn,
+  showQuestion,
+} from '#/games/screens/gameStandIn.testing';
 import { ancestorStyle } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
@@ -30,37 +28,13 @@ const WOMAN = 'frame-woman';
 const man = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
 const woman = themeFixture({ gender: 'f', language: 'ENG', peerGender: 'm' });
 
-/** A controller with the members these screens read, under both games' names. */
-function standIn(gameModelType: GameType = GAME_TYPE.MALE_HYBRID_GAME) {
-  const questions = new GameQuestionsStore();
-  const game = observable(
-    {
-      gameModelType,
-      currentState: GameStateEnum.GAME_INTRO as GameState,
-      countDownTick: 0,
-      winnerID: '',
-      gameCreatorID: WOMAN,
-      creatorID: ME,
-      timer: new TimerStore(),
-      gameQuestions: questions,
-      theMatchGameQuestions: questions,
-      nextQuestion: jest.fn(async () => {}),
-    },
-    { timer: false, gameQuestions: false, theMatchGameQuestions: false, nextQuestion: false },
-  );
-  return game as typeof game & GameController;
-}
-type StandIn = ReturnType<typeof standIn>;
+/** A game of `type` decided by the woman, or in the match game by the viewer. */
+const standIn = (type: GameType = GAME_TYPE.MALE_HYBRID_GAME) =>
+  gameStandIn(type, { creatorID: type === GAME_TYPE.THE_MATCH ? ME : WOMAN });
 
-const put = (game: StandIn, values: Partial<StandIn>) =>
-  act(() => runInAction(() => Object.assign(game, values)));
-const setQuestion = (game: StandIn, id: string, index = 0) =>
-  act(() =>
-    runInAction(() => {
-      game.gameQuestions.setCurrentQuestionID(id);
-      game.gameQuestions.currentQuestionIndex = index;
-    }),
-  );
+const put = (game: GameStandIn, values: StandInValues) => act(() => game.put(values));
+const setQuestion = (game: GameStandIn, questionID: string, index?: number) =>
+  act(() => showQuestion(game, { questionID, index }));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;

@@ -6,13 +6,13 @@ import { getPeer } from '#/core/peers/peer';
 import { getModalStore } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
 import { GAME_TYPE, type GameType, GameStateEnum } from '#/games/gameModel';
+import { type StandInValues, gameStandIn } from '#/games/screens/gameStandIn.testing';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
 import { ancestorStyle, leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { themeFixture } from '#/ui/theme/theme.testing';
-import { type StandInValues, gameStandIn } from './gameStandIn.testing';
 import { GamePlayingPeerAvatars, UserScore } from './GamePlayingPeerAvatars';
 import { PeerAvatar } from './ParticipantAvatarCircle';
 
