@@ -17,6 +17,8 @@ export type KivAnimatableViewProps = AnimatableViewProps & {
   animationTimer?: number;
   /** Given the animatable view while it is drawn (never on a slow device). */
   animatableRef?: RefObject<AnimatableViewRef | null>;
+  /** Animates on a slow device too. */
+  animatesOnSlowDevice?: boolean;
 };
 
 export type AnimatableViewRef = {
@@ -32,10 +34,11 @@ function KivAnimatableViewBase({
   isStopAnimation,
   animationTimer,
   animatableRef,
+  animatesOnSlowDevice = false,
   ...props
 }: KivAnimatableViewProps & WithThemeProps) {
   // Slow devices draw a still view for the view's whole life.
-  const [isSlow] = useState(() => getFPSStore().isSlowDevice);
+  const [isSlow] = useState(() => !animatesOnSlowDevice && getFPSStore().isSlowDevice);
   const ownRef = useRef<AnimatableViewRef | null>(null);
   const ref = animatableRef ?? ownRef;
   const isFirstDraw = useRef(true);

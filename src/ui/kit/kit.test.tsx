@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import * as Animatable from 'react-native-animatable';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
@@ -337,6 +338,19 @@ describe('KivAnimatableView', () => {
     expect(StyleSheet.flatten(screen.getByText('child').parent?.parent?.props.style)).toEqual({
       width: 3,
     });
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('on a slow device, animatesOnSlowDevice %s: %i animated views', (animates, count) => {
+    runInAction(() => (getFPSStore().isSlowDevice = true));
+    render(
+      <KivAnimatableView animation="pulse" animatesOnSlowDevice={animates}>
+        <Text>child</Text>
+      </KivAnimatableView>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Animatable.View)).toHaveLength(count);
   });
 });
 

@@ -69,7 +69,7 @@ function PossibleAnswersView({ gameController, questionID }: GameProps & { quest
 
   return (
     // A new question draws a new view, which pulses as it appears.
-    <KivAnimatableView key={questionID} animation="pulse" duration={PULSE_MS}>
+    <KivAnimatableView key={questionID} animation="pulse" duration={PULSE_MS} animatesOnSlowDevice>
       {answers.map((answer) => (
         <FullPossibleAnswer
           key={answer.answerID}
