@@ -48,7 +48,7 @@ import {
   type GameState,
   GameStateEnum,
   type HybridGameController,
-  NO_WINNER,
+  hasWinner,
   type WaitingRoomStep,
   gameConstants,
   initialWaitingRoomSteps,
@@ -430,7 +430,7 @@ export class FemaleGameControllerStore implements HybridGameController {
       reaction(
         () => this.winnerID,
         (winner) => {
-          if (winner !== '' && winner !== NO_WINNER) soundStore.playSound('Winner');
+          if (hasWinner(winner)) soundStore.playSound('Winner');
         },
       ),
     );

@@ -16,6 +16,21 @@ export const GameStateEnum = {
 } as const;
 export type GameState = (typeof GameStateEnum)[keyof typeof GameStateEnum];
 
+/** The states after the last question. */
+export const FINISHED_STATES: readonly GameState[] = [
+  GameStateEnum.GAME_FINISHED_NO_MATCHES,
+  GameStateEnum.GAME_FINISHED_WAITING_RESULT,
+  GameStateEnum.GAME_FINISHED_DRAW_RESULT,
+  GameStateEnum.GAME_FINISHED_WIN_GAME,
+  GameStateEnum.GAME_FINISHED_LOSE_GAME,
+];
+/** The finished states with a result the player can leave on. */
+export const RESULT_STATES: readonly GameState[] = [
+  GameStateEnum.GAME_FINISHED_WIN_GAME,
+  GameStateEnum.GAME_FINISHED_LOSE_GAME,
+  GameStateEnum.GAME_FINISHED_NO_MATCHES,
+];
+
 // The man never chooses a winner; the other texts are those of GameStateEnum.
 const { GAME_FINISHED_DRAW_RESULT: _draw, ...maleGameStates } = GameStateEnum;
 export const MaleGameStateEnum = maleGameStates;
@@ -48,6 +63,9 @@ export const gameConstants = {
 export const NO_WINNER = 'KIV_NO_WINNER';
 /** The arena's conversation_winner_id when no conversation was opened. */
 export const NO_CONVERSATION_WINNER_ID = 'KIV_NO_CONVERSATION_WINNER_ID';
+
+/** Whether the arena's winner_id names a winner. */
+export const hasWinner = (winnerID: string): boolean => winnerID !== '' && winnerID !== NO_WINNER;
 
 /** The waiting-room steps, in the order they are reached. */
 export const waitingRoomSteps = ['RUNNING_AI', 'FINDING_POTENTIAL', 'WAITING_FOR_SUITERS'] as const;
