@@ -4,13 +4,15 @@
 // The waits are the app's own (the waiting room, the countdown, 12 s per question, the freeze
 // and the hidden question), in real time. Every stage is shot at both sizes: the intro, the
 // countdown, each question and its freeze, the result and the conversation.
-const { games } = require('../backend/seeds');
+const { games, members } = require('../backend/seeds');
 const GAME_SEEDS = require('../backend/gameSeeds.json');
 const {
   DESKTOP,
   PHONE,
+  NAMES,
+  closeClosingNotice,
   inApp,
-  onboardedMember,
+  memberSession,
   runningApp,
   screenshot,
   settled,
@@ -45,7 +47,7 @@ const WOMEN = GAME_SEEDS.replayedWomen.map((member) => member.uid);
 // answer to each question of the batch in turn; the replayed players answer as stored.
 const WOMAN = {
   gender: 'f',
-  route: '/new-game-f',
+  method: 'HYBRID_GAME',
   screen: 'FemaleGame',
   node: 'hybrid_game',
   arenas: 'hybrid_game_arenas',
@@ -54,7 +56,7 @@ const WOMAN = {
 };
 const MAN = {
   gender: 'm',
-  route: '/the-match-game',
+  method: 'THE_MATCH_GAME',
   screen: 'TheMatchGame',
   node: 'the_match_game',
   arenas: 'the_match_game_arenas',
@@ -261,54 +263,71 @@ async function expectResult(page, game, gid, shot) {
   await shootBothSizes(page, shot('result'));
 }
 
+/**
+ * A new phone-number member of `game`'s gender and language, registered and onboarded, whose
+ * next game is played on the game's setup: {uid, stored}.
+ */
+async function seedPlayer(game) {
+  const player = await memberSession(app.stack, { language: game.language });
+  const username = NAMES[game.language][game.gender === 'f' ? 'woman' : 'man'];
+  await members(db, { env: ENV, members: [{ uid: player.uid, gender: game.gender, username }] });
+  await db('defaultDB').set(`standIn/gameSetups/${player.uid}`, game.setup);
+  return player;
+}
+
+/** From the dashboard's game button to the match methods, then the game card's start. */
+async function startFromMatchMethods(page, game) {
+  await closeClosingNotice(page);
+  await page.getByTestId('footerGameButton').click();
+  await visible(page, 'screen-MatchMethods');
+  const start = page.getByTestId(`match-method-${game.method}`).getByTestId('matchMethodStart');
+  await start.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await start.click();
+}
+
 test.each(GAMES.map((game) => [game.name, game]))(
   '%s: from the waiting room through every question to the result and the conversation',
   async (_name, game) => {
-    const player = await onboardedMember(app.stack, game.language, game.gender);
-    await db('defaultDB').set(`standIn/gameSetups/${player.uid}`, game.setup);
-    await inApp(
-      app,
-      player.stored,
-      async (page) => {
-        await visible(page, `screen-${game.screen}`);
-        const gid = await storedValue(
-          app.stack,
-          'gamesDB',
-          `${ENV}/${game.node}/${player.uid}/current_game_id`,
-          isKey,
-        );
-        const shot = shotNames(game);
-        await expectIntro(page, game, shot);
+    const player = await seedPlayer(game);
+    await inApp(app, player.stored, async (page) => {
+      await startFromMatchMethods(page, game);
+      await visible(page, `screen-${game.screen}`);
+      const gid = await storedValue(
+        app.stack,
+        'gamesDB',
+        `${ENV}/${game.node}/${player.uid}/current_game_id`,
+        isKey,
+      );
+      const shot = shotNames(game);
+      await expectIntro(page, game, shot);
 
-        await visible(page, 'game-countdown', INTRO_TIMEOUT);
-        expect(await text(page, 'game-countdown')).toMatch(/\d/);
-        await shootBothSizes(page, shot('countdown'));
+      await visible(page, 'game-countdown', INTRO_TIMEOUT);
+      expect(await text(page, 'game-countdown')).toMatch(/\d/);
+      await shootBothSizes(page, shot('countdown'));
 
-        for (const index of game.answers.keys()) await playQuestion(page, game, index, shot);
-        await expectResult(page, game, gid, shot);
+      for (const index of game.answers.keys()) await playQuestion(page, game, index, shot);
+      await expectResult(page, game, gid, shot);
 
-        const conversationID = await storedValue(
-          app.stack,
-          'gamesDB',
-          `${ENV}/${game.arenas}/${gid}/conversation_winner_id`,
-          isKey,
-        );
-        await page.getByTestId('game-exit').click();
-        await visible(page, 'screen-PeerRealtimeConversation');
-        await page.waitForURL(
-          (url) => url.pathname === `/peerRealtimeConversation/${game.winner}/${conversationID}`,
-          { timeout: STEP_TIMEOUT },
-        );
-        const conversation = await db('conversationsDB').read(
-          `${ENV}/conversations/${conversationID}`,
-        );
-        expect(Object.keys(conversation.participants).sort()).toEqual(
-          [player.uid, game.winner].sort(),
-        );
-        await shootBothSizes(page, shot('conversation'));
-      },
-      { route: game.route },
-    );
+      const conversationID = await storedValue(
+        app.stack,
+        'gamesDB',
+        `${ENV}/${game.arenas}/${gid}/conversation_winner_id`,
+        isKey,
+      );
+      await page.getByTestId('game-exit').click();
+      await visible(page, 'screen-PeerRealtimeConversation');
+      await page.waitForURL(
+        (url) => url.pathname === `/peerRealtimeConversation/${game.winner}/${conversationID}`,
+        { timeout: STEP_TIMEOUT },
+      );
+      const conversation = await db('conversationsDB').read(
+        `${ENV}/conversations/${conversationID}`,
+      );
+      expect(Object.keys(conversation.participants).sort()).toEqual(
+        [player.uid, game.winner].sort(),
+      );
+      await shootBothSizes(page, shot('conversation'));
+    });
   },
   GAME_TIMEOUT,
 );

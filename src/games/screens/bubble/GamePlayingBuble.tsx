@@ -10,13 +10,17 @@ import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { GameQuestionCreator } from './GameQuestionCreator';
+import { AUTHOR_SPAN_UNITS, GameQuestionCreator } from './GameQuestionCreator';
 
 type GameProps = { gameController: GameController };
 
 const PULSE_MS = 1000;
 const TEXT_WIDTH = 58;
 const TEXT_HEIGHT = 30;
+const BUBBLE_WIDTH = 85;
+// The empty box at the reading end gives way (12 units at most) so that the row fits the bubble
+// and the author's picture is not cut at its edge.
+const SPACER_WIDTH = Math.min(12, BUBBLE_WIDTH - TEXT_WIDTH - AUTHOR_SPAN_UNITS);
 
 export type ZarelBubbleMessageTextProps = { message: string; currentState?: GameState };
 
@@ -76,6 +80,7 @@ function ZarelAvatarBubbleTextOrTypingView({ theme, gameController }: GameProps 
   const content = gameView(gameController).questions.getCurrentQuestion().getContent();
   return (
     <View
+      testID="game-bubble-text-area"
       style={{
         width: TEXT_WIDTH * unitX,
         height: TEXT_HEIGHT * unitY,
@@ -111,7 +116,7 @@ function GamePlayingBubleView({ theme, gameController }: GameProps & WithThemePr
         colors={run}
         coordinates={LEFT_TO_RIGHT}
         style={{
-          width: 85 * unitX,
+          width: BUBBLE_WIDTH * unitX,
           height: 31 * unitY,
           borderRadius: 3 * unitX,
           overflow: 'hidden',
@@ -119,7 +124,10 @@ function GamePlayingBubleView({ theme, gameController }: GameProps & WithThemePr
       >
         {/* Authored right to left: the author, last here, stands at the reading start. */}
         <FlexContainer fDirection="row" fJustify="space-between" fAlign="center">
-          <View style={{ width: 12 * unitX, height: 25 * unitY }} />
+          <View
+            testID="game-bubble-spacer"
+            style={{ width: SPACER_WIDTH * unitX, height: 25 * unitY }}
+          />
           <ZarelAvatarBubbleTextOrTyping gameController={gameController} />
           <GameQuestionCreator gameController={gameController} />
         </FlexContainer>

@@ -16,6 +16,11 @@ type GameProps = { gameController: GameController };
 
 const nothing = (): void => undefined;
 
+const AUTHOR_UNITS = 12;
+const AUTHOR_MARGIN_UNITS = 3;
+/** Units across that the author's picture takes in the bubble's row, its margins included. */
+export const AUTHOR_SPAN_UNITS = AUTHOR_UNITS + 2 * AUTHOR_MARGIN_UNITS;
+
 // An author drawn as of the viewer's other gender when the genders differ; a gender not given
 // counts as a woman's.
 function isOppositeAuthor(authorID: string): boolean {
@@ -29,18 +34,25 @@ function GameQuestionCreatorView({ theme, gameController }: GameProps & WithThem
   const { unitX, unitY, colors } = theme;
   const { created_by } = gameView(gameController).questions.getCurrentQuestion();
   const authorID = isDefinedString(created_by) ? created_by : BOT_AUTHOR;
-  const side = 12 * unitX;
+  const side = AUTHOR_UNITS * unitX;
   return (
     <View
       testID="game-question-author"
       style={{
         width: side,
-        height: 12 * unitY,
-        marginHorizontal: 3 * unitX,
+        height: AUTHOR_UNITS * unitY,
+        marginHorizontal: AUTHOR_MARGIN_UNITS * unitX,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
+      {/* Beneath the picture: the background is opaque and would hide the author. */}
+      <View pointerEvents="none" style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <KivImage
+          source={images.AvatarBackground}
+          style={{ width: 10 * unitX, height: 9 * unitY }}
+        />
+      </View>
       {authorID === BOT_AUTHOR ? (
         <KivImage
           source={images.ZarelTalking}
@@ -62,12 +74,6 @@ function GameQuestionCreatorView({ theme, gameController }: GameProps & WithThem
           }}
         />
       )}
-      <View pointerEvents="none" style={{ position: 'absolute', right: 0, bottom: 0 }}>
-        <KivImage
-          source={images.AvatarBackground}
-          style={{ width: 10 * unitX, height: 9 * unitY }}
-        />
-      </View>
     </View>
   );
 }

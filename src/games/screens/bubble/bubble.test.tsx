@@ -180,11 +180,29 @@ describe('the playing bubble', () => {
   });
 });
 
+test.each(['ENG', 'AR'])(
+  'in %s the author, the text and the empty box fit the bubble',
+  (language) => {
+    act(() => I18NConstants.setLanguage(language));
+    drawBubble();
+    const across = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return Number(style.width) + 2 * Number(style.marginHorizontal ?? 0);
+    };
+    const bubble = StyleSheet.flatten(screen.UNSAFE_getByType(LinearGradient).props.style);
+    const row = ['game-question-author', 'game-bubble-text-area', 'game-bubble-spacer'].map(across);
+    // Within a rounding error of the unit sizes.
+    const used = row.reduce((sum, width) => sum + width, 0);
+    expect(used).toBeLessThanOrEqual(Number(bubble.width) + 1e-6);
+  },
+);
+
 describe("the question's author", () => {
   const drawnAuthor = () => {
     const pictures = screen.UNSAFE_queryAllByType(UserPictureOrAvatar);
     const sources = screen.UNSAFE_getAllByType(KivImage).map((image) => image.props.source);
-    expect(sources).toContain(images.AvatarBackground);
+    // Drawn first, so that the opaque background lies beneath the author's picture.
+    expect(sources[0]).toBe(images.AvatarBackground);
     if (pictures.length === 0) return sources.includes(images.ZarelTalking) ? 'bot' : 'none';
     const { participantID, isOppositeToUserGender } = pictures[0].props;
     return { participantID, isOppositeToUserGender };

@@ -39,7 +39,7 @@ function UserScoreView({
   const label = (
     <Text
       testID={testID}
-      fontSize={2.6}
+      fontSize={3}
       fontColor={isUserPlaying ? colors.white.main : colors.grey.dark_1}
     >
       {String(score)}
