@@ -119,7 +119,11 @@ function GamePlayingBubleView({ theme, gameController }: GameProps & WithThemePr
       >
         {/* Authored right to left: the author, last here, stands at the reading start. */}
         <FlexContainer fDirection="row" fJustify="space-between" fAlign="center">
-          <View style={{ width: 12 * unitX, height: 25 * unitY }} />
+          {/* The row is wider than the bubble: this empty end gives way, nothing is clipped. */}
+          <View
+            testID="game-bubble-end"
+            style={{ width: 12 * unitX, height: 25 * unitY, flexShrink: 1 }}
+          />
           <ZarelAvatarBubbleTextOrTyping gameController={gameController} />
           <GameQuestionCreator gameController={gameController} />
         </FlexContainer>

@@ -8,13 +8,12 @@ import type { GameController } from '#/games/gameModel';
 import { BOT_AUTHOR } from '#/games/gameQuestions';
 import { gameView } from '#/games/screens/gameView';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
+import { noop } from '#/toolkit/noop';
 import { KivImage } from '#/ui/images/KivImage';
 import { images } from '#/ui/images/tables';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 type GameProps = { gameController: GameController };
-
-const nothing = (): void => undefined;
 
 // An author drawn as of the viewer's other gender when the genders differ; a gender not given
 // counts as a woman's.
@@ -50,7 +49,7 @@ function GameQuestionCreatorView({ theme, gameController }: GameProps & WithThem
       ) : (
         <UserPictureOrAvatar
           participantID={authorID}
-          onPress={nothing}
+          onPress={noop}
           isOppositeToUserGender={isOppositeAuthor(authorID)}
           containerStyle={{
             width: side,

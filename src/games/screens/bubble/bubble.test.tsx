@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { runInAction } from 'mobx';
 import * as Animatable from 'react-native-animatable';
@@ -10,7 +10,7 @@ import { GAME_TYPE, type GameState, GameStateEnum, type WaitingRoomStep } from '
 import { type GameStandIn, playingGame, showQuestion } from '#/games/screens/gameStandIn.testing';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
-import { leftToRight } from '#/ui/direction/leftToRight.testing';
+import { drawnChildren, leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { KivImage } from '#/ui/images/KivImage';
 import { images } from '#/ui/images/tables';
@@ -161,6 +161,56 @@ describe('the playing bubble', () => {
     const next = screen.UNSAFE_getByType(Animatable.View);
     expect(next).not.toBe(first);
     expect(next.props).toMatchObject({ animation: 'pulse', duration: 1000 });
+  });
+
+  test('a new text pulses on its own, without the question hidden in between', () => {
+    const game = drawBubble();
+    const first = screen.UNSAFE_getByType(Animatable.View);
+    act(() => showQuestion(game, { questionID: 'q2', content: 'Sea or mountains?' }));
+    expect(screen.getByTestId('game-question-text')).toHaveTextContent('Sea or mountains?');
+    const next = screen.UNSAFE_getByType(Animatable.View);
+    expect(next).not.toBe(first);
+    expect(next.props).toMatchObject({ animation: 'pulse', duration: 1000 });
+  });
+
+  test('while hidden the dots are drawn and the author is the question just asked', () => {
+    const game = drawBubble();
+    act(() => {
+      runInAction(() => getPeer('asker').gender().set('m'));
+      showQuestion(game, { questionID: 'q2', content: 'Why?', created_by: 'asker' });
+      game.put({ hideQuestion: true });
+    });
+    expect(
+      within(screen.getByTestId('game-bubble-typing')).getByTestId('animation-is-typing'),
+    ).toBeTruthy();
+    expect(screen.UNSAFE_getByType(UserPictureOrAvatar).props.participantID).toBe('asker');
+  });
+
+  test('the row fits the bubble: the empty end gives way, the author and the text keep their size', () => {
+    drawBubble();
+    const { unitX } = fixtures.f.theme;
+    let row = screen.getByTestId('game-bubble-end').parent!;
+    while (typeof row.type !== 'string') row = row.parent!;
+    const parts = drawnChildren(row).map((node) => {
+      const style = StyleSheet.flatten(node.props.style);
+      const margins =
+        2 * ((style.marginHorizontal as number) ?? 0) +
+        ((style.marginLeft as number) ?? 0) +
+        ((style.marginRight as number) ?? 0);
+      return {
+        id: node.props.testID as string | undefined,
+        width: (style.width as number) / unitX,
+        room: ((style.width as number) + margins) / unitX,
+        gives: (style.flexShrink ?? 0) > 0,
+      };
+    });
+    expect(parts).toHaveLength(3);
+    const byID = Object.fromEntries(parts.map((part) => [part.id, part]));
+    expect(byID['game-question-author']).toMatchObject({ width: 12, gives: false });
+    expect(parts.find((part) => part.width === 58)).toMatchObject({ gives: false });
+    expect(byID['game-bubble-end'].gives).toBe(true);
+    const fixed = parts.filter((part) => !part.gives).reduce((sum, part) => sum + part.room, 0);
+    expect(fixed).toBeLessThanOrEqual(85);
   });
 
   test('a question without text shows an empty bubble', () => {
