@@ -8,7 +8,7 @@ import { analyticsEvents } from '#/core/analytics/analyticsNames';
 import { clearDelay, delay, delayConstants } from '#/core/delays';
 import { logFailure } from '#/core/logFailure';
 import { waitForObservableToBecome } from '#/core/streams';
-import { isKey, isRecord } from '#/core/guards';
+import { isDefinedString, isKey, isRecord } from '#/core/guards';
 import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
 import { getModalStore } from '#/core/state/modalStore';
 import { getInitialState } from '#/core/state/rootLocalState';
@@ -88,6 +88,15 @@ export async function sendPlayedAnalytics(): Promise<void> {
 export function storedAnswersOf(answers: ContestantAnswers | undefined): StoredAnswers {
   const node = answers?.answers.get('answers');
   return isRecord(node) ? (node as StoredAnswers) : {};
+}
+
+export const NOT_ANSWERED = 'NOT_ANSWERED';
+
+/** The decider's answer id in a question's stored answers; "NOT_ANSWERED" when none has an id. */
+export function deciderAnswerIDOf(stored: StoredAnswers, deciderID: string): string {
+  const part: unknown = stored.deciderAnswer;
+  const answer = isRecord(part) ? part[deciderID] : undefined;
+  return isRecord(answer) && isDefinedString(answer.answerID) ? answer.answerID : NOT_ANSWERED;
 }
 
 /** Resolves once `test` holds, testing its current value first. */

@@ -27,6 +27,7 @@ import { vibrateOnce } from '#/platform/vibration';
 import {
   GameFlows,
   countDown,
+  deciderAnswerIDOf,
   exitRoute,
   freeze,
   mirror,
@@ -473,7 +474,7 @@ export class MaleGameControllerStore implements HybridGameController {
     if (!this.isUserInGameRoute || !this.isInGame) return;
     const questionID = this.gameQuestions.currentQuestionID;
     const stored = storedAnswersOf(this.contestantAnswers.get(questionID));
-    const hers = stored.deciderAnswer?.[this.gameCreatorID]?.answerID ?? 'NOT_ANSWERED';
+    const hers = deciderAnswerIDOf(stored, this.gameCreatorID);
     const his = stored.participantAnswers?.[this.uid]?.answerID ?? '';
     soundStore.playSound(hers === his ? 'Correct' : 'Wrong');
   }

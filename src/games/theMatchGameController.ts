@@ -18,6 +18,7 @@ import {
   awaitResult,
   closeCreatingConversation,
   countDown,
+  deciderAnswerIDOf,
   DrawChoice,
   enterOneByOne,
   exitRoute,
@@ -26,6 +27,7 @@ import {
   leaveWhenBackgrounded,
   mirror,
   mirrorAnswers,
+  NOT_ANSWERED,
   showQuestion,
   stopTimer,
   storedAnswersOf,
@@ -79,9 +81,9 @@ export type TheMatchGameSearch = 'STOP_LOOKING_FOR_GAME' | 'GAME_STARTABLE' | 'G
 
 /** The sound of the man's answer: "Correct" when a woman gave the same answer. */
 export function maleAnswerSound(stored: StoredAnswers, creatorID: string): 'Correct' | 'Wrong' {
-  const own = stored.deciderAnswer?.[creatorID]?.answerID ?? 'NOT_ANSWERED';
   // A stored answer without an id is no answer: it must not match a woman's empty one.
-  if (own === 'NOT_ANSWERED' || own === '') return 'Wrong';
+  const own = deciderAnswerIDOf(stored, creatorID);
+  if (own === NOT_ANSWERED) return 'Wrong';
   const matched = Object.entries(stored.participantAnswers ?? {}).some(
     ([id, answer]) => id !== creatorID && answer?.answerID === own,
   );

@@ -1,47 +1,23 @@
 import { View } from 'react-native';
 
-import { isDefinedString } from '#/core/guards';
 import { getUser } from '#/core/user/userModel';
-import { ParticipantAvatarCircle } from '#/games/screens/participants/ParticipantAvatarCircle';
+import {
+  ParticipantAvatarCircle,
+  PeerAvatar,
+  type PeerAvatarProps,
+} from '#/games/screens/participants/ParticipantAvatarCircle';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
+import { noop } from '#/toolkit/noop';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
-const nothing = (): void => undefined;
-
-export type PeerAvatarWithoutListenersProps = {
-  peerID: string;
-  /** Units. */
-  avatarSize?: number;
-  backgroundColor?: string;
-  border?: boolean;
-  borderColor?: string;
-  onClick?: () => void;
-  isDisabled?: boolean;
-  isIcon?: boolean;
-  iconName?: string;
-  iconColor?: string;
-  isOppositeToUserGender?: boolean;
-};
+export type PeerAvatarWithoutListenersProps = Omit<
+  PeerAvatarProps,
+  'participantID' | 'gameController'
+> & { peerID: string };
 
 /** A participant's circle that previews no card; nothing while the id is not known. */
-export function PeerAvatarWithoutListeners({
-  peerID,
-  avatarSize,
-  onClick = nothing,
-  isIcon = false,
-  ...circle
-}: PeerAvatarWithoutListenersProps) {
-  if (!isDefinedString(peerID) && !isIcon) return null;
-  return (
-    <ParticipantAvatarCircle
-      {...circle}
-      participantID={peerID}
-      size={avatarSize}
-      isIcon={isIcon}
-      onClick={onClick}
-      shouldShowRejectedImage={false}
-    />
-  );
+export function PeerAvatarWithoutListeners({ peerID, ...avatar }: PeerAvatarWithoutListenersProps) {
+  return <PeerAvatar {...avatar} participantID={peerID} />;
 }
 
 export type AnswerChosersProps = {
@@ -95,9 +71,10 @@ function AnswerChosersView({
     );
   const width = SLOT_WIDTH * answerChoserIDs.length * unitX;
   return (
-    // Left to right in the ids' order in every language.
+    // Left to right in the ids' order in every language; shown only, never tapped.
     <View
       testID={`game-chooser-strip-${answerKey}`}
+      pointerEvents="none"
       style={{ width, height: SLOT_HEIGHT * unitY, alignSelf: 'center', flexDirection: 'row' }}
     >
       <KIVChoiceSelector<string>
@@ -105,9 +82,9 @@ function AnswerChosersView({
         numColumns={1}
         metaData={{ possibleAnswers: 1 }}
         isScrollEnabled={false}
-        accessibilityLabel={`game-chooser-item-${answerKey}`}
+        disabled
         style={{ width, justifyContent: 'space-evenly' }}
-        onAnswerSelected={nothing}
+        onAnswerSelected={noop}
         renderAnswer={({ answer: id }) => (
           <View
             testID={`game-answer-chooser-${answerKey}-${id}`}

@@ -86,7 +86,10 @@ function FullPossibleAnswerView({
 
   return (
     <View>
+      {/* Lies over the face's top: taps pass through to the face. */}
       <View
+        testID={`game-chooser-holder-${questionID}-${answerID}`}
+        pointerEvents="box-none"
         style={{
           width: WIDTH * unitX,
           height: STRIP_HEIGHT * unitY,

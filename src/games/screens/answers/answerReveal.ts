@@ -1,10 +1,8 @@
 // What the answer buttons show of a question's stored answers. Another player's choice is only
 // shown when the rules say so: live on the woman's screen, otherwise only during the freeze.
 import { isDefinedString, isRecord } from '#/core/guards';
-import { storedAnswersOf } from '#/games/controllerFlows';
+import { deciderAnswerIDOf, storedAnswersOf } from '#/games/controllerFlows';
 import { GAME_TYPE, type GameController } from '#/games/gameModel';
-
-export const NOT_ANSWERED = 'NOT_ANSWERED';
 
 const answerIDOf = (choice: unknown): string | undefined =>
   isRecord(choice) && isDefinedString(choice.answerID) ? choice.answerID : undefined;
@@ -17,8 +15,10 @@ export function deciderAnswerID(
   questionID: string,
   deciderID: string,
 ): string {
-  const stored = storedAnswersOf(controller.contestantAnswers.get(questionID));
-  return answerIDOf(partOf(stored.deciderAnswer)[deciderID]) ?? NOT_ANSWERED;
+  return deciderAnswerIDOf(
+    storedAnswersOf(controller.contestantAnswers.get(questionID)),
+    deciderID,
+  );
 }
 
 /** The participants who chose an answer, in the record's order, the decider left out. */

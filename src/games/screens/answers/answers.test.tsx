@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import * as Animatable from 'react-native-animatable';
 import { StyleSheet } from 'react-native';
@@ -7,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { getUser } from '#/core/user/userModel';
 import { GAME_TYPE, type GameType } from '#/games/gameModel';
 import { ParticipantAvatarCircle } from '#/games/screens/participants/ParticipantAvatarCircle';
+import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
 import { leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -281,6 +283,58 @@ describe('the choosers over an answer', () => {
     expect(Math.round((strip.width as number) / man.theme.unitX)).toBe(units);
   });
 
+  test('the strip lets taps through to the face; its avatars are shown only', () => {
+    const game = drawGame(WOMAN);
+    act(() => storeAnswers(game, Q, { participants: { m1: 'a1', m2: 'a1' } }));
+    expect(screen.getByTestId(`game-chooser-holder-${Q}-a1`).props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId(`game-chooser-strip-${Q}-a1`).props.pointerEvents).toBe('none');
+    for (const id of ['m1', 'm2'])
+      expect(screen.getByTestId(`game-answer-chooser-${Q}-a1-${id}`)).toBeDisabled();
+    expect(screen.queryAllByLabelText(/game-chooser/)).toEqual([]);
+    fireEvent.press(button('a1'));
+    expect(game.answerQuestion).toHaveBeenCalledWith({
+      questionID: Q,
+      answerID: 'a1',
+      answerValue: 'Yes',
+    });
+  });
+
+  test.each(['ENG', 'AR'])(
+    "in %s the strip runs left to right in the ids' order, the woman at the right end",
+    (language) => {
+      act(() => I18NConstants.setLanguage(language));
+      const game = drawGame(MAN, 'm1');
+      act(() => {
+        storeAnswers(game, Q, { decider: { [DECIDER]: 'a1' }, participants });
+        game.put({ isGamePaused: true });
+      });
+      const order = ['m1', 'm3', DECIDER].map((id) => `game-answer-chooser-${Q}-a1-${id}`);
+      expect(leftToRight(screen.getByTestId(`game-chooser-strip-${Q}-a1`), order)).toEqual(order);
+    },
+  );
+
+  test("the man's own avatar shows his newest picture before it is approved", () => {
+    runInAction(() =>
+      getUser()
+        .profilePictures()
+        .set([
+          { name: 'p2', path: 'https://x/pending.jpg', status: 'PENDING' },
+          { name: 'p1', path: 'https://x/approved.jpg', status: 'APPROVED' },
+        ]),
+    );
+    try {
+      const game = drawGame(MAN, 'm1');
+      act(() => {
+        storeAnswers(game, Q, { decider: { [DECIDER]: 'a1' }, participants: { m1: 'a1' } });
+        game.put({ isGamePaused: true });
+      });
+      const own = within(screen.getByTestId(`game-answer-chooser-${Q}-a1-m1`));
+      expect(own.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://x/pending.jpg' });
+    } finally {
+      act(() => runInAction(() => getUser().profilePictures().set([])));
+    }
+  });
+
   test.each([
     ['', false, 0],
     ['', true, 1],
@@ -358,6 +412,19 @@ describe('the answer list', () => {
     placeholders.forEach((placeholder) => fireEvent.press(placeholder));
     expect(game.answerQuestion).not.toHaveBeenCalled();
     expect(placeholders[0].props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('the list pulses on a slow device too', () => {
+    runInAction(() => (getFPSStore().isSlowDevice = true));
+    try {
+      drawGame(WOMAN);
+      expect(screen.UNSAFE_getByType(Animatable.View).props).toMatchObject({
+        animation: 'pulse',
+        duration: 1000,
+      });
+    } finally {
+      runInAction(() => (getFPSStore().isSlowDevice = false));
+    }
   });
 
   test('the next question shows with nothing selected and pulses again', () => {

@@ -8,13 +8,12 @@ import type { GameController } from '#/games/gameModel';
 import { BOT_AUTHOR } from '#/games/gameQuestions';
 import { gameView } from '#/games/screens/gameView';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
+import { noop } from '#/toolkit/noop';
 import { KivImage } from '#/ui/images/KivImage';
 import { images } from '#/ui/images/tables';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 type GameProps = { gameController: GameController };
-
-const nothing = (): void => undefined;
 
 const AUTHOR_UNITS = 12;
 const AUTHOR_MARGIN_UNITS = 3;
@@ -62,7 +61,7 @@ function GameQuestionCreatorView({ theme, gameController }: GameProps & WithThem
       ) : (
         <UserPictureOrAvatar
           participantID={authorID}
-          onPress={nothing}
+          onPress={noop}
           isOppositeToUserGender={isOppositeAuthor(authorID)}
           containerStyle={{
             width: side,

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { runInAction } from 'mobx';
 import * as Animatable from 'react-native-animatable';
@@ -161,6 +161,29 @@ describe('the playing bubble', () => {
     const next = screen.UNSAFE_getByType(Animatable.View);
     expect(next).not.toBe(first);
     expect(next.props).toMatchObject({ animation: 'pulse', duration: 1000 });
+  });
+
+  test('a new text pulses on its own, without the question hidden in between', () => {
+    const game = drawBubble();
+    const first = screen.UNSAFE_getByType(Animatable.View);
+    act(() => showQuestion(game, { questionID: 'q2', content: 'Sea or mountains?' }));
+    expect(screen.getByTestId('game-question-text')).toHaveTextContent('Sea or mountains?');
+    const next = screen.UNSAFE_getByType(Animatable.View);
+    expect(next).not.toBe(first);
+    expect(next.props).toMatchObject({ animation: 'pulse', duration: 1000 });
+  });
+
+  test('while hidden the dots are drawn and the author is the question just asked', () => {
+    const game = drawBubble();
+    act(() => {
+      runInAction(() => getPeer('asker').gender().set('m'));
+      showQuestion(game, { questionID: 'q2', content: 'Why?', created_by: 'asker' });
+      game.put({ hideQuestion: true });
+    });
+    expect(
+      within(screen.getByTestId('game-bubble-typing')).getByTestId('animation-is-typing'),
+    ).toBeTruthy();
+    expect(screen.UNSAFE_getByType(UserPictureOrAvatar).props.participantID).toBe('asker');
   });
 
   test('a question without text shows an empty bubble', () => {
