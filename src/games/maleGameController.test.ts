@@ -352,6 +352,12 @@ describe('his answer sound', () => {
     ],
     ['she did not answer', true, { participantAnswers: { m1: answer('a2') } }, ['Wrong']],
     [
+      'neither answered, hers stored with an empty id',
+      true,
+      { deciderAnswer: { w1: answer('') } },
+      ['Wrong'],
+    ],
+    [
       'he is not let in',
       false,
       { deciderAnswer: { w1: answer('a1') }, participantAnswers: { m1: answer('a1') } },
