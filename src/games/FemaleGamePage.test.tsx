@@ -1,10 +1,8 @@
 import { getUser } from '#/core/user/userModel';
 import { FemaleGame } from '#/games/FemaleGamePage';
+import { RESULT_STATES } from '#/games/gameModel';
 import { getGameStore } from '#/games/gameStore';
-import {
-  HYBRID_MAIN_FOOTER_STATES,
-  describeGamePage,
-} from '#/games/screens/frame/gamePage.testing';
+import { describeGamePage } from '#/games/screens/frame/gamePage.testing';
 
 // Nobody is signed in: the page is followed through the controller's operations.
 describeGamePage({
@@ -13,5 +11,6 @@ describeGamePage({
   start: 'startLookingForGame',
   testID: 'screen-FemaleGame',
   title: 'GAME_TITLE',
-  mainFooterIn: HYBRID_MAIN_FOOTER_STATES,
+  mainFooterIn: RESULT_STATES,
+  closesInputZone: false,
 });

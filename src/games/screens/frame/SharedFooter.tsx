@@ -1,16 +1,10 @@
-import { type GameState, GameStateEnum } from '#/games/gameModel';
+import { type GameState, RESULT_STATES } from '#/games/gameModel';
 import { FooterTabsContainer } from '#/ui/canvas/containers';
 import { MainFooter, footerTabActions } from '#/ui/chrome/MainFooter';
 import { withLiteObserver } from '#/ui/theme/observers';
 
-const SHOWN_IN: readonly GameState[] = [
-  GameStateEnum.GAME_FINISHED_LOSE_GAME,
-  GameStateEnum.GAME_FINISHED_NO_MATCHES,
-  GameStateEnum.GAME_FINISHED_WIN_GAME,
-];
-
 function SharedFooterView({ currentState }: { currentState: GameState }) {
-  if (!SHOWN_IN.includes(currentState)) return null;
+  if (!RESULT_STATES.includes(currentState)) return null;
   return (
     <FooterTabsContainer>
       <MainFooter

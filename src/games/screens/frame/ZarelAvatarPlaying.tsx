@@ -128,7 +128,8 @@ function ZarelAvatarPlayingView({ theme, gameController }: HostBarProps & WithTh
   }
 
   const deciderID = view.creatorID;
-  const pictureSide = 22 * unitY;
+  // In unitX like the ring, so that the two circles match on every screen.
+  const pictureSide = 22 * unitX;
   return (
     <View
       testID="game-host-bar"
@@ -141,7 +142,7 @@ function ZarelAvatarPlayingView({ theme, gameController }: HostBarProps & WithTh
     >
       <View style={{ width: 40 * unitX, height: 28 * unitY, justifyContent: 'center' }}>
         <View testID="game-decider-picture" style={{ position: 'absolute', left: 0 }}>
-          <Circle size={22} color={colors.grey.light_1} overflow="hidden">
+          <Circle size={22} useUnitX color={colors.grey.light_1} overflow="hidden">
             <UserPictureOrAvatar
               participantID={deciderID}
               containerStyle={{

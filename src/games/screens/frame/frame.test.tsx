@@ -6,17 +6,25 @@ import { getPeer } from '#/core/peers/peer';
 import { getModalStore } from '#/core/state/modalStore';
 import * as rootStoreModule from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
-import { GAME_TYPE, GameStateEnum, type GameType, NO_WINNER } from '#/games/gameModel';
+import {
+  FINISHED_STATES,
+  GAME_TYPE,
+  GameStateEnum,
+  type GameType,
+  NO_WINNER,
+} from '#/games/gameModel';
 import {
   type GameStandIn,
   type StandInValues,
   gameStandIn,
   showQuestion,
 } from '#/games/screens/gameStandIn.testing';
-import { ancestorStyle } from '#/ui/direction/leftToRight.testing';
+import { noop } from '#/toolkit/noop';
+import { type TestNode, ancestorStyle, drawnChildren } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
+import { images, stickersIcons } from '#/ui/images/tables';
 import { colors } from '#/ui/theme/colors';
-import { themeFixture } from '#/ui/theme/theme.testing';
+import { phoneFixture, themeFixture } from '#/ui/theme/theme.testing';
 import { GameButton, GameFooter } from './footer';
 import { GameMainSection } from './GameMainSection';
 import { GameTimer, Timer, ZarelAvatarPlaying } from './index';
@@ -25,7 +33,8 @@ import { SharedFooter } from './SharedFooter';
 const ME = 'frame-me';
 const WOMAN = 'frame-woman';
 
-const man = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
+// A tall phone: a unit across is not a unit down.
+const man = phoneFixture(390, 844, { gender: 'm', language: 'ENG', peerGender: 'f' });
 const woman = themeFixture({ gender: 'f', language: 'ENG', peerGender: 'm' });
 
 /** A game of `type` decided by the woman, or in the match game by the viewer. */
@@ -33,12 +42,14 @@ const standIn = (type: GameType = GAME_TYPE.MALE_HYBRID_GAME) =>
   gameStandIn(type, { creatorID: type === GAME_TYPE.THE_MATCH ? ME : WOMAN });
 
 const put = (game: GameStandIn, values: StandInValues) => act(() => game.put(values));
-const setQuestion = (game: GameStandIn, questionID: string, index?: number) =>
-  act(() => showQuestion(game, { questionID, index }));
+const setQuestion = (game: GameStandIn, questionID: string) =>
+  act(() => showQuestion(game, { questionID }));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const t = (key: Parameters<typeof I18NConstants.get>[0]) => I18NConstants.get(key) ?? key;
+// Lets a drawn icon take its font, which arrives after its first drawing.
+const settle = () => act(async () => {});
 
 beforeAll(() => {
   act(() => I18NConstants.setLanguage('ENG'));
@@ -167,12 +178,13 @@ describe('GameFooter', () => {
     [GameStateEnum.GAME_FINISHED_WIN_GAME, 13, 'button'],
     [GameStateEnum.GAME_FINISHED_LOSE_GAME, 13, 'button'],
     [GameStateEnum.GAME_FINISHED_NO_MATCHES, 13, 'button'],
-  ] as const)('in %s it is %s units high and holds %s', (state, height, content) => {
+  ] as const)('in %s it is %s units high and holds %s', async (state, height, content) => {
     const game = standIn();
     setQuestion(game, 'q1');
     put(game, { currentState: state });
     const onPress = jest.fn();
     man.draw(<GameFooter gameController={game} onPress={onPress} />);
+    await settle();
     expect(shown('game-footer')).toBe(height !== null);
     if (height === null) return;
     expect(styleOf('game-footer')).toMatchObject({ width: man.ux(100), height: man.uy(height) });
@@ -184,12 +196,13 @@ describe('GameFooter', () => {
     }
   });
 
-  test('the link follows the question store and hides for an empty question id', () => {
+  test('the link follows the question store and hides for an empty question id', async () => {
     const game = standIn();
     put(game, { currentState: GameStateEnum.GAME_PLAYING });
-    man.draw(<GameFooter gameController={game} onPress={() => {}} />);
+    man.draw(<GameFooter gameController={game} onPress={noop} />);
     expect(shown('game-report-question')).toBe(false);
     setQuestion(game, 'q7');
+    await settle();
     expect(screen.getByTestId('game-report-question')).toHaveTextContent(t('REPORT_QUESTION'), {
       exact: false,
     });
@@ -217,13 +230,13 @@ describe('GameButton', () => {
     const game = standIn(type);
     put(game, { winnerID });
     const fixture = type === WOMAN_GAME ? woman : man;
-    fixture.draw(<GameButton gameController={game} onPress={() => {}} />);
+    fixture.draw(<GameButton gameController={game} onPress={noop} />);
     expect(screen.getByTestId('game-exit')).toHaveTextContent(t(key));
   });
 
   test('the label follows the winner as it arrives', () => {
     const game = standIn(GAME_TYPE.MALE_HYBRID_GAME);
-    man.draw(<GameButton gameController={game} onPress={() => {}} />);
+    man.draw(<GameButton gameController={game} onPress={noop} />);
     expect(screen.getByTestId('game-exit')).toHaveTextContent(t('CLOSE_LOSING_GAME'));
     put(game, { winnerID: ME });
     expect(screen.getByTestId('game-exit')).toHaveTextContent(t('LETS_CHAT_M'));
@@ -237,13 +250,7 @@ describe('ZarelAvatarPlaying', () => {
     modals.gamePeerID = '';
   });
 
-  test.each([
-    GameStateEnum.GAME_FINISHED_WAITING_RESULT,
-    GameStateEnum.GAME_FINISHED_DRAW_RESULT,
-    GameStateEnum.GAME_FINISHED_WIN_GAME,
-    GameStateEnum.GAME_FINISHED_LOSE_GAME,
-    GameStateEnum.GAME_FINISHED_NO_MATCHES,
-  ])('shows nothing in %s', (state) => {
+  test.each(FINISHED_STATES)('shows nothing in %s', (state) => {
     const game = standIn();
     put(game, { currentState: state });
     man.draw(<ZarelAvatarPlaying gameController={game} />);
@@ -273,18 +280,95 @@ describe('ZarelAvatarPlaying', () => {
     expect(screen.getByTestId('game-countdown')).toHaveTextContent(`${t(key)}4`);
   });
 
-  test.each([
-    [0, 10],
-    [4, 50],
-    [9, 100],
-    [14, 100],
-  ])('playing question index %i, the ring is %i %% full', (index, percent) => {
-    const game = standIn();
+  /** The playing host bar of `game`, at the question `count` of its batch. */
+  const drawPlaying = (game: GameStandIn, count = 1, fixture = man) => {
     put(game, { currentState: GameStateEnum.GAME_PLAYING });
-    setQuestion(game, 'q', index);
-    man.draw(<ZarelAvatarPlaying gameController={game} />);
-    expect(screen.getByTestId('game-progress').props.accessibilityValue.now).toBe(percent);
+    for (let i = 0; i < count; i++) setQuestion(game, `q${i}`);
+    fixture.draw(<ZarelAvatarPlaying gameController={game} />);
+  };
+  /** The ring as drawn: the purple arc's radius, thickness and the share of the circle it covers. */
+  const drawnRing = () => {
+    const circles = screen
+      .getByTestId('game-progress')
+      .findAll((node: TestNode) => node.props.r !== undefined && typeof node.type !== 'string');
+    const track = circles.find((node) => node.props.stroke === colors.white.main);
+    const arc = circles.find((node) => node.props.stroke === colors.purple.dark_1)!;
+    const { r, strokeWidth, strokeDasharray, strokeDashoffset } = arc.props;
+    const circumference = 2 * Math.PI * r;
+    const [dash, gap] = String(strokeDasharray).split(' ').map(Number);
+    expect(track?.props.r).toBe(r);
+    // One dash the length of the circle: the offset alone decides what is drawn.
+    expect(dash).toBeCloseTo(circumference, 6);
+    expect(gap).toBeGreaterThanOrEqual(dash);
+    return { outer: r + strokeWidth / 2, strokeWidth, covered: (dash - strokeDashoffset) / dash };
+  };
+  /** The host view under `testID` filled with `colour`. */
+  const filled = (testID: string, colour: string) =>
+    StyleSheet.flatten(
+      screen
+        .getByTestId(testID)
+        .findAll(
+          (node: TestNode) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.backgroundColor === colour,
+        )[0].props.style,
+    );
+  const imageUnder = (testID: string) =>
+    screen.getByTestId(testID).findAll((node: TestNode) => node.props.source !== undefined)[0];
+
+  test.each([
+    [1, 0.1],
+    [5, 0.5],
+    [10, 1],
+    [14, 1],
+  ])('at question %i of its batch the ring is drawn to %d of its circle', (count, covered) => {
+    drawPlaying(standIn(), count);
+    expect(drawnRing()).toEqual({
+      outer: expect.closeTo(man.ux(12), 6),
+      strokeWidth: 4,
+      covered: expect.closeTo(covered, 6),
+    });
+  });
+
+  test('the ring follows the question being asked', () => {
+    const game = standIn();
+    drawPlaying(game, 1);
+    setQuestion(game, 'q1');
+    expect(drawnRing().covered).toBeCloseTo(0.2, 6);
+  });
+
+  test('the picture and the circle in the ring have one size on a tall phone', () => {
+    expect(man.ux(22)).not.toBeCloseTo(man.uy(22), 1);
+    drawPlaying(standIn());
+    const side = man.ux(22);
+    const size = { width: side, height: side };
+    expect(filled('game-decider-picture', colors.grey.light_1)).toMatchObject(size);
+    expect(StyleSheet.flatten(imageUnder('game-decider-picture').props.style)).toMatchObject(size);
+    expect(filled('game-progress', colors.grey.light_2)).toMatchObject(size);
+    expect(styleOf('game-progress')).toMatchObject({ width: man.ux(24), height: man.ux(24) });
+  });
+
+  test.each([
+    [GAME_TYPE.MALE_HYBRID_GAME, WOMAN, 'none_female', 'GuessWinnerAvatar'],
+    [GAME_TYPE.THE_MATCH, ME, 'none_male', 'GuessWinnerAvatarFemale'],
+  ] as const)(
+    'for a man in %s the decider %s without a picture is drawn as %s, the ring holds %s',
+    (type, deciderID, avatar, ringImage) => {
+      drawPlaying(gameStandIn(type, { creatorID: deciderID }));
+      expect(imageUnder('game-decider-picture').props.source).toBe(stickersIcons[avatar].image);
+      expect(imageUnder('game-progress').props.source).toBe(images[ringImage]);
+    },
+  );
+
+  test.each([
+    ['frozen', { isGamePaused: true }],
+    ['hidden', { isGamePaused: true, hideQuestion: true }],
+  ])('while the last question is %s the bar keeps the picture and the full ring', (_, phase) => {
+    const game = standIn();
+    drawPlaying(game, 10);
+    put(game, phase);
     expect(shown('game-decider-picture')).toBe(true);
+    expect(drawnRing().covered).toBeCloseTo(1, 6);
   });
 
   const hold = () => fireEvent(screen.getByTestId('user-avatar'), 'pressIn');
@@ -292,8 +376,7 @@ describe('ZarelAvatarPlaying', () => {
 
   test("a man holding the woman's picture sees her card until he lifts his finger", () => {
     const game = standIn(GAME_TYPE.MALE_HYBRID_GAME);
-    put(game, { currentState: GameStateEnum.GAME_PLAYING });
-    man.draw(<ZarelAvatarPlaying gameController={game} />);
+    drawPlaying(game);
     hold();
     expect(modals.currentModal).toBe('GAME_PEER_PROFILE');
     expect(modals.gamePeerID).toBe(WOMAN);
@@ -303,15 +386,69 @@ describe('ZarelAvatarPlaying', () => {
     expect(modals.gamePeerID).toBe('');
   });
 
-  test('the man holding his own picture in the match game opens nothing; lifting still clears', () => {
-    const game = standIn(GAME_TYPE.THE_MATCH);
-    put(game, { currentState: GameStateEnum.GAME_PLAYING });
-    man.draw(<ZarelAvatarPlaying gameController={game} />);
+  test.each([
+    ['the woman holding her own picture in her game', GAME_TYPE.FEMALE_HYBRID_GAME, woman],
+    ['the man holding his own picture in the match game', GAME_TYPE.THE_MATCH, man],
+  ] as const)('%s opens nothing; lifting still clears the preview', (_, type, fixture) => {
+    drawPlaying(gameStandIn(type, { creatorID: ME }), 1, fixture);
     hold();
     expect(modals.currentModal).toBe('');
-    modals.currentModal = 'REPORT';
+    expect(modals.gamePeerID).toBe('');
+    // A card left open by an earlier hold.
+    modals.gamePeerID = 'left-over';
+    modals.currentModal = 'GAME_PEER_PROFILE';
     lift();
     expect(modals.currentModal).toBe('');
+    expect(modals.gamePeerID).toBe('');
+  });
+});
+
+describe('reading order', () => {
+  afterEach(() => act(() => I18NConstants.setLanguage('ENG')));
+
+  /** What each drawn piece of a line shows, left to right on screen. */
+  const onScreen = (line: TestNode, name: (text: string) => string) => {
+    const textOf = (node: TestNode | string): string =>
+      typeof node === 'string' ? node : node.children.map(textOf).join('');
+    const pieces = drawnChildren(line).map((piece) => name(textOf(piece)));
+    return StyleSheet.flatten(line.props.style).flexDirection === 'row-reverse'
+      ? pieces.reverse()
+      : pieces;
+  };
+
+  test.each([
+    ['ENG', ['text', 'tick']],
+    ['AR', ['tick', 'text']],
+  ])('in %s the countdown line stands %j', (language, order) => {
+    act(() => I18NConstants.setLanguage(language));
+    const game = standIn();
+    put(game, { currentState: GameStateEnum.GAME_IS_COUNTING_DOWN, countDownTick: 3 });
+    man.draw(<ZarelAvatarPlaying gameController={game} />);
+    const name = (text: string) =>
+      text === '3' ? 'tick' : text === t('COUNTING_DOWN') ? 'text' : text;
+    expect(onScreen(screen.getByTestId('game-countdown'), name)).toEqual(order);
+  });
+
+  test.each([
+    ['ENG', ['icon', 'space', 'label']],
+    ['AR', ['label', 'space', 'icon']],
+  ])('in %s the report link stands %j', async (language, order) => {
+    act(() => I18NConstants.setLanguage(language));
+    const game = standIn();
+    put(game, { currentState: GameStateEnum.GAME_PLAYING });
+    setQuestion(game, 'q1');
+    man.draw(<GameFooter gameController={game} onPress={noop} />);
+    await settle();
+    const line = screen
+      .getByTestId('game-report-question')
+      .findAll(
+        (node: TestNode) =>
+          typeof node.type === 'string' &&
+          String(StyleSheet.flatten(node.props.style)?.flexDirection).startsWith('row'),
+      )[0];
+    const name = (text: string) =>
+      text === t('REPORT_QUESTION') ? 'label' : text === '' ? 'space' : 'icon';
+    expect(onScreen(line, name)).toEqual(order);
   });
 });
 

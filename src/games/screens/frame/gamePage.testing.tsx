@@ -1,10 +1,15 @@
 // The tests every game page shares: its start once per visit, its frame by state and the way out.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
-import type { GameController, GameState } from '#/games/gameModel';
-import { GameStateEnum } from '#/games/gameModel';
+import {
+  FINISHED_STATES,
+  type GameController,
+  type GameState,
+  GameStateEnum,
+} from '#/games/gameModel';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { I18NConstants } from '#/ui/i18n/lookup';
 
@@ -17,6 +22,8 @@ export type GamePageCase = {
   title: TranslationKey;
   /** The states in which the app's main footer shows. */
   mainFooterIn: readonly GameState[];
+  /** Whether the page closes an input zone left open before it starts the game. */
+  closesInputZone: boolean;
 };
 
 const setState = (game: GameController, state: GameState) =>
@@ -29,15 +36,30 @@ async function draw(Page: ComponentType) {
   return view;
 }
 
-export function describeGamePage({ Page, game, start, testID, title, mainFooterIn }: GamePageCase) {
+export function describeGamePage({
+  Page,
+  game,
+  start,
+  testID,
+  title,
+  mainFooterIn,
+  closesInputZone,
+}: GamePageCase) {
   const controller = game as unknown as Record<string, () => Promise<void>>;
   beforeEach(() => {
+    // The search's sliding bar never ends: its frames wait for timers nobody runs.
+    jest.useFakeTimers();
     jest.spyOn(controller, start).mockResolvedValue();
     jest.spyOn(game, 'exitGame').mockResolvedValue();
     act(() => I18NConstants.setLanguage('ENG'));
     setState(game, GameStateEnum.GAME_INTRO);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    cleanup();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('starts a game once per visit, after its first drawing, whatever the game does', async () => {
     const { unmount } = await draw(Page);
@@ -58,11 +80,7 @@ export function describeGamePage({ Page, game, start, testID, title, mainFooterI
       setState(game, state);
       await draw(Page);
       expect(screen.queryByTestId('mainFooter') !== null).toBe(mainFooterIn.includes(state));
-      expect(screen.queryByTestId('game-host-bar') !== null).toBe(
-        state === GameStateEnum.GAME_INTRO ||
-          state === GameStateEnum.GAME_IS_COUNTING_DOWN ||
-          state === GameStateEnum.GAME_PLAYING,
-      );
+      expect(screen.queryByTestId('game-host-bar') !== null).toBe(!FINISHED_STATES.includes(state));
     },
   );
 
@@ -72,10 +90,21 @@ export function describeGamePage({ Page, game, start, testID, title, mainFooterI
     fireEvent.press(screen.getByTestId('game-exit'));
     expect(game.exitGame).toHaveBeenCalledTimes(1);
   });
-}
 
-export const HYBRID_MAIN_FOOTER_STATES: readonly GameState[] = [
-  GameStateEnum.GAME_FINISHED_WIN_GAME,
-  GameStateEnum.GAME_FINISHED_LOSE_GAME,
-  GameStateEnum.GAME_FINISHED_NO_MATCHES,
-];
+  test(`an input zone left open ${closesInputZone ? 'is closed before the game starts' : 'stays open'}`, async () => {
+    const store = getKivDynamicCanvasStore();
+    store.onInputZoneReady({});
+    try {
+      const close = jest.spyOn(store.inputZone!, 'closeInputZone');
+      await draw(Page);
+      expect(controller[start]).toHaveBeenCalledTimes(1);
+      expect(close).toHaveBeenCalledTimes(closesInputZone ? 1 : 0);
+      if (closesInputZone)
+        expect(close.mock.invocationCallOrder[0]).toBeLessThan(
+          jest.mocked(controller[start]).mock.invocationCallOrder[0],
+        );
+    } finally {
+      store.onInputZoneReady(null);
+    }
+  });
+}

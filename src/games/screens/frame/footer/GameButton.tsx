@@ -1,4 +1,4 @@
-import { GAME_TYPE, type GameController, NO_WINNER } from '#/games/gameModel';
+import { GAME_TYPE, type GameController, hasWinner } from '#/games/gameModel';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { KivLinearGradientView, LEFT_TO_RIGHT } from '#/ui/images/KivLinearGradientView';
@@ -6,8 +6,6 @@ import { Button } from '#/ui/kit/Button';
 import { Text } from '#/ui/kit/Text';
 import { getUser } from '#/core/user/userModel';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-
-const hasWinner = (winnerID: string) => winnerID !== '' && winnerID !== NO_WINNER;
 
 /** The end button's label: a chat once the game was won for the viewer, else a close. */
 export function gameButtonLabel(

@@ -1,6 +1,11 @@
 import { View } from 'react-native';
 
-import { type GameController, type GameState, GameStateEnum } from '#/games/gameModel';
+import {
+  type GameController,
+  type GameState,
+  GameStateEnum,
+  RESULT_STATES,
+} from '#/games/gameModel';
 import { gameView } from '#/games/screens/gameView';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { GameButton } from './GameButton';
@@ -19,12 +24,6 @@ export function gameFooterHeight(state: GameState): number | null {
   }
 }
 
-const WITH_BUTTON: readonly GameState[] = [
-  GameStateEnum.GAME_FINISHED_WIN_GAME,
-  GameStateEnum.GAME_FINISHED_LOSE_GAME,
-  GameStateEnum.GAME_FINISHED_NO_MATCHES,
-];
-
 type GameFooterProps = { gameController: GameController; onPress: () => void };
 
 function GameFooterView({ theme, gameController, onPress }: GameFooterProps & WithThemeProps) {
@@ -39,7 +38,7 @@ function GameFooterView({ theme, gameController, onPress }: GameFooterProps & Wi
         <ReportQuestionButton questionID={gameView(gameController).questions.currentQuestionID} />
       </View>
     );
-  } else if (WITH_BUTTON.includes(state)) {
+  } else if (RESULT_STATES.includes(state)) {
     content = <GameButton gameController={gameController} onPress={onPress} />;
   }
   return (
