@@ -1,6 +1,11 @@
 import { View } from 'react-native';
 
-import { type GameController, type GameState, GameStateEnum } from '#/games/gameModel';
+import {
+  FINISHED_STATES,
+  type GameController,
+  type GameState,
+  GameStateEnum,
+} from '#/games/gameModel';
 import { GamePlaying, TheMatchGamePlaying } from '#/games/screens/answers/GamePlaying';
 import { gameView } from '#/games/screens/gameView';
 import { Rectangle } from '#/ui/kit/Rectangle';
@@ -10,22 +15,17 @@ import { GameLoading, TheMatchGameLoading } from './GameLoading';
 
 type GameProps = { gameController: GameController };
 
-const INTRO_STATES: readonly string[] = [
+const INTRO_STATES: readonly GameState[] = [
   GameStateEnum.GAME_INTRO,
   GameStateEnum.GAME_IS_COUNTING_DOWN,
 ];
-const FINISHED_STATES: readonly string[] = [
-  GameStateEnum.GAME_FINISHED_WIN_GAME,
-  GameStateEnum.GAME_FINISHED_DRAW_RESULT,
-  GameStateEnum.GAME_FINISHED_WAITING_RESULT,
-  GameStateEnum.GAME_FINISHED_LOSE_GAME,
-  GameStateEnum.GAME_FINISHED_NO_MATCHES,
-];
+// The state may be a value outside the enum, which is in neither list.
+const isIn = (states: readonly string[], state: string): boolean => states.includes(state);
 
 /** The body's size in units: the intro is wider and taller, any other state plays' size. */
 export function gameBodySize(state: GameState | string): { width: number; height: number } {
-  if (INTRO_STATES.includes(state)) return { width: 108, height: 120 };
-  if (FINISHED_STATES.includes(state)) return { width: 100, height: 100 };
+  if (isIn(INTRO_STATES, state)) return { width: 108, height: 120 };
+  if (isIn(FINISHED_STATES, state)) return { width: 100, height: 100 };
   return { width: 100, height: 93 };
 }
 
@@ -35,7 +35,7 @@ export const GameBodyContent = withLiteObserver(function GameBodyContent({
 }: GameProps) {
   const state = gameController.currentState;
   const { isTheMatch } = gameView(gameController);
-  if (INTRO_STATES.includes(state)) {
+  if (isIn(INTRO_STATES, state)) {
     return isTheMatch ? (
       <TheMatchGameLoading gameController={gameController} />
     ) : (
@@ -49,7 +49,7 @@ export const GameBodyContent = withLiteObserver(function GameBodyContent({
       <GamePlaying gameController={gameController} />
     );
   }
-  if (FINISHED_STATES.includes(state)) return <GameFinish gameController={gameController} />;
+  if (isIn(FINISHED_STATES, state)) return <GameFinish gameController={gameController} />;
   return null;
 });
 

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { bestEffort } from '#/core/logFailure';
 import { type GameController, GameStateEnum } from '#/games/gameModel';
 import { gameView } from '#/games/screens/gameView';
 import { withLiteObserver } from '#/ui/theme/observers';
@@ -14,6 +15,11 @@ import { introCreatorID } from './introParticipants';
 
 type GameProps = { gameController: GameController };
 
+/** The decider's choice on a tie; a failure is logged, and the controller gives the choice back. */
+function chooseWinner(gameController: GameController, id: string): Promise<void> {
+  return bestEffort('Choosing the winner', async () => gameController.chooseWinner(id));
+}
+
 /** The finish screen of the controller's state; nothing outside the finished states. */
 export const GameFinishOptions = withLiteObserver(function GameFinishOptions({
   gameController,
@@ -26,9 +32,10 @@ export const GameFinishOptions = withLiteObserver(function GameFinishOptions({
       return (
         <DrawAvatarContainer
           participantIDs={gameController.possibleWinnerIDs ?? []}
-          choseWinner={(id) => void gameController.chooseWinner(id)}
+          choseWinner={(id) => chooseWinner(gameController, id)}
           scores={Object.fromEntries(view.scores)}
           isTheMatch={view.isTheMatch}
+          winnerID={gameController.winnerID}
         />
       );
     case GameStateEnum.GAME_FINISHED_WIN_GAME:

@@ -6,6 +6,7 @@ import type { GameController } from '#/games/gameModel';
 import { gameView } from '#/games/screens/gameView';
 import { type MatchCandidate, candidateOf } from '#/matching/candidates/matchCandidate';
 import { UserMatchCard } from '#/matching/candidates/UserMatchCard';
+import { noop } from '#/toolkit/noop';
 import { getRowDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
@@ -23,7 +24,6 @@ type GlyphName = ComponentProps<typeof KivFontAwsomeIcon>['name'];
 
 const COLUMN_UNITS = 96;
 const CARD_GAP_UNITS = 4;
-const nothing = (): void => undefined;
 
 type HeaderProps = {
   icon: GlyphName;
@@ -103,7 +103,7 @@ function IntroCard({
       shouldShowIcon={false}
       shouldCreateConversationOnClick={false}
       disableFlatlistButton={false}
-      setDisableFlatlistButton={nothing}
+      setDisableFlatlistButton={noop}
       page={page}
     />
   );
@@ -187,7 +187,7 @@ export const MaleGameLoading = withLiteObserverAndTheme(function MaleGameLoading
   const participants = gameView(gameController).readyParticipants;
   const competitors = introCandidates(participants);
   const creatorID = introCreatorID(participants);
-  const record = candidateOf(participants.get(creatorID)) ?? EMPTY_CANDIDATE;
+  const record = candidateOf(participants?.get(creatorID)) ?? EMPTY_CANDIDATE;
   const match = creatorID === '' ? EMPTY_CANDIDATE : { ...record, user_id_string: creatorID };
   return (
     <IntroFrame>

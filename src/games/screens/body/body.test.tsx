@@ -3,15 +3,18 @@ import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
+import { getModalStore } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
 import { GAME_TYPE, type GameType, GameStateEnum } from '#/games/gameModel';
 import { type StandInValues, gameStandIn, participant } from '#/games/screens/gameStandIn.testing';
 import { UserMatchCard } from '#/matching/candidates/UserMatchCard';
 import { drawnChildren } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
+import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { TitleOverLine } from '#/games/screens/body/finish/FinishTexts';
 import { GameBody } from './GameBody';
+import { introCandidates, introCreatorID } from './introParticipants';
 
 const ME = 'body-me';
 const WOMAN = 'body-w';
@@ -134,6 +137,44 @@ describe('the intro', () => {
       expect(card).toMatchObject({ isColored: false, shouldHideAffinity: true });
   });
 
+  test.each([
+    ['a record without an id', { compatibility_score: 80 }],
+    ['an id that is not a text', { user_id_string: 7 }],
+    ['no record', null],
+    ['a text', 'body-m9'],
+  ])('%s is skipped and not counted', (_name, malformed) => {
+    const { game } = drawBody(FEMALE, 'f', { readyParticipants: ids(1, MEN) });
+    act(() => {
+      runInAction(() => {
+        game.readyParticipants.set('bad', malformed as never);
+        game.readyParticipants.set(MEN[1], participant(MEN[1]));
+      });
+    });
+    expect(text('game-intro-count')).toBe('2/3');
+    expect(cards().map((card) => card.userData.user_id_string)).toEqual([MEN[0], MEN[1], '']);
+  });
+
+  test("a malformed record before the woman's leaves the man's intro right", () => {
+    const { game } = drawBody(MALE, 'm', {});
+    act(() => {
+      runInAction(() => {
+        game.readyParticipants.set('bad', { is_creator: true } as never);
+        game.readyParticipants.set(WOMAN, participant(WOMAN, true));
+        game.readyParticipants.set(MEN[0], participant(MEN[0]));
+      });
+    });
+    expect(text('game-intro-count')).toBe('1 /2');
+    expect(cards().map((card) => card.userData.user_id_string)).toEqual([WOMAN, MEN[0], '']);
+  });
+
+  test.each([
+    ['no map', null],
+    ['no map yet', undefined],
+  ])('%s of participants counts as an empty one', (_name, participants) => {
+    expect(introCandidates(participants)).toEqual([]);
+    expect(introCreatorID(participants)).toBe('');
+  });
+
   test('a card fills in as its participant enters', () => {
     const { game } = drawBody(FEMALE, 'f', {});
     act(() => game.put({ readyParticipants: ids(1, MEN) }));
@@ -183,6 +224,110 @@ describe('the tie', () => {
     fireEvent.press(choice(WOMEN[2]));
     expect(game.chooseWinner.mock.calls).toEqual([[WOMEN[1]], [WOMEN[2]]]);
   });
+
+  // As the controllers do: the choice is held in winnerID while it is saved.
+  const drawTie = () => {
+    const drawn = drawBody(FEMALE, 'f', {
+      currentState: GameStateEnum.GAME_FINISHED_DRAW_RESULT,
+      possibleWinnerIDs: MEN.slice(0, 3),
+    });
+    drawn.game.chooseWinner.mockImplementation((id: string) => {
+      drawn.game.put({ winnerID: id });
+      getModalStore().currentModal = 'CREATING_CONVERSATION';
+      return new Promise(() => undefined);
+    });
+    return drawn.game;
+  };
+
+  test('a choice the controller gives back can be made again', () => {
+    const game = drawTie();
+    fireEvent.press(choice(MEN[0]));
+    fireEvent.press(choice(MEN[1]));
+    expect(game.chooseWinner.mock.calls).toEqual([[MEN[0]]]);
+
+    // The write failed or the conversation never came.
+    act(() => game.put({ winnerID: '' }));
+    fireEvent.press(choice(MEN[1]));
+    fireEvent.press(choice(MEN[2]));
+    expect(game.chooseWinner.mock.calls).toEqual([[MEN[0]], [MEN[1]]]);
+  });
+
+  test.each([
+    ['held and emptied again before a redraw: free again', '', true],
+    ['with the winner still held: refused', MEN[0], false],
+  ])('a choice settled %s', async (_name, heldAfter, free) => {
+    const game = drawTie();
+    game.chooseWinner.mockImplementation((id: string) => {
+      game.put({ winnerID: id });
+      game.put({ winnerID: heldAfter });
+      return Promise.resolve();
+    });
+    fireEvent.press(choice(MEN[0]));
+    await act(async () => undefined);
+    fireEvent.press(choice(MEN[1]));
+    expect(game.chooseWinner.mock.calls).toEqual(free ? [[MEN[0]], [MEN[1]]] : [[MEN[0]]]);
+  });
+
+  test("a tap's late press-out leaves the notice of the conversation open", () => {
+    const game = drawTie();
+    const avatar = choice(MEN[1]);
+    fireEvent(avatar, 'pressIn');
+    fireEvent.press(avatar);
+    fireEvent(avatar, 'pressOut');
+    expect(game.chooseWinner).toHaveBeenCalledWith(MEN[1]);
+    expect(getModalStore().currentModal).toBe('CREATING_CONVERSATION');
+  });
+
+  test('a choice that fails is logged, and nothing is left unhandled', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { game } = drawBody(FEMALE, 'f', {
+      currentState: GameStateEnum.GAME_FINISHED_DRAW_RESULT,
+      possibleWinnerIDs: [MEN[0]],
+    });
+    game.chooseWinner.mockRejectedValue(new Error('offline'));
+    fireEvent.press(choice(MEN[0]));
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith('Choosing the winner failed: offline');
+    warn.mockRestore();
+  });
+
+  test('a score that changes after the tie is drawn shows its new value', () => {
+    const { game } = drawBody(FEMALE, 'f', {
+      currentState: GameStateEnum.GAME_FINISHED_DRAW_RESULT,
+      possibleWinnerIDs: [MEN[0], MEN[1]],
+      scores: { [MEN[0]]: 40 },
+    });
+    act(() => game.put({ scores: { [MEN[0]]: 41, [MEN[1]]: 7 } }));
+    expect([text(`game-draw-score-${MEN[0]}`), text(`game-draw-score-${MEN[1]}`)]).toEqual([
+      '41',
+      '7',
+    ]);
+  });
+});
+
+test.each([
+  ['the tie', GameStateEnum.GAME_FINISHED_DRAW_RESULT, `game-draw-choice-${MEN[0]}`],
+  ['the win', GameStateEnum.GAME_FINISHED_WIN_GAME, `game-winner-avatar-${MEN[0]}`],
+])('holding an avatar of %s opens no card', (_name, currentState, testID) => {
+  runInAction(() => (getModalStore().currentModal = ''));
+  drawBody(FEMALE, 'f', { currentState, possibleWinnerIDs: [MEN[0]], winnerID: MEN[0] });
+  fireEvent(within(screen.getByTestId(testID)).getByTestId('user-avatar'), 'pressIn');
+  expect([getModalStore().currentModal, getModalStore().gamePeerID]).toEqual(['', '']);
+});
+
+test.each([
+  [GameStateEnum.GAME_FINISHED_WAITING_RESULT, 'PLEASE_WAIT', 'CALCULATING_RESULTS'],
+  [GameStateEnum.GAME_FINISHED_LOSE_GAME, 'SORRY', 'YOU_HAVE_BAD_LUCK'],
+  [GameStateEnum.GAME_FINISHED_NO_MATCHES, 'SORRY', 'GAME_FINISHED_NO_MATCHES'],
+])('%s shows %s over %s', (currentState, title, line) => {
+  for (const type of [FEMALE, MALE, THE_MATCH]) {
+    const { unmount } = drawBody(type, type === FEMALE ? 'f' : 'm', { currentState });
+    expect(titles()).toEqual([title, line]);
+    expect([text('game-finish-title'), text('game-finish-line')]).toEqual(
+      [title, line].map((key) => I18NConstants.get(key as TranslationKey)),
+    );
+    unmount();
+  }
 });
 
 describe('the win', () => {

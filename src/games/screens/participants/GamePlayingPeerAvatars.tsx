@@ -6,11 +6,16 @@ import { type GameController, GameStateEnum } from '#/games/gameModel';
 import { gameView, shownScore } from '#/games/screens/gameView';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
+import { noop } from '#/toolkit/noop';
 import { Circle } from '#/ui/kit/Circle';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
-import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
 import { GradientBadge } from './GradientBadge';
 import { PeerAvatar } from './ParticipantAvatarCircle';
 
@@ -21,7 +26,6 @@ const PILL_UNITS_PER_ID = 16;
 const SLOT = { width: 15, height: 12 } as const;
 const AVATAR_UNITS = 10;
 const OWN_PICTURE_UNITS = 11;
-const nothing = (): void => undefined;
 
 export type UserScoreProps = {
   score: number;
@@ -30,12 +34,7 @@ export type UserScoreProps = {
   testID?: string;
 };
 
-function UserScoreView({
-  theme,
-  score,
-  isUserPlaying = false,
-  testID,
-}: UserScoreProps & WithThemeProps) {
+function UserScoreView({ score, isUserPlaying = false, testID }: UserScoreProps) {
   const label = (
     <Text
       testID={testID}
@@ -54,30 +53,34 @@ function UserScoreView({
       </GradientBadge>
     );
   }
-  const side = SCORE_UNITS * theme.unitY;
+  // A list of records, which the circle does not mirror.
   return (
-    <View
-      style={{
-        ...place,
-        width: side,
-        height: side,
-        borderRadius: side / 2,
-        backgroundColor: colors.white.main,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <Circle
+      size={SCORE_UNITS}
+      color={colors.white.main}
+      style={[place, { alignItems: 'center', justifyContent: 'center' }]}
     >
       {label}
-    </View>
+    </Circle>
   );
 }
 
 /** A participant's running score as a small round badge. */
-export const UserScore = withLiteObserverAndTheme(UserScoreView);
+export const UserScore = withLiteObserver(UserScoreView);
 
 /** The ids the strip shows: the participants but the decider, in the controller's order. */
-export const stripIDs = (participantsIDs: readonly string[], creatorID: string): string[] =>
-  participantsIDs.filter((id) => id !== creatorID);
+export const stripIDs = (
+  participantsIDs: readonly string[] | null | undefined,
+  creatorID: string,
+): string[] => (participantsIDs ?? []).filter((id) => id !== creatorID);
+
+/** What one slot of the strip shows. */
+type StripSlot = {
+  id: string;
+  isOwn: boolean;
+  /** null when the viewer sees no scores. */
+  score: number | null;
+};
 
 const OwnSlot = withLiteObserverAndTheme(function OwnSlot({
   theme,
@@ -99,7 +102,7 @@ const OwnSlot = withLiteObserverAndTheme(function OwnSlot({
         containerStyle={{ width: side, height: side }}
         shouldReactToTablet
         shouldShowRejectedImage={shouldShowRejectedImage}
-        onPress={nothing}
+        onPress={noop}
       />
     </Circle>
   );
@@ -114,6 +117,12 @@ function GamePlayingPeerAvatarsView({ theme, gameController }: GameProps & WithT
     gameController.currentState === GameStateEnum.GAME_PLAYING && (view.isTheMatch || isWoman);
   // The match game's man sees women; in the hybrid game the woman sees men and a man his peers.
   const isOpposite = view.isTheMatch || isWoman;
+  // Read here, where the observer tracks them: the list draws its items outside this render.
+  const slots: StripSlot[] = ids.map((id) => ({
+    id,
+    isOwn: id === ownID,
+    score: showsScores ? shownScore(view.scores.get(id)) : null,
+  }));
   return (
     <Rectangle width={90} height={12} style={{ alignItems: 'center' }}>
       <View
@@ -127,17 +136,17 @@ function GamePlayingPeerAvatarsView({ theme, gameController }: GameProps & WithT
         }}
       >
         <KIVChoiceSelector
-          answers={ids}
+          answers={slots}
           isScrollEnabled={false}
           disabled
-          onAnswerSelected={nothing}
-          renderAnswer={({ answer: id }) => (
+          onAnswerSelected={noop}
+          renderAnswer={({ answer: { id, isOwn, score } }) => (
             <Rectangle
               width={SLOT.width}
               height={SLOT.height}
               style={{ alignItems: 'center', justifyContent: 'center' }}
             >
-              {id === ownID ? (
+              {isOwn ? (
                 <OwnSlot userID={id} shouldShowRejectedImage={!view.isTheMatch} />
               ) : (
                 <PeerAvatar
@@ -150,13 +159,9 @@ function GamePlayingPeerAvatarsView({ theme, gameController }: GameProps & WithT
                   gameController={gameController}
                 />
               )}
-              {showsScores ? (
-                <UserScore
-                  testID={`game-score-${id}`}
-                  score={shownScore(view.scores.get(id))}
-                  isUserPlaying={id === ownID}
-                />
-              ) : null}
+              {score === null ? null : (
+                <UserScore testID={`game-score-${id}`} score={score} isUserPlaying={isOwn} />
+              )}
             </Rectangle>
           )}
         />

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { GameController } from '#/games/gameModel';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
+import { noop } from '#/toolkit/noop';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -39,7 +40,6 @@ type GlyphName = ComponentProps<typeof KivFontAwsomeIcon>['name'];
 
 const DEFAULT_SIZE = 15;
 const BORDER_UNITS = 0.5;
-const nothing = (): void => undefined;
 
 function ParticipantAvatarCircleView({
   theme,
@@ -55,7 +55,7 @@ function ParticipantAvatarCircleView({
   iconName = '',
   iconColor,
   gameController,
-  onClick = nothing,
+  onClick = noop,
   testID,
 }: ParticipantAvatarCircleProps & WithThemeProps) {
   const outer = size * theme.unitY;

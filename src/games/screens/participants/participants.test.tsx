@@ -7,14 +7,16 @@ import { getModalStore } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
 import { GAME_TYPE, type GameType, GameStateEnum } from '#/games/gameModel';
 import { type StandInValues, gameStandIn } from '#/games/screens/gameStandIn.testing';
+import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
 import { ancestorStyle, leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { themeFixture } from '#/ui/theme/theme.testing';
-import { GamePlayingPeerAvatars, UserScore } from './GamePlayingPeerAvatars';
+import { GamePlayingPeerAvatars, UserScore, stripIDs } from './GamePlayingPeerAvatars';
 import { PeerAvatar } from './ParticipantAvatarCircle';
+import { closeParticipantPreview } from './preview';
 
 const ME = 'strip-me';
 const MEN = ['strip-m1', 'strip-m2', 'strip-m3'];
@@ -152,9 +154,77 @@ describe('the avatar strip', () => {
         expect([modals.currentModal, modals.gamePeerID]).toEqual(['REPORT', '']);
       }
       fireEvent(avatar, 'pressOut');
-      expect([modals.currentModal, modals.gamePeerID]).toEqual(['', '']);
+      // Only the card is closed: the modal that was open before stays.
+      expect([modals.currentModal, modals.gamePeerID]).toEqual([opens ? '' : 'REPORT', '']);
     },
   );
+
+  test('a score that changes after the strip is drawn shows its new value', () => {
+    const { game } = drawStrip(sides.woman, { scores: { [MEN[0]]: 3 } });
+    expect(screen.getByTestId(`game-score-${MEN[0]}`)).toHaveTextContent('3');
+    act(() => game.put({ scores: { [MEN[0]]: 8, [MEN[2]]: 5 } }));
+    expect(screen.getByTestId(`game-score-${MEN[0]}`)).toHaveTextContent('8');
+    expect(screen.getByTestId(`game-score-${MEN[2]}`)).toHaveTextContent('5');
+  });
+
+  test('the badges come and go with the state', () => {
+    const { game } = drawStrip(sides.woman, { currentState: GameStateEnum.GAME_INTRO });
+    expect(screen.queryByTestId(`game-score-${MEN[0]}`)).toBeNull();
+    act(() => game.put({ currentState: GameStateEnum.GAME_PLAYING }));
+    expect(screen.getByTestId(`game-score-${MEN[0]}`)).toHaveTextContent('0');
+  });
+
+  test('a tap on an avatar selects nothing and calls nothing beyond the preview', () => {
+    const { game } = drawStrip(sides.woman);
+    const avatar = pressable(`game-strip-avatar-${MEN[0]}`);
+    fireEvent(avatar, 'pressIn');
+    expect(getModalStore().currentModal).toBe('GAME_PEER_PROFILE');
+    fireEvent.press(avatar);
+    fireEvent(avatar, 'pressOut');
+    fireEvent.press(screen.getByTestId(`game-strip-avatar-${MEN[1]}`));
+    const modals = getModalStore();
+    expect([modals.currentModal, modals.gamePeerID]).toEqual(['', '']);
+    expect(screen.UNSAFE_getByType(KIVChoiceSelector).instance.state.selectedAnswers).toEqual([]);
+    for (const call of [game.answerQuestion, game.nextQuestion, game.chooseWinner])
+      expect(call).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a woman', sides.woman],
+    ['a hybrid man', sides.man],
+  ] as const)('%s holding a participant whose gender has not arrived sees the card', (_n, side) => {
+    const unknown = 'strip-unknown';
+    runInAction(() => getPeer(unknown).gender().set(''));
+    drawStrip(side, { participantsIDs: [unknown, ME] });
+    fireEvent(pressable(`game-strip-avatar-${unknown}`), 'pressIn');
+    const modals = getModalStore();
+    expect([modals.currentModal, modals.gamePeerID]).toEqual(['GAME_PEER_PROFILE', unknown]);
+  });
+
+  test.each([
+    ['no list', null, []],
+    ['no list yet', undefined, []],
+    ['an empty list', [], []],
+    ['the decider left out', [MEN[0], ME, MEN[1]], [MEN[0], MEN[1]]],
+  ] as const)('the strip of %s', (_name, participantsIDs, shown) => {
+    expect(stripIDs(participantsIDs, ME)).toEqual(shown);
+  });
+});
+
+describe('the preview', () => {
+  test.each([
+    ['the card', 'GAME_PEER_PROFILE', ''],
+    ['the notice of a conversation being made', 'CREATING_CONVERSATION', 'CREATING_CONVERSATION'],
+    ['a report', 'REPORT', 'REPORT'],
+    ['nothing', '', ''],
+  ] as const)('a press-out over %s: %j becomes %j', (_name, open, left) => {
+    runInAction(() => {
+      getModalStore().currentModal = open;
+      getModalStore().gamePeerID = MEN[0];
+    });
+    closeParticipantPreview();
+    expect([getModalStore().currentModal, getModalStore().gamePeerID]).toEqual([left, '']);
+  });
 });
 
 describe('PeerAvatar', () => {
@@ -185,4 +255,16 @@ test.each([
   expect(screen.getByTestId('score')).toHaveTextContent('4');
   expect(screen.getByTestId('score')).toHaveStyle({ color: colour });
   expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(n);
+});
+
+test('the white score badge is a 4-unit circle over the left edge in Arabic too', () => {
+  act(() => I18NConstants.setLanguage('AR'));
+  setDesignDirection();
+  const fixture = viewer('f', 'AR');
+  fixture.draw(<UserScore testID="score" score={4} />);
+  const { theme } = fixture;
+  const circle = ancestorStyle(screen.getByTestId('score'), (style) => 'left' in style)!;
+  expect(circle).toMatchObject({ left: 0, backgroundColor: colors.white.main });
+  expect(circle.right).toBeUndefined();
+  expect(Math.round((circle.width as number) / theme.unitY)).toBe(4);
 });

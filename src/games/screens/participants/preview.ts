@@ -21,9 +21,10 @@ export function openParticipantPreview(
   modals.currentModal = 'GAME_PEER_PROFILE';
 }
 
-/** On press-out, whatever the press opened: closes the open modal. */
+/** On press-out: forgets the held participant and closes the card if it is open. */
 export function closeParticipantPreview(): void {
   const modals = getModalStore();
   modals.gamePeerID = '';
-  modals.currentModal = '';
+  // The press-out comes after a tap's onPress, which may have opened a modal of its own.
+  if (modals.currentModal === 'GAME_PEER_PROFILE') modals.currentModal = '';
 }

@@ -1,28 +1,33 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { shownScore } from '#/games/screens/gameView';
-import { GradientBadge } from '#/games/screens/participants/GradientBadge';
-import { PeerAvatar } from '#/games/screens/participants/ParticipantAvatarCircle';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
+import { noop } from '#/toolkit/noop';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { BadgedAvatar } from './BadgedAvatar';
 import { TitleOverLine } from './FinishTexts';
 
 export type DrawAvatarContainerProps = {
   participantIDs: readonly string[] | null | undefined;
-  choseWinner: (id: string) => void;
+  /** A promise returned settles when the controller is done with the choice. */
+  choseWinner: (id: string) => void | PromiseLike<unknown>;
   scores: Readonly<Record<string, unknown>>;
   /** The man of the match game chooses among women. */
   isTheMatch?: boolean;
+  /**
+   * The controller's winner: it holds the chosen id while the choice is saved and goes back to
+   * "" when the choice is given back.
+   */
+  winnerID?: string;
 };
 
 const LINE_UNITS_PER_ID = 33;
 const AVATAR_UNITS = 25;
 const BADGE_UNITS = 6;
-const nothing = (): void => undefined;
 
 function DrawAvatarContainerView({
   theme,
@@ -30,15 +35,26 @@ function DrawAvatarContainerView({
   choseWinner,
   scores,
   isTheMatch = false,
+  winnerID = '',
 }: DrawAvatarContainerProps & WithThemeProps) {
-  // Only the first tap counts while the screen is shown; a ref, so a second tap in the same
-  // frame is refused too.
+  // Only the first tap counts; a ref, so a second tap in the same frame is refused too.
   const hasChosen = useRef(false);
+  const drawnWinnerID = useRef(winnerID);
+  // The controller empties the winner when the write fails or the conversation never comes.
+  const giveBackWhenFree = () => {
+    if (drawnWinnerID.current === '') hasChosen.current = false;
+  };
+  useEffect(() => {
+    drawnWinnerID.current = winnerID;
+    giveBackWhenFree();
+  }, [winnerID]);
   const ids = participantIDs ?? [];
   const choose = (id: string) => {
     if (hasChosen.current) return;
     hasChosen.current = true;
-    choseWinner(id);
+    // Settled, the choice is free again unless the controller holds a winner: this also covers
+    // a winner held and emptied again before the screen was redrawn.
+    choseWinner(id)?.then(giveBackWhenFree, giveBackWhenFree);
   };
   return (
     <Rectangle
@@ -52,40 +68,24 @@ function DrawAvatarContainerView({
           <KIVChoiceSelector
             answers={ids}
             isScrollEnabled={false}
-            onAnswerSelected={nothing}
+            onAnswerSelected={noop}
             style={{
               width: LINE_UNITS_PER_ID * ids.length * theme.unitX,
               justifyContent: 'space-evenly',
               alignItems: 'center',
             }}
             renderAnswer={({ answer: id }) => (
-              <Rectangle
-                width={AVATAR_UNITS}
-                height={AVATAR_UNITS}
-                useUnitY
-                style={{ alignItems: 'center', justifyContent: 'center' }}
+              <BadgedAvatar
+                testID={`game-draw-choice-${id}`}
+                participantID={id}
+                avatarSize={AVATAR_UNITS}
+                badgeSize={BADGE_UNITS}
+                onClick={() => choose(id)}
               >
-                <PeerAvatar
-                  testID={`game-draw-choice-${id}`}
-                  participantID={id}
-                  avatarSize={AVATAR_UNITS}
-                  isOppositeToUserGender
-                  border={false}
-                  onClick={() => choose(id)}
-                />
-                <GradientBadge
-                  size={BADGE_UNITS}
-                  style={{ position: 'absolute', bottom: 0, right: 0 }}
-                >
-                  <Text
-                    testID={`game-draw-score-${id}`}
-                    fontSize={3.2}
-                    fontColor={colors.white.main}
-                  >
-                    {String(shownScore(scores[id]))}
-                  </Text>
-                </GradientBadge>
-              </Rectangle>
+                <Text testID={`game-draw-score-${id}`} fontSize={3.2} fontColor={colors.white.main}>
+                  {String(shownScore(scores[id]))}
+                </Text>
+              </BadgedAvatar>
             )}
           />
         </View>
@@ -102,5 +102,5 @@ function DrawAvatarContainerView({
   );
 }
 
-/** The tie: the decider picks the winner among the possible winners, once. */
+/** The tie: the decider picks the winner among the possible winners, once per attempt. */
 export const DrawAvatarContainer = withLiteObserverAndTheme(DrawAvatarContainerView);

@@ -2,13 +2,12 @@ import { View } from 'react-native';
 
 import { Gender } from '#/core/enums';
 import { shownScore } from '#/games/screens/gameView';
-import { GradientBadge } from '#/games/screens/participants/GradientBadge';
-import { PeerAvatar } from '#/games/screens/participants/ParticipantAvatarCircle';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { BadgedAvatar } from './BadgedAvatar';
 import { TitleOverLine } from './FinishTexts';
 
 export type WinnerAvatarProps = {
@@ -22,7 +21,6 @@ export type WinnerAvatarProps = {
 
 const AVATAR_UNITS = 30;
 const BADGE_UNITS = 7;
-const nothing = (): void => undefined;
 
 function WinnerAvatarView({
   theme,
@@ -42,31 +40,22 @@ function WinnerAvatarView({
       style={{ alignItems: 'center', justifyContent: 'flex-end' }}
     >
       <View testID="game-winner" style={{ alignItems: 'center' }}>
-        <Rectangle width={AVATAR_UNITS} height={AVATAR_UNITS} useUnitY>
-          <PeerAvatar
-            testID={`game-winner-avatar-${shownID}`}
-            participantID={shownID}
-            avatarSize={AVATAR_UNITS}
-            isOppositeToUserGender
-            border={false}
-            onClick={nothing}
-          />
-          <GradientBadge size={BADGE_UNITS} style={{ position: 'absolute', bottom: 0, right: 0 }}>
-            {showsTheWoman ? (
-              <View testID="game-winner-heart">
-                <KivFontAwsomeIcon
-                  name="heart"
-                  size={3.5 * theme.unitX}
-                  color={colors.white.main}
-                />
-              </View>
-            ) : (
-              <Text testID="game-winner-score" fontSize={3.6} fontColor={colors.white.main}>
-                {String(shownScore(scores[winnerID]))}
-              </Text>
-            )}
-          </GradientBadge>
-        </Rectangle>
+        <BadgedAvatar
+          testID={`game-winner-avatar-${shownID}`}
+          participantID={shownID}
+          avatarSize={AVATAR_UNITS}
+          badgeSize={BADGE_UNITS}
+        >
+          {showsTheWoman ? (
+            <View testID="game-winner-heart">
+              <KivFontAwsomeIcon name="heart" size={3.5 * theme.unitX} color={colors.white.main} />
+            </View>
+          ) : (
+            <Text testID="game-winner-score" fontSize={3.6} fontColor={colors.white.main}>
+              {String(shownScore(scores[winnerID]))}
+            </Text>
+          )}
+        </BadgedAvatar>
         <Rectangle
           width={80}
           height={30}
