@@ -2,7 +2,7 @@
 // replayed woman, the match game), scoring, the result and what a game leaves behind, and the
 // game routes' answers to players and to others.
 const { ref, update, serverTimestamp } = require('firebase/database');
-const { clientApp, seedDb, anonymousMember } = require('./testClient');
+const { clientApp, seedDb, anonymousMember, until } = require('./testClient');
 const { arePaired, pair } = require('./pairings');
 const {
   placeInArena,
@@ -35,17 +35,6 @@ const games = (path) => db('gamesDB').read(`${ENV}/${path}`);
 const setGames = (path, patch) => db('gamesDB').update(`${ENV}/${path}`, patch);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const refusal = (code) => ({ status: 'ERROR', data: { code, kivMessage: expect.any(String) } });
-
-/** Reads until `check(value)` holds, and gives the value; fails after `ms`. */
-async function until(read, check, ms = 8000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
-    await sleep(40);
-  }
-}
 
 /** A batch of `count` questions stored under a new id: {id, questions: [qid]}. */
 async function newBatch(count) {

@@ -2,7 +2,7 @@
 // their phones do: the demo's first game, which the server forms with no setup of its own, and
 // the short games the browser test chooses by setup, with the results it expects.
 const { ref, update } = require('firebase/database');
-const { clientApp, seedDb, anonymousMember } = require('./testClient');
+const { clientApp, seedDb, anonymousMember, until } = require('./testClient');
 const seeds = require('./seeds');
 const GAME_SEEDS = require('./gameSeeds.json');
 
@@ -20,19 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all([admin, ...clients].map((c) => c.close())));
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const games = (path) => db('gamesDB').read(`${ENV}/${path}`);
-
-/** Reads until `check(value)` holds, and gives the value; fails after `ms`. */
-async function until(read, check, ms = 8000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
-    await sleep(40);
-  }
-}
 
 /** A member who has just finished onboarding: an account, its user record and its profile. */
 async function newMember(gender) {

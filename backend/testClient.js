@@ -105,4 +105,17 @@ function posting(token) {
   };
 }
 
-module.exports = { config, clientApp, seedDb, anonymousMember, posting };
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Reads until `check(value)` holds, and gives the value; fails after `ms`. */
+async function until(read, check, ms = 8000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
+    await sleep(40);
+  }
+}
+
+module.exports = { config, clientApp, seedDb, anonymousMember, posting, until };
