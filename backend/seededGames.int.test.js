@@ -173,6 +173,11 @@ async function play({ player, kind, gid, arena }, answerOf) {
     for (const uid of played.players)
       await as('participantAnswers', uid, played.answers[uid][question]);
     await player.write(arenaPath, { compute_score_for_question_id: question });
+    // As the phone does, the next question comes after this one is scored.
+    await until(
+      () => games(`game_referees/${gid}/scored/${question}`),
+      (scored) => scored === true,
+    );
   }
   return played;
 }

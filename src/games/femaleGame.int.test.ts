@@ -184,7 +184,13 @@ test('a win: the man who matches her answers wins and their conversation opens',
     conversationID,
   ]);
   expect(arena.is_game_finished).toBe(true);
-  expect(game.scores.get(winner)).toBe(20);
+  // The scores stream may reach the phone after the winner.
+  expect(
+    await readUntil(
+      () => game.scores.get(winner),
+      (score) => score === 20,
+    ),
+  ).toBe(20);
   expect(game.scores.get(loser) ?? 0).toBe(0);
   const answers = (await readAt(`game_user_answers/${gameID}`, 'gamesDB')) as Record<
     string,

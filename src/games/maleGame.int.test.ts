@@ -280,7 +280,8 @@ describe('with a replayed woman', () => {
     expect(game.gameCreatorID).toBe(second);
     expect([[...game.possibleWinnerIDs], game.isGameFinished]).toEqual([[], false]);
     expect((await userNode()).is_next_game_available).toBe(true);
-  });
+    // Two searches and a game's start: longer than one test's usual time on a busy machine.
+  }, 60000);
 
   test('nobody at all: no matches after the search and the ghost request', async () => {
     await setUp([], []);

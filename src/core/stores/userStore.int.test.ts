@@ -42,6 +42,10 @@ const seed = (path: string, reply: Reply) => seedReply(uid, path, reply);
 const route = () => getHistoryStore().routerHistory.location.pathname;
 const state = getInitialState();
 
+// The versions records are shared by every test file: this one's running version is its own, so
+// a required update it writes sends no other file's app to "/updateApp".
+config().appVersion = `0.0.${process.pid}`;
+
 const root = getRootStore();
 let initializedBeforeSignIn: boolean | undefined;
 
