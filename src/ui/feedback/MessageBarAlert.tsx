@@ -18,15 +18,15 @@ export const MessageBarAlert = withLiteObserver(function MessageBarAlert() {
 
 export type BannerMessage = MessageOptions;
 
-/** Raises a banner through the host; a host that fails to load is logged. */
+/** Raises a banner through the host; a host that fails to load or to show it is logged. */
 export function showBannerMessage(message: BannerMessage): void {
-  bannerHost.load().then(
-    (host) => {
+  bannerHost
+    .load()
+    .then((host) => {
       runInAction(() => loadedHost.set(host));
       host.showBanner(message);
-    },
-    (error: unknown) => logFailure('showing a banner', error),
-  );
+    })
+    .catch((error: unknown) => logFailure('showing a banner', error));
 }
 
 export const hideBannerMessage = (): void => bannerHost.current()?.hideBanner();

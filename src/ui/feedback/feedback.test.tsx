@@ -132,4 +132,16 @@ describe('the banners', () => {
     await act(async () => showBannerMessage({ message: 'second', type: 'warning' }));
     expect(screen.getByText('second')).toBeTruthy();
   });
+
+  test('a host that fails to show the banner is logged, not thrown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = {
+      showBanner: () => {
+        throw new Error('no host');
+      },
+    } as unknown as Awaited<ReturnType<typeof bannerHost.load>>;
+    jest.spyOn(bannerHost, 'load').mockResolvedValueOnce(failing);
+    await act(async () => showBannerMessage({ message: 'first', type: 'warning' }));
+    expect(warn).toHaveBeenCalledWith('showing a banner failed: no host');
+  });
 });
