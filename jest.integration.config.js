@@ -12,4 +12,7 @@ module.exports = {
   globalSetup: '<rootDir>/backend/jest/globalSetup.js',
   globalTeardown: '<rootDir>/backend/jest/globalTeardown.js',
   testTimeout: 30000,
+  // Every file shares one local backend: more workers than this overload it on a many-core
+  // machine, and its timed flows then miss their windows.
+  maxWorkers: 6,
 };
