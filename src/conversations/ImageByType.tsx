@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { getModalStore } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
 import { getImageModalStore } from '#/profile/imageModalStore';
+import { noop } from '#/toolkit/noop';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { KivImage } from '#/ui/images/KivImage';
 import { Button } from '#/ui/kit/Button';
@@ -31,7 +32,6 @@ export type ImageByTypeProps = {
 };
 
 const NO_SIZE: Size = { width: 0, height: 0 };
-const noop = () => undefined;
 
 // A chat image and its download box share one size, in horizontal units.
 export const ATTACHMENT_WIDTH = 54;

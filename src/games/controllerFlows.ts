@@ -92,12 +92,16 @@ export function storedAnswersOf(answers: ContestantAnswers | undefined): StoredA
 
 export const NOT_ANSWERED = 'NOT_ANSWERED';
 
+/** A stored choice's answer id; undefined when it has none. */
+export const answerIDOf = (choice: unknown): string | undefined =>
+  isRecord(choice) && isDefinedString(choice.answerID) ? choice.answerID : undefined;
+
+/** One side of a question's stored answers ({<uid>: choice}); {} when missing. */
+export const partOf = (part: unknown): Record<string, unknown> => (isRecord(part) ? part : {});
+
 /** The decider's answer id in a question's stored answers; "NOT_ANSWERED" when none has an id. */
-export function deciderAnswerIDOf(stored: StoredAnswers, deciderID: string): string {
-  const part: unknown = stored.deciderAnswer;
-  const answer = isRecord(part) ? part[deciderID] : undefined;
-  return isRecord(answer) && isDefinedString(answer.answerID) ? answer.answerID : NOT_ANSWERED;
-}
+export const deciderAnswerIDOf = (stored: StoredAnswers, deciderID: string): string =>
+  answerIDOf(partOf(stored.deciderAnswer)[deciderID]) ?? NOT_ANSWERED;
 
 /** Resolves once `test` holds, testing its current value first. */
 export async function waitFor(test: () => boolean): Promise<void> {

@@ -156,6 +156,9 @@ export const theMatchGameMemberNames = {
 
 export type TheMatchGameController = GameController & {
   [K in keyof HybridGameMembers as (typeof theMatchGameMemberNames)[K]]: HybridGameMembers[K];
+} & {
+  /** The participants as its intro and finish screens show them, in the order added. */
+  readonly theMatchGameReadyParticipantsToEnterGame: ObservableMap<string, GameParticipant>;
 };
 
 /** A random whole number below `bound` (0 included), for the games' human-looking waits. */

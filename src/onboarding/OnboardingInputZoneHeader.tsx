@@ -16,6 +16,7 @@ import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
 import { getUser } from '#/core/user/userModel';
 import { IS_ANDROID } from '#/platform/flags';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { noop } from '#/toolkit/noop';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import {
   getOnboardingAnswerStore,
@@ -28,8 +29,6 @@ const LIST_OF_STEP: Record<string, ModalName> = {
   AskForNationality: 'NATIONALITY_LIST_ONBOARDING',
   AskForReligion: 'RELIGION_LIST_ONBOARDING',
 };
-
-const noop = () => {};
 
 /** Stores a change of the typed answer; in a list step, trimmed, opening or closing the list. */
 function onOnboardingTextChange(text: string): void {

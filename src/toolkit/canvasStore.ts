@@ -12,6 +12,7 @@ import { Dimensions, type EmitterSubscription, Keyboard, type KeyboardEvent } fr
 import { IS_IOS } from '#/platform/flags';
 import { getDeviceSize } from './deviceSize';
 import { memoize } from './memoize';
+import { noop } from './noop';
 import { round } from './round';
 import { logFailure } from '#/core/logFailure';
 
@@ -80,7 +81,6 @@ const isPositive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-const noop = () => {};
 
 /** The canvas and input-zone store: unit sizes, the keyboard and the app's own input zone. */
 export class KivDynamicCanvasStore {

@@ -31,9 +31,7 @@ export const isTheMatchGame = (controller: GameController): controller is TheMat
 /** The controller's members under one set of names; read inside an observer, they are tracked. */
 export function gameView(controller: GameController): GameView {
   if (isTheMatchGame(controller)) {
-    const game = controller as TheMatchGameController & {
-      theMatchGameReadyParticipantsToEnterGame: ObservableMap<string, GameParticipant>;
-    };
+    const game = controller;
     return {
       controller,
       isTheMatch: true,
@@ -81,6 +79,3 @@ export function gameView(controller: GameController): GameView {
     },
   };
 }
-
-/** A score as the screens show it: 0 when missing or not a number. */
-export { scoreOf as shownScore } from '#/matching/candidates/matchCandidate';

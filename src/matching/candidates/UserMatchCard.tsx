@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { openPeerProfile } from '#/core/state/peerProfile';
 import { type ComponentProps, Fragment, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,7 +21,7 @@ import { colors } from '#/ui/theme/colors';
 import type { Theme } from '#/ui/theme/theme';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { createConversationWithCandidate } from './createConversation';
-import { type MatchCandidate, openPeerProfile, scoreColor, scoreOf } from './matchCandidate';
+import { type MatchCandidate, scoreColor, scoreOf } from './matchCandidate';
 
 /** Where a card is shown: the search results or a game's intro. */
 type MatchCardPage = 'SEARCH' | 'HYBRID_GAME' | 'THE_MATCH_GAME';

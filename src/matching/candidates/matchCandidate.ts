@@ -1,8 +1,4 @@
-import { runInAction } from 'mobx';
-
 import { isArray, isRecord, isString } from '#/core/guards';
-import { getModalStore } from '#/core/state/modalStore';
-import { getRootStore } from '#/core/stores/rootStore';
 import { colors } from '#/ui/theme/colors';
 
 /** One partner the server proposes: a search result, a game participant or a deck card. */
@@ -29,30 +25,28 @@ export const scoreColor = (score: number, { onColored = false } = {}): string =>
   return onColored ? colors.white.main : colors.red.main;
 };
 
+/** The candidate `id` from a record of its scores; a missing score is 0. */
+export function candidateFrom(id: string, value: unknown): MatchCandidate {
+  const record = isRecord(value) ? value : {};
+  const candidate: MatchCandidate = {
+    user_id_string: id,
+    compatibility_score: scoreOf(record.compatibility_score),
+    user_trust_score: scoreOf(record.user_trust_score),
+    is_creator: record.is_creator === true,
+  };
+  if (typeof record.index === 'number' && Number.isInteger(record.index))
+    candidate.index = record.index;
+  return candidate;
+}
+
 /** A stored or received record as a candidate; null for a record without a text id. */
 export function candidateOf(value: unknown): MatchCandidate | null {
   if (!isRecord(value) || !isString(value.user_id_string)) return null;
-  const candidate: MatchCandidate = {
-    user_id_string: value.user_id_string,
-    compatibility_score: scoreOf(value.compatibility_score),
-    user_trust_score: scoreOf(value.user_trust_score),
-    is_creator: value.is_creator === true,
-  };
-  if (typeof value.index === 'number' && Number.isInteger(value.index))
-    candidate.index = value.index;
-  return candidate;
+  return candidateFrom(value.user_id_string, value);
 }
 
 /** The candidates of a stored or received list, in order, skipping entries that are not. */
 export function candidatesOf(value: unknown): MatchCandidate[] {
   if (!isArray(value)) return [];
   return value.map(candidateOf).filter((entry): entry is MatchCandidate => entry !== null);
-}
-
-/** Opens the peer-profile modal on the candidate. */
-export function openPeerProfile(peerID: string): void {
-  runInAction(() => {
-    getRootStore().currentPeerID = peerID;
-    getModalStore().currentModal = 'PEER_PROFILE';
-  });
 }

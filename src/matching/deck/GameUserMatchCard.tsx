@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { getModalStore } from '#/core/state/modalStore';
 import { isRecord } from '#/core/guards';
-import { type MatchCandidate, candidateOf } from '#/matching/candidates/matchCandidate';
+import { type MatchCandidate, candidateFrom } from '#/matching/candidates/matchCandidate';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -18,13 +18,7 @@ const hasParticipants = (value: unknown): value is { readyParticipants: Particip
 /** The participant's card: the game's scores for them, 0 when they left or a score is missing. */
 function participantCard(peerID: string, controller: unknown): MatchCandidate {
   const entry = hasParticipants(controller) ? controller.readyParticipants.get(peerID) : undefined;
-  const gone = {
-    user_id_string: peerID,
-    compatibility_score: 0,
-    user_trust_score: 0,
-    is_creator: false,
-  };
-  return candidateOf({ ...(isRecord(entry) ? entry : {}), user_id_string: peerID }) ?? gone;
+  return candidateFrom(peerID, entry);
 }
 
 function ImageView({ theme, card }: WithThemeProps & { card: MatchCandidate }) {

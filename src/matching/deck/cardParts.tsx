@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
-import {
-  type MatchCandidate,
-  openPeerProfile,
-  scoreColor,
-  scoreOf,
-} from '#/matching/candidates/matchCandidate';
+import { openPeerProfile } from '#/core/state/peerProfile';
+import { type MatchCandidate, scoreColor, scoreOf } from '#/matching/candidates/matchCandidate';
 import { getDynamicDesign, getReadingOrderRow } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { LookupKey } from '#/ui/i18n/translationKey';

@@ -3,6 +3,7 @@ import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-imag
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { noop } from '#/toolkit/noop';
 import { type Theme } from '#/ui/theme/theme';
 import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { type ArtworkPicture, isArtworkPicture } from './tables';
@@ -33,8 +34,6 @@ const aspectRatios: Record<string, string> = {
   contain: 'xMidYMid meet',
   cover: 'xMidYMid slice',
 };
-
-const noop = () => undefined;
 
 /** The display mode for a requested mode, or undefined for the display's default. */
 export function contentFitFor(resizeMode: unknown): ImageContentFit | undefined {

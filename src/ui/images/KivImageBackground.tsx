@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { noop } from '#/toolkit/noop';
 import { type Theme } from '#/ui/theme/theme';
 import { withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { ArtworkView, KivImage, type KivImageSource, type KivResizeMode } from './KivImage';
@@ -14,8 +15,6 @@ export type KivImageBackgroundProps = {
   children?: ReactNode;
   theme: Theme;
 };
-
-const noop = () => undefined;
 
 function KivImageBackgroundBase({
   source,

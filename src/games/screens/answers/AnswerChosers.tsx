@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Gender } from '#/core/enums';
 import { getUser } from '#/core/user/userModel';
 import {
   ParticipantAvatarCircle,
@@ -45,7 +46,7 @@ function AnswerChosersView({
   if (!show) return null;
   const { unitX, unitY, colors } = theme;
   const viewerID = getUser().uid.get();
-  const isWoman = theme.gender === 'f';
+  const isWoman = theme.gender === Gender.Female;
   const circle = {
     backgroundColor: colors.grey.light_2,
     border: true,

@@ -62,9 +62,9 @@ function PossibleAnswersView({ gameController, questionID }: GameProps & { quest
     // A tap that lands once the freeze has begun would change an answer already revealed.
     if (gameController.isGamePaused || gameController.hideQuestion) return;
     setSelection({ questionID, answerID: answer.answerID });
-    Promise.resolve(gameController.answerQuestion(answer)).catch((error: unknown) =>
-      logFailure('answering a question', error),
-    );
+    gameController
+      .answerQuestion(answer)
+      .catch((error: unknown) => logFailure('answering a question', error));
   };
 
   return (

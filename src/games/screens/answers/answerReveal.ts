@@ -1,13 +1,7 @@
 // What the answer buttons show of a question's stored answers. Another player's choice is only
 // shown when the rules say so: live on the woman's screen, otherwise only during the freeze.
-import { isDefinedString, isRecord } from '#/core/guards';
-import { deciderAnswerIDOf, storedAnswersOf } from '#/games/controllerFlows';
+import { answerIDOf, deciderAnswerIDOf, partOf, storedAnswersOf } from '#/games/controllerFlows';
 import { GAME_TYPE, type GameController } from '#/games/gameModel';
-
-const answerIDOf = (choice: unknown): string | undefined =>
-  isRecord(choice) && isDefinedString(choice.answerID) ? choice.answerID : undefined;
-
-const partOf = (part: unknown): Record<string, unknown> => (isRecord(part) ? part : {});
 
 /** The decider's answer id to a question, or "NOT_ANSWERED". */
 export function deciderAnswerID(

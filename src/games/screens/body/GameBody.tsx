@@ -6,8 +6,8 @@ import {
   type GameState,
   GameStateEnum,
 } from '#/games/gameModel';
-import { GamePlaying, TheMatchGamePlaying } from '#/games/screens/answers/GamePlaying';
-import { gameView } from '#/games/screens/gameView';
+import { GamePlaying } from '#/games/screens/answers/GamePlaying';
+import { isTheMatchGame } from '#/games/screens/gameView';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { withLiteObserver } from '#/ui/theme/observers';
 import { GameFinish } from './GameFinish';
@@ -23,7 +23,7 @@ const INTRO_STATES: readonly GameState[] = [
 const isIn = (states: readonly string[], state: string): boolean => states.includes(state);
 
 /** The body's size in units: the intro is wider and taller, any other state plays' size. */
-export function gameBodySize(state: GameState | string): { width: number; height: number } {
+function gameBodySize(state: GameState | string): { width: number; height: number } {
   if (isIn(INTRO_STATES, state)) return { width: 108, height: 120 };
   if (isIn(FINISHED_STATES, state)) return { width: 100, height: 100 };
   return { width: 100, height: 93 };
@@ -34,7 +34,7 @@ export const GameBodyContent = withLiteObserver(function GameBodyContent({
   gameController,
 }: GameProps) {
   const state = gameController.currentState;
-  const { isTheMatch } = gameView(gameController);
+  const isTheMatch = isTheMatchGame(gameController);
   if (isIn(INTRO_STATES, state)) {
     return isTheMatch ? (
       <TheMatchGameLoading gameController={gameController} />
@@ -43,11 +43,7 @@ export const GameBodyContent = withLiteObserver(function GameBodyContent({
     );
   }
   if (state === GameStateEnum.GAME_PLAYING) {
-    return isTheMatch ? (
-      <TheMatchGamePlaying gameController={gameController} />
-    ) : (
-      <GamePlaying gameController={gameController} />
-    );
+    return <GamePlaying gameController={gameController} />;
   }
   if (isIn(FINISHED_STATES, state)) return <GameFinish gameController={gameController} />;
   return null;

@@ -15,7 +15,11 @@ import { Pad } from '#/ui/kit/Pad';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
-import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
 import { EMPTY_CANDIDATE, introCandidates, introCreatorID, introSlots } from './introParticipants';
 
 type GameProps = { gameController: GameController };
@@ -150,10 +154,10 @@ const IntroFrame = withLiteObserverAndTheme(function IntroFrame({
 });
 
 /** The suitors as they enter: three cards and their count out of 3. */
-const CandidatesIntro = withLiteObserverAndTheme(function CandidatesIntro({
+const CandidatesIntro = withLiteObserver(function CandidatesIntro({
   gameController,
   page,
-}: GameProps & WithThemeProps & { page: CardPage }) {
+}: GameProps & { page: CardPage }) {
   const candidates = introCandidates(gameView(gameController).readyParticipants);
   return (
     <IntroFrame>
@@ -181,9 +185,9 @@ export function TheMatchGameLoading({ gameController }: GameProps) {
 }
 
 /** The man's intro: the woman's highlighted card, then his competitors without their affinity. */
-export const MaleGameLoading = withLiteObserverAndTheme(function MaleGameLoading({
+export const MaleGameLoading = withLiteObserver(function MaleGameLoading({
   gameController,
-}: GameProps & WithThemeProps) {
+}: GameProps) {
   const participants = gameView(gameController).readyParticipants;
   const competitors = introCandidates(participants);
   const creatorID = introCreatorID(participants);

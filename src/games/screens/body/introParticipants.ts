@@ -2,16 +2,18 @@
 import type { ObservableMap } from 'mobx';
 
 import type { GameParticipant } from '#/games/gameModel';
-import { type MatchCandidate, candidateOf } from '#/matching/candidates/matchCandidate';
+import {
+  type MatchCandidate,
+  candidateOf,
+  candidatesOf,
+} from '#/matching/candidates/matchCandidate';
 
 /** A list not there yet counts as an empty one. */
 type Participants = ObservableMap<string, GameParticipant> | null | undefined;
 
 /** The participants who are not the creator, as cards show them; malformed records are skipped. */
 export function introCandidates(participants: Participants): MatchCandidate[] {
-  return [...(participants?.values() ?? [])]
-    .map(candidateOf)
-    .filter((entry): entry is MatchCandidate => entry !== null && !entry.is_creator);
+  return candidatesOf([...(participants?.values() ?? [])]).filter((entry) => !entry.is_creator);
 }
 
 /** The first id whose record is the creator's; "" while there is none. */

@@ -91,10 +91,7 @@ function ZarelAvatarBubbleTextOrTypingView({ theme, gameController }: GameProps 
       {gameController.hideQuestion ? (
         <ZarelBubbleTyping />
       ) : (
-        <ZarelBubbleMessageText
-          message={isString(content) ? content : ''}
-          currentState={gameController.currentState}
-        />
+        <ZarelBubbleMessageText message={isString(content) ? content : ''} />
       )}
     </View>
   );

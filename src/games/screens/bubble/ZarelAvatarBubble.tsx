@@ -3,7 +3,11 @@ import { View } from 'react-native';
 import { type GameController, GameStateEnum, waitingRoomSteps } from '#/games/gameModel';
 import { gameView } from '#/games/screens/gameView';
 import { getFAlign } from '#/ui/direction/dynamicDesign';
-import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
 import { GameIntroText } from './GameIntroText';
 import { GamePlayingBuble } from './GamePlayingBuble';
 
@@ -38,7 +42,7 @@ function GameStatusView({ theme, gameController }: GameProps & WithThemeProps) {
 /** The steps of the search for a game, in their order, as they are reached. */
 const GameStatus = withLiteObserverAndTheme(GameStatusView);
 
-function ZarelAvatarBubbleView({ gameController }: GameProps & WithThemeProps) {
+function ZarelAvatarBubbleView({ gameController }: GameProps) {
   switch (gameController.currentState) {
     case GameStateEnum.GAME_INTRO:
     case GameStateEnum.GAME_IS_COUNTING_DOWN:
@@ -55,4 +59,4 @@ function ZarelAvatarBubbleView({ gameController }: GameProps & WithThemeProps) {
 }
 
 /** Under the host bar: the search's steps, the question being asked, or nothing once it ends. */
-export const ZarelAvatarBubble = withLiteObserverAndTheme(ZarelAvatarBubbleView);
+export const ZarelAvatarBubble = withLiteObserver(ZarelAvatarBubbleView);

@@ -7,7 +7,7 @@ import { Rectangle } from '#/ui/kit/Rectangle';
 import { withLiteObserver } from '#/ui/theme/observers';
 
 /** Units: the section's place on the canvas and the inner box its content is cut to. */
-export type MainSectionBox = {
+type MainSectionBox = {
   x: number;
   width: number;
   height: number;
@@ -34,7 +34,7 @@ const DEFAULT_BOX: MainSectionBox = {
   inner: { width: 100, height: 168 },
 };
 
-export function mainSectionBox(state: GameState): MainSectionBox {
+function mainSectionBox(state: GameState): MainSectionBox {
   switch (state) {
     case GameStateEnum.GAME_INTRO:
     case GameStateEnum.GAME_IS_COUNTING_DOWN:

@@ -22,7 +22,7 @@ import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observ
 type HostBarProps = { gameController: GameController };
 
 /** Percent of the ring filled: a tenth per question, full from the tenth on. */
-export const gameProgressPercent = (currentQuestionIndex: number): number =>
+const gameProgressPercent = (currentQuestionIndex: number): number =>
   Math.min(100, Math.max(0, 10 * (currentQuestionIndex + 1)));
 
 const RING_STROKE = 4;

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { Gender } from '#/core/enums';
 import { getUser } from '#/core/user/userModel';
 import { type GameController, GameStateEnum } from '#/games/gameModel';
-import { gameView, shownScore } from '#/games/screens/gameView';
+import { gameView } from '#/games/screens/gameView';
+import { scoreOf } from '#/matching/candidates/matchCandidate';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
 import { noop } from '#/toolkit/noop';
@@ -121,7 +122,7 @@ function GamePlayingPeerAvatarsView({ theme, gameController }: GameProps & WithT
   const slots: StripSlot[] = ids.map((id) => ({
     id,
     isOwn: id === ownID,
-    score: showsScores ? shownScore(view.scores.get(id)) : null,
+    score: showsScores ? scoreOf(view.scores.get(id)) : null,
   }));
   return (
     <Rectangle width={90} height={12} style={{ alignItems: 'center' }}>

@@ -102,21 +102,18 @@ describe('the avatar strip', () => {
     }
   });
 
+  // A score that is not a number, or missing, shows as 0.
   test.each([
-    ['a woman playing', sides.woman, GameStateEnum.GAME_PLAYING, true],
-    ['a woman in the countdown', sides.woman, GameStateEnum.GAME_IS_COUNTING_DOWN, false],
-    ['a hybrid man playing', sides.man, GameStateEnum.GAME_PLAYING, false],
-    ['the match game man playing', sides.matchMan, GameStateEnum.GAME_PLAYING, true],
-  ] as const)('score badges for %s', (_name, side, currentState, shows) => {
+    ['a woman playing', sides.woman, GameStateEnum.GAME_PLAYING, ['7', '0', '0']],
+    ['a woman in the countdown', sides.woman, GameStateEnum.GAME_IS_COUNTING_DOWN, null],
+    ['a hybrid man playing', sides.man, GameStateEnum.GAME_PLAYING, null],
+    ['the match game man playing', sides.matchMan, GameStateEnum.GAME_PLAYING, ['12', '0']],
+  ] as const)('score badges for %s', (_name, side, currentState, shown) => {
     const scores = { [MEN[0]]: 7, [MEN[1]]: Number.NaN, [WOMEN[0]]: 12 };
     drawStrip(side, { currentState, scores });
     const ids = side.values.participantsIDs.filter((id) => id !== side.values.creatorID);
     const badges = ids.map((id) => screen.queryByTestId(`game-score-${id}`)?.props.children);
-    const expected = ids.map((id) => {
-      const score = scores[id];
-      return Number.isFinite(score) ? String(score) : '0';
-    });
-    expect(badges).toEqual(shows ? expected : ids.map(() => undefined));
+    expect(badges).toEqual(shown ?? ids.map(() => undefined));
   });
 
   test("the man's own slot: his own picture in a white ring, which opens no card", () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { shownScore } from '#/games/screens/gameView';
+import { scoreOf } from '#/matching/candidates/matchCandidate';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
 import { noop } from '#/toolkit/noop';
 import { Rectangle } from '#/ui/kit/Rectangle';
@@ -83,7 +83,7 @@ function DrawAvatarContainerView({
                 onClick={() => choose(id)}
               >
                 <Text testID={`game-draw-score-${id}`} fontSize={3.2} fontColor={colors.white.main}>
-                  {String(shownScore(scores[id]))}
+                  {String(scoreOf(scores[id]))}
                 </Text>
               </BadgedAvatar>
             )}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Gender } from '#/core/enums';
-import { shownScore } from '#/games/screens/gameView';
+import { scoreOf } from '#/matching/candidates/matchCandidate';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
@@ -52,7 +52,7 @@ function WinnerAvatarView({
             </View>
           ) : (
             <Text testID="game-winner-score" fontSize={3.6} fontColor={colors.white.main}>
-              {String(shownScore(scores[winnerID]))}
+              {String(scoreOf(scores[winnerID]))}
             </Text>
           )}
         </BadgedAvatar>

@@ -8,7 +8,7 @@ import { getUser } from '#/core/user/userModel';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 /** The end button's label: a chat once the game was won for the viewer, else a close. */
-export function gameButtonLabel(
+function gameButtonLabel(
   game: Pick<GameController, 'gameModelType' | 'winnerID'>,
   viewerID: string,
 ): TranslationKey {

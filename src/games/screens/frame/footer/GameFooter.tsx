@@ -12,7 +12,7 @@ import { GameButton } from './GameButton';
 import { ReportQuestionButton } from './ReportQuestionButton';
 
 /** Units high of the footer's box; null where it takes no room. */
-export function gameFooterHeight(state: GameState): number | null {
+function gameFooterHeight(state: GameState): number | null {
   switch (state) {
     case GameStateEnum.GAME_INTRO:
     case GameStateEnum.GAME_IS_COUNTING_DOWN:
