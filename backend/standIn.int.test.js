@@ -130,7 +130,9 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
       expect(again.status).toBe('OK');
       expect(again.data.length).toBeGreaterThan(0);
       const ids = (reply) => reply.data.map((card) => card.user_id_string);
-      expect(ids(dealt).filter((id) => ids(again).includes(id))).toEqual(ids(again));
+      expect(dealt.data.filter((card) => ids(again).includes(card.user_id_string))).toEqual(
+        again.data,
+      );
       const played = { user_id_string: member.uid };
       expect((await member.post(url(reader), '/set-match-card-played', played)).status).toBe('OK');
       expect(await deck(dealer)).toEqual(refusal('notAvailable'));

@@ -7,14 +7,11 @@
 const { games, members } = require('../backend/seeds');
 const GAME_SEEDS = require('../backend/gameSeeds.json');
 const {
-  DESKTOP,
-  PHONE,
   NAMES,
   closeClosingNotice,
   inApp,
   memberSession,
   runningApp,
-  screenshot,
   settled,
   shootBothSizes,
   storedValue,
@@ -131,17 +128,13 @@ const scoreAfter = (game, uid, index) =>
     .slice(0, index + 1)
     .filter((answer) => storedAnswer(uid, questionOf(answer)) === answer).length * 10;
 
-/**
- * Both sizes with no settling pause first, for a stage that lasts a few seconds (a question
- * whose answers are in, the freeze); shootBothSizes waits longer.
- */
-async function shootQuickly(page, name) {
-  await screenshot(page, `${name}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await page.waitForTimeout(250);
-  await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize(PHONE);
-}
+/** Waits until the element `testID` reads `want`. */
+const showsText = (page, testID, want, timeout = STEP_TIMEOUT) =>
+  page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.innerText.trim() === text,
+    [testID, want],
+    { timeout },
+  );
 
 /** Names the shots of one game in the order taken: games-<game>-<nn>-<stage>. */
 function shotNames(game) {
@@ -155,12 +148,7 @@ async function expectIntro(page, game, shot) {
   await visible(page, 'game-host-bar');
   await visible(page, 'game-status-line-0');
   const count = `${game.others.length}/3`;
-  await page.waitForFunction(
-    ([testID, want]) =>
-      document.querySelector(`[data-testid="${testID}"]`)?.innerText.trim() === want,
-    ['game-intro-count', count],
-    { timeout: INTRO_TIMEOUT },
-  );
+  await showsText(page, 'game-intro-count', count, INTRO_TIMEOUT);
   const names = () =>
     page
       .getByTestId('game-intro')
@@ -181,11 +169,10 @@ async function playQuestion(page, game, index, shot) {
   const stored = GAME_SEEDS.questionBatches[game.setup.batch_id][question];
 
   await visible(page, 'game-bubble', QUESTION_TIMEOUT);
-  await page.waitForFunction(
-    (want) =>
-      document.querySelector('[data-testid="game-question-text"]')?.innerText.trim() === want,
+  await showsText(
+    page,
+    'game-question-text',
     stored.texts[game.language][game.gender === 'f' ? 'content_f' : 'content_m'],
-    { timeout: STEP_TIMEOUT },
   );
   await answerButton(page, question, answer).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   expect(await page.locator(`[data-testid^="POSSIBLE_ANSWER_${question}_"]`).count()).toBe(
@@ -214,7 +201,7 @@ async function playQuestion(page, game, index, shot) {
   };
   // The replayed players answer 6 to 7 s into the first question, within 10 s of a later one.
   if (game.choosersWhilePlaying) await expectChoosers();
-  await shootQuickly(page, shot(`question-${index + 1}`));
+  await shootBothSizes(page, shot(`question-${index + 1}`), { quick: true });
 
   // The freeze: the player's answer green with a check, the others' choices crossed.
   await answerButton(page, question, answer)
@@ -225,15 +212,10 @@ async function playQuestion(page, game, index, shot) {
     expect(
       await answerButton(page, question, answerID).getByTestId('game-answer-mark-times').count(),
     ).toBe(1);
-  await shootQuickly(page, shot(`freeze-${index + 1}`));
+  await shootBothSizes(page, shot(`freeze-${index + 1}`), { quick: true });
   // The server scored the question as the freeze began: the strip's badges show the sums.
   for (const uid of game.others) {
-    await page.waitForFunction(
-      ([testID, want]) =>
-        document.querySelector(`[data-testid="${testID}"]`)?.innerText.trim() === want,
-      [`game-score-${uid}`, String(scoreAfter(game, uid, index))],
-      { timeout: 4000 },
-    );
+    await showsText(page, `game-score-${uid}`, String(scoreAfter(game, uid, index)), 4000);
   }
 
   // Then hidden: the placeholders and the bot typing.

@@ -129,15 +129,18 @@ async function screenshot(page, name) {
   return file;
 }
 
-/** Screenshots at the phone size and the desktop size, then back to the phone. */
-async function shootBothSizes(page, name) {
-  await page.waitForTimeout(500);
+/**
+ * Screenshots at the phone size and the desktop size, then back to the phone; `quick` skips the
+ * settling pauses, for a stage that lasts only a few seconds.
+ */
+async function shootBothSizes(page, name, { quick = false } = {}) {
+  if (!quick) await page.waitForTimeout(500);
   await screenshot(page, `${name}-phone`);
   await page.setViewportSize(DESKTOP);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(quick ? 250 : 500);
   await screenshot(page, `${name}-desktop`);
   await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
+  if (!quick) await page.waitForTimeout(300);
 }
 
 // What the app keeps in the browser's storage: cache entries and the signed-in session.
@@ -175,15 +178,10 @@ async function memberSession(stack, { uid, language = 'ENG' } = {}) {
   };
 }
 
-/** A signed-in user whose onboarding is complete, in `language`: {uid, stored}. */
-async function onboardedMember(stack, language, gender) {
-  const { uid, stored } = await signedInSession(stack, { isOnboardingComplete: true, gender });
-  return { uid, stored: { ...cachedLanguage(language), ...stored } };
-}
-
 /** The storage of a signed-in user whose onboarding is complete, in `language`. */
 async function onboardedUser(stack, language, gender) {
-  return (await onboardedMember(stack, language, gender)).stored;
+  const { stored } = await signedInSession(stack, { isOnboardingComplete: true, gender });
+  return { ...cachedLanguage(language), ...stored };
 }
 
 // The members' names, in the script of the language their app is in.
@@ -410,7 +408,6 @@ module.exports = {
   cachedLanguage,
   signedInSession,
   memberSession,
-  onboardedMember,
   onboardedUser,
   openApp,
   inApp,

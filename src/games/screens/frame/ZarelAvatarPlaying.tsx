@@ -116,7 +116,8 @@ function ZarelAvatarPlayingView({ theme, gameController }: HostBarProps & WithTh
           <Text fontSize={5} fontColor={colors.grey.dark_1}>
             {I18NConstants.get(view.isTheMatch ? 'THE_MATCH_COUNTING_DOWN' : 'COUNTING_DOWN')}
           </Text>
-          <Text fontSize={5} fontColor={colors.blue.main}>
+          {/* The Arabic text's blank is at its start, not before the number. */}
+          <Text fontSize={5} fontColor={colors.blue.main} style={{ marginHorizontal: unitX }}>
             {String(gameController.countDownTick)}
           </Text>
         </View>,
@@ -141,6 +142,7 @@ function ZarelAvatarPlayingView({ theme, gameController }: HostBarProps & WithTh
       }}
     >
       <View style={{ width: 40 * unitX, height: 28 * unitY, justifyContent: 'center' }}>
+        {/* At the left in every language: at the right it would lie under the ring. */}
         <View testID="game-decider-picture" style={{ position: 'absolute', left: 0 }}>
           <Circle size={22} useUnitX color={colors.grey.light_1} overflow="hidden">
             <UserPictureOrAvatar
