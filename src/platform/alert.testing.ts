@@ -2,16 +2,21 @@ import { memoize } from '#/toolkit/memoize';
 // The local variant, named in full: jest would take `./alert` for the phone's.
 import { alertService } from './alert.ts';
 import { installFake } from './installFake.testing';
-import type { AlertButton, AlertService } from './alert.types';
+import type { AlertButton, AlertOptions, AlertService } from './alert.types';
 
-export type ShownAlert = { title: string; body: string; buttons: AlertButton[] };
+export type ShownAlert = {
+  title: string;
+  body: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+};
 
 /** Alerts under test: nothing is shown; every alert is recorded and tests press its buttons. */
 export class FakeAlert implements AlertService {
   readonly shown: ShownAlert[] = [];
 
-  show(title: string, body: string, buttons: AlertButton[]): void {
-    this.shown.push({ title, body, buttons: [...buttons] });
+  show(title: string, body: string, buttons: AlertButton[], options?: AlertOptions): void {
+    this.shown.push({ title, body, buttons: [...buttons], options });
   }
 
   /** The last alert shown, or null. */

@@ -24,5 +24,5 @@ export const alertService = memoize(
 );
 alertService satisfies AlertApi['alertService'];
 
-export const showAlert: AlertApi['showAlert'] = (title, body, buttons) =>
-  alertService().show(title, body, buttons);
+export const showAlert: AlertApi['showAlert'] = (title, body, buttons, options) =>
+  alertService().show(title, body, buttons, options);

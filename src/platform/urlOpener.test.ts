@@ -36,3 +36,12 @@ test('with neither address nothing is opened, and a refusal never rejects', asyn
   open.mockRejectedValue(new Error('no browser'));
   await expect(openAddress('https://a.example')).resolves.toBeUndefined();
 });
+
+test.each([
+  ['the fallback by default', undefined, 'https://b.example'],
+  ['the address asked for', 'https://a.example', 'https://a.example'],
+])('a system that cannot be asked opens %s', async (_what, whenUnsure, opened) => {
+  canOpen.mockRejectedValue(new Error('not allowed'));
+  await openAddress('https://a.example', 'https://b.example', { whenUnsure });
+  expect(open).toHaveBeenCalledWith(opened);
+});

@@ -4,16 +4,26 @@ import { logFailure } from '#/core/logFailure';
 
 /**
  * Opens `address` with the system (the browser on the web); when the system cannot open it,
- * `fallback` instead. An empty address counts as one it cannot open. Never rejects.
+ * `fallback` instead. An empty address counts as one it cannot open. When the system cannot be
+ * asked, `whenUnsure` is opened (the fallback unless given). Never rejects.
  */
-export async function openAddress(address: string, fallback = ''): Promise<void> {
+export async function openAddress(
+  address: string,
+  fallback = '',
+  { whenUnsure = fallback }: { whenUnsure?: string } = {},
+): Promise<void> {
+  let target = fallback;
   try {
-    const usable = address !== '' && (await Linking.canOpenURL(address));
-    const target = usable ? address : fallback;
-    if (target === '') {
-      logFailure('opening an address', new Error('no address to open'));
-      return;
-    }
+    if (address !== '' && (await Linking.canOpenURL(address))) target = address;
+  } catch (error) {
+    logFailure('asking whether an address opens', error);
+    target = whenUnsure;
+  }
+  if (target === '') {
+    logFailure('opening an address', new Error('no address to open'));
+    return;
+  }
+  try {
     await Linking.openURL(target);
   } catch (error) {
     logFailure('opening an address', error);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { NavigationType } from 'react-router-native';
 
 import { type RouterHistory, createRouterHistory } from '#/platform/routerHistory';
-import { userProfileStore } from '#/services/userProfileStore';
+import { profileTab } from '#/services/profileTab';
 import { memoize } from '#/toolkit/memoize';
 import { crashReporter } from '#/core/data/services';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
@@ -72,7 +72,7 @@ export class HistoryModel {
   private shownKey: string;
 
   constructor(
-    private readonly tabs: TabSource = userProfileStore,
+    private readonly tabs: TabSource = profileTab,
     readonly routerHistory: RouterHistory = createRouterHistory('/'),
   ) {
     makeObservable<HistoryModel, 'setCurrentRoute' | 'followBrowserMove'>(this, {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -181,7 +181,7 @@ describe('footer tab actions', () => {
     expect(reset).toHaveBeenCalledWith('NONE');
     expect(close).toHaveBeenCalledTimes(1);
     expect(reset.mock.invocationCallOrder[0]).toBeLessThan(close.mock.invocationCallOrder[0]);
-    expect(userProfileStore.profileInputZoneType).toBe('NONE');
+    await waitFor(() => expect(userProfileStore.profileInputZoneType).toBe('NONE'));
     expect(userProfileStore.currentTab).toBe('summary');
     expect(pushHistory).toHaveBeenCalledWith({
       route: '/user-profile',
