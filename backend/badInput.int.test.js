@@ -431,6 +431,13 @@ describe('large bodies posted again and again to the stand-in routes', () => {
     possible_answers: [{ content: 'Rice' }, { content: 'Fish' }],
     ...fields,
   });
+  const contact = (uid) => ({
+    userID: uid,
+    email: 'member@example.com',
+    userAppLangauge: 'AR',
+    deviceID: 'd1',
+    gender: 'm',
+  });
   const swipe = (uid) => ({
     userID: uid,
     status: 'REJECT',
@@ -526,6 +533,26 @@ describe('large bodies posted again and again to the stand-in routes', () => {
       ({ uid }) => padded({ user_id: uid, notification: 'new_message_zarel', value: 1 }),
       'OK',
       { store: 'settings', most: 100 },
+    ],
+    [
+      'the app sound, padded',
+      '/set-user-app-sound-settings',
+      ({ uid }) => ({ user_id: uid, app_sound: 0 }),
+      ({ uid }) => padded({ user_id: uid, app_sound: 0 }),
+      'OK',
+      { store: 'settings', most: 100 },
+    ],
+    [
+      'a contact request, padded',
+      '/send-contact-us',
+      ({ uid }) => contact(uid),
+      ({ uid }) => padded(contact(uid)),
+      'OK',
+      {
+        store: 'contactRequests',
+        most: 300,
+        stays: (before) => ({ ...before, at: expect.any(Number) }),
+      },
     ],
     // One answer per peer, kept once.
     [

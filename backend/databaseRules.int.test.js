@@ -1455,6 +1455,12 @@ describe("the stand-in server's stores and the creation claims are the server's 
     ['defaultDB', 'standIn/devices/{who}', { deviceOS: 'android' }],
     ['defaultDB', 'standIn/profiles/{who}', { basic_info: { age: 31 } }],
     ['defaultDB', 'standIn/settings/{who}', { notifications: { new_message_match: 0 } }],
+    ['defaultDB', 'standIn/settings/{who}/app_sound', 0],
+    [
+      'defaultDB',
+      'standIn/contactRequests/{who}',
+      { email: 'm@example.com', userAppLangauge: 'AR', deviceID: '', gender: 'f', at: now },
+    ],
     [
       'defaultDB',
       'standIn/searches/{who}',

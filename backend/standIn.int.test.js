@@ -86,6 +86,13 @@ describe('what one request leaves, a later one reads back, on either endpoint', 
       null,
     ],
     [
+      'the app sound turned off',
+      ['/set-user-app-sound-settings', (uid) => ({ user_id: uid, app_sound: 0 })],
+      ['/get-user-app-sound-settings', (uid) => ({ user_id: uid })],
+      (uid) => ({ user_id: uid, app_sound: 0 }),
+      null,
+    ],
+    [
       'a profile edit',
       ['/set-user-profile-data', (uid) => ({ user_id: uid, key: 'AGE', value: { age: 29 } })],
       ['/get-user-profile-data', (uid) => ({ user_id: uid })],
@@ -488,6 +495,74 @@ describe('what is kept for a member stays within its bounds', () => {
         }),
       ).toEqual({ status: 'OK', data: { updated: true } });
       expect(await stored()).toEqual(twenty);
+    });
+  });
+
+  describe('the contact request', () => {
+    let member;
+    const request = (fields) => ({
+      userID: member.uid,
+      email: ' Mona@Example.com ',
+      userAppLangauge: 'ENG',
+      deviceID: 'a1b2',
+      gender: 'f',
+      ...fields,
+    });
+    const send = (fields) => member.post(mainUrl, '/send-contact-us', request(fields));
+    const stored = () => read('defaultDB', `standIn/contactRequests/${member.uid}`);
+    beforeAll(async () => {
+      member = await signUp();
+    });
+
+    it('keeps the last one, the address trimmed', async () => {
+      expect(await send({})).toEqual({ status: 'OK', data: { sent: true } });
+      expect(await send({ email: 'mona.ali@example.co.uk', gender: 'unknown' })).toMatchObject({
+        status: 'OK',
+      });
+      expect(await stored()).toEqual({
+        email: 'mona.ali@example.co.uk',
+        userAppLangauge: 'ENG',
+        deviceID: 'a1b2',
+        gender: 'unknown',
+        at: expect.any(Number),
+      });
+    });
+
+    it.each([
+      ['another member', { userID: 'someone-else' }, 'forbidden'],
+      ['no address', { email: '' }, 'invalidRequest'],
+      ['no "@"', { email: 'mona.example.com' }, 'invalidRequest'],
+      ['no dot after the "@"', { email: 'mona@example' }, 'invalidRequest'],
+      ['white space inside', { email: 'mo na@example.com' }, 'invalidRequest'],
+      [
+        'an address of 255 characters',
+        { email: `${'m'.repeat(243)}@example.com` },
+        'invalidRequest',
+      ],
+      ['an address that is no text', { email: ['m@example.com'] }, 'invalidRequest'],
+      ['an unknown language', { userAppLangauge: 'DE' }, 'invalidRequest'],
+      ['a device id of 201 characters', { deviceID: 'd'.repeat(201) }, 'invalidRequest'],
+      ['an unknown gender', { gender: 'x' }, 'invalidRequest'],
+    ])('from %s is refused and the kept one stays', async (_name, fields, code) => {
+      const before = await stored();
+      expect(await send(fields)).toEqual(refusal(code));
+      expect(await stored()).toEqual(before);
+    });
+  });
+
+  describe('the app sound', () => {
+    it.each([
+      ['another member', (uid) => ({ user_id: `${uid}x`, app_sound: 0 }), 'forbidden'],
+      ['a value other than 0 or 1', (uid) => ({ user_id: uid, app_sound: 2 }), 'invalidRequest'],
+      ['a text', (uid) => ({ user_id: uid, app_sound: '0' }), 'invalidRequest'],
+    ])('set by %s is refused and sound stays on', async (_name, body, code) => {
+      const member = await signUp();
+      expect(await member.post(mainUrl, '/set-user-app-sound-settings', body(member.uid))).toEqual(
+        refusal(code),
+      );
+      expect(
+        await member.post(mainUrl, '/get-user-app-sound-settings', { user_id: member.uid }),
+      ).toEqual({ status: 'OK', data: { user_id: member.uid, app_sound: 1 } });
     });
   });
 

@@ -8,6 +8,7 @@ import {
   signInFresh,
   userRecord,
 } from '#/core/data/backend.testing';
+import { getModalStore } from '#/core/state/modalStore';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { eventually } from '#/core/streams.testing';
 import { getUser } from '#/core/user/userModel';
@@ -40,6 +41,7 @@ async function freshMember(): Promise<void> {
 beforeAll(() => I18NConstants.setLanguage('AR'));
 beforeEach(() => {
   banners = [];
+  getModalStore().currentPopup = '';
   jest
     .spyOn(banner, 'showBannerMessage')
     .mockImplementation(({ message }) => banners.push(String(message)));
@@ -192,18 +194,26 @@ describe('a write that is not taken', () => {
     expect(property('Age_ZV')).toBeUndefined();
   });
 
-  // The server's refusal code, or null for the real server's own refusal of the value.
-  test.each<[string, string | null, unknown, boolean, TranslationKey]>([
+  // The server's refusal code, or null for the real server's own refusal of the value; the
+  // banner shown, or the popup for a field edited once already.
+  const ALREADY_EDITED = { popup: 'ALREADY_EDITTED' };
+  test.each<[string, string | null, unknown, boolean, TranslationKey | typeof ALREADY_EDITED]>([
     ['an age out of range', null, 95, true, 'INTERNAL_ERROR_TRY_AGAIN_LATER'],
     ['a conflicting write', 'conflict', 40, true, 'INTERNAL_ERROR_TRY_AGAIN_LATER'],
     ['an unmarked write to a set field', 'alreadySet', 40, false, 'INTERNAL_ERROR_TRY_AGAIN_LATER'],
-    ['a field edited once already', 'alreadyEdited', 40, true, 'ALREADY_EDITED_OPTION'],
-  ])('%s is refused with its banner', async (_, code, age, markEdited, shown) => {
+    ['a field edited once already', 'alreadyEdited', 40, true, ALREADY_EDITED],
+  ])('%s is refused and says so', async (_, code, age, markEdited, shown) => {
     if (code !== null)
       await seedReply(uid, SET_PATH, { status: 'ERROR', data: { code, kivMessage: 'refused' } });
     expect(await setProfileData('age', age, markEdited)).toBe(false);
     expect(held()?.basic_info.age).toBe(-1);
-    expect(banners).toEqual([I18NConstants.get(shown)]);
+    if (typeof shown === 'string') {
+      expect(banners).toEqual([I18NConstants.get(shown)]);
+      expect(getModalStore().currentPopup).toBe('');
+    } else {
+      expect(banners).toEqual([]);
+      expect(getModalStore().currentPopup).toBe(shown.popup);
+    }
   });
 
   // These need the server that marks a field and refuses a second marked edit, and the rules
@@ -221,7 +231,7 @@ describe('a write that is not taken', () => {
     expect(await setProfileData('religion', { id: 9, name: 'Jew', category: 3 }, true)).toBe(false);
     expect(held()?.religion).toMatchObject({ id: 1, category: 1 });
     expect(getInitialState().localReligion).toEqual({ id: 1, name: 'Muslim' });
-    expect(banners).toEqual([I18NConstants.get('ALREADY_EDITED_OPTION')]);
+    expect(getModalStore().currentPopup).toBe('ALREADY_EDITTED');
     expect(await readAt(`users/${uid}/editOption/religion`)).toBe(true);
   });
 
@@ -231,6 +241,6 @@ describe('a write that is not taken', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(await setProfileData('username', 'Changed', true)).toBe(false);
     expect((await userRecord(uid))?.username).not.toBe('Changed');
-    expect(banners).toEqual([I18NConstants.get('ALREADY_EDITED_OPTION')]);
+    expect(getModalStore().currentPopup).toBe('ALREADY_EDITTED');
   });
 });

@@ -4,6 +4,7 @@ import { ALREADY_EDITED_CODE, type ProfileDataKey } from '#/core/api/profileData
 import { fetchFirebase } from '#/core/data/database';
 import { isRecord } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
+import { getModalStore } from '#/core/state/modalStore';
 import { fieldOf, numberOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { setUserDesiredWinsInWindow, setUserUsername } from '#/core/user/writers';
@@ -138,10 +139,13 @@ const LINES: Record<string, Line> = {
   },
 };
 
-// Only a field edited once already has its own banner; any other refusal or failure is ours.
+// A field edited once already gets the popup that says so; any other refusal or failure is ours.
 function sayNotSaved({ code }: { code: string }): void {
-  const key =
-    code === ALREADY_EDITED_CODE ? 'ALREADY_EDITED_OPTION' : 'INTERNAL_ERROR_TRY_AGAIN_LATER';
+  if (code === ALREADY_EDITED_CODE) {
+    getModalStore().currentPopup = 'ALREADY_EDITTED';
+    return;
+  }
+  const key = 'INTERNAL_ERROR_TRY_AGAIN_LATER';
   showBannerMessage({ message: I18NConstants.get(key) ?? key, type: 'warning' });
 }
 

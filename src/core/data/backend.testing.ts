@@ -418,6 +418,9 @@ export async function registerProfile(uid: string, username = 'Karim'): Promise<
   if (reply.status !== 'OK') throw new Error(`registering ${uid}: ${JSON.stringify(reply.data)}`);
 }
 
+/** What the stand-in server keeps at `path` below its store, null when nothing. */
+export const readStandIn = (path: string): Promise<unknown> => readOnce(standInStore(path));
+
 /** The record `uid` registered with through "/register-user", null when there is none. */
 export const storedProfile = (uid: string): Promise<unknown> =>
   readOnce(standInStore(`profiles/${uid}`));

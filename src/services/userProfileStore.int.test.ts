@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  closeClient,
+  envRef,
+  lastRequest,
+  readAt,
+  readStandIn,
+  registerProfile,
+  seedReply,
+  signInFresh,
+  userRecord,
+} from '#/core/data/backend.testing';
+import { soundStore } from '#/core/sound/soundStore';
+import { getModalStore } from '#/core/state/modalStore';
+import { getAppSoundStore } from '#/core/stores/appSoundStore';
+import { eventually, eventuallyEqual } from '#/core/streams.testing';
+import { getUser } from '#/core/user/userModel';
+import { setAt } from '#/platform/database';
+import { getProfileStore } from '#/profile/profileStore';
+import * as writer from '#/profile/setProfileData';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { cacheCallGetAppSound, cacheCallSetAppSound } from './settingsCache';
+import { userProfileStore } from './userProfileStore';
+
+const modals = getModalStore();
+let uid = '';
+
+/** A fresh member with a registered profile and onboarding complete. */
+async function freshMember(): Promise<void> {
+  uid = await signInFresh();
+  await eventually(() => getUser().fastUid.get() === uid && getUser().uid.get() === uid);
+  await registerProfile(uid);
+  await setAt(envRef(`users/${uid}/isOnboardingComplete`), true);
+  await getProfileStore().getUserProfileInfo();
+}
+
+async function resetStore(): Promise<void> {
+  modals.currentModal = '';
+  modals.currentPopup = '';
+  userProfileStore.closeOptions();
+  userProfileStore.setUsername('');
+  // Leaves currentType empty.
+  await userProfileStore.submitEdittedUserName();
+}
+
+beforeAll(() => I18NConstants.setLanguage('ENG'));
+afterEach(() => jest.restoreAllMocks());
+afterAll(closeClient);
+
+describe('the edit-once rule', () => {
+  beforeAll(freshMember);
+  beforeEach(resetStore);
+
+  const mark = (field: string, value: boolean) =>
+    setAt(envRef(`users/${uid}/editOption/${field}`), value);
+
+  // [type, its mark, whether the mark is set, popup, modal, editor opened]
+  test.each<[string, string, boolean, string, string, string]>([
+    ['USERNAME', 'username', false, 'SHOULD_EDIT', '', ''],
+    ['USERNAME', 'username', true, 'ALREADY_EDITTED', '', ''],
+    ['AGE', 'age', false, 'SHOULD_EDIT', '', ''],
+    ['AGE', 'age', true, 'ALREADY_EDITTED', '', ''],
+    ['RELIGION', 'religion', true, 'ALREADY_EDITTED', '', ''],
+    ['NATIONALITY', 'nationality', true, 'ALREADY_EDITTED', '', ''],
+    ['MARITAL_STATUS', 'maritalStatus', false, 'SHOULD_EDIT', '', ''],
+    ['MARITAL_STATUS', 'maritalStatus', true, 'ALREADY_EDITTED', '', ''],
+    ['PREFERRED_RELIGION', 'preferredReligion', true, 'ALREADY_EDITTED', '', ''],
+    // Always the occupation modal, marked or not.
+    ['EDUCATION', 'education', true, '', 'EDIT_OCCUPATION', ''],
+    ['WORK', 'work', true, '', 'EDIT_OCCUPATION', ''],
+    // Always open.
+    ['LOCATION', 'location', true, '', '', 'LOCATION'],
+    ['PICTURE', 'picture', true, '', '', 'PICTURE'],
+    ['USER_ANSWERS', 'answers', true, '', '', ''],
+  ])('%s with "%s" marked %s', async (type, field, marked, popup, modal, editor) => {
+    await mark(field, marked);
+    await userProfileStore.setProfileInputZoneType(type);
+    expect([modals.currentPopup, modals.currentModal]).toEqual([popup, modal]);
+    expect(userProfileStore.profileInputZoneType).toBe(editor);
+    const keepsType = editor === '';
+    expect(userProfileStore.currentType).toBe(keepsType ? type : '');
+    await mark(field, false);
+  });
+
+  test('the occupation fields read no mark', async () => {
+    const read = jest.spyOn(getUser().fetchUserData, 'userEditedProfileByType');
+    await userProfileStore.setProfileInputZoneType('WORK');
+    await userProfileStore.setProfileInputZoneType('EDUCATION');
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  test('once an age is saved, tapping the age again says it was edited', async () => {
+    await userProfileStore.setProfileInputZoneType('AGE');
+    expect(modals.currentPopup).toBe('SHOULD_EDIT');
+    userProfileStore.openInputZone(userProfileStore.currentType);
+    expect(await writer.setProfileData('age', 41, true)).toBe(true);
+    await userProfileStore.setProfileInputZoneType('NONE');
+    modals.currentPopup = '';
+    await userProfileStore.setProfileInputZoneType('AGE');
+    expect(modals.currentPopup).toBe('ALREADY_EDITTED');
+    expect(userProfileStore.profileInputZoneType).toBe('NONE');
+  });
+
+  test("a second edit the app's check let through is refused by the server, and says so", async () => {
+    expect(await writer.setProfileData('maritalStatus', { id: 1 }, true)).toBe(true);
+    // As when the mark is read before the first write's mark lands.
+    jest.spyOn(userProfileStore, 'checkIfAlreadyEdited').mockResolvedValue(false);
+    await userProfileStore.setProfileInputZoneType('MARITAL_STATUS');
+    expect(modals.currentPopup).toBe('SHOULD_EDIT');
+    modals.currentPopup = '';
+    expect(await writer.setProfileData('maritalStatus', { id: 2 }, true)).toBe(false);
+    expect(modals.currentPopup).toBe('ALREADY_EDITTED');
+    expect(await readAt(`users/${uid}/editOption/maritalStatus`)).toBe(true);
+  });
+});
+
+describe('the user name being edited', () => {
+  beforeAll(freshMember);
+  beforeEach(async () => {
+    await resetStore();
+    await setAt(envRef(`users/${uid}/username`), 'Karim');
+    await setAt(envRef(`users/${uid}/editOption/username`), false);
+  });
+
+  async function editName(typed: string): Promise<void> {
+    await userProfileStore.setProfileInputZoneType('USERNAME');
+    userProfileStore.openInputZone('USERNAME');
+    userProfileStore.setUsername(typed);
+  }
+
+  test('closing the editor saves a valid name and uses up its edit', async () => {
+    await editName('Samir');
+    await userProfileStore.setProfileInputZoneType('NONE');
+    expect((await userRecord(uid))?.username).toBe('Samir');
+    await eventuallyEqual(() => readAt(`users/${uid}/editOption/username`), true);
+    expect(userProfileStore.currentType).toBe('');
+    expect(userProfileStore.profileInputZoneType).toBe('NONE');
+  });
+
+  test('a name of two letters is dropped and nothing is written', async () => {
+    const write = jest.spyOn(writer, 'setProfileData');
+    await editName('Sa');
+    await userProfileStore.setProfileInputZoneType('NONE');
+    expect(write).not.toHaveBeenCalled();
+    expect(userProfileStore.username).toBe('');
+    expect((await userRecord(uid))?.username).toBe('Karim');
+  });
+
+  test('switching to the location editor does not save the typed name', async () => {
+    const write = jest.spyOn(writer, 'setProfileData');
+    await editName('Samir');
+    await userProfileStore.setProfileInputZoneType('LOCATION');
+    expect(write).not.toHaveBeenCalled();
+    expect(userProfileStore.profileInputZoneType).toBe('LOCATION');
+    expect(userProfileStore.currentType).toBe('');
+  });
+});
+
+describe('the sound switch', () => {
+  const PATH = '/set-user-app-sound-settings';
+  beforeAll(freshMember);
+  beforeEach(() => AsyncStorage.clear());
+
+  test('off is cached, stored on the server and mutes at once; the next start keeps it', async () => {
+    soundStore.setVolume(1);
+    await userProfileStore.settingsSetSelectedSoundSettings({ key: 'appSound', value: false });
+    expect(soundStore.volume).toBe(0);
+    expect(await cacheCallGetAppSound()).toBe(false);
+    expect(await lastRequest(uid, PATH)).toEqual({ user_id: uid, app_sound: 0 });
+    // A fresh device: nothing cached, the server's choice applies.
+    await AsyncStorage.clear();
+    await getAppSoundStore().initializeAppSound(uid);
+    expect(soundStore.volume).toBe(0);
+    expect(await cacheCallGetAppSound()).toBe(false);
+  });
+
+  test('with the server unreachable it still mutes and caches the choice', async () => {
+    await cacheCallSetAppSound(true);
+    soundStore.setVolume(1);
+    await seedReply(uid, PATH, { status: 'ERROR' });
+    await userProfileStore.settingsSetSelectedSoundSettings({ key: 'appSound', value: false });
+    expect(soundStore.volume).toBe(0);
+    expect(await cacheCallGetAppSound()).toBe(false);
+  });
+
+  test('on again is stored on the server', async () => {
+    await userProfileStore.settingsSetSelectedSoundSettings({ key: 'appSound', value: false });
+    await userProfileStore.settingsSetSelectedSoundSettings({ key: 'appSound', value: true });
+    expect(soundStore.volume).toBe(1);
+    soundStore.setVolume(0);
+    await getAppSoundStore().initializeAppSound(uid);
+    expect(soundStore.volume).toBe(1);
+  });
+});
+
+describe('the contact request', () => {
+  const PATH = '/send-contact-us';
+  beforeAll(freshMember);
+
+  test('sends the trimmed address with the language and gender, and the server keeps it', async () => {
+    I18NConstants.setLanguage('AR');
+    await userProfileStore.sendContactUsMessage('f', '  Mona.Ali@Example.com \n');
+    expect(await lastRequest(uid, PATH)).toEqual({
+      userID: uid,
+      email: 'Mona.Ali@Example.com',
+      userAppLangauge: 'AR',
+      deviceID: expect.any(String),
+      gender: 'f',
+    });
+    expect(await readStandIn(`contactRequests/${uid}`)).toMatchObject({
+      email: 'Mona.Ali@Example.com',
+      gender: 'f',
+      userAppLangauge: 'AR',
+    });
+    I18NConstants.setLanguage('ENG');
+  });
+
+  test('a refused or failed request is not passed on and throws nothing', async () => {
+    await expect(userProfileStore.sendContactUsMessage('m', 'not an address')).resolves.toBe(
+      undefined,
+    );
+  });
+});
