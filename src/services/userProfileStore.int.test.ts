@@ -17,6 +17,7 @@ import { getAppSoundStore } from '#/core/stores/appSoundStore';
 import { eventually, eventuallyEqual } from '#/core/streams.testing';
 import { getUser } from '#/core/user/userModel';
 import { setAt } from '#/platform/database';
+import { getNationalityStore, getReligionStore } from '#/onboarding/referenceStores';
 import { getProfileStore } from '#/profile/profileStore';
 import * as writer from '#/profile/setProfileData';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -220,5 +221,28 @@ describe('the contact request', () => {
     await expect(userProfileStore.sendContactUsMessage('m', 'not an address')).resolves.toBe(
       undefined,
     );
+  });
+});
+
+describe('religion and nationality picked from the suggestions', () => {
+  beforeAll(freshMember);
+  beforeEach(resetStore);
+
+  test.each([
+    ['religion', () => getReligionStore().getReligionArray()[0], 'RELIGION'] as const,
+    ['nationality', () => getNationalityStore().getNationalityArray()[0], 'NATIONALITY'] as const,
+  ])('the picked %s is saved and the editor closes', async (field, pick, type) => {
+    const write = jest.spyOn(writer, 'setProfileData');
+    userProfileStore.openInputZone(type);
+    const name = pick();
+    if (field === 'religion') userProfileStore.submitEditReligion(name);
+    else userProfileStore.submitEditNationality(name);
+    expect(userProfileStore.profileInputZoneType).toBe('');
+    await eventually(() => write.mock.results.length === 1);
+    expect(await write.mock.results[0].value).toBe(true);
+    const record = write.mock.calls[0][1] as { id: unknown };
+    expect(write).toHaveBeenCalledWith(field, expect.objectContaining({ id: record.id }), true);
+    expect(record.id).not.toBe(field === 'religion' ? 0 : 'OT');
+    await eventuallyEqual(() => readAt(`users/${uid}/editOption/${field}`), true);
   });
 });
