@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Language } from '#/core/enums';
 import { getModalStore, type KnownModalName } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
+import { logFailure } from '#/core/logFailure';
 import { lazyModule } from '#/toolkit/lazyModule';
 import { profileTab } from './profileTab';
 
@@ -50,6 +51,9 @@ const OPTION_MODALS: Record<string, KnownModalName> = {
   pressDeleteAccount: 'DELETE_ACCOUNT',
   pressSignOut: 'SIGN_OUT',
 };
+
+// Work started without waiting for it: a failure is logged.
+const logged = (what: string) => (error: unknown) => logFailure(what, error);
 
 // What the actions need beyond the first screens, loaded on the first call.
 const actions = lazyModule(() => import('./userProfileActions'));
@@ -193,7 +197,10 @@ export class UserProfileStoreModel {
   }
 
   settingsSetLanguage(language: Language): void {
-    void actions.load().then((loaded) => loaded.changeLanguage(language));
+    actions
+      .load()
+      .then((loaded) => loaded.changeLanguage(language))
+      .catch(logged('changing the language'));
     this.closeOptions();
   }
 
@@ -259,17 +266,25 @@ export class UserProfileStoreModel {
   }
 
   openInputZone(type: string): void {
-    if (this.profileInputZoneType === 'USERNAME') void this.submitEdittedUserName();
+    if (this.profileInputZoneType === 'USERNAME') {
+      this.submitEdittedUserName().catch(logged('saving the user name'));
+    }
     this.profileInputZoneType = type;
   }
 
   submitEditReligion(name: string): void {
-    void actions.load().then((loaded) => loaded.saveReligion(name));
+    actions
+      .load()
+      .then((loaded) => loaded.saveReligion(name))
+      .catch(logged('saving the religion'));
     this.setZoneType('');
   }
 
   submitEditNationality(name: string): void {
-    void actions.load().then((loaded) => loaded.saveNationality(name));
+    actions
+      .load()
+      .then((loaded) => loaded.saveNationality(name))
+      .catch(logged('saving the nationality'));
     this.setZoneType('');
   }
 
