@@ -14,6 +14,7 @@ const deferred = [
   '#/accounts/modals/RegisterUserErrorModal',
   '#/accounts/verification/DashboardVerificationModal',
   '#/profile_modals/OnboardingSuggestionStrips',
+  '#/profile_modals/EditOncePopups',
   '#/core/sound/soundStore',
   '#/platform/sound',
   '#/core/analytics/analyticsStore',

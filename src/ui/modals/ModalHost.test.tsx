@@ -101,11 +101,12 @@ test('a name without a body shows the dimmed cover alone, and a tap clears it', 
 });
 
 test('a popup dims the screen, ignores taps outside and closes through its own button', () => {
-  drawOpen('', 'SHOULD_EDIT');
+  drawOpen('', 'TERMINATING_APP');
   screen.getByTestId('modal-cover');
   tapOutside();
-  expect(modals.currentPopup).toBe('SHOULD_EDIT');
-  fireEvent.press(screen.getByTestId('popup-close-SHOULD_EDIT'));
+  expect(modals.currentPopup).toBe('TERMINATING_APP');
+  // The notice is its own button.
+  fireEvent.press(screen.getByTestId('popup-body-TERMINATING_APP'));
   expect(modals.currentPopup).toBe('');
   expect(screen.toJSON()).toBeNull();
 });

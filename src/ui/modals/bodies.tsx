@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getModalStore, type KnownModalName, type KnownPopupName } from '#/core/state/modalStore';
+import type { KnownModalName, KnownPopupName } from '#/core/state/modalStore';
 import { TerminatingAppPopup } from '#/services/TerminatingAppPopup';
 import { lazyBody } from '#/ui/lazyComponent';
 import { Fonts } from '#/ui/theme/fonts';
@@ -71,8 +71,14 @@ const GameUserMatchCard = lazyBody('GAME_PEER_PROFILE', () =>
 const AutomatedMessagesModal = lazyBody('AUTOMATED_MESSAGES', () =>
   import('#/conversations/modals/AutomatedMessagesModal').then((m) => m.AutomatedMessagesModal),
 );
+const AlreadyEdittedPopup = lazyBody('ALREADY_EDITTED', () =>
+  import('#/profile_modals/EditOncePopups').then((m) => m.AlreadyEdittedPopup),
+);
+const ShouldEdit = lazyBody('SHOULD_EDIT', () =>
+  import('#/profile_modals/EditOncePopups').then((m) => m.ShouldEdit),
+);
 
-// Stand-in bodies for the modals and popups whose screens live in other parts of the app; each
+// Stand-in bodies for the modals whose screens live in other parts of the app; each
 // shows its name. Replace an entry here by name when its real body exists.
 function modalPlaceholder(name: KnownModalName): ComponentType {
   function ModalPlaceholder() {
@@ -84,25 +90,6 @@ function modalPlaceholder(name: KnownModalName): ComponentType {
   }
   ModalPlaceholder.displayName = `ModalPlaceholder(${name})`;
   return ModalPlaceholder;
-}
-
-// Popups close only through their own buttons, so the stand-in has one.
-function popupPlaceholder(name: KnownPopupName): ComponentType {
-  function PopupPlaceholder() {
-    const close = () => {
-      getModalStore().currentPopup = '';
-    };
-    return (
-      <View testID={`popup-body-${name}`} style={styles.card}>
-        <Text style={styles.name}>{name}</Text>
-        <TouchableOpacity onPress={close} testID={`popup-close-${name}`} style={styles.button}>
-          <Text style={styles.name}>×</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-  PopupPlaceholder.displayName = `PopupPlaceholder(${name})`;
-  return PopupPlaceholder;
 }
 
 /** The body drawn for each modal name. */
@@ -150,8 +137,8 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
 
 /** The body drawn for each popup name. */
 export const popupBodies: Record<KnownPopupName, ComponentType> = {
-  ALREADY_EDITTED: popupPlaceholder('ALREADY_EDITTED'),
-  SHOULD_EDIT: popupPlaceholder('SHOULD_EDIT'),
+  ALREADY_EDITTED: AlreadyEdittedPopup,
+  SHOULD_EDIT: ShouldEdit,
   TERMINATING_APP: TerminatingAppPopup,
 };
 
@@ -166,5 +153,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: { color: '#4A4A4A', fontSize: 16, fontFamily: Fonts.KivRomanFont },
-  button: { marginTop: 8, paddingHorizontal: 16 },
 });
