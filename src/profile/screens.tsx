@@ -1,4 +1,7 @@
+import { lazyScreen } from '#/ui/lazyComponent';
 import { placeholderScreen } from '#/ui/PlaceholderScreen';
 
-export const UserProfile = placeholderScreen('UserProfile');
+export const UserProfile = lazyScreen('UserProfile', () =>
+  import('#/profile/UserProfile').then((m) => m.UserProfile),
+);
 export const MainProfile = placeholderScreen('MainProfile');

@@ -1,0 +1,66 @@
+import { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { componentID } from '#/core/constants';
+import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
+import { Button } from '#/ui/kit/Button';
+import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+
+export type ProfileInputZoneHeaderProps = { closeInputZone: () => unknown };
+
+function ProfileInputZoneHeaderView({
+  closeInputZone,
+  theme,
+}: ProfileInputZoneHeaderProps & WithThemeProps) {
+  const { unitX, unitY, colors } = theme;
+
+  // The bar is the input zone's anchor; it opens the zone once laid out, and closes it on leaving.
+  const anchor = useCallback((view: View | null) => {
+    if (view) getKivDynamicCanvasStore().onInputZoneReady(view);
+  }, []);
+  useEffect(() => {
+    const store = getKivDynamicCanvasStore();
+    const frame = requestAnimationFrame(() => store.inputZone?.openInputZone());
+    return () => {
+      cancelAnimationFrame(frame);
+      if (store.inputZoneState.isInputZoneOpen.get()) store.inputZone?.closeInputZone();
+    };
+  }, []);
+
+  const onPress = () => {
+    getKivDynamicCanvasStore().inputZone?.closeInputZone();
+    void closeInputZone();
+  };
+
+  return (
+    <View
+      ref={anchor}
+      style={{
+        flex: 1,
+        alignSelf: 'stretch',
+        backgroundColor: colors.blue.main,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Button
+        testID={componentID.BUTTON_PROFILE_CLOSE_HEADER}
+        accessibilityLabel={componentID.BUTTON_PROFILE_CLOSE_HEADER}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={{
+          width: 108 * unitX,
+          height: 13 * unitY,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <KivFontAwsomeIcon name="close" size={4.4 * unitX} color={colors.white.main} />
+      </Button>
+    </View>
+  );
+}
+
+/** The bar over the profile input zone, with the button that closes the editor. */
+export const ProfileInputZoneHeader = withLiteObserverAndTheme(ProfileInputZoneHeaderView);
