@@ -12,13 +12,12 @@ import {
   openInputZone,
   opensInputZone,
   pressBack,
-  profileFooterActions,
   profileTabView,
 } from '#/profile/page/profilePageRules';
 import { userProfileStore } from '#/services/userProfileStore';
 import { FooterTabsContainer, ProfileInputZoneBodyCanvasContainer } from '#/ui/canvas/containers';
 import { InputZoneHeaderCanvasContainer } from '#/ui/canvas/InputZoneHeaderCanvasContainer';
-import { MainFooter } from '#/ui/chrome/MainFooter';
+import { MainFooter, footerTabActions } from '#/ui/chrome/MainFooter';
 import { HeaderTitle, MainHeader } from '#/ui/chrome/MainHeader';
 import { MinimizeButton } from '#/ui/chrome/MinimizeButton';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -57,7 +56,7 @@ function UserProfileView({ theme }: WithThemeProps) {
       </InputZoneHeaderCanvasContainer>
       <FooterTabsContainer>
         <MainFooter
-          {...profileFooterActions()}
+          {...footerTabActions({ isDashboard: false, tabOnly: true })}
           profileSelectedStatus={tab.litTab === 'profile'}
           trustScoreSelectedStatus={tab.litTab === 'trustScore'}
           settingsSelectedStatus={tab.litTab === 'settings'}

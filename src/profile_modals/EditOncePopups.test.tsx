@@ -91,6 +91,7 @@ describe('closing without an editor', () => {
 
       // Neither the screen behind nor the card itself closes it.
       fireEvent.press(screen.getByTestId('modal-tap-closer'));
+      fireEvent.press(screen.getByTestId(`popup-body-${row.popup}`));
       expect(modals.currentPopup).toBe(row.popup);
 
       fireEvent.press(screen.getByTestId(row.button));
@@ -144,7 +145,7 @@ describe('layout', () => {
   };
 
   test.each([
-    { popup: 'ALREADY_EDITTED', height: 100, frameColor: 'rgba(0, 0, 0, 0.2)' },
+    { popup: 'ALREADY_EDITTED', height: 100, frameColor: '#00000033' },
     { popup: 'SHOULD_EDIT', height: 70, frameColor: 'transparent' },
   ] as const)(
     '$popup: a $height-unit card zooming in over the full canvas, frame $frameColor',

@@ -12,6 +12,7 @@ import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { LabelButton } from '#/ui/kit/LabelButton';
 import { Text } from '#/ui/kit/Text';
+import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 const CARD_WIDTH = 100;
@@ -163,7 +164,7 @@ export function ShouldEdit() {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  dim: { backgroundColor: colors.opacity.black_20 },
   transparent: { backgroundColor: 'transparent' },
   fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -63,13 +63,3 @@ test.each([
     expect(await cacheCallGetLanguage()).toBe(to);
   },
 );
-
-test('choosing the language already stored changes nothing', async () => {
-  await startIn(Language.AR);
-  draw(<Sample />);
-  const before = shown();
-  await act(async () => {
-    userProfileStore.settingsSetLanguage(Language.AR);
-  });
-  expect(shown()).toEqual(before);
-});

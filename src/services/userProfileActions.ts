@@ -40,7 +40,7 @@ export async function followUs(store: Closes): Promise<void> {
   const { facebook } = config();
   const inApp = IS_ANDROID ? facebook.followUsURLViaAppAndroid : facebook.followUsURLViaAppIOS;
   store.closeOptions();
-  await openAddress(inApp, facebook.followUsURL, { whenUnsure: facebook.followUsURL });
+  await openAddress(inApp, facebook.followUsURL);
 }
 
 export async function downloadTavrin(store: Closes): Promise<void> {

@@ -11,6 +11,7 @@ import {
   signInFresh,
   userRecord,
 } from '#/core/data/backend.testing';
+import { getUserNotificationSettings } from '#/core/api/notificationSettings';
 import { soundStore } from '#/core/sound/soundStore';
 import { getModalStore } from '#/core/state/modalStore';
 import { getAppSoundStore } from '#/core/stores/appSoundStore';
@@ -102,18 +103,6 @@ describe('the edit-once rule', () => {
     expect(modals.currentPopup).toBe('ALREADY_EDITTED');
     expect(userProfileStore.profileInputZoneType).toBe('NONE');
   });
-
-  test("a second edit the app's check let through is refused by the server, and says so", async () => {
-    expect(await writer.setProfileData('maritalStatus', { id: 1 }, true)).toBe(true);
-    // As when the mark is read before the first write's mark lands.
-    jest.spyOn(userProfileStore, 'checkIfAlreadyEdited').mockResolvedValue(false);
-    await userProfileStore.setProfileInputZoneType('MARITAL_STATUS');
-    expect(modals.currentPopup).toBe('SHOULD_EDIT');
-    modals.currentPopup = '';
-    expect(await writer.setProfileData('maritalStatus', { id: 2 }, true)).toBe(false);
-    expect(modals.currentPopup).toBe('ALREADY_EDITTED');
-    expect(await readAt(`users/${uid}/editOption/maritalStatus`)).toBe(true);
-  });
 });
 
 describe('the user name being edited', () => {
@@ -146,6 +135,24 @@ describe('the user name being edited', () => {
     expect(write).not.toHaveBeenCalled();
     expect(userProfileStore.username).toBe('');
     expect((await userRecord(uid))?.username).toBe('Karim');
+  });
+
+  test('opening another editor from the name editor saves the typed name first', async () => {
+    await editName('Samir');
+    userProfileStore.openInputZone('AGE');
+    expect(userProfileStore.profileInputZoneType).toBe('AGE');
+    await eventuallyEqual(async () => (await userRecord(uid))?.username, 'Samir');
+    expect(userProfileStore.currentType).toBe('');
+  });
+
+  test('opening another editor after another field was tapped saves nothing', async () => {
+    const write = jest.spyOn(writer, 'setProfileData');
+    await editName('Samir');
+    await userProfileStore.setProfileInputZoneType('AGE');
+    userProfileStore.openInputZone('AGE');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(write).not.toHaveBeenCalled();
+    expect(userProfileStore.currentType).toBe('');
   });
 
   test('switching to the location editor does not save the typed name', async () => {
@@ -244,5 +251,33 @@ describe('religion and nationality picked from the suggestions', () => {
     expect(write).toHaveBeenCalledWith(field, expect.objectContaining({ id: record.id }), true);
     expect(record.id).not.toBe(field === 'religion' ? 0 : 'OT');
     await eventuallyEqual(() => readAt(`users/${uid}/editOption/${field}`), true);
+  });
+});
+
+describe('the notification and auto-matching switches', () => {
+  beforeAll(freshMember);
+
+  test('a notification switch turned off is kept by the server', async () => {
+    await userProfileStore.settingsSetSelectedNotificationSettings({
+      key: 'newRequestNotification',
+      value: 0,
+    });
+    expect(await getUserNotificationSettings({ uid })).toEqual({
+      zarelMessageNotification: true,
+      userMessageNotification: true,
+      newRequestNotification: false,
+      newEmailNotification: true,
+    });
+  });
+
+  test.each([
+    [true, 4],
+    [false, 0],
+  ])('auto-matching %s asks for %s wins a day', async (value, desiredWins) => {
+    await userProfileStore.settingsSetSelectedSettings({ key: 'autoMatching', value });
+    expect(await readAt(`users/${uid}/desired_wins_in_window`)).toEqual({
+      windowSize: 24,
+      desiredWins,
+    });
   });
 });

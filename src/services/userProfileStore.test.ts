@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import config from '#/config';
+import * as request from '#/core/data/request';
 import { getModalStore } from '#/core/state/modalStore';
 import * as rootStoreModule from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
@@ -176,4 +177,10 @@ describe('the account choices', () => {
     expect(root.signOut).toHaveBeenCalledTimes(times);
     expect(userProfileStore.profileInputZoneType).toBe('');
   });
+});
+
+test('with nobody signed in the contact request sends nothing', async () => {
+  const post = jest.spyOn(request, 'post');
+  await userProfileStore.sendContactUsMessage('m', 'karim@example.com');
+  expect(post).not.toHaveBeenCalled();
 });

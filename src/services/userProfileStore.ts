@@ -3,27 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { Language } from '#/core/enums';
 import { getModalStore, type KnownModalName } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
-import { logFailure } from '#/core/logFailure';
+import { bestEffort } from '#/core/logFailure';
 import { lazyModule } from '#/toolkit/lazyModule';
 import { profileTab } from './profileTab';
-
-export type ProfileTab = 'summary' | 'score' | 'settings' | 'detailedInfo';
-
-/** The profile field editors; "NONE" and "" mean none is open. */
-export type ProfileInputZoneType =
-  | 'USERNAME'
-  | 'AGE'
-  | 'RELIGION'
-  | 'NATIONALITY'
-  | 'MARITAL_STATUS'
-  | 'PREFERRED_RELIGION'
-  | 'EDUCATION'
-  | 'WORK'
-  | 'LOCATION'
-  | 'PICTURE'
-  | 'USER_ANSWERS'
-  | 'NONE'
-  | '';
 
 export type NotificationSwitch =
   | 'zarelMessageNotification'
@@ -51,9 +33,6 @@ const OPTION_MODALS: Record<string, KnownModalName> = {
   pressDeleteAccount: 'DELETE_ACCOUNT',
   pressSignOut: 'SIGN_OUT',
 };
-
-// Work started without waiting for it: a failure is logged.
-const logged = (what: string) => (error: unknown) => logFailure(what, error);
 
 // What the actions need beyond the first screens, loaded on the first call.
 const actions = lazyModule(() => import('./userProfileActions'));
@@ -94,10 +73,6 @@ export class UserProfileStoreModel {
   /** The open profile tab: "summary", "score", "settings" or "detailedInfo". */
   get currentTab(): string {
     return profileTab.currentTab;
-  }
-
-  set currentTab(tab: string) {
-    profileTab.setCurrentTab(tab);
   }
 
   setCurrentTab(tab: string): void {
@@ -197,10 +172,9 @@ export class UserProfileStoreModel {
   }
 
   settingsSetLanguage(language: Language): void {
-    actions
-      .load()
-      .then((loaded) => loaded.changeLanguage(language))
-      .catch(logged('changing the language'));
+    void bestEffort('changing the language', async () =>
+      (await actions.load()).changeLanguage(language),
+    );
     this.closeOptions();
   }
 
@@ -267,24 +241,20 @@ export class UserProfileStoreModel {
 
   openInputZone(type: string): void {
     if (this.profileInputZoneType === 'USERNAME') {
-      this.submitEdittedUserName().catch(logged('saving the user name'));
+      void bestEffort('saving the user name', () => this.submitEdittedUserName());
     }
     this.profileInputZoneType = type;
   }
 
   submitEditReligion(name: string): void {
-    actions
-      .load()
-      .then((loaded) => loaded.saveReligion(name))
-      .catch(logged('saving the religion'));
+    void bestEffort('saving the religion', async () => (await actions.load()).saveReligion(name));
     this.setZoneType('');
   }
 
   submitEditNationality(name: string): void {
-    actions
-      .load()
-      .then((loaded) => loaded.saveNationality(name))
-      .catch(logged('saving the nationality'));
+    void bestEffort('saving the nationality', async () =>
+      (await actions.load()).saveNationality(name),
+    );
     this.setZoneType('');
   }
 

@@ -241,6 +241,11 @@ export class KivDynamicCanvasStore {
     this.inputZone = view ? this.commands : undefined;
   };
 
+  /** Lets go of `view` when it is still the input bar's, as a bar that goes away does. */
+  forgetInputZone = (view: InputZoneView | null | undefined): void => {
+    if (view && this.inputView === view) this.onInputZoneReady(null);
+  };
+
   listenToNativeKeyboardChanges = (): void => {
     if (this.keyboardSubscriptions.length > 0) return;
     const show = (event: KeyboardEvent) => this.onKeyboardShow(event);

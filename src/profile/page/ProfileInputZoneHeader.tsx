@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { componentID } from '#/core/constants';
@@ -15,9 +15,13 @@ function ProfileInputZoneHeaderView({
 }: ProfileInputZoneHeaderProps & WithThemeProps) {
   const { unitX, unitY, colors } = theme;
 
-  // The bar is the input zone's anchor; it opens the zone once laid out, and closes it on leaving.
-  const anchor = useCallback((view: View | null) => {
-    if (view) getKivDynamicCanvasStore().onInputZoneReady(view);
+  // The bar is the input zone's anchor; it opens the zone once laid out, and on leaving closes
+  // it and lets go of the zone (the view is kept here: the ref is cleared before the clean-up).
+  const view = useRef<View | null>(null);
+  const anchor = useCallback((node: View | null) => {
+    if (!node) return;
+    view.current = node;
+    getKivDynamicCanvasStore().onInputZoneReady(node);
   }, []);
   useEffect(() => {
     const store = getKivDynamicCanvasStore();
@@ -25,6 +29,7 @@ function ProfileInputZoneHeaderView({
     return () => {
       cancelAnimationFrame(frame);
       if (store.inputZoneState.isInputZoneOpen.get()) store.inputZone?.closeInputZone();
+      store.forgetInputZone(view.current);
     };
   }, []);
 

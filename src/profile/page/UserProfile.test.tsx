@@ -8,6 +8,7 @@ import * as rootStoreModule from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { DetailedInfo } from '#/profile/tabs/DetailedInfo';
 import { UserProfile } from '#/profile/UserProfile';
+import * as writer from '#/profile/setProfileData';
 import { userProfileStore } from '#/services/userProfileStore';
 import { inputZone, resetCanvas, setInputZone, store, uy } from '#/ui/canvas/canvas.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -35,7 +36,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorageStore.clear();
   resetCanvas();
-  store.onInputZoneReady(null);
   act(() => {
     store.closeInputZone();
     userProfileStore.setCurrentTab('summary');
@@ -153,16 +153,18 @@ describe('the footer', () => {
     expect(shownBodies()).toEqual([opened]);
   });
 
-  test('the profile icon with the age editor open closes the zone and the editor, then leaves', async () => {
+  test.each([
+    ['profile', { route: '/main-profile', tabOnly: false, resetRoutes: true }],
+    ['settings', { route: '/user-profile', tabOnly: true, resetRoutes: true }],
+    ['trustScore', { route: '/user-profile', tabOnly: true, resetRoutes: true }],
+  ])('%s with the age editor open closes the zone and the editor first', async (button, push) => {
     setEditorType('AGE');
     await drawPage({ tab: 'detailedInfo' });
     await waitFor(() => expect(inputZone.isInputZoneOpen.get()).toBe(true));
-    fireEvent.press(screen.getByTestId('footerTab-profile'));
+    fireEvent.press(screen.getByTestId(`footerTab-${button}`));
     expect(inputZone.isInputZoneOpen.get()).toBe(false);
     expect(setEditor).toHaveBeenCalledWith('NONE');
-    expect(pushHistory.mock.calls).toEqual([
-      [{ route: '/main-profile', tabOnly: false, resetRoutes: true }],
-    ]);
+    expect(pushHistory.mock.calls).toEqual([[push]]);
     expect(setEditor.mock.invocationCallOrder[0]).toBeLessThan(
       pushHistory.mock.invocationCallOrder[0],
     );
@@ -183,12 +185,16 @@ describe('the footer', () => {
 });
 
 describe('the back button', () => {
-  test('saves the name being edited and closes the editor before going back', async () => {
-    // The name editor was opened from its field, so the typed name is the one to save.
+  // The name editor was opened from its field, so the typed name is the one to save.
+  test.each([
+    ['a valid name is saved', 'Samir', true],
+    ['a two-letter name is dropped', 'ab', false],
+  ])('closes the editor before going back: %s', async (_, typed, saved) => {
+    const write = jest.spyOn(writer, 'setProfileData').mockResolvedValue(true);
     act(() =>
       runInAction(() => {
         userProfileStore.currentType = 'USERNAME';
-        userProfileStore.username = 'ab';
+        userProfileStore.username = typed;
       }),
     );
     setEditorType('USERNAME');
@@ -198,10 +204,15 @@ describe('the back button', () => {
     expect(inputZone.isInputZoneOpen.get()).toBe(false);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(setEditor.mock.invocationCallOrder[0]).toBeLessThan(goBack.mock.invocationCallOrder[0]);
-    // A two-letter name is no user name: dropped, and the editor closed.
-    await waitFor(() => expect(userProfileStore.username).toBe(''));
+    await waitFor(() => expect(userProfileStore.currentType).toBe(''));
+    if (saved) expect(write).toHaveBeenCalledWith('username', typed, true);
+    else {
+      expect(write).not.toHaveBeenCalled();
+      expect(userProfileStore.username).toBe('');
+    }
     expect(userProfileStore.profileInputZoneType).toBe('NONE');
     expect(hasCloseBar()).toBe(false);
+    write.mockRestore();
   });
 });
 
@@ -275,6 +286,8 @@ describe('the editors', () => {
     expect(setEditor.mock.calls).toEqual([['NONE']]);
     await waitFor(() => expect(hasCloseBar()).toBe(false));
     expect(screen.queryByTestId('profile-editor-AGE')).toBeNull();
+    // The bar gone, no input zone is left for the next tap of the footer to close.
+    expect(store.inputZone).toBeUndefined();
   });
 
   test('leaving the page with an editor open closes the input zone', async () => {
@@ -283,5 +296,6 @@ describe('the editors', () => {
     await waitFor(() => expect(inputZone.isInputZoneOpen.get()).toBe(true));
     view.unmount();
     expect(inputZone.isInputZoneOpen.get()).toBe(false);
+    expect(store.inputZone).toBeUndefined();
   });
 });

@@ -3,12 +3,7 @@ import { bestEffort } from '#/core/logFailure';
 import { getModalStore } from '#/core/state/modalStore';
 import { getRootStore } from '#/core/stores/rootStore';
 import { userProfileStore } from '#/services/userProfileStore';
-import {
-  type FooterTabActions,
-  type FooterTabName,
-  closeOpenInputZone,
-  footerTabActions,
-} from '#/ui/chrome/MainFooter';
+import { type FooterTabName, closeOpenInputZone } from '#/ui/chrome/MainFooter';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 
 export type ProfileTabView = {
@@ -105,20 +100,6 @@ export function pressBack(): void {
   closeOpenInputZone();
   getRootStore().goBack();
 }
-
-// The settings and cup tabs stay on this route and only record the tab.
-const showTab = (tab: 'settings' | 'summary') => () => {
-  closeOpenInputZone();
-  userProfileStore.setCurrentTab(tab);
-  getRootStore().pushHistory({ route: '/user-profile', tabOnly: true, resetRoutes: true });
-};
-
-/** The footer's actions on this page. */
-export const profileFooterActions = (): Required<FooterTabActions> => ({
-  ...footerTabActions({ isDashboard: false }),
-  pressMySettings: showTab('settings'),
-  pressTrustScore: showTab('summary'),
-});
 
 /** What the editor body is handed besides its type. */
 export const editorBodyHandlers = {

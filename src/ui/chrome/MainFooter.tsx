@@ -84,10 +84,10 @@ export function closeOpenInputZone(): void {
   inputZone.closeInputZone();
 }
 
-const openProfilePage = (tab: 'settings' | 'summary') => {
+const openProfilePage = (tab: 'settings' | 'summary', tabOnly: boolean) => {
   closeOpenInputZone();
   userProfileStore.setCurrentTab(tab);
-  getRootStore().pushHistory({ route: '/user-profile', tabOnly: false, resetRoutes: true });
+  getRootStore().pushHistory({ route: '/user-profile', tabOnly, resetRoutes: true });
 };
 
 /**
@@ -96,16 +96,19 @@ const openProfilePage = (tab: 'settings' | 'summary') => {
  */
 export function footerTabActions({
   isDashboard,
+  tabOnly = false,
 }: {
   isDashboard: boolean;
+  /** On the profile page the settings and cup tabs stay on its route and only record the tab. */
+  tabOnly?: boolean;
 }): Required<FooterTabActions> {
   return {
-    pressMySettings: () => openProfilePage('settings'),
+    pressMySettings: () => openProfilePage('settings', tabOnly),
     pressMyProfile: () => {
       closeOpenInputZone();
       getRootStore().pushHistory({ route: '/main-profile', tabOnly: false, resetRoutes: true });
     },
-    pressTrustScore: () => openProfilePage('summary'),
+    pressTrustScore: () => openProfilePage('summary', tabOnly),
     pressConversations: isDashboard
       ? () => {}
       : () =>

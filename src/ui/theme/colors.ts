@@ -67,6 +67,7 @@ export const colors = {
     orange_light_1_12: '#FFA5001E',
     blue_light_1_12: '#4990E21E',
     purple_main_12: '#B739F31E',
+    black_20: '#00000033',
   },
 } as const;
 
@@ -139,4 +140,5 @@ export enum ColorsEnum {
   OPACITY_ORANGE_LIGHT_1_12 = '#FFA5001E',
   OPACITY_BLUE_LIGHT_1_12 = '#4990E21E',
   OPACITY_PURPLE_MAIN_12 = '#B739F31E',
+  OPACITY_BLACK_20 = '#00000033',
 }

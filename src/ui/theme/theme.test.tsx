@@ -106,7 +106,7 @@ describe('palette', () => {
 
   test('the enum holds every palette value once', () => {
     const palette = Object.values(colors).flatMap((group) => Object.values(group));
-    expect(palette).toHaveLength(65);
+    expect(palette).toHaveLength(66);
     expect(Object.values(ColorsEnum).sort()).toEqual([...palette].sort());
   });
 });
