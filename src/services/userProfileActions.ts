@@ -1,7 +1,10 @@
 // The work behind the settings menu and the profile editors, loaded on their first use.
 import { linkToFb } from '#/accounts/verification/linkToFb';
 import config from '#/config';
-import { editUserNotificationSettings } from '#/core/api/notificationSettings';
+import {
+  type NotificationKey,
+  editUserNotificationSettings,
+} from '#/core/api/notificationSettings';
 import type { Language } from '#/core/enums';
 import { soundStore } from '#/core/sound/soundStore';
 import { getModalStore } from '#/core/state/modalStore';
@@ -17,7 +20,6 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import { getAppLanguageStore } from './appLanguageStore';
 import { apiCallSetUserAppSoundSettings, sendEmail } from './settingsApiCalls';
 import { cacheCallSetAppSound } from './settingsCache';
-import type { NotificationSwitch } from './userProfileStore';
 
 type Closes = { closeOptions(): void };
 
@@ -56,7 +58,7 @@ export async function setAutoMatching(value: boolean): Promise<void> {
   await setProfileData('desiredWinsInWindow', value, true);
 }
 
-export async function setNotification(key: NotificationSwitch, value: 1 | 0): Promise<void> {
+export async function setNotification(key: NotificationKey, value: 1 | 0): Promise<void> {
   await editUserNotificationSettings({ notificationToChange: key, valueToChangeTo: value });
 }
 
@@ -70,9 +72,7 @@ export async function setAppSound(enabled: boolean): Promise<void> {
   soundStore.setVolume(enabled ? 1 : 0);
 }
 
-export async function sendContactUs(gender: string, email: string): Promise<void> {
-  await sendEmail(gender, email);
-}
+export { sendEmail };
 
 export function askToDelete(): void {
   const text =

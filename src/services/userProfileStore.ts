@@ -1,17 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { NotificationKey } from '#/core/api/notificationSettings';
 import { Language } from '#/core/enums';
 import { getModalStore, type KnownModalName } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
 import { bestEffort } from '#/core/logFailure';
 import { lazyModule } from '#/toolkit/lazyModule';
 import { profileTab } from './profileTab';
-
-export type NotificationSwitch =
-  | 'zarelMessageNotification'
-  | 'userMessageNotification'
-  | 'newRequestNotification'
-  | 'newEmailNotification';
 
 // The edit mark each edit-once field is checked against.
 const EDIT_MARKS: Record<string, string> = {
@@ -134,7 +129,7 @@ export class UserProfileStoreModel {
     key,
     value,
   }: {
-    key: NotificationSwitch;
+    key: NotificationKey;
     value: 1 | 0;
   }): Promise<void> {
     await (await actions.load()).setNotification(key, value);
@@ -142,7 +137,7 @@ export class UserProfileStoreModel {
 
   /** Leaves an e-mail address for support to write to. */
   async sendContactUsMessage(gender: string, email: string): Promise<void> {
-    await (await actions.load()).sendContactUs(gender, email);
+    await (await actions.load()).sendEmail(gender, email);
   }
 
   /** The sound switch: cache and server, then the volume at once. */
