@@ -147,7 +147,7 @@ async function walk(page, { language, gender, picture, size = '' }) {
   // The suggestion list loads when it first opens, as a chunk of its own (the export names a
   // chunk after the module it was split at).
   const strips = async () =>
-    (await chunksFetched(page)).filter((path) => path.includes('/OnboardingSuggestionStrips-'));
+    (await chunksFetched(page)).filter((path) => path.includes('/SuggestionStrips-'));
   expect(await strips()).toEqual([]);
   await pickSuggestion(page, typed.religion[gender].slice(0, 3), typed.religion[gender]);
   expect(await strips()).toHaveLength(1);

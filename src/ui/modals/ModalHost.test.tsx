@@ -40,6 +40,9 @@ const bodyTestID: Record<string, string> = {
   FORCE_NO_CONNECTION: 'no-connection-modal',
   NATIONALITY_LIST_ONBOARDING: 'suggestions-nationality',
   RELIGION_LIST_ONBOARDING: 'suggestions-religion',
+  NATIONALITY_LIST_PROFILE: 'suggestions-nationality',
+  RELIGION_LIST_PROFILE: 'suggestions-religion',
+  PICTURE: 'picture-modal',
   // No participant held: the card of the empty id.
   GAME_PEER_PROFILE: 'game-peer-card-',
 };

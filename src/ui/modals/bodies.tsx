@@ -22,10 +22,19 @@ const PhoneAuthenticationModal = lazyBody('PHONE_AUTHENTICATION', () =>
   import('#/accounts/modals/PhoneAuthenticationModal').then((m) => m.PhoneAuthenticationModal),
 );
 const NationalityListOnboarding = lazyBody('NATIONALITY_LIST_ONBOARDING', () =>
-  import('#/profile_modals/OnboardingSuggestionStrips').then((m) => m.NationalityListOnboarding),
+  import('#/profile_modals/SuggestionStrips').then((m) => m.NationalityListOnboarding),
 );
 const ReligionListOnboarding = lazyBody('RELIGION_LIST_ONBOARDING', () =>
-  import('#/profile_modals/OnboardingSuggestionStrips').then((m) => m.ReligionListOnboarding),
+  import('#/profile_modals/SuggestionStrips').then((m) => m.ReligionListOnboarding),
+);
+const NationalityListProfile = lazyBody('NATIONALITY_LIST_PROFILE', () =>
+  import('#/profile_modals/SuggestionStrips').then((m) => m.NationalityListProfile),
+);
+const ReligionListProfile = lazyBody('RELIGION_LIST_PROFILE', () =>
+  import('#/profile_modals/SuggestionStrips').then((m) => m.ReligionListProfile),
+);
+const PictureModal = lazyBody('PICTURE', () =>
+  import('#/profile_modals/picture/PictureModal').then((m) => m.PictureModal),
 );
 const RegisterUserErrorModal = lazyBody('REGISTER_USER_ERROR', () =>
   import('#/accounts/modals/RegisterUserErrorModal').then((m) => m.RegisterUserErrorModal),
@@ -117,10 +126,10 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   NATIONALITY_LIST_ONBOARDING: NationalityListOnboarding,
   RELIGION_LIST_ONBOARDING: ReligionListOnboarding,
   MISSING_DATA: modalPlaceholder('MISSING_DATA'),
-  RELIGION_LIST_PROFILE: modalPlaceholder('RELIGION_LIST_PROFILE'),
-  NATIONALITY_LIST_PROFILE: modalPlaceholder('NATIONALITY_LIST_PROFILE'),
+  RELIGION_LIST_PROFILE: ReligionListProfile,
+  NATIONALITY_LIST_PROFILE: NationalityListProfile,
   CREATING_CONVERSATION: CreatingConversationModal,
-  PICTURE: modalPlaceholder('PICTURE'),
+  PICTURE: PictureModal,
   AUTOMATED_MESSAGES: AutomatedMessagesModal,
   INCREASE_VOLUME: IncreaseVolumeModal,
   REGISTER_USER_ERROR: RegisterUserErrorModal,

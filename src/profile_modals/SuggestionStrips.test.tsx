@@ -18,7 +18,7 @@ import {
   NationalityListOnboarding,
   ReligionListOnboarding,
   stripHeight,
-} from './OnboardingSuggestionStrips';
+} from './SuggestionStrips';
 
 jest.spyOn(BotConversationModel.prototype, 'startOnboardingStates').mockImplementation(() => {});
 const onSubmit = jest.spyOn(getOnboardingAnswerStore(), 'onSubmit').mockImplementation(() => {});

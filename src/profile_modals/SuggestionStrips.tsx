@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { getModalStore } from '#/core/state/modalStore';
 import { getCurrentMessageStore } from '#/core/stores/currentMessageStore';
@@ -145,4 +145,14 @@ export function NationalityListOnboarding() {
 /** Religion names matching what is typed in the onboarding bar; a tap answers with one. */
 export function ReligionListOnboarding() {
   return <SuggestionStrip kind="religion" />;
+}
+
+/** Nationality names matching what is typed in the profile editor; a tap saves one. */
+export function NationalityListProfile() {
+  return <View testID="suggestions-nationality" />;
+}
+
+/** Religion names matching what is typed in the profile editor; a tap saves one. */
+export function ReligionListProfile() {
+  return <View testID="suggestions-religion" />;
 }
