@@ -167,4 +167,36 @@ describe('the location from the device', () => {
     expect((await userRecord(uid))?.locationName).toBe('Cairo - Qasr El Nil');
     expect(await seededOutsideReply(geoKey, 'geocoding-service')).toBeNull();
   });
+
+  test('a reading off the globe is read again, and only a real position is written', async () => {
+    const at = { latitude: 30.0626, longitude: 31.2497 };
+    // The first reading is the check that the location service is on.
+    device.setPositions([at, { latitude: 120, longitude: 31.2497 }, at]);
+    await setLocationFromGPS();
+    await eventually(() => getInitialState().isLocationReady);
+    expect(await location()).toMatchObject({ latitude: 30.0626, longitude: 31.2497 });
+  });
+
+  test('a country code longer than the database takes keeps the stored name', async () => {
+    await setLocationFromIPGeolocation();
+    const part = (type: string, longName: string, shortName: string) => ({
+      types: [type, 'political'],
+      address_components: [{ long_name: longName, short_name: shortName, types: [type] }],
+    });
+    await seedOutsideReply(geoKey, 'geocoding-service', {
+      status: 200,
+      body: {
+        status: 'OK',
+        results: [
+          part('administrative_area_level_1', 'Giza', 'Giza'),
+          part('country', 'Egypt', 'EGYPT-ARAB-REPUBLIC'),
+        ],
+      },
+    });
+    device.setPosition({ latitude: 30.0131, longitude: 31.2089 });
+    await setLocationFromGPS();
+    await eventually(() => getInitialState().isLocationReady);
+    expect(await location()).toEqual({ latitude: 30.0131, longitude: 31.2089, ...NAMED });
+    expect((await userRecord(uid))?.locationName).toBe('Cairo - Qasr El Nil');
+  });
 });

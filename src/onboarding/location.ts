@@ -47,6 +47,18 @@ const NO_NAME: LocationName = { cityName: '', countryCode: '', countryName: '' }
 const POSITION_RETRIES = 5;
 const POSITION_DELAY_MS = 1000;
 
+// The database takes a country code of at most this many characters.
+const MAX_COUNTRY_CODE_LENGTH = 10;
+
+/** A position the device really gave: both coordinates non-zero and on the globe. */
+const isUsablePosition = ({ latitude, longitude }: Coordinates): boolean =>
+  latitude !== 0 &&
+  longitude !== 0 &&
+  Number.isFinite(latitude) &&
+  Number.isFinite(longitude) &&
+  Math.abs(latitude) <= 90 &&
+  Math.abs(longitude) <= 180;
+
 const TURN_ON_LOCATION = { interval: 10000, fastestInterval: 5000 };
 
 const IOS_PERMISSION_PATH =
@@ -118,7 +130,7 @@ export async function setLocationFromGPS(): Promise<void> {
   }
   getDeviceLocation().subscribe((position) => {
     actions.setLocationEnabled(true);
-    if (position.latitude === 0 || position.longitude === 0) return;
+    if (!isUsablePosition(position)) return;
     (async () => {
       await setUserLocationCoordinates(uid, position);
       await setLocationName(position);
@@ -191,7 +203,7 @@ export function getDeviceLocation(): Observable<Coordinates> {
   return timer(POSITION_DELAY_MS).pipe(
     mergeMap(() => from(getDeviceLocationCoordinates())),
     map((position) => {
-      if (position.latitude === 0 || position.longitude === 0) throw new Error('no position');
+      if (!isUsablePosition(position)) throw new Error('no position');
       return position;
     }),
     retryStream(POSITION_RETRIES),
@@ -208,6 +220,8 @@ export async function setLocationName({ latitude, longitude }: Coordinates): Pro
     `&latlng=${latitude},${longitude}&key=${encodeURIComponent(reverseGeocodingKey)}`;
   const { cityName, countryCode, countryName } = await getLocationNameString(address);
   if (!cityName || !countryCode || !countryName) return;
+  // A longer code is no country code; the rules would refuse the whole name with it.
+  if (countryCode.length > MAX_COUNTRY_CODE_LENGTH) return;
   setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
   await setUserLocationName(localUserID(), cityName, countryCode, countryName);
 }

@@ -4,6 +4,9 @@ import { MAX_USERNAME_LENGTH } from '#/core/user/textLimits';
 const MIN_AGE = 21;
 const MAX_AGE = 90;
 
+/** The ages a member may give, both ends included. */
+export const ageLimits = { min: MIN_AGE, max: MAX_AGE } as const;
+
 const MIN_USERNAME_LENGTH = 3;
 
 // Arabic-Indic (U+0660-U+0669) and Extended Arabic-Indic (U+06F0-U+06F9) digits.
