@@ -70,13 +70,12 @@ function PictureModalView() {
         <ProfilePhotos />
         <AddPhotoComponent />
       </KivCanvasChild>
-      <InputZoneHeaderCanvasContainer
-        page="PROFILE"
-        canvasKey="profile_inputzone_header"
-        show={isZoneOpen}
-      >
-        {isZoneOpen ? <ProfileInputZoneHeader closeInputZone={closeUploadZone} /> : null}
-      </InputZoneHeaderCanvasContainer>
+      {/* Mounted only while open: the profile page under the modal holds the same slot. */}
+      {isZoneOpen && (
+        <InputZoneHeaderCanvasContainer page="PROFILE" canvasKey="profile_inputzone_header" show>
+          <ProfileInputZoneHeader closeInputZone={closeUploadZone} />
+        </InputZoneHeaderCanvasContainer>
+      )}
       <ProfileInputZoneBodyCanvasContainer show={isZoneOpen}>
         <PictureUploadInputZone />
       </ProfileInputZoneBodyCanvasContainer>
