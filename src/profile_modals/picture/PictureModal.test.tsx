@@ -94,9 +94,11 @@ describe('the back button', () => {
       open({ type });
       // A chat photo left from before: only "ATTACHMENT" clears it.
       act(() => getImageModalStore().setPeerConversationImageURL(CHAT_PHOTO));
-      runInAction(() => {
-        userProfileStore.profileInputZoneType = 'PICTURE';
-      });
+      act(() =>
+        runInAction(() => {
+          userProfileStore.profileInputZoneType = 'PICTURE';
+        }),
+      );
       within(screen.getByTestId('picture-modal-title')).getByText(I18NConstants.get(title)!);
       fireEvent.press(screen.getByTestId('picture-modal-back'));
       await act(async () => {});
@@ -165,6 +167,20 @@ describe('pictures', () => {
     await waitFor(() => expect(pagerAddresses()[2]).not.toBe(''));
     expect(pagerAddresses()).toEqual(pictures(owner, 3).map((picture) => picture.path));
     expect([shown('picture-trash'), shown('picture-add')]).toEqual([trash, add]);
+  });
+
+  test('a placeholder left by a failed upload has no trash; the picture after it has', async () => {
+    const placeholder = {
+      name: '',
+      path: '',
+      status: '',
+      localUploadingPath: 'file:///up.jpg',
+    } as const;
+    open({ type: 'MY_PICTURES', own: [placeholder, ...pictures(ME, 1)] });
+    await waitFor(() => expect(pagerAddresses()).not.toContain(''));
+    expect(shown('picture-trash')).toBe(false);
+    turnTo(1);
+    expect(shown('picture-trash')).toBe(true);
   });
 
   test('the badge counts the page shown; a new count rebuilds the pager on its first page', () => {

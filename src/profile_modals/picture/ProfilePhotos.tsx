@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { getPeer } from '#/core/peers/peer';
 import { getRootStore } from '#/core/stores/rootStore';
@@ -18,7 +19,11 @@ import { Button } from '#/ui/kit/Button';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
-import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
 import { openUploadZone, profileUploadStore } from './pictureActions';
 
 /** Height of the picture area under the header, units. */
@@ -113,10 +118,12 @@ function PicturePagerView({
   const { unitX, unitY } = theme;
   const count = pictures.length;
   const shown = Math.min(page, count - 1);
-  const canDelete = isMine && profileUploadStore().uploadedImageLocalPath === '';
+  const path = pictures[shown]?.path;
+  // A placeholder left by a failed upload has no record to delete: the legacy picture would go.
+  const canDelete =
+    isMine && profileUploadStore().uploadedImageLocalPath === '' && isDefinedString(path);
   const trash = () => {
-    const path = pictures[shown]?.path;
-    if (typeof path !== 'string') return;
+    if (!isDefinedString(path)) return;
     deleteProfilePicture(path).catch((error: unknown) =>
       logFailure('deleting a profile picture', error),
     );
@@ -178,7 +185,7 @@ function PicturePagerView({
 
 const PicturePager = withLiteObserverAndTheme(PicturePagerView);
 
-function ImagesComponentView({ show, images, isMine }: ImagesComponentProps & WithThemeProps) {
+function ImagesComponentView({ show, images, isMine }: ImagesComponentProps) {
   if (!show || images.length === 0) return null;
   // A new count builds a new pager, back on its first page.
   return (
@@ -192,7 +199,7 @@ function ImagesComponentView({ show, images, isMine }: ImagesComponentProps & Wi
 }
 
 /** The pictures one per page, newest first, with the page badge and, for the own, the trash. */
-export const ImagesComponent = withLiteObserverAndTheme(ImagesComponentView);
+export const ImagesComponent = withLiteObserver(ImagesComponentView);
 
 function ProfilePhotosView() {
   const { pictureType } = getImageModalStore();
@@ -210,7 +217,7 @@ function ProfilePhotosView() {
 }
 
 /** The peer's or the user's own pictures, or the avatar when there are none. */
-export const ProfilePhotos = withLiteObserverAndTheme(ProfilePhotosView);
+export const ProfilePhotos = withLiteObserver(ProfilePhotosView);
 
 function AddPhotoComponentView({ theme }: WithThemeProps) {
   if (getImageModalStore().pictureType !== 'MY_PICTURES') return null;
