@@ -34,7 +34,8 @@ export type PictureStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
 
 export interface ProfilePictureRecord {
   path?: string;
-  status?: PictureStatus;
+  /** "" on the placeholder of a picture still being uploaded. */
+  status?: PictureStatus | '';
   updatedOn?: number;
   storage_path?: string;
   is_deleted?: boolean;

@@ -1,4 +1,4 @@
-import type { IObservableValue } from 'mobx';
+import { type IObservableValue, runInAction } from 'mobx';
 
 import config from '#/config';
 import { userTotalGamePlayed$$ } from '#/games/gameStreams';
@@ -154,6 +154,24 @@ export class User {
     this.isSearchEnabled = streamToBox(userStreams.userIsSearchEnabled$$(), false);
     this.totalGamePlayed = streamToBox(userTotalGamePlayed$$(), 0);
     this.fetchUserData = makeFetchUserData(this.uid);
+  }
+
+  /**
+   * Puts a picture being uploaded, shown from `localUploadingPath`, first in the own list; the
+   * list's next update from the database replaces it.
+   */
+  showUploadingPicture(localUploadingPath: string): void {
+    const pictures = this.profilePictures();
+    const placeholder: ProfilePicture = {
+      name: '',
+      path: '',
+      status: '',
+      storage_path: '',
+      updatedOn: 0,
+      is_deleted: false,
+      localUploadingPath,
+    };
+    runInAction(() => pictures.set([placeholder, ...pictures.get()]));
   }
 }
 
