@@ -156,6 +156,10 @@ function profileOffset(matches: number, unitY: number): number {
   return 0.5 * unitY;
 }
 
+const keepTypingFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+};
+
 function SuggestionStripView({ theme, kind, inProfile }: StripProps & WithThemeProps) {
   // Onboarding holds the names it opened with; the profile reads them on every render.
   const [openingNames] = useState(() => namesOf(kind));
@@ -192,6 +196,9 @@ function SuggestionStripView({ theme, kind, inProfile }: StripProps & WithThemeP
     >
       <ScrollView
         ref={list}
+        // A press on the web would first take the focus from the field being typed in, and the
+        // editor closes when it loses it; the phones keep it (keyboardShouldPersistTaps).
+        {...keepTypingFocus}
         testID={`suggestions-${kind}`}
         keyboardShouldPersistTaps="always"
         style={listSize}

@@ -8,6 +8,7 @@ import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
 import { uploadImage } from '#/profile/profileVocabularies';
 import { localImageURI } from '#/profile_modals/fileFunctions';
 import { NoPictureTakenError, type UploadImageStore } from '#/profile_modals/uploadImageStore';
+import { noop } from '#/toolkit/noop';
 import { getRowDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
@@ -66,6 +67,8 @@ function sourceButton(source: Source, choice: typeof CAMERA_CHOICE) {
         accessibilityState={{ selected: isSelected }}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
+        // The web reports a quick click's press-in and press-out only to a button with onPress.
+        onPress={noop}
         style={{
           width: 41 * unitX,
           height: 13 * unitY,
