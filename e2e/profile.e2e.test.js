@@ -4,18 +4,19 @@
 const { members } = require('../backend/seeds');
 const {
   NAMES,
+  STEP_TIMEOUT,
   closeClosingNotice,
   inApp,
   memberSession,
   runningApp,
   settled,
   shootBothSizes,
+  visible,
 } = require('./support');
 
 const app = runningApp();
 
 const ENV = 'prod';
-const STEP_TIMEOUT = 20000;
 
 const db = (role) => app.stack.backend.db(role);
 
@@ -24,8 +25,6 @@ const CASES = [
   { language: 'ENG', gender: 'm', titles: { summary: 'Trust Score', settings: 'Other settings' } },
 ];
 
-const visible = (page, testID) =>
-  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 const text = async (page, testID) => (await page.getByTestId(testID).innerText()).trim();
 // The browser build drops a tab's selected state; a lit tab's glyph is the main blue.
 const LIT_BLUE = 'rgb(105, 80, 251)';

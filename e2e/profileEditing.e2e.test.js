@@ -5,19 +5,22 @@
 const { members } = require('../backend/seeds');
 const {
   NAMES,
+  STEP_TIMEOUT,
   closeClosingNotice,
+  hidden,
   inApp,
   memberSession,
   runningApp,
   settled,
   shootBothSizes,
   storedValue,
+  tap,
+  visible,
 } = require('./support');
 
 const app = runningApp();
 
 const ENV = 'prod';
-const STEP_TIMEOUT = 20000;
 
 const db = (role) => app.stack.backend.db(role);
 
@@ -37,14 +40,6 @@ const CASES = [
 ];
 
 const byId = (page, testID) => page.getByTestId(testID).first();
-const visible = (page, testID) =>
-  byId(page, testID).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-const hidden = (page, testID) =>
-  byId(page, testID).waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
-const tap = async (page, testID) => {
-  await visible(page, testID);
-  await byId(page, testID).click();
-};
 const textOf = async (page, testID) => (await byId(page, testID).innerText()).trim();
 const showsText = (page, testID, ok, what) =>
   settled(page, () => textOf(page, testID), { what, ok, timeout: STEP_TIMEOUT });

@@ -392,6 +392,23 @@ function expectInVisibleList(page, where, what, timeout = 5000) {
   });
 }
 
+// How long one step of a flow may take to show.
+const STEP_TIMEOUT = 20000;
+
+/** Waits for the first element of `testID` to show, for up to `timeout` ms. */
+const visible = (page, testID, timeout = STEP_TIMEOUT) =>
+  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+
+/** Waits for the first element of `testID` to be gone or hidden, for up to `timeout` ms. */
+const hidden = (page, testID, timeout = STEP_TIMEOUT) =>
+  page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
+
+/** Clicks the first element of `testID` once it shows. */
+async function tap(page, testID, timeout = STEP_TIMEOUT) {
+  await visible(page, testID, timeout);
+  await page.getByTestId(testID).first().click();
+}
+
 const DESKTOP = { width: 1280, height: 800 };
 
 module.exports = {
@@ -417,6 +434,10 @@ module.exports = {
   settled,
   settledBoxes,
   expectInVisibleList,
+  STEP_TIMEOUT,
+  visible,
+  hidden,
+  tap,
   NAMES,
   PHONE,
   DESKTOP,

@@ -162,7 +162,7 @@ const keepTypingFocus = {
 
 function SuggestionStripView({ theme, kind, inProfile }: StripProps & WithThemeProps) {
   // Onboarding holds the names it opened with; the profile reads them on every render.
-  const [openingNames] = useState(() => namesOf(kind));
+  const [openingNames] = useState(() => (inProfile ? [] : namesOf(kind)));
   const names = inProfile ? namesOf(kind) : openingNames;
   const list = useRef<ScrollView>(null);
   useEffect(() => {

@@ -3,6 +3,7 @@ import type { PlatformOSType } from 'react-native';
 
 import { loadOnPlatform } from '#/platform/flags.testing';
 import { imagePickerFake } from '#/platform/imagePicker.testing';
+import { permissionsFake } from '#/platform/permissions.testing';
 import { SAMPLE_SQUARE_PICTURE_URI } from '#/platform/sampleMedia';
 import { NoPictureTakenError, getUploadImageStore } from './uploadImageStore';
 
@@ -43,6 +44,29 @@ describe.each([
     imagePickerFake().queued.push(result);
     await expect(store[open]()).rejects.toBeInstanceOf(type);
     expect(store.pictureSource).toBe('file:///before.jpg');
+  });
+});
+
+describe('takePicture', () => {
+  const store = getUploadImageStore({ storeName: 'test-takePicture' });
+  beforeEach(() => {
+    permissionsFake().reset();
+    store.setPictureSource('');
+  });
+
+  // The callers' tests go through the permissions; here, what the picker's outcome does.
+  test.each([
+    ['a cancel, unlogged', null, false],
+    ['a failure, logged', new Error('no camera'), true],
+  ])('resolves on %s and keeps no picture', async (_, result, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    imagePickerFake().queued.push(result);
+    await expect(store.takePicture('CAMERA')).resolves.toBeUndefined();
+    expect(store.pictureSource).toBe('');
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual(
+      logged ? [expect.stringContaining('no camera')] : [],
+    );
+    warn.mockRestore();
   });
 });
 

@@ -7,6 +7,7 @@ import {
   popUpTextOf,
 } from '#/conversations/conversationPermissions';
 import { isDefinedString } from '#/core/guards';
+import { logFailure } from '#/core/logFailure';
 import { CAMERA_PERMISSION, GALLERY_PERMISSION, type Permission } from '#/platform/permissions';
 import { lazyModule } from '#/toolkit/lazyModule';
 import { memoizeByKey } from '#/toolkit/memoize';
@@ -17,6 +18,9 @@ export const UploadImageStoreName = {
   ONBOARDING: 'ONBOARDING',
   MY_PROFILE: 'MY_PROFILE',
 } as const;
+
+/** Where a picture is taken from. */
+export type PictureSource = 'CAMERA' | 'GALLERY';
 
 /** The picture source whose button is lit: "CAMERA", "GALLERY", "LATER", or "" for none. */
 export type UploadImageTab = 'CAMERA' | 'GALLERY' | 'LATER' | '';
@@ -184,6 +188,24 @@ export class UploadImageStore {
   /** The same with a square crop of a picture of the gallery. */
   openGallery(): Promise<string> {
     return this.take(async () => (await picker.load())[this.pictureCalls.gallery]());
+  }
+
+  /**
+   * The permissions, then the camera or the gallery; the camera asks for the pictures only once
+   * its own permission is granted. A refusal or a cancel changes nothing; other failures are
+   * logged. Never rejects.
+   */
+  async takePicture(source: PictureSource): Promise<void> {
+    try {
+      if (source === 'CAMERA') {
+        if (await this.getCameraMultiplePermissions()) await this.openCamera();
+        return;
+      }
+      if (await this.getGalleryPermission()) await this.openGallery();
+    } catch (error) {
+      if (!(error instanceof NoPictureTakenError))
+        logFailure(`taking a picture (${source})`, error);
+    }
   }
 
   private async take(pick: () => Promise<string | null>): Promise<string> {

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { logFailure } from '#/core/logFailure';
-import { NoPictureTakenError } from '#/profile_modals/uploadImageStore';
 import { useMounted } from '#/toolkit/useMounted';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { AttachmentButton } from './attachmentButton';
-import { type ImageAttachmentStore, getImageAttachmentStore } from './imageAttachmentStore';
+import { getImageAttachmentStore } from './imageAttachmentStore';
 import { ImageAttachmentPreview } from './ImageAttachmentPreview';
 
 export type ImageAttachmentPickerProps = {
@@ -18,24 +16,6 @@ export type ImageAttachmentPickerProps = {
 type Lit = 'GALLERY' | 'CAMERA' | '';
 
 const BUTTON_WIDTH = 37;
-
-async function pick(open: () => Promise<string>): Promise<void> {
-  try {
-    await open();
-  } catch (error) {
-    // A closed picker leaves the page as it was.
-    if (!(error instanceof NoPictureTakenError)) logFailure('picking a picture to send', error);
-  }
-}
-
-async function pickFromGallery(store: ImageAttachmentStore): Promise<void> {
-  if (await store.getGalleryPermission()) await pick(() => store.openGallery());
-}
-
-/** The camera needs the gallery permission as well. */
-async function pickFromCamera(store: ImageAttachmentStore): Promise<void> {
-  if (await store.getCameraMultiplePermissions()) await pick(() => store.openCamera());
-}
 
 function ImageAttachmentPickerView({
   onPress,
@@ -49,7 +29,8 @@ function ImageAttachmentPickerView({
 
   const choose = (which: Exclude<Lit, ''>) => {
     setLit(which);
-    void (which === 'GALLERY' ? pickFromGallery(store) : pickFromCamera(store));
+    // A closed picker leaves the page as it was.
+    void store.takePicture(which);
   };
 
   const deletePicture = () => {

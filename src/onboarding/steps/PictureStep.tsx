@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageByType } from '#/conversations/ImageByType';
 import { Gender } from '#/core/enums';
 import { isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
@@ -13,7 +12,12 @@ import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
 import { uploadImage } from '#/profile/profileVocabularies';
 import { localImageURI } from '#/profile_modals/fileFunctions';
 import {
-  NoPictureTakenError,
+  PicturePreviewFrame,
+  PictureSourceButton,
+  type PreviewPillLook,
+} from '#/profile_modals/pictureSourceParts';
+import {
+  type PictureSource,
   type UploadImageStore,
   UploadImageStoreName,
   getUploadImageStore,
@@ -23,12 +27,14 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { KivImage } from '#/ui/images/KivImage';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
-import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
-import { Text } from '#/ui/kit/Text';
 import { UnderlinedLink } from '#/ui/kit/UnderlinedLink';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
-import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
 import { OnboardingMainInputZoneBodyContainer, useInputZoneRelease } from './stepWidgets';
 
 const translated = (key: TranslationKey): string => I18NConstants.get(key) ?? key;
@@ -38,11 +44,7 @@ const pickerStore = () =>
   getUploadImageStore({ storeName: UploadImageStoreName.ONBOARDING_PICKER });
 const answerStore = () => getUploadImageStore({ storeName: UploadImageStoreName.ONBOARDING });
 
-type Source = 'CAMERA' | 'GALLERY';
-
-// Labels and icons of the picture sources' vocabulary.
-const CAMERA_CHOICE = uploadImage.getInputNameById(1);
-const GALLERY_CHOICE = uploadImage.getInputNameById(2);
+// The label of deferring, from the picture sources' vocabulary.
 const LATER_CHOICE = uploadImage.getInputNameById(3);
 
 /** The picked picture goes to the bot; without one the user defers, a woman to the avatars. */
@@ -66,72 +68,34 @@ function submitPicture(store: UploadImageStore, gender: string, onFailure: () =>
     });
 }
 
-/** Permission first, then the camera or the picker; a refusal or a cancel changes nothing. */
-async function takePicture(store: UploadImageStore, source: Source): Promise<void> {
-  try {
-    if (source === 'CAMERA') {
-      if (!(await store.getCameraMultiplePermissions())) return;
-      await store.openCamera();
-      return;
-    }
-    await store.getGalleryPermission();
-    if (!store.galleryPermission) return;
-    await store.openGallery();
-  } catch (error) {
-    if (!(error instanceof NoPictureTakenError)) logFailure(`taking a picture (${source})`, error);
-  }
-}
-
 type SourceButtonProps = { store: UploadImageStore };
 
-function sourceButton(source: Source, choice: typeof CAMERA_CHOICE) {
-  function SourceButtonView({ theme, store }: SourceButtonProps & WithThemeProps) {
-    const { unitX, unitY } = theme;
-    const isSelected = store.selectedTab === source;
-    const fill = isSelected ? colors.blue.main : colors.grey.light_2;
+function sourceButton(source: PictureSource) {
+  function SourceButtonView({ store }: SourceButtonProps) {
     return (
-      <Pressable
+      <PictureSourceButton
         testID={`upload-picture-${source.toLowerCase()}`}
-        accessibilityState={{ selected: isSelected }}
+        source={source}
+        isSelected={store.selectedTab === source}
         onPressIn={() => store.setTabSelected(source)}
         onPressOut={() => store.setTabUnSelected()}
         onPress={() => {
           store.setTabUnSelected();
-          void takePicture(store, source);
+          void store.takePicture(source);
         }}
-        style={{
-          width: 41 * unitX,
-          height: 13 * unitY,
-          marginRight: 3 * unitX,
-          marginBottom: 5 * unitY,
-          borderRadius: 6.5 * unitY,
-          borderWidth: 0.4 * unitX,
-          borderColor: fill,
-          backgroundColor: fill,
-          flexDirection: getRowDirection(),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {/* Authored right to left: the icon, last, stands where the reading starts. */}
-        <ChoiceLabelText code={choice.name ?? ''} isSelected={isSelected} />
-        <View style={{ width: 2 * unitX }} />
-        <KivFontAwsomeIcon
-          name={choice.icon as 'camera' | 'image'}
-          size={4.5 * unitX}
-          color={isSelected ? colors.white.main : colors.grey.dark_1}
-        />
-      </Pressable>
+        marginRight={3}
+        marginBottom={5}
+      />
     );
   }
   SourceButtonView.displayName = `UploadPicture${source === 'CAMERA' ? 'Camera' : 'Gallery'}Button`;
-  return withLiteObserverAndTheme(SourceButtonView);
+  return withLiteObserver(SourceButtonView);
 }
 
 /** The selfie button: lit while pressed; on release the camera's permissions, then the camera. */
-export const UploadPictureCameraButton = sourceButton('CAMERA', CAMERA_CHOICE);
+export const UploadPictureCameraButton = sourceButton('CAMERA');
 /** The gallery button: lit while pressed; on release the gallery's permission, then the picker. */
-export const UploadPictureGalleryButton = sourceButton('GALLERY', GALLERY_CHOICE);
+export const UploadPictureGalleryButton = sourceButton('GALLERY');
 
 export type UploadPictureLaterButtonProps = { store: UploadImageStore; onSubmit: () => void };
 
@@ -199,51 +163,17 @@ function UploadPictureLaterButtonView({
 /** Defers the picture: a full "Maybe later" button for a woman, a discreet "Skip" link otherwise. */
 export const UploadPictureLaterButton = withLiteObserverAndTheme(UploadPictureLaterButtonView);
 
-type PillProps = {
-  testID: string;
-  color: string;
-  icon: 'trash' | 'paper-plane';
-  label: TranslationKey;
-  isDisabled: boolean;
-  onPress: () => void;
+const PILL_LOOK: PreviewPillLook = {
+  height: 12.5,
+  fontFamily: Fonts.KivRomanFont,
+  fontColor: colors.grey.light_3,
 };
 
-function PreviewPillView({
-  theme,
-  testID,
-  color,
-  icon,
-  label,
-  isDisabled,
-  onPress,
-}: PillProps & WithThemeProps) {
-  const { unitX, unitY } = theme;
-  return (
-    <Pressable
-      testID={testID}
-      disabled={isDisabled}
-      accessibilityState={{ disabled: isDisabled }}
-      onPress={onPress}
-      style={{
-        width: 40 * unitX,
-        height: 12.5 * unitY,
-        borderRadius: 20 * unitX,
-        backgroundColor: color,
-        flexDirection: getRowDirection(),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text fontSize={5} fontFamily={Fonts.KivRomanFont} fontColor={colors.grey.light_3}>
-        {translated(label)}
-      </Text>
-      <View style={{ width: 2 * unitX }} />
-      <KivFontAwsomeIcon name={icon} size={4 * unitX} color={colors.white.main} />
-    </Pressable>
-  );
-}
-
-const PreviewPill = withLiteObserverAndTheme(PreviewPillView);
+const PREVIEW_IDS = {
+  frame: 'upload-picture-preview',
+  cancel: 'upload-picture-cancel',
+  send: 'upload-picture-send',
+};
 
 export type UploadedPicturePreviewProps = {
   path: string;
@@ -254,68 +184,28 @@ export type UploadedPicturePreviewProps = {
 };
 
 function UploadedPicturePreviewView({
-  theme,
   path,
   onSubmit,
   onDelete,
   isReady,
-}: UploadedPicturePreviewProps & WithThemeProps) {
+}: UploadedPicturePreviewProps) {
   if (!isDefinedString(path)) return null;
-  const { unitX, unitY } = theme;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-end' }}>
-      <View
-        testID="upload-picture-preview"
-        style={{
-          width: 99 * unitX,
-          height: 60 * unitY,
-          marginTop: unitY,
-          marginBottom: 2 * unitY,
-          alignItems: 'center',
-        }}
-      >
-        <ImageByType
-          type="customized"
-          imageURL={localImageURI(path)}
-          containerSize={{ width: 49, height: 48 }}
-          imageSize={{ width: 43, height: 39 }}
-        />
-        <View
-          style={{
-            position: 'absolute',
-            top: 47 * unitY,
-            width: 86 * unitX,
-            height: 11 * unitY,
-            flexDirection: getRowDirection(),
-            justifyContent: 'space-between',
-            alignItems: 'center',
-          }}
-        >
-          {/* Authored right to left: Cancel, last, comes first in the reading. */}
-          <PreviewPill
-            testID="upload-picture-send"
-            color={colors.green.main}
-            icon="paper-plane"
-            label="SEND"
-            isDisabled={!isReady}
-            onPress={onSubmit}
-          />
-          <PreviewPill
-            testID="upload-picture-cancel"
-            color={colors.orange.main}
-            icon="trash"
-            label="CANCEL_TEXT"
-            isDisabled={!isDefinedString(path)}
-            onPress={onDelete}
-          />
-        </View>
-      </View>
+      <PicturePreviewFrame
+        path={path}
+        testIDs={PREVIEW_IDS}
+        look={PILL_LOOK}
+        onSubmit={onSubmit}
+        onCancel={onDelete}
+        isReady={isReady}
+      />
     </View>
   );
 }
 
 /** The picked picture with Cancel (back to the sources) and Send; nothing for an empty path. */
-export const UploadedPicturePreview = withLiteObserverAndTheme(UploadedPicturePreviewView);
+export const UploadedPicturePreview = withLiteObserver(UploadedPicturePreviewView);
 
 function AskForUploadPictureInputZoneView({ theme }: WithThemeProps) {
   useInputZoneRelease();

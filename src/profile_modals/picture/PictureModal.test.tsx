@@ -238,3 +238,20 @@ test('the upload zone stays closed over the peer’s pictures', () => {
   open({ type: 'PEER_PICTURES', peer: pictures(PEER, 1) });
   expect(shown('picture-upload-zone')).toBe(false);
 });
+
+test('closed with its header while a preview shows, the zone opens again on the source buttons', async () => {
+  open({ type: 'MY_PICTURES', own: pictures(ME, 1) });
+  const openZone = async () => {
+    fireEvent.press(screen.getByTestId('picture-add'));
+    await waitFor(() => screen.getByTestId('picture-upload-zone'));
+  };
+  await openZone();
+  fireEvent(screen.getByTestId('picture-source-gallery'), 'pressOut');
+  await waitFor(() => screen.getByTestId('picture-preview'));
+  fireEvent.press(screen.getByTestId('BUTTON_PROFILE_CLOSE_HEADER'));
+  await waitFor(() => expect(shown('picture-upload-zone')).toBe(false));
+  await openZone();
+  expect(
+    ['picture-preview', 'picture-source-camera', 'picture-source-gallery'].filter(shown),
+  ).toEqual(['picture-source-camera', 'picture-source-gallery']);
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getImageModalStore } from '#/profile/imageModalStore';
+import { type PictureType, getImageModalStore } from '#/profile/imageModalStore';
 import { ProfileInputZoneHeader } from '#/profile/page/ProfileInputZoneHeader';
 import { userProfileStore } from '#/services/userProfileStore';
 import { ProfileInputZoneBodyCanvasContainer } from '#/ui/canvas/containers';
@@ -20,7 +20,7 @@ import {
   ProfilePhotos,
 } from './ProfilePhotos';
 
-const TITLES: Record<string, TranslationKey> = {
+const TITLES: Partial<Record<PictureType, TranslationKey>> = {
   ATTACHMENT: 'PHOTO_VIEWER',
   PEER_PICTURES: 'PEER_PICTURES',
   MY_PICTURES: 'MY_PICTURES',
@@ -28,7 +28,7 @@ const TITLES: Record<string, TranslationKey> = {
 
 function PictureModalHeaderView() {
   const { pictureType } = getImageModalStore();
-  const title = Object.hasOwn(TITLES, pictureType) ? TITLES[pictureType] : undefined;
+  const title = TITLES[pictureType];
   return (
     <MainHeader
       routeNameComponent={

@@ -109,6 +109,22 @@ test('cancel drops the picked picture and brings the source buttons back', async
   expect(userProfileStore.profileInputZoneType).toBe('PICTURE');
 });
 
+test('a refused send adds no placeholder, even with an earlier upload’s copy, and closes the zone', async () => {
+  store.setUploadedImageLocalPath('file:///earlier-upload.jpg');
+  drawZone();
+  press('picture-source-gallery', 'pressOut');
+  await waitFor(() => screen.getByTestId('picture-preview'));
+  // Nobody signed in: the write is refused.
+  runInAction(() => {
+    getUser().uid.set('');
+    getUser().profilePictures().set([]);
+  });
+  await act(async () => press('picture-preview-send', 'press'));
+  await waitFor(() => expect(userProfileStore.profileInputZoneType).toBe('NONE'));
+  expect(getUser().profilePictures().get()).toEqual([]);
+  expect(store.pictureSource).toBe('');
+});
+
 describe('the Facebook button', () => {
   test.each([
     ['a cancelled sign-in', 'cancel', {}],

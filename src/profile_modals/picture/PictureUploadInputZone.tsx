@@ -1,21 +1,20 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ImageByType } from '#/conversations/ImageByType';
 import { isDefinedString } from '#/core/guards';
 import { logFailure } from '#/core/logFailure';
 import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
 import { uploadImage } from '#/profile/profileVocabularies';
-import { localImageURI } from '#/profile_modals/fileFunctions';
-import { NoPictureTakenError, type UploadImageStore } from '#/profile_modals/uploadImageStore';
+import {
+  PicturePreviewFrame,
+  PictureSourceButton,
+  type PreviewPillLook,
+} from '#/profile_modals/pictureSourceParts';
+import type { PictureSource, UploadImageStore } from '#/profile_modals/uploadImageStore';
 import { noop } from '#/toolkit/noop';
 import { getRowDirection } from '#/ui/direction/dynamicDesign';
-import { I18NConstants } from '#/ui/i18n/lookup';
-import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { KivImage } from '#/ui/images/KivImage';
 import { images } from '#/ui/images/tables';
-import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
-import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import {
@@ -25,25 +24,7 @@ import {
 } from '#/ui/theme/observers';
 import { importFacebookPicture, profileUploadStore, sendPickedPicture } from './pictureActions';
 
-type Source = 'CAMERA' | 'GALLERY';
-
-const CAMERA_CHOICE = uploadImage.getInputNameById(1);
-const GALLERY_CHOICE = uploadImage.getInputNameById(2);
 const FACEBOOK_CHOICE = uploadImage.getInputNameById(4);
-
-/** The permissions first, then the camera or the gallery; a refusal or a cancel changes nothing. */
-async function takePicture(store: UploadImageStore, source: Source): Promise<void> {
-  try {
-    if (source === 'CAMERA') {
-      if (await store.getCameraMultiplePermissions()) await store.openCamera();
-      return;
-    }
-    await store.getGalleryPermission();
-    if (store.galleryPermission) await store.openGallery();
-  } catch (error) {
-    if (!(error instanceof NoPictureTakenError)) logFailure(`taking a picture (${source})`, error);
-  }
-}
 
 export type PictureSourceButtonProps = {
   onPressIn: () => void;
@@ -51,55 +32,26 @@ export type PictureSourceButtonProps = {
   isSelected: boolean;
 };
 
-function sourceButton(source: Source, choice: typeof CAMERA_CHOICE) {
-  function SourceButtonView({
-    onPressIn,
-    onPressOut,
-    isSelected,
-    theme,
-  }: PictureSourceButtonProps & WithThemeProps) {
-    const { unitX, unitY } = theme;
-    const fill = isSelected ? colors.blue.main : colors.grey.light_2;
+function sourceButton(source: PictureSource) {
+  function SourceButton(props: PictureSourceButtonProps) {
     return (
-      <Pressable
+      <PictureSourceButton
+        {...props}
         testID={`picture-source-${source.toLowerCase()}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
+        source={source}
         // The web reports a quick click's press-in and press-out only to a button with onPress.
         onPress={noop}
-        style={{
-          width: 41 * unitX,
-          height: 13 * unitY,
-          borderRadius: 6.5 * unitY,
-          borderWidth: 0.4 * unitX,
-          borderColor: fill,
-          backgroundColor: fill,
-          flexDirection: getRowDirection(),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {/* Authored right to left: the icon, last, stands where the reading starts. */}
-        <ChoiceLabelText code={choice.name ?? ''} isSelected={isSelected} />
-        <View style={{ width: 2 * unitX }} />
-        <KivFontAwsomeIcon
-          name={choice.icon as 'camera' | 'image'}
-          size={4.5 * unitX}
-          color={isSelected ? colors.white.main : colors.grey.dark_1}
-        />
-      </Pressable>
+      />
     );
   }
-  SourceButtonView.displayName = `PictureSource${source === 'CAMERA' ? 'Camera' : 'Gallery'}Button`;
-  return withLiteObserverAndTheme(SourceButtonView);
+  SourceButton.displayName = `PictureSource${source === 'CAMERA' ? 'Camera' : 'Gallery'}Button`;
+  return SourceButton;
 }
 
 /** The selfie button, lit while held. */
-export const PictureSourceCameraButton = sourceButton('CAMERA', CAMERA_CHOICE);
+export const PictureSourceCameraButton = sourceButton('CAMERA');
 /** The gallery button, lit while held. */
-export const PictureSourceGalleryButton = sourceButton('GALLERY', GALLERY_CHOICE);
+export const PictureSourceGalleryButton = sourceButton('GALLERY');
 
 export type PictureSourceFacebookButtonProps = { onPress: () => void };
 
@@ -157,48 +109,17 @@ export const PictureSourceFacebookButton = withLiteObserverAndTheme(
   PictureSourceFacebookButtonView,
 );
 
-type PillProps = {
-  testID: string;
-  color: string;
-  icon: 'trash' | 'paper-plane';
-  label: TranslationKey;
-  onPress: () => void;
+const PILL_LOOK: PreviewPillLook = {
+  height: 13,
+  fontFamily: Fonts.KivBoldFont,
+  fontColor: colors.white.main,
 };
 
-function PreviewPillView({
-  testID,
-  color,
-  icon,
-  label,
-  onPress,
-  theme,
-}: PillProps & WithThemeProps) {
-  const { unitX, unitY } = theme;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{
-        width: 40 * unitX,
-        height: 13 * unitY,
-        borderRadius: 6.5 * unitY,
-        backgroundColor: color,
-        flexDirection: getRowDirection(),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text fontSize={5} fontFamily={Fonts.KivBoldFont} fontColor={colors.white.main}>
-        {I18NConstants.get(label) ?? label}
-      </Text>
-      <View style={{ width: 2 * unitX }} />
-      <KivFontAwsomeIcon name={icon} size={4 * unitX} color={colors.white.main} />
-    </Pressable>
-  );
-}
-
-const PreviewPill = withLiteObserverAndTheme(PreviewPillView);
+const PREVIEW_IDS = {
+  frame: 'picture-preview',
+  cancel: 'picture-preview-cancel',
+  send: 'picture-preview-send',
+};
 
 export type ProfilePicturePreviewProps = {
   pictureSource: string;
@@ -206,72 +127,30 @@ export type ProfilePicturePreviewProps = {
   deletePicture: () => void;
 };
 
-function ProfilePicturePreviewView({
+/** The picked picture with Cancel and Send; nothing without a picture. */
+export function ProfilePicturePreview({
   pictureSource,
   onSubmit,
   deletePicture,
-  theme,
-}: ProfilePicturePreviewProps & WithThemeProps) {
-  if (!isDefinedString(pictureSource)) return null;
-  const { unitX, unitY } = theme;
+}: ProfilePicturePreviewProps) {
   return (
-    <View
-      testID="picture-preview"
-      style={{
-        width: 99 * unitX,
-        height: 60 * unitY,
-        marginTop: unitY,
-        marginBottom: 2 * unitY,
-        alignItems: 'center',
-      }}
-    >
-      <ImageByType
-        type="customized"
-        imageURL={localImageURI(pictureSource)}
-        containerSize={{ width: 49, height: 48 }}
-        imageSize={{ width: 43, height: 39 }}
-      />
-      <View
-        style={{
-          position: 'absolute',
-          top: 47 * unitY,
-          width: 86 * unitX,
-          height: 11 * unitY,
-          flexDirection: getRowDirection(),
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
-        {/* Authored right to left: Cancel, last, comes first in the reading. */}
-        <PreviewPill
-          testID="picture-preview-send"
-          color={colors.green.main}
-          icon="paper-plane"
-          label="SEND"
-          onPress={onSubmit}
-        />
-        <PreviewPill
-          testID="picture-preview-cancel"
-          color={colors.orange.main}
-          icon="trash"
-          label="CANCEL_TEXT"
-          onPress={deletePicture}
-        />
-      </View>
-    </View>
+    <PicturePreviewFrame
+      path={pictureSource}
+      testIDs={PREVIEW_IDS}
+      look={PILL_LOOK}
+      onSubmit={onSubmit}
+      onCancel={deletePicture}
+    />
   );
 }
 
-/** The picked picture with Cancel and Send; nothing without a picture. */
-export const ProfilePicturePreview = withLiteObserverAndTheme(ProfilePicturePreviewView);
-
 function SourceButtons({ store }: { store: UploadImageStore }) {
-  const handlers = (source: Source) => ({
+  const handlers = (source: PictureSource) => ({
     isSelected: store.selectedTab === source,
     onPressIn: () => store.setTabSelected(source),
     onPressOut: () => {
       store.setTabUnSelected();
-      void takePicture(store, source);
+      void store.takePicture(source);
     },
   });
   return (

@@ -7,28 +7,23 @@ import { getModalStore } from '#/core/state/modalStore';
 import { textOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { getImageModalStore } from '#/profile/imageModalStore';
+import { closeInputZone, openInputZone } from '#/profile/page/profilePageRules';
 import { setProfileData } from '#/profile/setProfileData';
 import {
   facebookPictureName,
   setAndUploadProfilePicture,
 } from '#/profile_modals/profilePictureUpload';
 import { UploadImageStoreName, getUploadImageStore } from '#/profile_modals/uploadImageStore';
-import { userProfileStore } from '#/services/userProfileStore';
 import { memoize } from '#/toolkit/memoize';
 
 /** The upload zone's state: the source held down, the picked picture, the running upload. */
 export const profileUploadStore = () =>
   getUploadImageStore({ storeName: UploadImageStoreName.MY_PROFILE });
 
-const setZone = (type: 'PICTURE' | 'NONE') => (): Promise<void> =>
-  bestEffort(`setting the profile input zone to ${type}`, () =>
-    userProfileStore.setProfileInputZoneType(type),
-  );
-
-/** Opens the upload zone under the own pictures. */
-export const openUploadZone = setZone('PICTURE');
+/** Opens the upload zone under the own pictures; never rejects. */
+export const openUploadZone = (): Promise<void> => openInputZone('PICTURE');
 /** Closes it; never rejects. */
-export const closeUploadZone = setZone('NONE');
+export const closeUploadZone = closeInputZone;
 
 /** The picture modal's back button, by what the modal shows. */
 export function pressPictureBack(pictureType: string): void {

@@ -19,6 +19,7 @@ import { fileSystemFake } from '#/platform/fileSystem.testing';
 import { imagePickerFake } from '#/platform/imagePicker.testing';
 import { ImagePager } from '#/platform/pager';
 import { userProfileStore } from '#/services/userProfileStore';
+import { bannerHost } from '#/ui/feedback/MessageBarAlert';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { profileUploadStore } from './pictureActions';
@@ -122,6 +123,29 @@ test('the trash takes the shown picture off the list; the last one leaves the av
   fireEvent.press(screen.getByTestId('picture-trash'));
   await waitFor(() => screen.getByTestId('picture-avatar'));
   expect([shown('picture-pager'), shown('picture-badge')]).toEqual([false, false]);
+});
+
+test('a deletion the database refuses leaves the picture listed and shows no message', async () => {
+  const host = await bannerHost.load();
+  const banner = jest.spyOn(host, 'showBanner').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn');
+  // Without its time, the record cannot be written again: the rules refuse the deletion mark.
+  await setAt(envRef(`profile_pictures/${uid}/undated`, 'usersAdditionalDataDB'), {
+    path: `${pictureHost.base}/undated/picture`,
+    status: 'APPROVED',
+    storage_path: '',
+    is_deleted: false,
+  });
+  await waitFor(() => expect(pagerImages().map((image) => image.key)).toEqual(['undated']));
+
+  fireEvent.press(screen.getByTestId('picture-trash'));
+  await eventually(() =>
+    warn.mock.calls.some(([text]) => String(text).includes('deleting a profile picture')),
+  );
+  expect(await pictureAt('undated')).toMatchObject({ is_deleted: false });
+  expect(pagerImages().map((image) => image.key)).toEqual(['undated']);
+  expect([shown('picture-trash'), banner.mock.calls]).toEqual([true, []]);
 });
 
 test('the Facebook picture is imported under the Facebook id and the address’s hash', async () => {
