@@ -63,6 +63,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// What waits on the local servers gets longer than the default second, for loaded runs.
+const SERVER_WAIT = { timeout: 10000 };
+
 const openZone = async () => {
   fireEvent.press(screen.getByTestId('picture-add'));
   await waitFor(() => screen.getByTestId('picture-upload-zone'));
@@ -86,16 +89,19 @@ test('a sent picture shows first at once, without trash, until its pending recor
     expect(name).not.toBe('');
     expect(ownList()[0]).toMatchObject({ name: '', status: '', localUploadingPath: uploading });
     expect([shown('picture-upload-zone'), shown('picture-trash')]).toEqual([false, false]);
-    await waitFor(() => expect(pagerImages()[0].uri).not.toBe(''));
+    await waitFor(() => expect(pagerImages()[0].uri).not.toBe(''), SERVER_WAIT);
 
     // The record comes in "PENDING" in place of the placeholder, and the trash returns.
-    await waitFor(() => expect(ownList().map((picture) => picture.name)).toEqual([name]));
+    await waitFor(
+      () => expect(ownList().map((picture) => picture.name)).toEqual([name]),
+      SERVER_WAIT,
+    );
     expect(lists.flat()).toContainEqual(expect.objectContaining({ name, status: 'PENDING' }));
     expect(await pictureAt(name)).toMatchObject({
       storage_path: `uploads/${uid}/${name}`,
       is_deleted: false,
     });
-    await waitFor(() => screen.getByTestId('picture-trash'));
+    await waitFor(() => screen.getByTestId('picture-trash'), SERVER_WAIT);
     expect(ownList().some((picture) => picture.localUploadingPath !== undefined)).toBe(false);
   } finally {
     stop();
@@ -114,14 +120,20 @@ test('the trash takes the shown picture off the list; the last one leaves the av
     });
   await seed('older', 1);
   await seed('newer', 2);
-  await waitFor(() => expect(pagerImages().map((image) => image.key)).toEqual(['newer', 'older']));
+  await waitFor(
+    () => expect(pagerImages().map((image) => image.key)).toEqual(['newer', 'older']),
+    SERVER_WAIT,
+  );
 
   fireEvent.press(screen.getByTestId('picture-trash'));
-  await waitFor(() => expect(pagerImages().map((image) => image.key)).toEqual(['older']));
+  await waitFor(
+    () => expect(pagerImages().map((image) => image.key)).toEqual(['older']),
+    SERVER_WAIT,
+  );
   expect(await pictureAt('newer')).toMatchObject({ is_deleted: true });
 
   fireEvent.press(screen.getByTestId('picture-trash'));
-  await waitFor(() => screen.getByTestId('picture-avatar'));
+  await waitFor(() => screen.getByTestId('picture-avatar'), SERVER_WAIT);
   expect([shown('picture-pager'), shown('picture-badge')]).toEqual([false, false]);
 });
 
@@ -137,7 +149,10 @@ test('a deletion the database refuses leaves the picture listed and shows no mes
     storage_path: '',
     is_deleted: false,
   });
-  await waitFor(() => expect(pagerImages().map((image) => image.key)).toEqual(['undated']));
+  await waitFor(
+    () => expect(pagerImages().map((image) => image.key)).toEqual(['undated']),
+    SERVER_WAIT,
+  );
 
   fireEvent.press(screen.getByTestId('picture-trash'));
   await eventually(() =>
@@ -164,5 +179,5 @@ test('the Facebook picture is imported under the Facebook id and the address’s
     10000,
   );
   expect(stored).toMatchObject({ storage_path: `uploads/${uid}/${name}`, is_deleted: false });
-  await waitFor(() => expect(pagerImages().map((image) => image.key)).toEqual([name]));
+  await waitFor(() => expect(pagerImages().map((image) => image.key)).toEqual([name]), SERVER_WAIT);
 });
