@@ -94,6 +94,36 @@ describe('the location from the IP address', () => {
     expect(await location()).toEqual(NAMED);
   });
 
+  // The database would refuse these; each is left out and logged, and the rest still agrees.
+  test.each<[string, Record<string, string>, Location, string | undefined, string[]]>([
+    [
+      'a position off the globe writes the name alone',
+      { latitude: '95.5' },
+      NAMED,
+      'Cairo - Qasr El Nil',
+      ['EG'],
+    ],
+    [
+      'a country code longer than the database takes writes the coordinates alone',
+      { country_code2: 'EGYPT-ARAB-REPUBLIC' },
+      { latitude: 30.04442, longitude: 31.23571 },
+      undefined,
+      [],
+    ],
+  ])('%s', async (_, change, expected, locationName, codes) => {
+    await seedOutsideReply(ipKey, 'ipgeo-service', {
+      status: 200,
+      body: { ...IP_CAIRO, ...change },
+    });
+    await setLocationFromIPGeolocation();
+    expect(await location()).toEqual(expected);
+    expect((await userRecord(uid))?.locationName).toBe(locationName);
+    expect(locationProperties()).toEqual(codes.map((value) => ({ name: 'Location_ZV', value })));
+    // Logged once, by the app: the refused value never reached the server.
+    const warnings = jest.mocked(console.warn).mock.calls.map(([message]) => String(message));
+    expect(warnings).toEqual([expect.stringMatching(/^writing the location \w+ failed: /)]);
+  });
+
   test.each<[string, { status: number; body: unknown }]>([
     ['a refused key', { status: 401, body: { message: 'Provided API key is not valid.' } }],
     ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }],

@@ -19,7 +19,7 @@ import { logFailure } from '#/core/logFailure';
 import { getActions, getInitialState } from '#/core/state/rootLocalState';
 import { fieldOf, textOr } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
-import { setUserLocationCoordinates, setUserLocationName } from '#/core/user/writers';
+import { isOnGlobe, setUserLocationCoordinates, setUserLocationName } from '#/core/user/writers';
 import { showAlert } from '#/platform/alert';
 import { IS_ANDROID, IS_IOS } from '#/platform/flags';
 import { type Coordinates, locationService } from '#/platform/location';
@@ -47,17 +47,9 @@ const NO_NAME: LocationName = { cityName: '', countryCode: '', countryName: '' }
 const POSITION_RETRIES = 5;
 const POSITION_DELAY_MS = 1000;
 
-// The database takes a country code of at most this many characters.
-const MAX_COUNTRY_CODE_LENGTH = 10;
-
 /** A position the device really gave: both coordinates non-zero and on the globe. */
-const isUsablePosition = ({ latitude, longitude }: Coordinates): boolean =>
-  latitude !== 0 &&
-  longitude !== 0 &&
-  Number.isFinite(latitude) &&
-  Number.isFinite(longitude) &&
-  Math.abs(latitude) <= 90 &&
-  Math.abs(longitude) <= 180;
+const isUsablePosition = (position: Coordinates): boolean =>
+  position.latitude !== 0 && position.longitude !== 0 && isOnGlobe(position);
 
 const TURN_ON_LOCATION = { interval: 10000, fastestInterval: 5000 };
 
@@ -109,8 +101,10 @@ export async function setLocationNameFromIPGeolocation({
   district,
 }: IPLocationName): Promise<void> {
   if (!cityName || !countryCode || !countryName) return;
-  await setUserLocationName(localUserID(), cityName + ' - ' + district, countryCode, countryName);
-  setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
+  const name = cityName + ' - ' + district;
+  if (await setUserLocationName(localUserID(), name, countryCode, countryName)) {
+    setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
+  }
 }
 
 /**
@@ -220,10 +214,10 @@ export async function setLocationName({ latitude, longitude }: Coordinates): Pro
     `&latlng=${latitude},${longitude}&key=${encodeURIComponent(reverseGeocodingKey)}`;
   const { cityName, countryCode, countryName } = await getLocationNameString(address);
   if (!cityName || !countryCode || !countryName) return;
-  // A longer code is no country code; the rules would refuse the whole name with it.
-  if (countryCode.length > MAX_COUNTRY_CODE_LENGTH) return;
-  setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
-  await setUserLocationName(localUserID(), cityName, countryCode, countryName);
+  // The property follows the stored code only; a code the database refuses is not set.
+  if (await setUserLocationName(localUserID(), cityName, countryCode, countryName)) {
+    setAnalyticsUserProperty(analyticsUserProperties.LOCATION_ZV, countryCode);
+  }
 }
 
 /** The gender the name is made for: the record's, else the one chosen while onboarding. */

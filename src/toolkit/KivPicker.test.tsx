@@ -101,3 +101,22 @@ test('a drag during the scroll to a tapped cell selects again', () => {
   scrollTo(2 * CELL);
   expect(reported()).toEqual([30, 23]);
 });
+
+test.each<[string, number[]]>([
+  ['reported on the way', [0, 2 * CELL, 4 * CELL]],
+  ['not reported at all', []],
+])('the scroll to the selected cell at layout, %s, is no start of scrolling', (_, events) => {
+  const { reported, scrollTo: scrolled, onStartScrolling } = drawPicker();
+  fireEvent(screen.getByTestId('age-scroller'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 3 * CELL } },
+  });
+  expect(scrolled).toHaveBeenLastCalledWith({ x: 0, y: 4 * CELL, animated: false });
+  for (const y of events) scrollTo(y);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(onStartScrolling).not.toHaveBeenCalled();
+  expect(reported()).toEqual([]);
+  // The user's own scroll afterwards counts again.
+  scrollTo(5 * CELL);
+  expect(onStartScrolling).toHaveBeenCalledTimes(1);
+  expect(reported()).toEqual([26]);
+});

@@ -2,14 +2,12 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type PointerEvent,
   Pressable,
   ScrollView,
   View,
 } from 'react-native';
 
 import { eventThrottle } from '#/core/constants';
-import { IS_WEB } from '#/platform/flags';
 
 export type KivPickerProps = {
   /** Whole numbers from `minValue` to `maxValue`, both offered. */
@@ -28,10 +26,8 @@ export type KivPickerProps = {
 
 /** Quiet time after the last scroll event before the list counts as settled (web, wheel). */
 const SETTLE_MS = 120;
-/** Longest wait for the scroll a tap started to report itself. */
+/** Longest wait for a scroll the picker started to report itself. */
 const TAP_SETTLE_MS = 600;
-/** A mouse moving this many pixels while pressed drags instead of tapping. */
-const DRAG_SLOP = 4;
 
 const clamp = (n: number, low: number, high: number): number => Math.min(Math.max(n, low), high);
 
@@ -44,7 +40,7 @@ function valuesOf({ minValue, maxValue }: KivPickerProps['range']): number[] {
 
 /**
  * A vertical number picker: the whole numbers of `range` in a snapping list, starting at
- * `initialValue`. Scrolling (a finger, a mouse wheel or a mouse drag) or a tap on a cell selects;
+ * `initialValue`. Scrolling (a finger or a mouse wheel) or a tap on a cell selects;
  * a tapped cell is scrolled to the middle.
  */
 export function KivPicker({
@@ -65,12 +61,11 @@ export function KivPicker({
   const [initialIndex] = useState(() => indexOfValue(initialValue));
   const selected = useRef(initialIndex);
   const offset = useRef(initialIndex * cellHeight);
-  // Set while the list scrolls to a tapped cell: the cells it passes are not selections.
+  // Set while the list scrolls to a cell of its own choosing (a tapped one, or the selected one
+  // at layout): the cells it passes are not selections, and it is no start of scrolling.
   const target = useRef<number | null>(null);
   const scrolling = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drag = useRef<{ startY: number; startOffset: number; moved: boolean } | null>(null);
-  const lastDragMoved = useRef(false);
 
   const callbacks = useRef({ onValueChange, onStartScrolling });
   useEffect(() => {
@@ -138,56 +133,24 @@ export function KivPicker({
     startScrolling();
   };
 
-  const tapCell = (index: number) => {
-    // The release of a mouse drag is no tap.
-    if (lastDragMoved.current) return;
-    select(index);
-    if (Math.abs(offset.current - index * cellHeight) <= 0.5) return;
+  // Settles on its own when the scroll reports nothing, as when the list stood there already.
+  const scrollToTarget = (index: number, animated: boolean) => {
     target.current = index;
-    scrollToIndex(index, true);
+    scrollToIndex(index, animated);
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, TAP_SETTLE_MS);
   };
 
-  // A mouse does not drag a web page's scroll box: follow it by hand.
-  const mouse = IS_WEB
-    ? {
-        onPointerDown: (event: PointerEvent) => {
-          if (event.nativeEvent.pointerType !== 'mouse') return;
-          lastDragMoved.current = false;
-          drag.current = {
-            startY: event.nativeEvent.clientY,
-            startOffset: offset.current,
-            moved: false,
-          };
-        },
-        onPointerMove: (event: PointerEvent) => {
-          const held = drag.current;
-          if (!held) return;
-          const moved = event.nativeEvent.clientY - held.startY;
-          if (!held.moved && Math.abs(moved) < DRAG_SLOP) return;
-          if (!held.moved) onBeginDrag();
-          held.moved = true;
-          const y = clamp(held.startOffset - moved, 0, last * cellHeight);
-          scroller.current?.scrollTo({ x: 0, y, animated: false });
-        },
-        onPointerUp: () => {
-          lastDragMoved.current = drag.current?.moved ?? false;
-          drag.current = null;
-          if (lastDragMoved.current) settle();
-        },
-        onPointerLeave: () => {
-          if (drag.current?.moved) settle();
-          drag.current = null;
-        },
-      }
-    : {};
+  const tapCell = (index: number) => {
+    select(index);
+    if (Math.abs(offset.current - index * cellHeight) > 0.5) scrollToTarget(index, true);
+  };
 
   // Room above the first cell and below the last, so that either can stand in the middle.
   const margin = <View style={{ height: Math.max(0, (height - cellHeight) / 2) }} />;
 
   return (
-    <View testID={testID} style={{ height, overflow: 'hidden' }} {...mouse}>
+    <View testID={testID} style={{ height, overflow: 'hidden' }}>
       <ScrollView
         ref={scroller}
         testID={`${testID}-scroller`}
@@ -196,7 +159,7 @@ export function KivPicker({
         decelerationRate="fast"
         scrollEventThrottle={eventThrottle}
         contentOffset={{ x: 0, y: initialIndex * cellHeight }}
-        onLayout={() => scrollToIndex(selected.current, false)}
+        onLayout={() => scrollToTarget(selected.current, false)}
         onScroll={onScroll}
         onScrollBeginDrag={onBeginDrag}
         onMomentumScrollEnd={settle}

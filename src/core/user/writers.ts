@@ -2,7 +2,8 @@ import { update } from '#/core/data/database';
 import { getFirebaseTimeStamp } from '#/core/time';
 import { type VerificationMarks, syncAuthData } from './serverOwnedFields';
 import { cutTo } from '#/core/text';
-import { MAX_LOCATION_NAME_LENGTH } from './textLimits';
+import { logFailure } from '#/core/logFailure';
+import { MAX_COUNTRY_CODE_LENGTH, MAX_LOCATION_NAME_LENGTH } from './textLimits';
 
 // users/<uid>/<sub>. The trailing "/" makes an empty uid an empty segment, which the access
 // layer refuses before anything is written.
@@ -40,32 +41,67 @@ export const setUserUsername = (uid: string, username: string): Promise<boolean>
 export const setUserLocation = (uid: string, location: UserLocation): Promise<void> =>
   write(userPath(uid), { location });
 
-/** Updates the coordinates of the location record, keeping its other fields. */
-export const setUserLocationCoordinates = (
+/** Whether the database takes the position: both coordinates finite and on the globe. */
+export const isOnGlobe = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
+  Number.isFinite(latitude) &&
+  Number.isFinite(longitude) &&
+  Math.abs(latitude) <= 90 &&
+  Math.abs(longitude) <= 180;
+
+// A value the rules would refuse is not sent: it is logged and the writer resolves false.
+function refused(what: string, why: string): false {
+  logFailure(what, new Error(why));
+  return false;
+}
+
+/**
+ * Updates the coordinates of the location record, keeping its other fields. Resolves true once
+ * saved; false when every try failed, or for a position off the globe, which is not sent.
+ */
+export async function setUserLocationCoordinates(
   uid: string,
   { latitude, longitude }: { latitude: number; longitude: number },
-): Promise<void> => write(userPath(uid, 'location'), { latitude, longitude });
+): Promise<boolean> {
+  if (!isOnGlobe({ latitude, longitude })) {
+    return refused(
+      'writing the location coordinates',
+      `${latitude}, ${longitude} is off the globe`,
+    );
+  }
+  return update(userPath(uid, 'location'), { latitude, longitude });
+}
 
 export const setUserAvatar = (uid: string, avatar: string): Promise<void> =>
   write(userPath(uid), { isAvatar: true, avatar, profilePictureStatus: 'APPROVED' });
 
-/** The location's name and country; the names are cut to their limit, as the database holds them. */
+/**
+ * The location's name and country; the names are cut to their limit, as the database holds them.
+ * Resolves true once both parts are saved; false when a try failed, or for a country code longer
+ * than the database takes, when nothing is sent.
+ */
 export async function setUserLocationName(
   uid: string,
   fullName: string,
   countryCode: string,
   fullCountryName: string,
-): Promise<void> {
+): Promise<boolean> {
+  if (countryCode.length > MAX_COUNTRY_CODE_LENGTH) {
+    return refused(
+      'writing the location name',
+      `a country code of ${countryCode.length} characters is longer than ${MAX_COUNTRY_CODE_LENGTH}`,
+    );
+  }
   const name = cutTo(fullName, MAX_LOCATION_NAME_LENGTH);
   const countryName = cutTo(fullCountryName, MAX_LOCATION_NAME_LENGTH);
-  await Promise.all([
-    write(userPath(uid, 'location'), {
+  const saved = await Promise.all([
+    update(userPath(uid, 'location'), {
       name,
       country_code: countryCode,
       country_name: countryName,
     }),
-    write(userPath(uid), { locationName: name }),
+    update(userPath(uid), { locationName: name }),
   ]);
+  return saved.every(Boolean);
 }
 
 export const setUserIsOnboardingComplete = (uid: string, value = true): Promise<void> =>

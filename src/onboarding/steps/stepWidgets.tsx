@@ -2,10 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { getRootStore } from '#/core/stores/rootStore';
-import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
-import { labelBox } from '#/ui/kit/FittedText';
-import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
-import { colors } from '#/ui/theme/colors';
+import { ChoicePill } from '#/profile/ChoicePill';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 /** Releases the onboarding input zone when a step's zone first shows. */
@@ -47,59 +44,27 @@ export type OnboardingSmallButtonProps = {
   answerID: number;
 };
 
-const fillOf = (isSelected: boolean): string =>
-  isSelected ? colors.blue.main : colors.grey.light_2;
-
-// Labels keep clear of the rounded ends: this many x-units on each side.
-const LABEL_INSET = 3;
-
-type Size = { width: number; height: number };
-const SMALL: Size = { width: 44, height: 12 };
-const LARGE: Size = { width: 86, height: 13 };
-
-/** A button of that size in units, in points. */
-const inPoints = ({ unitX, unitY }: { unitX: number; unitY: number }, { width, height }: Size) => ({
-  width: width * unitX,
-  height: height * unitY,
-});
-
-function SmallButtonView({
-  theme,
+/** The small answer button of the choice steps. */
+export function OnboardingSmallButton({
   code,
   isSelected = false,
   isDisabled = false,
   answerID,
-}: OnboardingSmallButtonProps & WithThemeProps) {
+}: OnboardingSmallButtonProps) {
   if (isDisabled) return null;
-  const { unitX, unitY } = theme;
-  const box = inPoints(theme, SMALL);
   return (
-    <KivAnimatableView
+    <ChoicePill
       testID={`onboarding-small-button-${answerID}`}
-      animation="zoomIn"
-      duration={100 * answerID}
-      style={{
-        ...box,
-        marginHorizontal: 5 * unitX,
-        marginBottom: 7 * unitY,
-        borderRadius: 6.5 * unitY,
-        backgroundColor: fillOf(isSelected),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ChoiceLabelText
-        code={code}
-        isSelected={isSelected}
-        fontSize={4.7}
-        fitIn={labelBox(box, LABEL_INSET * unitX)}
-      />
-    </KivAnimatableView>
+      code={code}
+      isSelected={isSelected}
+      width={44}
+      height={12}
+      margin={{ sides: 5, bottom: 7 }}
+      zoomIn={100 * answerID}
+      fontSize={4.7}
+    />
   );
 }
-
-/** The small answer button of the choice steps. */
-export const OnboardingSmallButton = withLiteObserverAndTheme(SmallButtonView);
 
 export type OnboardingLargeButtonProps = {
   code: string;
@@ -107,35 +72,20 @@ export type OnboardingLargeButtonProps = {
   answerID: number;
 };
 
-function LargeButtonView({
-  theme,
+/** The large answer button of the gender, pledge and tutorial steps. */
+export function OnboardingLargeButton({
   code,
   isSelected = false,
   answerID,
-}: OnboardingLargeButtonProps & WithThemeProps) {
-  const { unitX, unitY } = theme;
-  const box = inPoints(theme, LARGE);
+}: OnboardingLargeButtonProps) {
   return (
-    <KivAnimatableView
+    <ChoicePill
       testID={`onboarding-large-button-${answerID}`}
-      animation="zoomIn"
-      duration={300 * answerID}
-      style={{
-        ...box,
-        borderRadius: 6.5 * unitY,
-        backgroundColor: fillOf(isSelected),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ChoiceLabelText
-        code={code}
-        isSelected={isSelected}
-        fitIn={labelBox(box, LABEL_INSET * unitX)}
-      />
-    </KivAnimatableView>
+      code={code}
+      isSelected={isSelected}
+      width={86}
+      height={13}
+      zoomIn={300 * answerID}
+    />
   );
 }
-
-/** The large answer button of the gender, pledge and tutorial steps. */
-export const OnboardingLargeButton = withLiteObserverAndTheme(LargeButtonView);

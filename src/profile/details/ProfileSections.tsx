@@ -6,7 +6,6 @@ import { getUser } from '#/core/user/userModel';
 import { FacebookContinueButton } from '#/accounts/verification/FacebookContinueButton';
 import { getProfileStore } from '#/profile/profileStore';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
-import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { Button } from '#/ui/kit/Button';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
@@ -18,9 +17,12 @@ import {
   withLiteObserverAndTheme,
 } from '#/ui/theme/observers';
 import { type IconName, type OpenInputZone, ProfileButton } from './ProfileButtons';
-import { type DetailField, keyboardAdviceKey, workHeadingKey } from './profileButtonText';
-
-const text = (key: TranslationKey): string => I18NConstants.get(key) ?? key;
+import {
+  type DetailField,
+  keyboardAdviceKey,
+  textOrKey,
+  workHeadingKey,
+} from './profileButtonText';
 
 export type SectionProps = { openInputZone: OpenInputZone; inputZoneType: string };
 
@@ -67,7 +69,7 @@ function ProfileSectionView({
             textAlign={textAlign}
             style={{ flexShrink: 1 }}
           >
-            {text(advice)}
+            {textOrKey(advice)}
           </Text>
         )}
         <Text
@@ -76,7 +78,7 @@ function ProfileSectionView({
           fontColor={colors.blue.main}
           textAlign={textAlign}
         >
-          {`${text(heading)} `}
+          {`${textOrKey(heading)} `}
         </Text>
       </FlexContainer>
       <ProfileButton type={type} iconName={iconName} openInputZone={openInputZone} />
@@ -100,12 +102,23 @@ export function Location({ openInputZone }: SectionProps) {
   );
 }
 
-function ReligionView({ openInputZone, theme }: SectionProps & WithThemeProps) {
+// The typed-name fields: the keyboard advice over the heading, the rest alike.
+const TYPED_NAME_ROWS = {
+  RELIGION: { iconName: 'book', heading: 'RELIGION' },
+  NATIONALITY: { iconName: 'flag', heading: 'NATIONALITY' },
+} as const satisfies Record<string, { iconName: IconName; heading: TranslationKey }>;
+
+type TypedNameSectionProps = SectionProps & { type: keyof typeof TYPED_NAME_ROWS };
+
+function TypedNameSectionView({
+  type,
+  openInputZone,
+  theme,
+}: TypedNameSectionProps & WithThemeProps) {
   return (
     <ProfileSection
-      type="RELIGION"
-      iconName="book"
-      heading="RELIGION"
+      type={type}
+      {...TYPED_NAME_ROWS[type]}
       advice={keyboardAdviceKey(theme.gender)}
       top={4}
       aligned
@@ -114,7 +127,11 @@ function ReligionView({ openInputZone, theme }: SectionProps & WithThemeProps) {
   );
 }
 
-export const Religion = withLiteObserverAndTheme(ReligionView);
+const TypedNameSection = withLiteObserverAndTheme(TypedNameSectionView);
+
+export function Religion(props: SectionProps) {
+  return <TypedNameSection type="RELIGION" {...props} />;
+}
 
 function WorkView({ openInputZone }: SectionProps) {
   return (
@@ -131,21 +148,9 @@ function WorkView({ openInputZone }: SectionProps) {
 
 export const Work = withLiteObserver(WorkView);
 
-function NationalityView({ openInputZone, theme }: SectionProps & WithThemeProps) {
-  return (
-    <ProfileSection
-      type="NATIONALITY"
-      iconName="flag"
-      heading="NATIONALITY"
-      advice={keyboardAdviceKey(theme.gender)}
-      top={4}
-      aligned
-      openInputZone={openInputZone}
-    />
-  );
+export function Nationality(props: SectionProps) {
+  return <TypedNameSection type="NATIONALITY" {...props} />;
 }
-
-export const Nationality = withLiteObserverAndTheme(NationalityView);
 
 export function PreferredReligion({ openInputZone }: SectionProps) {
   return (
@@ -191,7 +196,7 @@ function ExtraInformationButtonView({
         }}
       >
         <Text fontSize={5} fontColor={colors.white.main}>
-          {text('EXTRA_INFORMATION')}
+          {textOrKey('EXTRA_INFORMATION')}
         </Text>
       </View>
     </Button>
@@ -251,7 +256,7 @@ function FacebookLineView({ theme }: WithThemeProps) {
       style={{ ...line, borderWidth: 1, borderColor: blue }}
     >
       <Text numberOfLines={1} fontSize={4.5} fontColor={blue} style={{ width: 75 * unitX }}>
-        {text('LINKED_TO_FACEBOOK')}
+        {textOrKey('LINKED_TO_FACEBOOK')}
       </Text>
       <KivFontAwsomeIcon name="check" size={4 * unitX} color={blue} />
     </FlexContainer>

@@ -44,9 +44,10 @@ const WORK = occupationConstants.condtions.WORK.id;
 const LOOKING_FOR_A_JOB = occupationConstants.condtions.LOOKING_FOR_A_JOB.id;
 const RETIRED = occupationConstants.condtions.RETIRED.id;
 
-const text = (key: TranslationKey): string => I18NConstants.get(key) ?? key;
+/** The key's text in the app's language; the key itself when it has none. */
+export const textOrKey = (key: TranslationKey): string => I18NConstants.get(key) ?? key;
 const byGender = (gender: string, male: TranslationKey, female: TranslationKey): string =>
-  text(gender === Gender.Male ? male : female);
+  textOrKey(gender === Gender.Male ? male : female);
 
 const idIn = (profile: unknown, field: string): number | string => idOf(fieldOf(profile, field));
 
@@ -85,7 +86,7 @@ function workText(profile: unknown, gender: string): string {
         'ONBOARDING_OCCUPATION_FEMALE_RETIRED_BUTTON',
       )} - ${job()} `;
     default:
-      return text('PROFILE_UNEMLPLOYED_DESCRIPTION');
+      return textOrKey('PROFILE_UNEMLPLOYED_DESCRIPTION');
   }
 }
 
@@ -99,10 +100,12 @@ export function profileButtonText(
       return { text: locationName };
     case 'AGE': {
       const age = ageOf(profile);
-      return age === undefined ? { text: text('NO_INPUT') } : { age };
+      return age === undefined ? { text: textOrKey('NO_INPUT') } : { age };
     }
     case 'RELIGION':
-      return { text: `${religion.getReligionNameByGender(profile, gender) || text('NO_INPUT')} ` };
+      return {
+        text: `${religion.getReligionNameByGender(profile, gender) || textOrKey('NO_INPUT')} `,
+      };
     case 'EDUCATION':
       return { text: educationText(profile, gender) };
     case 'MARITAL_STATUS':
@@ -115,7 +118,7 @@ export function profileButtonText(
       return {
         text:
           nationality.getNationalityNameGender({ isPersonal: true, userId: '' }) ||
-          text('NATIONALITY_NOT_PROVIDED'),
+          textOrKey('NATIONALITY_NOT_PROVIDED'),
       };
     case 'PREFERRED_RELIGION':
       return {

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { bestEffort } from '#/core/logFailure';
 import { ageLimits } from '#/profile/inputValidation';
+import { setProfileData } from '#/profile/setProfileData';
 import { KivPicker } from '#/toolkit/KivPicker';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -9,10 +11,10 @@ import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { EditorSendButton, letRun, startProfileWrite } from './editorParts';
+import { EditorSendButton } from './editorParts';
 
 /** The ages the picker offers (those every other rule accepts) and where it starts. */
-export const agePickerLimits = {
+const agePickerLimits = {
   range: { minValue: ageLimits.min, maxValue: ageLimits.max },
   initialValue: 25,
 } as const;
@@ -28,8 +30,8 @@ function InputZoneAgeView({ theme, setInputZoneTypeNone }: InputZoneAgeProps & W
   const { unitX, unitY } = theme;
   const send = () => {
     // Written even when unchanged: the server marks the field only when it changes.
-    startProfileWrite('age', age);
-    letRun('closing the age editor', setInputZoneTypeNone());
+    void bestEffort('saving the age', () => setProfileData('age', age, true));
+    void bestEffort('closing the age editor', async () => setInputZoneTypeNone());
   };
   const labelSide = getDynamicDesign().isAppDirectionLTR ? 'right' : 'left';
   return (

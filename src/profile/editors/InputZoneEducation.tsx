@@ -1,12 +1,12 @@
 import { componentID } from '#/core/constants';
 import { educationConstants } from '#/onboarding/educationConstants';
-import { type ChoiceEditorSpec, ChoiceEditor } from './choiceEditor';
+import { type ChoiceEditorSetup, ChoiceEditor } from './choiceEditor';
 
-const education: ChoiceEditorSpec = {
+const education: ChoiceEditorSetup = {
   answers: () => educationConstants.Answers(),
   accessibilityLabel: componentID.BUTTON_ONBOARDING_ASK_FOR_EDUCATION,
   area: { width: 79, height: 40 },
-  cell: { width: 37, height: 12, sideSpace: 5, bottomSpace: 2 },
+  cell: { width: 37, height: 12, margin: { start: 5, bottom: 2 } },
   label: (answer) => educationConstants.getNameById(answer.answerID) ?? answer.answerValue,
   write: (answer) => ({
     key: 'education',
@@ -18,5 +18,5 @@ export type InputZoneEducationProps = { setInputZoneTypeNone: () => unknown };
 
 /** The education editor: the five levels; the first tap writes one and closes. */
 export function InputZoneEducation({ setInputZoneTypeNone }: InputZoneEducationProps) {
-  return <ChoiceEditor spec={education} setInputZoneTypeNone={setInputZoneTypeNone} />;
+  return <ChoiceEditor setup={education} setInputZoneTypeNone={setInputZoneTypeNone} />;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 
 import { clearDelay, delay, delayConstants } from '#/core/delays';
-import { logFailure } from '#/core/logFailure';
+import { bestEffort } from '#/core/logFailure';
 import { getInitialState } from '#/core/state/rootLocalState';
 import { getUser } from '#/core/user/userModel';
 import { setLocationFromGPS } from '#/onboarding/location';
@@ -11,7 +11,7 @@ import { runtimeKey } from '#/ui/i18n/translationKey';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { EditorSendButton, letRun } from './editorParts';
+import { EditorSendButton } from './editorParts';
 
 const PULSE = delayConstants.PROFILE_INPUT_ZONE_LOCATION;
 /** Marker circle sizes, units: at rest, then the three steps of the pulse after a tap. */
@@ -52,7 +52,7 @@ function InputZoneLocationView({
   const tapMarker = () => {
     // A request is running: it ends by turning this back on.
     if (!getInitialState().isLocationEnable) return;
-    setLocationFromGPS().catch((error: unknown) => logFailure('finding the location', error));
+    void bestEffort('finding the location', setLocationFromGPS);
     setCircle((size) => (size === 0 ? 20 : size));
     void pulse();
   };
@@ -120,7 +120,7 @@ function InputZoneLocationView({
           labelColor={isLocationReady ? colors.white.main : colors.grey.dark_1}
           onPress={() => {
             if (getInitialState().isLocationReady) {
-              letRun('closing the location editor', setInputZoneTypeNone());
+              void bestEffort('closing the location editor', async () => setInputZoneTypeNone());
             }
           }}
         />

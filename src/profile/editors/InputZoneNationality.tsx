@@ -1,8 +1,8 @@
 import { userProfileStore } from '#/services/userProfileStore';
-import { type SuggestedNameSpec, SuggestedNameEditor } from './suggestedNameEditor';
+import { type SuggestedNameSetup, SuggestedNameEditor } from './suggestedNameEditor';
 
 // The strip's pick is saved by userProfileStore.submitEditNationality.
-const nationality: SuggestedNameSpec = {
+const nationality: SuggestedNameSetup = {
   type: 'NATIONALITY',
   setTyped: (text) => userProfileStore.setNationality(text),
   suggestions: 'NATIONALITY_LIST_PROFILE',
@@ -12,5 +12,5 @@ export type InputZoneNationalityProps = { setInputZoneTypeNone: () => unknown };
 
 /** The nationality editor: typed, then picked from the suggestions. */
 export function InputZoneNationality({ setInputZoneTypeNone }: InputZoneNationalityProps) {
-  return <SuggestedNameEditor spec={nationality} setInputZoneTypeNone={setInputZoneTypeNone} />;
+  return <SuggestedNameEditor setup={nationality} setInputZoneTypeNone={setInputZoneTypeNone} />;
 }

@@ -1,12 +1,12 @@
 import { componentID } from '#/core/constants';
 import { preferredReligion } from '#/profile/profileVocabularies';
-import { type ChoiceEditorSpec, ChoiceEditor } from './choiceEditor';
+import { type ChoiceEditorSetup, ChoiceEditor } from './choiceEditor';
 
-const preferredReligionEditor: ChoiceEditorSpec = {
+const preferredReligionEditor: ChoiceEditorSetup = {
   answers: () => preferredReligion.Answers,
   accessibilityLabel: componentID.BUTTON_ONBOARDING_ASK_FOR_PREFERRED_RELIGION,
   area: { width: 95, height: 30 },
-  cell: { width: 41, height: 12.5, sideSpace: 3, bottomSpace: 5 },
+  cell: { width: 41, height: 12.5, margin: { start: 3, bottom: 5 } },
   zoomIn: true,
   label: (answer) => preferredReligion.getInputNameById(answer.answerID) ?? answer.answerValue,
   write: (answer) => ({
@@ -22,6 +22,6 @@ export function InputZonePreferredReligion({
   setInputZoneTypeNone,
 }: InputZonePreferredReligionProps) {
   return (
-    <ChoiceEditor spec={preferredReligionEditor} setInputZoneTypeNone={setInputZoneTypeNone} />
+    <ChoiceEditor setup={preferredReligionEditor} setInputZoneTypeNone={setInputZoneTypeNone} />
   );
 }

@@ -1,8 +1,8 @@
 import { userProfileStore } from '#/services/userProfileStore';
-import { type SuggestedNameSpec, SuggestedNameEditor } from './suggestedNameEditor';
+import { type SuggestedNameSetup, SuggestedNameEditor } from './suggestedNameEditor';
 
 // The strip's pick is saved by userProfileStore.submitEditReligion.
-const religion: SuggestedNameSpec = {
+const religion: SuggestedNameSetup = {
   type: 'RELIGION',
   setTyped: (text) => userProfileStore.setReligion(text),
   suggestions: 'RELIGION_LIST_PROFILE',
@@ -12,5 +12,5 @@ export type InputZoneReligionProps = { setInputZoneTypeNone: () => unknown };
 
 /** The religion editor: typed, then picked from the suggestions. */
 export function InputZoneReligion({ setInputZoneTypeNone }: InputZoneReligionProps) {
-  return <SuggestedNameEditor spec={religion} setInputZoneTypeNone={setInputZoneTypeNone} />;
+  return <SuggestedNameEditor setup={religion} setInputZoneTypeNone={setInputZoneTypeNone} />;
 }

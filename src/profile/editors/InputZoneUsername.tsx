@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { EditorTextField, letRun } from './editorParts';
+import { bestEffort } from '#/core/logFailure';
+import { EditorTextField } from './editorParts';
 
 export type InputZoneUsernameProps = {
   changeInputZone: (type: string) => unknown;
@@ -22,8 +23,8 @@ export function InputZoneUsername({
   };
   // A refused name is dropped by the submit, and the stored one shows again.
   const done = () => {
-    letRun('closing the user name editor', changeInputZone('NONE'));
-    letRun('saving the user name', submitUserName());
+    void bestEffort('closing the user name editor', async () => changeInputZone('NONE'));
+    void bestEffort('saving the user name', async () => submitUserName());
   };
   return (
     <View style={{ flex: 1 }}>

@@ -1,21 +1,23 @@
 import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { bestEffort } from '#/core/logFailure';
 import { I18NConstants } from '#/ui/i18n/lookup';
+import { type ChoicePillProps, ChoicePill } from '#/profile/ChoicePill';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { ChoiceCell, letRun, startProfileWrite } from './editorParts';
+import { setProfileData } from '#/profile/setProfileData';
 
 /** One offered answer, as the vocabularies give it. */
 export type Choice = { answerID: number; answerValue: string };
 
 /** How one choice editor looks and what its first tap writes. */
-export type ChoiceEditorSpec = {
+export type ChoiceEditorSetup = {
   answers: (gender: string) => Choice[];
   accessibilityLabel: string;
   /** Canvas units. */
   area: { width: number; height: number };
-  cell: { width: number; height: number; sideSpace: number; bottomSpace: number };
+  cell: Pick<ChoicePillProps, 'width' | 'height' | 'margin'>;
   /** Cells zoom in over 100 ms times their id. */
   zoomIn?: boolean;
   label: (answer: Choice, gender: string) => string;
@@ -24,20 +26,20 @@ export type ChoiceEditorSpec = {
 };
 
 export type ChoiceEditorProps = {
-  spec: ChoiceEditorSpec;
+  setup: ChoiceEditorSetup;
   setInputZoneTypeNone: () => unknown;
 };
 
 function ChoiceEditorView({
   theme,
-  spec,
+  setup,
   setInputZoneTypeNone,
 }: ChoiceEditorProps & WithThemeProps) {
   const { gender, unitX, unitY } = theme;
   const language = I18NConstants.getLanguage();
   // One list for the editor's life: a new one would empty the selector's choice.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const answers = useMemo(() => spec.answers(gender), [spec, gender, language]);
+  const answers = useMemo(() => setup.answers(gender), [setup, gender, language]);
   const [submitted, setSubmitted] = useState(false);
   const [kept, setKept] = useState<Choice[]>([]);
   // Set at the tap itself, so a second tap before the redraw is ignored as well.
@@ -49,17 +51,19 @@ function ChoiceEditorView({
     setKept(selectedAnswers);
     setSubmitted(true);
     const [first] = selectedAnswers;
-    const change = first ? spec.write(first, gender) : null;
+    const change = first ? setup.write(first, gender) : null;
     if (!change) return;
-    startProfileWrite(change.key, change.value);
-    letRun('closing the editor', setInputZoneTypeNone());
+    void bestEffort(`saving the profile field "${change.key}"`, () =>
+      setProfileData(change.key, change.value, true),
+    );
+    void bestEffort('closing the editor', async () => setInputZoneTypeNone());
   };
 
   return (
     <View
       style={{
-        width: spec.area.width * unitX,
-        height: spec.area.height * unitY,
+        width: setup.area.width * unitX,
+        height: setup.area.height * unitY,
         alignSelf: 'center',
         alignItems: 'center',
         justifyContent: 'center',
@@ -71,17 +75,17 @@ function ChoiceEditorView({
         isScrollEnabled={false}
         numColumns={2}
         disabled={submitted}
-        accessibilityLabel={spec.accessibilityLabel}
+        accessibilityLabel={setup.accessibilityLabel}
         style={{ alignItems: 'center' }}
         onAnswerSelected={onAnswerSelected}
         renderAnswer={({ answer, isSelected }) => {
           const selected = isSelected || answer.answerID === kept[0]?.answerID;
           return (
-            <ChoiceCell
-              code={spec.label(answer, gender)}
+            <ChoicePill
+              code={setup.label(answer, gender)}
               isSelected={selected}
-              {...spec.cell}
-              zoomIn={spec.zoomIn ? 100 * answer.answerID : 0}
+              {...setup.cell}
+              zoomIn={setup.zoomIn ? 100 * answer.answerID : 0}
             />
           );
         }}

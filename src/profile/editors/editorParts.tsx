@@ -1,32 +1,15 @@
-// Pieces the profile field editors share: the send button, the text field and the choice cell.
+// Pieces the profile field editors share: the send button and the text field.
 import { useEffect, useRef } from 'react';
 import { TextInput, type TextStyle, View } from 'react-native';
 
-import { logFailure } from '#/core/logFailure';
 import { KivButton } from '#/conversations/inputZone/KivButton';
 import { IS_WEB } from '#/platform/flags';
-import { ChoiceLabelText } from '#/profile/ChoiceLabelText';
-import { setProfileData } from '#/profile/setProfileData';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
-import { labelBox } from '#/ui/kit/FittedText';
-import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { Text } from '#/ui/kit/Text';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-
-/** Lets a started action run on; a rejection is logged, never thrown into the editor. */
-export function letRun(what: string, result: unknown): void {
-  if (result instanceof Promise) result.catch((error: unknown) => logFailure(what, error));
-}
-
-/** Starts a marked write of a profile field; the editor closes without waiting for it. */
-export function startProfileWrite(key: string, value: unknown): void {
-  setProfileData(key, value, true).catch((error: unknown) =>
-    logFailure(`saving the profile field "${key}"`, error),
-  );
-}
 
 export type EditorSendButtonProps = {
   testID: string;
@@ -140,58 +123,3 @@ function EditorTextFieldView({
 
 /** The one text field of the user name, nationality and religion editors, focused on opening. */
 export const EditorTextField = withLiteObserverAndTheme(EditorTextFieldView);
-
-export type ChoiceCellProps = {
-  code: string;
-  isSelected: boolean;
-  /** Canvas units. */
-  width: number;
-  height: number;
-  /** Space on the reading-start side and below, canvas units. */
-  sideSpace: number;
-  bottomSpace: number;
-  /** Zoom-in time on first drawing, ms; 0 draws it at once. */
-  zoomIn?: number;
-};
-
-// Labels keep clear of the rounded ends: this many x-units on each side.
-const LABEL_INSET = 3;
-
-function ChoiceCellView({
-  theme,
-  code,
-  isSelected,
-  width,
-  height,
-  sideSpace,
-  bottomSpace,
-  zoomIn = 0,
-}: ChoiceCellProps & WithThemeProps) {
-  const { unitX, unitY } = theme;
-  const box = { width: width * unitX, height: height * unitY };
-  const side = getDynamicDesign().isAppDirectionLTR ? 'marginLeft' : 'marginRight';
-  return (
-    <KivAnimatableView
-      animation={zoomIn > 0 ? 'zoomIn' : undefined}
-      duration={zoomIn}
-      style={{
-        ...box,
-        [side]: sideSpace * unitX,
-        marginBottom: bottomSpace * unitY,
-        borderRadius: 6.5 * unitY,
-        backgroundColor: isSelected ? colors.blue.main : colors.grey.light_2,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ChoiceLabelText
-        code={code}
-        isSelected={isSelected}
-        fitIn={labelBox(box, LABEL_INSET * unitX)}
-      />
-    </KivAnimatableView>
-  );
-}
-
-/** A cell of the choice editors: main blue when selected, light grey otherwise. */
-export const ChoiceCell = withLiteObserverAndTheme(ChoiceCellView);

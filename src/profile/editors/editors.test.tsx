@@ -15,7 +15,6 @@ import * as writer from '#/profile/setProfileData';
 import { userProfileStore } from '#/services/userProfileStore';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { InputZoneBody, type InputZoneBodyProps } from './InputZoneBody';
-import { agePickerLimits } from './InputZoneAge';
 
 const write = jest.spyOn(writer, 'setProfileData').mockResolvedValue(true);
 const device = locationFake();
@@ -89,7 +88,6 @@ describe('the age editor', () => {
   });
 
   test('offers 21 to 90: 20 is refused by every other rule', () => {
-    expect(agePickerLimits).toEqual({ range: { minValue: 21, maxValue: 90 }, initialValue: 25 });
     drawEditor('AGE');
     expect(screen.getByTestId('profile-editor-age-picker-21')).toBeTruthy();
     expect(screen.getByTestId('profile-editor-age-picker-90')).toBeTruthy();
@@ -188,6 +186,29 @@ describe('the location editor', () => {
     expect(write).not.toHaveBeenCalled();
   });
 
+  test('an open editor shows the place once it is found, and SEND then closes once a press', async () => {
+    const request = jest.spyOn(location, 'setLocationFromGPS').mockResolvedValue();
+    const { setInputZoneTypeNone } = drawEditor('LOCATION');
+    expect(screen.queryByText('Egypt - Giza')).toBeNull();
+    expect(send().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(marker());
+    await act(async () => {});
+    expect(request).toHaveBeenCalledTimes(1);
+    act(() => {
+      getUser().locationName().set('Egypt - Giza');
+      local.setLocationReady(true);
+    });
+    expect(screen.getByText('Egypt - Giza')).toBeTruthy();
+    expect(send().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(setInputZoneTypeNone).not.toHaveBeenCalled();
+    fireEvent.press(send());
+    expect(setInputZoneTypeNone).toHaveBeenCalledTimes(1);
+    fireEvent.press(send());
+    expect(setInputZoneTypeNone).toHaveBeenCalledTimes(2);
+    expect(write).not.toHaveBeenCalled();
+    request.mockRestore();
+  });
+
   test('a refused permission leaves SEND disabled and the marker tappable again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     device.setPermissionStatus('blocked');
@@ -221,10 +242,11 @@ describe('the location editor', () => {
     fireEvent.press(marker());
     const clearTimeout = jest.spyOn(global, 'clearTimeout');
     view.unmount();
-    const pending = timeOutKeys.get('profile_input_zone_location') ?? [];
-    expect(clearTimeout.mock.calls.map(([handle]) => handle)).toEqual(
-      expect.arrayContaining(pending.slice(-1)),
-    );
+    // Two steps of the first pulse ran out; the second tap left one pending.
+    const handles = timeOutKeys.get('profile_input_zone_location') ?? [];
+    expect(handles.length).toBeGreaterThanOrEqual(3);
+    const cleared = new Set(clearTimeout.mock.calls.map(([handle]) => handle));
+    expect(handles.filter((handle) => !cleared.has(handle))).toEqual([]);
     jest.useRealTimers();
     clearTimeout.mockRestore();
     request.mockRestore();

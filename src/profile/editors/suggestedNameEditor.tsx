@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { getModalStore, type ModalName } from '#/core/state/modalStore';
-import { EditorTextField, letRun } from './editorParts';
+import { bestEffort } from '#/core/logFailure';
+import { EditorTextField } from './editorParts';
 
 /** Where a typed nationality or religion goes and which strip suggests the names. */
-export type SuggestedNameSpec = {
+export type SuggestedNameSetup = {
   type: 'NATIONALITY' | 'RELIGION';
   /** Keeps the typed text where the strip reads it. */
   setTyped: (text: string) => void;
@@ -13,7 +14,7 @@ export type SuggestedNameSpec = {
 };
 
 export type SuggestedNameEditorProps = {
-  spec: SuggestedNameSpec;
+  setup: SuggestedNameSetup;
   setInputZoneTypeNone: () => unknown;
 };
 
@@ -22,22 +23,22 @@ export type SuggestedNameEditorProps = {
  * the name) and an empty text closes it. Leaving the field closes the editor; a text that was
  * not picked is not saved.
  */
-export function SuggestedNameEditor({ spec, setInputZoneTypeNone }: SuggestedNameEditorProps) {
+export function SuggestedNameEditor({ setup, setInputZoneTypeNone }: SuggestedNameEditorProps) {
   const [typed, setTyped] = useState('');
   const change = (text: string) => {
     setTyped(text);
-    spec.setTyped(text);
+    setup.setTyped(text);
     const modals = getModalStore();
     if (text === '') modals.currentModal = '';
-    else if (modals.currentModal !== spec.suggestions) modals.currentModal = spec.suggestions;
+    else if (modals.currentModal !== setup.suggestions) modals.currentModal = setup.suggestions;
   };
   return (
     <View style={{ flex: 1 }}>
       <EditorTextField
-        testID={`profile-editor-input-${spec.type}`}
+        testID={`profile-editor-input-${setup.type}`}
         value={typed}
         onChangeText={change}
-        onDone={() => letRun('closing the editor', setInputZoneTypeNone())}
+        onDone={() => void bestEffort('closing the editor', async () => setInputZoneTypeNone())}
       />
     </View>
   );
