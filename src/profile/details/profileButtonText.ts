@@ -100,6 +100,7 @@ export function profileButtonText(
       return { text: locationName };
     case 'AGE': {
       const age = ageOf(profile);
+      // An unset age reads as -1 in the record; it shows as no input, not as a number.
       return age === undefined ? { text: textOrKey('NO_INPUT') } : { age };
     }
     case 'RELIGION':

@@ -57,6 +57,7 @@ export async function sendPickedPicture(): Promise<void> {
   if (!isDefinedString(picked)) return;
   const saved = await setProfileData('uploadedProfilePicturePath', picked, true);
   const uploading = zone.uploadedImageLocalPath;
+  // A refused write started no upload: the copy held may be an earlier upload's.
   if (saved && isDefinedString(uploading)) getUser().showUploadingPicture(uploading);
   zone.setPictureSource('');
   await closeUploadZone();
