@@ -43,6 +43,8 @@ const bodyTestID: Record<string, string> = {
   NATIONALITY_LIST_PROFILE: 'suggestions-nationality',
   RELIGION_LIST_PROFILE: 'suggestions-religion',
   PICTURE: 'picture-modal',
+  PEER_PROFILE: 'peer-profile-modal',
+  USER_ANSWERS: 'user-answers-modal',
   // No participant held: the card of the empty id.
   GAME_PEER_PROFILE: 'game-peer-card-',
 };

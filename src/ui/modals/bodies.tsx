@@ -36,6 +36,12 @@ const ReligionListProfile = lazyBody('RELIGION_LIST_PROFILE', () =>
 const PictureModal = lazyBody('PICTURE', () =>
   import('#/profile_modals/picture/PictureModal').then((m) => m.PictureModal),
 );
+const PeerProfileModal = lazyBody('PEER_PROFILE', () =>
+  import('#/profile_modals/peerProfile/PeerProfileModal').then((m) => m.PeerProfileModal),
+);
+const UserAnswersModal = lazyBody('USER_ANSWERS', () =>
+  import('#/profile_modals/answers/UserAnswersModal').then((m) => m.UserAnswersModal),
+);
 const RegisterUserErrorModal = lazyBody('REGISTER_USER_ERROR', () =>
   import('#/accounts/modals/RegisterUserErrorModal').then((m) => m.RegisterUserErrorModal),
 );
@@ -112,10 +118,10 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   DELETE_ACCOUNT: modalPlaceholder('DELETE_ACCOUNT'),
   SIGN_OUT: modalPlaceholder('SIGN_OUT'),
   LINK_TO_FB_ERROR: LinkToFbErrorModal,
-  USER_ANSWERS: modalPlaceholder('USER_ANSWERS'),
+  USER_ANSWERS: UserAnswersModal,
   DASHBOARD_VERIFICATION: DashboardVerificationModal,
   RATE_US: modalPlaceholder('RATE_US'),
-  PEER_PROFILE: modalPlaceholder('PEER_PROFILE'),
+  PEER_PROFILE: PeerProfileModal,
   GAME_PEER_PROFILE: GameUserMatchCard,
   REPORT: ReportModal,
   MESSAGE_SEND_BLOCKER: MessageSendBlockerModal,
