@@ -20,7 +20,13 @@ export interface ConfigurationTree {
     databasesUrls: Record<DatabaseRole, string>;
     usersLink: string;
   };
-  linkedIn: { clientID: string; clientSecret: string; redirectUri: string };
+  linkedIn: {
+    clientID: string;
+    clientSecret: string;
+    redirectUri: string;
+    /** LinkedIn's authorisation page. */
+    authorizationEndpoint: string;
+  };
   facebook: { followUsURL: string; followUsURLViaAppAndroid: string; followUsURLViaAppIOS: string };
   kiv: {
     blogPostLink: string;
@@ -89,6 +95,7 @@ function buildTree(env: EnvName): ConfigurationTree {
       // The code exchange that needs the secret is done by the server, never by the app.
       clientSecret: '',
       redirectUri: envSetting(env, 'LINKEDIN_REDIRECT_URI'),
+      authorizationEndpoint: envSetting(env, 'LINKEDIN_AUTHORIZATION_URL'),
     },
     facebook: {
       followUsURL: envSetting(env, 'FACEBOOK_PAGE_URL'),
