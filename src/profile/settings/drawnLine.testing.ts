@@ -5,12 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import type { TestNode } from '#/ui/direction/leftToRight.testing';
 
+const codes = FontAwesome.getRawGlyphMap() as Record<string, number>;
 const glyphNames = new Map(
-  Object.entries(FontAwesome.getRawGlyphMap() as Record<string, number>).map(([name, code]) => [
-    String.fromCodePoint(code),
-    name,
-  ]),
+  Object.entries(codes).map(([name, code]) => [String.fromCodePoint(code), name]),
 );
+
+/** The character an icon of `name` draws. */
+export const glyph = (name: string): string => String.fromCodePoint(codes[name]);
 
 const joined = (node: TestNode): string =>
   node.children.map((child) => (typeof child === 'string' ? child : joined(child))).join('');
