@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { getModalStore } from '#/core/state/modalStore';
 import { memoize } from '#/toolkit/memoize';
 
 /** What the picture modal shows: the user's photos, the peer's photos or one chat image. */
@@ -17,6 +18,7 @@ export class ImageModalStore {
       pictureType: observable,
       setPeerConversationImageURL: action,
       setPictureType: action,
+      openOwnPictures: action,
     });
   }
 
@@ -26,6 +28,12 @@ export class ImageModalStore {
 
   setPictureType(type: PictureType): void {
     this.pictureType = type;
+  }
+
+  /** Opens the picture modal on the user's own photos; the modal never sees the old type. */
+  openOwnPictures(): void {
+    getModalStore().currentModal = 'PICTURE';
+    this.pictureType = 'MY_PICTURES';
   }
 }
 

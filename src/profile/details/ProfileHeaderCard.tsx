@@ -1,7 +1,6 @@
 import { Pressable, View } from 'react-native';
 
 import { Gender } from '#/core/enums';
-import { getModalStore } from '#/core/state/modalStore';
 import { getUser } from '#/core/user/userModel';
 import { getImageModalStore } from '#/profile/imageModalStore';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
@@ -18,12 +17,7 @@ import {
   USERNAME_BOX,
 } from './ProfileButtons';
 
-/** Opens the picture modal on the user's own photos. */
-function openOwnPictures(): void {
-  // The type first: the modal reads it as it opens.
-  getImageModalStore().setPictureType('MY_PICTURES');
-  getModalStore().currentModal = 'PICTURE';
-}
+const openOwnPictures = (): void => getImageModalStore().openOwnPictures();
 
 /** The name the header card shows: the one being typed, else the stored one. */
 function shownUsername(typed: string, stored: string, gender: string): string {

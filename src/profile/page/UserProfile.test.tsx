@@ -23,6 +23,8 @@ jest
   .mockReturnValue({ pushHistory, goBack } as unknown as rootStoreModule.RootStoreModel);
 
 const tutorial = jest.spyOn(getTutorialStore(), 'triggerTutorialByName').mockResolvedValue();
+// The page's own tutorial; the summary tab asks for its own one.
+const subTutorialCalls = () => tutorial.mock.calls.filter(([name]) => name === 'trustScore_sub');
 const setEditor = jest.spyOn(userProfileStore, 'setProfileInputZoneType');
 
 const TABS = ['detailedInfo', 'score', 'summary', 'settings'] as const;
@@ -128,13 +130,13 @@ describe('the trust score tutorial', () => {
     ['f', 'summary', false],
   ])('gender %s arriving on %s gets it: %s', async (gender, tab, shown) => {
     await drawPage({ gender, tab });
-    expect(tutorial.mock.calls).toEqual(shown ? [['trustScore_sub']] : []);
+    expect(subTutorialCalls()).toEqual(shown ? [['trustScore_sub']] : []);
   });
 
   test('runs on arrival only, not when a woman turns to the score tab later', async () => {
     await drawPage({ gender: 'f', tab: 'summary' });
     act(() => userProfileStore.setCurrentTab('score'));
-    expect(tutorial).not.toHaveBeenCalled();
+    expect(subTutorialCalls()).toEqual([]);
   });
 });
 

@@ -1,11 +1,15 @@
-import { Text, View } from 'react-native';
+import { Gender } from '#/core/enums';
+import { FemaleScore, MaleScore } from '#/profile/scores/ScoreVariants';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
-/** The score tab of the profile page, drawn while it is the open tab. */
-export function Score({ currentTab }: { currentTab: string }) {
+type ScoreProps = { currentTab?: string };
+
+function ScoreView({ currentTab, theme }: ScoreProps & WithThemeProps) {
   if (currentTab !== 'score') return null;
-  return (
-    <View testID="profile-tab-score">
-      <Text>Score</Text>
-    </View>
-  );
+  if (theme.gender === Gender.Male) return <MaleScore currentTab={currentTab} />;
+  if (theme.gender === Gender.Female) return <FemaleScore currentTab={currentTab} />;
+  return null;
 }
+
+/** The score tab of the profile page, drawn while it is the open tab, by the user's gender. */
+export const Score = withLiteObserverAndTheme(ScoreView);

@@ -1,23 +1,39 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { getRootStore } from '#/core/stores/rootStore';
-import { userProfileStore } from '#/services/userProfileStore';
-import { I18NConstants } from '#/ui/i18n/lookup';
+import { scoreLevelLines } from '#/profile/scores/scoreValues';
+import { ScoreLevelLine, SummaryButtons, SummaryHeaderCard } from '#/profile/summary/SummaryParts';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
-function viewOrEditProfile(): void {
-  userProfileStore.setCurrentTab('detailedInfo');
-  getRootStore().pushHistory({ route: '/user-profile', tabOnly: true, resetRoutes: false });
-}
+type SummaryProps = { currentTab?: string };
 
-/** The summary tab of the profile page, drawn while it is the open tab. */
-export function Summary({ currentTab }: { currentTab: string }) {
-  if (currentTab !== 'summary') return null;
+function SummaryBodyView({ currentTab, theme }: SummaryProps & WithThemeProps) {
+  const { unitX, unitY, gender } = theme;
+  const gap = (units: number) => <View style={{ height: units * unitY }} />;
   return (
-    <View testID="profile-tab-summary">
-      <Text>Summary</Text>
-      <TouchableOpacity testID="profile-view-or-edit" onPress={viewOrEditProfile}>
-        <Text>{I18NConstants.get('VIEW_OR_EDIT_PROFILE')}</Text>
-      </TouchableOpacity>
+    <View
+      testID="profile-tab-summary"
+      style={{ alignItems: 'center', justifyContent: 'flex-start' }}
+    >
+      {gap(3)}
+      <SummaryHeaderCard />
+      {scoreLevelLines(gender).map((level) => (
+        <View key={level.points}>
+          {gap(6)}
+          <ScoreLevelLine {...level} />
+        </View>
+      ))}
+      {gap(6)}
+      <View style={{ width: 98 * unitX, height: 11 * unitY }}>
+        <SummaryButtons currentTab={currentTab} />
+      </View>
     </View>
   );
+}
+
+const SummaryBody = withLiteObserverAndTheme(SummaryBodyView);
+
+/** The summary tab of the profile page, drawn while it is the open tab. */
+export function Summary({ currentTab }: SummaryProps) {
+  if (currentTab !== 'summary') return null;
+  return <SummaryBody currentTab={currentTab} />;
 }
