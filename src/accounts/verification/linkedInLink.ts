@@ -4,9 +4,12 @@ import { post } from '#/core/data/request';
 import { getModalStore } from '#/core/state/modalStore';
 import type { LinkedInGrant } from '#/platform/linkedInSignIn.types';
 
-/** A caught error as indented JSON; an Error by its name and message, which JSON leaves out. */
+/** A caught error as indented JSON; an Error with its name and message, which JSON leaves out. */
 function asIndentedJson(error: unknown): string {
-  const shown = error instanceof Error ? { name: error.name, message: error.message } : error;
+  const shown =
+    error instanceof Error
+      ? { ...(error as object), name: error.name, message: error.message }
+      : error;
   try {
     return JSON.stringify(shown, null, 2) ?? String(error);
   } catch {
