@@ -31,6 +31,7 @@ const PER_ENV_SETTINGS = [
   'CONSOLE_USERS_URL',
   'LINKEDIN_CLIENT_ID',
   'LINKEDIN_REDIRECT_URI',
+  'LINKEDIN_AUTHORIZATION_URL',
   'FACEBOOK_PAGE_URL',
   'FACEBOOK_PAGE_APP_LINK_ANDROID',
   'FACEBOOK_PAGE_APP_LINK_IOS',
@@ -220,6 +221,8 @@ export default (): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
+    // Links into the app, and where sign-in pages send the member back (LinkedIn).
+    scheme: localBackend.appScheme,
     ios: {
       bundleIdentifier: 'com.rovoruzezuz.app',
       supportsTablet: true,

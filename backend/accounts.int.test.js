@@ -72,11 +72,6 @@ const makeAccounts = {
     await linkProviderEntry(account.token, { providerId: 'phone', rawId: `bare-${run}` });
     return account;
   },
-  linkedIn: async () => {
-    const account = await signUpAnonymous();
-    await linkProviderEntry(account.token, { providerId: 'linkedin.com', rawId: `li-${run}` });
-    return account;
-  },
 };
 beforeAll(async () => {
   for (const [kind, make] of Object.entries(makeAccounts)) accounts[kind] = await make();
@@ -179,12 +174,6 @@ const cases = [
     kind,
     FORBIDDEN,
   ]),
-  [
-    { marks: 'linkedin' },
-    'linkedIn',
-    () => ({ auth_data: { is_linked_in: 1, linked_in_email: 'NO_EMAIL' } }),
-  ],
-  [{ marks: 'linkedin' }, 'facebook', FORBIDDEN],
   // A form and marks together: both, or nothing when either is refused.
   [
     { form: 'facebook', marks: 'phone' },
@@ -234,6 +223,8 @@ describe('/sync-auth-data', () => {
     ['no form nor marks', { env: ENV }],
     ['an unknown form', { env: ENV, form: 'google' }],
     ['unknown marks', { env: ENV, marks: 'email' }],
+    // The LinkedIn mark is written by the LinkedIn link alone (linkedIn.int.test.js).
+    ['linkedin marks', { env: ENV, marks: 'linkedin' }],
     ['a form that is a list', { env: ENV, form: ['plain'] }],
     ['a form named like a member of every object', { env: ENV, form: 'constructor' }],
     ['a known form with unknown marks', { env: ENV, form: 'plain', marks: 'sms' }],
@@ -273,7 +264,6 @@ describe('trust score', () => {
     const steps = [
       ['facebookPhone', 'facebook', { facebook_score: 20, total: 20 }],
       ['facebookPhone', 'phone', { facebook_score: 20, sms_score: 10, total: 30 }],
-      ['linkedIn', 'linkedin', { linkedIn_score: 10, total: 10 }],
     ];
     for (const kind of new Set(steps.map(([k]) => k))) {
       await set(adminRef(userPath(accounts[kind].uid)), { username: 'kept' });

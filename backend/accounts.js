@@ -100,11 +100,8 @@ const textOrEmpty = (value) => text(value) ?? '';
 const providersOf = (account) =>
   Array.isArray(account.providerUserInfo) ? account.providerUserInfo : [];
 
-/** The account's first provider entry whose id is `id` (or matches it), or null. */
-const providerOf = (account, id) =>
-  providersOf(account).find((p) =>
-    id instanceof RegExp ? id.test(String(p.providerId)) : p.providerId === id,
-  ) || null;
+/** The account's first provider entry whose id is `id`, or null. */
+const providerOf = (account, id) => providersOf(account).find((p) => p.providerId === id) || null;
 
 /** The account's provider entry of `providerId` whose raw id is `rawId`, or null. */
 const providerIdentityOf = (account, providerId, rawId) =>
@@ -194,11 +191,6 @@ const MARKS = {
       apple_id: textOrEmpty(apple.rawId),
       apple_email: textOrEmpty(apple.email),
     };
-  },
-  linkedin(account) {
-    const linkedIn = providerOf(account, /linkedin/i);
-    if (!linkedIn) return null;
-    return { is_linked_in: 1, linked_in_email: text(linkedIn.email) ?? 'NO_EMAIL' };
   },
 };
 

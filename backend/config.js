@@ -17,6 +17,50 @@ const SETTINGS = {
 
 const ADMIN_KEY_VARIABLE = 'BACKEND_ADMIN_KEY';
 
+// Held by the server only: never a ROV_* name, which builds may carry.
+const LINKEDIN_SECRET_VARIABLE = 'BACKEND_LINKEDIN_CLIENT_SECRET';
+// A placeholder the stand-in takes; a deployment sets its own.
+const LOCAL_LINKEDIN_SECRET = 'local-li-secret0';
+
+/**
+ * LinkedIn's addresses and the app's client there, as the server uses them. By default the
+ * stand-in of the server endpoint (./linkedInStandIn.js) with the local client; its registered
+ * redirect addresses are the app's scheme and the local web app on any port (a comma-separated
+ * list; "*" as a port takes any port).
+ */
+function linkedInConfig(config, options, env) {
+  const server = `http://${config.host}:${config.serverPort}`;
+  const pick = (option, variable, fallback) => options[option] || env[variable] || fallback;
+  const path = shared.linkedIn.redirectPath;
+  const redirects = pick(
+    'linkedInRedirectUris',
+    'BACKEND_LINKEDIN_REDIRECT_URIS',
+    [
+      `${shared.appScheme}://${path.slice(1)}`,
+      `http://127.0.0.1:*${path}`,
+      `http://localhost:*${path}`,
+    ].join(','),
+  );
+  return {
+    clientId: pick('linkedInClientId', 'ROV_LINKEDIN_CLIENT_ID', shared.linkedIn.clientId),
+    clientSecret: pick('linkedInClientSecret', LINKEDIN_SECRET_VARIABLE, LOCAL_LINKEDIN_SECRET),
+    tokenUrl: pick(
+      'linkedInTokenUrl',
+      'BACKEND_LINKEDIN_TOKEN_URL',
+      `${server}/outside/linkedin/oauth/v2/accessToken`,
+    ),
+    emailUrl: pick(
+      'linkedInEmailUrl',
+      'BACKEND_LINKEDIN_EMAIL_URL',
+      `${server}/outside/linkedin/v2/emailAddress?q=members&projection=(elements*(handle~))`,
+    ),
+    redirectUris: redirects
+      .split(',')
+      .map((address) => address.trim())
+      .filter(Boolean),
+  };
+}
+
 function resolveConfig(options = {}, env = process.env) {
   const config = {};
   for (const [name, { variable, default: fallback }] of Object.entries(SETTINGS)) {
@@ -39,6 +83,7 @@ function resolveConfig(options = {}, env = process.env) {
   // fixtures'): new for each start unless given. Never a ROV_* name, so no build carries it.
   config.adminKey =
     options.adminKey || env[ADMIN_KEY_VARIABLE] || crypto.randomBytes(24).toString('hex');
+  config.linkedIn = linkedInConfig(config, options, env);
   return config;
 }
 

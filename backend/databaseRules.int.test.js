@@ -426,6 +426,13 @@ const TABLES = {
     ['A', 'set', '{env}/users/{A}/shouldRestartAndCloseApp', true, no],
     ['A', 'set', '{env}/users/{A}/auth/isAnonymous', false, no],
     ['A', 'update', '{env}/users/{A}/auth_data', { is_phone: 1, phone_number: '+1' }, no],
+    [
+      'A',
+      'update',
+      '{env}/users/{A}/auth_data',
+      { is_linked_in: 1, linked_in_email: 'a@x.test' },
+      no,
+    ],
     ['A', 'set', '{env}/users/{A}/editOption/username', false, no],
     ['A', 'set', '{env}/users/{A}/match_card/is_enabled', true, no],
     ['A', 'set', '{env}/users/{A}/answeredUniqueQuestionCount', 99, no],
@@ -454,6 +461,14 @@ const TABLES = {
     ['A', 'set', 'standIn/profiles/{A}', { basic_info: { user_id_string: '{A}' } }, no],
     ['A', 'read', 'standIn/outsideReplies/k1/ipgeo-service', undefined, no],
     ['A', 'set', 'standIn/outsideReplies/k1/ipgeo-service', { status: 200, body: '{}' }, no],
+    // The LinkedIn stand-in's codes and tokens: nobody reads a code or makes one up.
+    ['A', 'read', 'standIn/linkedIn/codes', undefined, no],
+    ['A', 'set', 'standIn/linkedIn/codes/c1', { email: 'a@x.test', used: false }, no],
+    ['A', 'set', 'standIn/linkedIn/codes/c1/used', false, no],
+    ['A', 'read', 'standIn/linkedIn/tokens', undefined, no],
+    ['A', 'set', 'standIn/linkedIn/tokens/t1', { email: 'a@x.test', expires_at: 1 }, no],
+    ['A', 'set', 'standIn/linkedIn/codeCount', 0, no],
+    ['A', 'set', 'standIn/outsideReplies/c1/linkedin-token', { status: 200, body: '{}' }, no],
     // The game side's stores: nobody picks their own batch, replayed men, cooldown or clock.
     ['A', 'read', 'standIn/questionBatches', undefined, no],
     ['A', 'set', 'standIn/questionBatches/b1/q1', { order: 1 }, no],

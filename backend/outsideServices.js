@@ -118,4 +118,4 @@ async function answerOutside(req, backend) {
   return json(200, geocodingAnswer(url.searchParams.get('language')));
 }
 
-module.exports = { answerOutside, IP_PLACE, geocodingAnswer };
+module.exports = { answerOutside, takeSeededAnswer, IP_PLACE, geocodingAnswer };

@@ -6,6 +6,7 @@ const defaultRoutes = require('./routes');
 const { tutorialFile } = require('./routes/tutorial');
 const { accountOfIdToken } = require('./accounts');
 const { answerOutside } = require('./outsideServices');
+const { answerLinkedIn } = require('./linkedInStandIn');
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 // Deeper bodies are refused before a route walks them.
@@ -200,10 +201,15 @@ function startServer({
       res.writeHead(204, CORS);
       return res.end();
     }
-    // The stand-ins of the outside services answer in their own format (./outsideServices.js).
-    const outside = await answerOutside(req, backend);
+    // The stand-ins of the outside services answer in their own format (./outsideServices.js,
+    // ./linkedInStandIn.js).
+    const outside = (await answerOutside(req, backend)) || (await answerLinkedIn(req, backend));
     if (outside) {
-      res.writeHead(outside.status, { ...CORS, 'content-type': 'application/json; charset=utf-8' });
+      res.writeHead(outside.status, {
+        ...CORS,
+        'content-type': outside.type || 'application/json; charset=utf-8',
+        ...outside.headers,
+      });
       return res.end(outside.text);
     }
     const file = req.method === 'GET' ? tutorialFile(req.url) : null;

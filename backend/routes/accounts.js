@@ -156,7 +156,7 @@ module.exports = withSeededReplies({
       return refused('invalidRequest', 'form is anonymous, plain or facebook');
     }
     if (marks !== undefined && !known(MARKS, marks)) {
-      return refused('invalidRequest', 'marks is phone, facebook, apple or linkedin');
+      return refused('invalidRequest', 'marks is phone, facebook or apple');
     }
     const auth = form === undefined ? undefined : authRecordOf(form, account);
     const authData = marks === undefined ? undefined : verificationMarksOf(marks, account);

@@ -11,6 +11,7 @@ const modules = [
   require('./userDevice'),
   require('./tutorial'),
   require('./accounts'),
+  require('./linkedIn'),
 ];
 
 const routes = {};

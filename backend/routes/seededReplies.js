@@ -14,7 +14,14 @@ const { isValidKey } = require('../database/paths');
 const callerKey = (uid) => uid || 'NOT_VERIFIED';
 
 // Body fields that carry credentials (proofs of another identity): never stored as sent.
-const SECRET_BODY_FIELDS = ['facebook_access_token', 'phone_id_token', 'identity_token', 'nonce'];
+const SECRET_BODY_FIELDS = [
+  'facebook_access_token',
+  'phone_id_token',
+  'identity_token',
+  'nonce',
+  'code',
+  'codeVerifier',
+];
 const REDACTED = '<redacted>';
 
 const MAX_RECORDED = 5000;

@@ -238,7 +238,8 @@ jest.mock('expo-apple-authentication', () => {
 });
 
 // expo-crypto: random bytes and digests computed by Node. A test queues the next random bytes
-// in `require('expo-crypto').__mockCrypto.nextBytes`; once it is empty they are random.
+// in `require('expo-crypto').__mockCrypto.nextBytes`; once it is empty they are random
+// (`getRandomValues` fills its array from Node's generator).
 jest.mock('expo-crypto', () => {
   const actual = jest.requireActual('expo-crypto');
   const nodeCrypto = require('crypto');
@@ -253,12 +254,38 @@ jest.mock('expo-crypto', () => {
         ? mockCrypto.nextBytes.shift()
         : new Uint8Array(nodeCrypto.randomBytes(count)),
     ),
+    getRandomValues: (array) => nodeCrypto.getRandomValues(array),
     digestStringAsync: jest.fn(async (algorithm, data, options) =>
       nodeCrypto
         .createHash(nodeAlgorithm(algorithm))
         .update(data, 'utf8')
         .digest(options && options.encoding === 'base64' ? 'base64' : 'hex'),
     ),
+  };
+});
+
+// expo-web-browser: the system's sign-in browser. `openAuthSessionAsync(url, redirectUrl)`
+// answers what `require('expo-web-browser').__mockBrowser.answer(url, redirectUrl)` resolves
+// with (by default {type: 'cancel'}, the member closed it); `opened` lists every {url,
+// redirectUrl} opened. `reset()` restores both.
+jest.mock('expo-web-browser', () => {
+  const actual = jest.requireActual('expo-web-browser');
+  const mockBrowser = {
+    reset() {
+      mockBrowser.answer = async () => ({ type: 'cancel' });
+      mockBrowser.opened = [];
+    },
+  };
+  mockBrowser.reset();
+  return {
+    ...actual,
+    __esModule: true,
+    __mockBrowser: mockBrowser,
+    openAuthSessionAsync: jest.fn(async (url, redirectUrl) => {
+      mockBrowser.opened.push({ url, redirectUrl });
+      return mockBrowser.answer(url, redirectUrl);
+    }),
+    maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'no popup here' })),
   };
 });
 

@@ -3,7 +3,10 @@ import { loadOnPlatform } from '#/platform/flags.testing';
 type ConfigModule = typeof import('./index');
 
 // Loads the configuration afresh under the given build settings and platform.
-function loadConfig(settings: Record<string, string>, os: 'ios' | 'android' = 'ios'): ConfigModule {
+function loadConfig(
+  settings: Record<string, string>,
+  os: 'ios' | 'android' | 'web' = 'ios',
+): ConfigModule {
   const saved = { ...process.env };
   Object.assign(process.env, settings);
   const mod = loadOnPlatform(os, () => require('./index') as ConfigModule);
@@ -65,4 +68,51 @@ test('with no settings every database role has its own local address', () => {
   expect(urls).toHaveLength(8);
   expect(new Set(urls).size).toBe(8);
   for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\?ns=/);
+});
+
+describe('LinkedIn sign-in', () => {
+  test('with the local backend it goes to the stand-in, which sends the phones back by scheme', () => {
+    const { linkedIn, kiv } = loadConfig({ ROV_BACKEND: 'local' }, 'ios').configurationKeys.prod;
+    expect(linkedIn).toEqual({
+      clientID: 'local-linkedin',
+      clientSecret: '',
+      redirectUri: 'rovoruzezuz://linkedin-redirect',
+      authorizationEndpoint: `${kiv.serverURL}/outside/linkedin/oauth/v2/authorization`,
+    });
+  });
+
+  test("on the web the member comes back to the page's own origin", () => {
+    // The page the app was opened at; jest's window has none.
+    const page = { origin: 'http://127.0.0.1:8123', pathname: '/user-profile' };
+    Object.defineProperty(window, 'location', { value: page, configurable: true });
+    try {
+      const { linkedIn } = loadConfig({ ROV_BACKEND: 'local' }, 'web').configurationKeys.prod;
+      expect(linkedIn.redirectUri).toBe('http://127.0.0.1:8123/linkedin-redirect');
+    } finally {
+      Reflect.deleteProperty(window, 'location');
+    }
+  });
+
+  test.each<[string, Record<string, string>, Partial<Record<string, string>>]>([
+    [
+      'the settings, per environment first',
+      {
+        ROV_PROD_LINKEDIN_CLIENT_ID: 'prod-client-01',
+        ROV_LINKEDIN_REDIRECT_URI: 'https://app.example/linkedin',
+        ROV_LINKEDIN_AUTHORIZATION_URL: 'https://www.linkedin.com/oauth/v2/authorization',
+      },
+      {
+        clientID: 'prod-client-01',
+        redirectUri: 'https://app.example/linkedin',
+        authorizationEndpoint: 'https://www.linkedin.com/oauth/v2/authorization',
+      },
+    ],
+    [
+      'a cloud backend without them: nothing of the stand-in',
+      { ROV_BACKEND: 'cloud' },
+      { clientID: '', redirectUri: '', authorizationEndpoint: '' },
+    ],
+  ])('%s', (_name, settings, expected) => {
+    expect(loadConfig(settings).configurationKeys.prod.linkedIn).toMatchObject(expected);
+  });
 });

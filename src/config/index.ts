@@ -6,8 +6,10 @@ import {
   isLocalBackend,
   serverUrl,
 } from './settings';
-import { IS_ANDROID } from '#/platform/flags';
+import { IS_ANDROID, IS_WEB } from '#/platform/flags';
+import { startOrigin } from '#/platform/startAddress';
 import { memoize } from '#/toolkit/memoize';
+import localBackend from './localBackend.json';
 import { previousReleaseVersion, releaseConfigurationMode, releaseVersion } from './version';
 
 export { previousReleaseVersion, releaseConfigurationMode, releaseVersion };
@@ -79,6 +81,31 @@ function geoLocation(env: EnvName): ConfigurationTree['geoLocation'] {
   };
 }
 
+/**
+ * With the local backend, sign-in goes to its LinkedIn stand-in, which sends the member back to
+ * the web app's own page or into the phone app by its scheme.
+ */
+function linkedIn(env: EnvName): ConfigurationTree['linkedIn'] {
+  const local = isLocalBackend();
+  const { clientId, redirectPath } = localBackend.linkedIn;
+  const origin = startOrigin();
+  const localRedirect = IS_WEB
+    ? origin && `${origin}${redirectPath}`
+    : `${localBackend.appScheme}://${redirectPath.slice(1)}`;
+  const authorization = `${serverUrl(env)}/outside/linkedin/oauth/v2/authorization`;
+  return {
+    clientID: envSetting(env, 'LINKEDIN_CLIENT_ID', local ? clientId : ''),
+    // The code exchange that needs the secret is done by the server, never by the app.
+    clientSecret: '',
+    redirectUri: envSetting(env, 'LINKEDIN_REDIRECT_URI', local ? (localRedirect ?? '') : ''),
+    authorizationEndpoint: envSetting(
+      env,
+      'LINKEDIN_AUTHORIZATION_URL',
+      local ? authorization : '',
+    ),
+  };
+}
+
 function buildTree(env: EnvName): ConfigurationTree {
   const suffix = env === 'preprod' ? '-pre' : '';
   const databasesUrls = {} as Record<DatabaseRole, string>;
@@ -90,13 +117,7 @@ function buildTree(env: EnvName): ConfigurationTree {
       // Both environments point at the preprod console.
       usersLink: envSetting('preprod', 'CONSOLE_USERS_URL'),
     },
-    linkedIn: {
-      clientID: envSetting(env, 'LINKEDIN_CLIENT_ID'),
-      // The code exchange that needs the secret is done by the server, never by the app.
-      clientSecret: '',
-      redirectUri: envSetting(env, 'LINKEDIN_REDIRECT_URI'),
-      authorizationEndpoint: envSetting(env, 'LINKEDIN_AUTHORIZATION_URL'),
-    },
+    linkedIn: linkedIn(env),
     facebook: {
       followUsURL: envSetting(env, 'FACEBOOK_PAGE_URL'),
       followUsURLViaAppAndroid: envSetting(env, 'FACEBOOK_PAGE_APP_LINK_ANDROID'),

@@ -1,4 +1,4 @@
-import { asyncStorageKeys, componentID, linkedInURL, ZAREL_BOT } from './constants';
+import { asyncStorageKeys, componentID, ZAREL_BOT } from './constants';
 
 test('every cache key begins with "@"', () => {
   for (const [name, build] of Object.entries(asyncStorageKeys)) {
@@ -34,10 +34,4 @@ test('every componentID value equals its name; 44 labels', () => {
   const entries = Object.entries(componentID);
   expect(entries).toHaveLength(44);
   for (const [name, value] of entries) expect(value).toBe(name);
-});
-
-test('linkedInURL asks for the member e-mail handle', () => {
-  const url = new URL(linkedInURL);
-  expect(url.pathname).toBe('/v2/emailAddress');
-  expect(url.search).toBe('?q=members&projection=(elements*(handle~))');
 });

@@ -109,5 +109,3 @@ export const hideIncreaseVolumeModalAfter = 2000;
 export const voiceRecordingLimitInSeconds = 299;
 export const eventThrottle = 16;
 export const timesToRetryDownload = 2;
-export const linkedInURL =
-  'https://api.linkedin.com/v2/emailAddress?q=members&projection=(elements*(handle~))';

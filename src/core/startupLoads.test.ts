@@ -32,6 +32,7 @@ const deferred = [
   '#/ui/feedback/BannerHost',
   '#/ui/tutorial/TutorialVideo',
   'expo-auth-session',
+  'expo-web-browser',
   'expo-file-system',
   'firebase/storage',
   'react-native-flash-message',

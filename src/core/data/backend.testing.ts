@@ -426,8 +426,13 @@ export const storedProfile = (uid: string): Promise<unknown> =>
   readOnce(standInStore(`profiles/${uid}`));
 
 // The stand-ins of the outside location services (backend/outsideServices.js): a reply seeded
-// for the key a request carries (apiKey, key) is answered before their fixed one.
-export type OutsideService = 'ipgeo-service' | 'geocoding-service';
+// for the key a request carries (apiKey, key) is answered before their fixed one. LinkedIn's
+// (backend/linkedInStandIn.js) take the authorisation code as the key.
+export type OutsideService =
+  | 'ipgeo-service'
+  | 'geocoding-service'
+  | 'linkedin-token'
+  | 'linkedin-email';
 export type OutsideReply = { status: number; body: unknown };
 
 const outsideReplies = (key: string, service?: OutsideService): DatabaseReference =>

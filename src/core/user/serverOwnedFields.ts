@@ -16,7 +16,7 @@ async function ask(path: string, body: Record<string, unknown>): Promise<boolean
 /** The forms of the sign-in record users/<uid>/auth. */
 export type AuthRecordForm = 'anonymous' | 'plain' | 'facebook';
 /** The groups of verification marks in users/<uid>/auth_data. */
-export type VerificationMarks = 'phone' | 'facebook' | 'apple' | 'linkedin';
+export type VerificationMarks = 'phone' | 'facebook' | 'apple';
 
 /**
  * Has the server write, from the signed-in account's own record at the auth service, the sign-in

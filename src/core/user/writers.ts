@@ -169,7 +169,6 @@ const authDataWriter =
 
 export const updatePhoneAuthentication = authDataWriter<['phone_number']>('phone');
 export const updateAppleAuthentication = authDataWriter<['apple_id', 'apple_email']>('apple');
-export const updateLinkedinAuthentication = authDataWriter<['linked_in_email']>('linkedin');
 export const updateFacebookAuthentication = authDataWriter<['facebook_email']>('facebook');
 
 /** Resolves true once saved, false when every try failed. */
