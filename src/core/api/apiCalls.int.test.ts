@@ -67,7 +67,13 @@ beforeAll(async () => {
   ghost = `api-ghost-${uid}`;
   await seedQuestionBatch(batchID, sampleQuestions(batchID, 2));
   answersBatch = `api-answers-${uid}`;
-  await seedQuestionBatch(answersBatch, sampleQuestions(answersBatch, ANSWERED));
+  // In batches of four: a game without a setup takes one of the largest, the seeded ones of five.
+  const questions = Object.entries(sampleQuestions(answersBatch, ANSWERED));
+  for (let k = 0; k * 4 < ANSWERED; k++)
+    await seedQuestionBatch(
+      `${answersBatch}-${k}`,
+      Object.fromEntries(questions.slice(4 * k, 4 * k + 4)),
+    );
   await storeAnswers(
     uid,
     Object.fromEntries(

@@ -143,23 +143,20 @@ type Chosen = {
   taken: string;
 };
 
-const fromRecord = (questionID: string, question: unknown): Chosen => {
-  const answerID = chosenOf(question);
-  return { questionID, answerID, taken: answerID };
-};
-
-// The answer shown as given: read from the record when the card is made or shows another
-// question, then following the user's taps; a change the server did not take is undone.
+// The answer shown as given: the record's until the user taps one of this question, then the
+// tapped one; a change the server did not take is undone.
 function useChosenAnswer(questionID: string, question: unknown) {
-  const [state, setState] = useState(() => fromRecord(questionID, question));
-  const chosen = state.questionID === questionID ? state : fromRecord(questionID, question);
+  const [tapped, setTapped] = useState<Chosen | null>(null);
+  const fromRecord = chosenOf(question);
+  const own = tapped?.questionID === questionID ? tapped : null;
+  const shown = own ? own.answerID : fromRecord;
 
   const choose = (answerID: string, answerContent: string): void => {
-    setState({ ...chosen, answerID });
+    setTapped({ questionID, answerID, taken: own ? own.taken : fromRecord });
     void editQuestionAnswer({ questionID, answerID, answerContent }).then((reply) => {
       const taken = isAnswerTaken(reply);
-      setState((now) => {
-        if (now.questionID !== questionID) return now;
+      setTapped((now) => {
+        if (now?.questionID !== questionID) return now;
         if (taken) return { ...now, taken: answerID };
         // A later tap has moved the highlight on: that one's reply decides.
         return now.answerID === answerID ? { ...now, answerID: now.taken } : now;
@@ -167,7 +164,7 @@ function useChosenAnswer(questionID: string, question: unknown) {
       if (!taken) sayNotChanged();
     });
   };
-  return { shown: chosen.answerID, choose };
+  return { shown, choose };
 }
 
 function QuestionCardView({

@@ -313,6 +313,16 @@ describe('choosing an answer', () => {
     expect(isChosen('q1-q1-a2')).toBe(true);
   });
 
+  test('opened again, a card not tapped takes the answer of the fresh record', async () => {
+    serve(answersOf(1));
+    (await drawOwn()).unmount();
+    serve([['q1', question(1, 'q1-a2')]], { hold: true });
+    await drawOwn();
+    expect(isChosen('q1-q1-a1')).toBe(true);
+    await release();
+    expect([isChosen('q1-q1-a1'), isChosen('q1-q1-a2')]).toEqual([false, true]);
+  });
+
   test("no chip of a peer's answers responds", async () => {
     serve(answersOf(1));
     await drawPeer();
