@@ -2,9 +2,9 @@
 //   defaultDB standIn/answers/<uid>       {<question_id>: <answer_id>}, both keys (`isKey`), at
 //                                         most MAX_ANSWERS questions per member
 //   defaultDB standIn/answerClaims/<uid>  {by, at}: a recording under way (`whileClaimed`)
-// The routes of the games record what a member answered; the profile lists it. `db` is a
-// function role -> {read, update, set, setIf}, as for the seeds: the backend's `backend.db`, or
-// admin clients in tests.
+// The routes of the games record what a member answered; the profile lists it, and the member
+// may change an answer given. `db` is a function role -> {read, update, set, setIf}, as for the
+// seeds: the backend's `backend.db`, or admin clients in tests.
 const { isPlainObject } = require('./database/values');
 const { isKey } = require('./routes/seededReplies');
 const { whileClaimed } = require('./conversations');
@@ -63,16 +63,50 @@ async function recordAnswers(db, uid, answers) {
   });
 }
 
+/** The answers of `uid` as stored, {<question_id>: <answer_id>}; an entry of another shape is left out. */
+async function storedAnswers(db, uid) {
+  const stored = await db('defaultDB').read(answersPath(uid));
+  if (!isPlainObject(stored)) return {};
+  return Object.fromEntries(
+    Object.entries(stored).filter(([question, answer]) => isKey(question) && isKey(answer)),
+  );
+}
+
 /**
  * The answers of `uid` as the profile lists them, [{question_id, answer_id}]; an entry stored
  * in another shape is left out.
  */
 async function questionsAnswers(db, uid) {
-  const stored = await db('defaultDB').read(answersPath(uid));
-  if (!isPlainObject(stored)) return [];
-  return Object.entries(stored)
-    .filter(([question, answer]) => isKey(question) && isKey(answer))
-    .map(([question_id, answer_id]) => ({ question_id, answer_id }));
+  return Object.entries(await storedAnswers(db, uid)).map(([question_id, answer_id]) => ({
+    question_id,
+    answer_id,
+  }));
 }
 
-module.exports = { MAX_ANSWERS, answersProblem, recordAnswers, questionsAnswers };
+/**
+ * Gives the question `question` that `uid` has answered the answer `answer`, in the turn of
+ * that member's recordings. Resolves with {changed: true}, or {refusal: {code, message}} when
+ * the ids are not keys ("invalidRequest") or the member holds no answer to that question
+ * ("forbidden"); nothing is written then.
+ */
+async function changeAnswer(db, uid, question, answer) {
+  const problem = answersProblem(uid, { [question]: answer });
+  if (problem) return { refusal: { code: 'invalidRequest', message: problem } };
+  const store = db('defaultDB');
+  return whileClaimed(store, claimPath(uid), async (hold) => {
+    if (!isKey(await store.read(`${answersPath(uid)}/${question}`)))
+      return { refusal: { code: 'forbidden', message: 'only a question the member answered' } };
+    await hold();
+    await store.update(answersPath(uid), { [question]: answer });
+    return { changed: true };
+  });
+}
+
+module.exports = {
+  MAX_ANSWERS,
+  answersProblem,
+  recordAnswers,
+  changeAnswer,
+  storedAnswers,
+  questionsAnswers,
+};

@@ -2,6 +2,7 @@
 // edit marks, and the profile "/get-user-profile-data" answers from the record and user record.
 const { clientApp, seedDb, anonymousMember } = require('./testClient');
 const { pair } = require('./pairings');
+const { recordAnswers } = require('./answers');
 const seeds = require('./seeds');
 
 let admin;
@@ -229,6 +230,14 @@ describe("another member's profile and answers are answered only to a member pai
     await paired(who.caller, who.peer, 'deck');
     await paired(who.peer, who.loner, 'game');
     await who.stranger.post('/register-user', { userData: record(who.stranger.uid) });
+    // Each of the two answered the question named after them.
+    const db = seedDb(admin);
+    const asked = [who.caller.uid, who.peer.uid];
+    await db('defaultDB').set(
+      `standIn/questionBatches/profiles-${who.caller.uid}`,
+      Object.fromEntries(asked.map((uid) => [uid, seeds.sampleQuestions(uid, 1)[`${uid}_q1`]])),
+    );
+    for (const uid of asked) await recordAnswers(db, uid, { [uid]: `${uid}_q1_a1` });
   });
 
   const cases = [
@@ -242,7 +251,7 @@ describe("another member's profile and answers are answered only to a member pai
   // answers to a batch go only to the players of a game replaying them (games.int.test.js).
   const routes = [
     ['/get-user-profile-data', {}, (data) => data.basic_info.user_id_string],
-    ['/get-user-all-answers', { limit: 3 }, (data) => data.user_id],
+    ['/get-user-all-answers', { limit: 3 }, (data) => Object.keys(data).join()],
   ];
   it.each(routes.flatMap((route) => cases.map((c) => [route[0], ...c, route])))(
     '%s: %s',

@@ -2,6 +2,7 @@
 // The batches are the seeded ones at defaultDB standIn/questionBatches/<batch_id>/<qid> =
 //   {order, created_by, type, texts: {<language>: {content_f, content_m}}, possible_answers:
 //   {<aid>: {type, texts}}}; the games are those of games.js.
+// A member's answers are those of the answers store (answers.js) to questions of these batches.
 // A member's question reports: defaultDB standIn/questionReports/<uid> =
 //   {count (reports made, counted as they are), reports/<question>: {question_id, reason_id,
 //   reason_text, report_id, at}}; a question reported again replaces its report.
@@ -9,8 +10,8 @@ const { withSeededReplies, ok, refused, has, isKey, countIn } = require('./seede
 const { isPlainObject: isRecord } = require('../database/values');
 const { mayAskAbout } = require('../peerAccess');
 const { findGame, gamesOfPlayer, isLivePlayer, THE_MATCH } = require('../games');
+const { changeAnswer, storedAnswers } = require('../answers');
 
-const ANSWER_COUNT = 25;
 const MAX_QUESTION_REPORTS = 100;
 const MAX_REASON_TEXT = 1000;
 const MAX_ID_CHARS = 128;
@@ -20,13 +21,6 @@ const questionKey = (id) =>
   (Number.isSafeInteger(id) || typeof id === 'string') && isKey(String(id)) ? String(id) : null;
 const isReasonID = (id) =>
   Number.isFinite(id) || (typeof id === 'string' && id.length <= MAX_ID_CHARS);
-
-const questionText = (language, n) =>
-  ({ AR: `السؤال ${n}`, FR: `Question ${n}`, ENG: `Question ${n}` })[language] || `Question ${n}`;
-
-// A fixed sample answer per user and question, so repeated reads agree.
-const answerOf = (userID, questionID) =>
-  1 + ([...`${userID}/${questionID}`].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 4);
 
 const LANGUAGES = ['AR', 'ENG', 'FR'];
 
@@ -42,33 +36,61 @@ function textsIn(texts, language) {
   };
 }
 
+/** A stored question as the app reads it, in `language`; answers of another shape are left out. */
+function questionReply(question, language) {
+  const answers = Object.entries(
+    isRecord(question.possible_answers) ? question.possible_answers : {},
+  ).filter(([answerID, answer]) => isKey(answerID) && isRecord(answer));
+  return {
+    ...textsIn(question.texts, language),
+    type: question.type ?? 'TEXT',
+    order: question.order,
+    created_by: question.created_by,
+    possible_answers: Object.fromEntries(
+      answers.map(([answerID, answer]) => [
+        answerID,
+        { ...textsIn(answer.texts, language), type: answer.type ?? 'TEXT' },
+      ]),
+    ),
+  };
+}
+
 /** A stored batch as the app reads it, in `language`; entries of another shape are left out. */
 function batchReply(stored, language) {
   const entries = Object.entries(stored).filter(
     ([id, question]) => isKey(id) && isRecord(question),
   );
   return Object.fromEntries(
-    entries.map(([id, question]) => {
-      const answers = Object.entries(
-        isRecord(question.possible_answers) ? question.possible_answers : {},
-      ).filter(([answerID, answer]) => isKey(answerID) && isRecord(answer));
-      return [
-        id,
-        {
-          ...textsIn(question.texts, language),
-          type: question.type ?? 'TEXT',
-          order: question.order,
-          created_by: question.created_by,
-          possible_answers: Object.fromEntries(
-            answers.map(([answerID, answer]) => [
-              answerID,
-              { ...textsIn(answer.texts, language), type: answer.type ?? 'TEXT' },
-            ]),
-          ),
-        },
-      ];
-    }),
+    entries.map(([id, question]) => [id, questionReply(question, language)]),
   );
+}
+
+/** The language a body asks for, English for one the app does not have. */
+const languageOf = (body) => (LANGUAGES.includes(body.language) ? body.language : 'ENG');
+
+/** Every seeded question by id; a question in two batches is the first batch's. */
+async function seededQuestions(backend) {
+  const batches = await backend.db('defaultDB').read('standIn/questionBatches');
+  const found = new Map();
+  for (const [batchID, questions] of Object.entries(isRecord(batches) ? batches : {})) {
+    if (!isKey(batchID) || !isRecord(questions)) continue;
+    for (const [id, question] of Object.entries(questions)) {
+      if (isKey(id) && isRecord(question) && !found.has(id)) found.set(id, question);
+    }
+  }
+  return found;
+}
+
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+// A plain object puts such keys first, ascending, whatever their place.
+const isIndexKey = (key) => WHOLE_NUMBER.test(key) && Number(key) < 2 ** 32 - 1;
+
+/** The order a reply's keys keep in the app: index keys ascending, then the others sorted. */
+function byKeyOrder(a, b) {
+  const [aIndex, bIndex] = [isIndexKey(a), isIndexKey(b)];
+  if (aIndex !== bIndex) return aIndex ? -1 : 1;
+  if (aIndex) return Number(a) - Number(b);
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**
@@ -99,8 +121,7 @@ module.exports = withSeededReplies({
     if (batchID === null) return refused('invalidRequest', 'batch_id is a key');
     const stored = await backend.db('defaultDB').read(`standIn/questionBatches/${batchID}`);
     if (!isRecord(stored)) return refused('notFound', 'no such batch');
-    const language = LANGUAGES.includes(body.language) ? body.language : 'ENG';
-    return ok(batchReply(stored, language));
+    return ok(batchReply(stored, languageOf(body)));
   },
   // A replayed player's stored answers, for the live players of the game that replays him.
   '/get-user-batch-answers': async ({ uid, body, backend }) => {
@@ -124,22 +145,50 @@ module.exports = withSeededReplies({
       ),
     );
   },
+  // A page of a member's answers, in one order across pages; an answer to a question of no
+  // batch is left out.
   '/get-user-all-answers': async ({ uid, body, backend }) => {
     if (!has(body, 'user_id')) return refused('invalidRequest', 'user_id needed');
     if (!(await mayAskAbout(backend.db, uid, body.user_id)))
       return refused('forbidden', 'only the answers of a member paired with the caller');
-    const limit = Math.max(0, Number(body.limit) || 0);
-    const offset = Math.max(0, Number(body.offset) || 0);
-    const answers = [];
-    for (let i = offset; i < Math.min(offset + limit, ANSWER_COUNT); i++) {
-      const question_id = `q${i + 1}`;
-      answers.push({
-        question_id,
-        question_text: questionText(body.language, i + 1),
-        answer_id: answerOf(body.user_id, question_id),
-      });
-    }
-    return ok({ user_id: body.user_id, total: ANSWER_COUNT, answers });
+    const limit = Math.floor(Math.max(0, Number(body.limit) || 0));
+    const offset = Math.floor(Math.max(0, Number(body.offset) || 0));
+    const [answers, questions] = await Promise.all([
+      storedAnswers(backend.db, body.user_id),
+      seededQuestions(backend),
+    ]);
+    const listed = Object.keys(answers)
+      .filter((id) => questions.has(id))
+      .sort(byKeyOrder)
+      .slice(offset, offset + limit);
+    const language = languageOf(body);
+    return ok(
+      Object.fromEntries(
+        listed.map((id) => {
+          const { content_f, content_m, possible_answers } = questionReply(
+            questions.get(id),
+            language,
+          );
+          return [id, { content_f, content_m, possible_answers, chosen_answer: answers[id] }];
+        }),
+      ),
+    );
+  },
+  // The caller's new answer to a question answered before, one of its possible answers.
+  '/update-user-answer': async ({ uid, body, backend }) => {
+    if (body.uid !== uid) return refused('forbidden', 'answers are changed by their member');
+    if (!has(body, 'questionID', 'answerID'))
+      return refused('invalidRequest', 'questionID and answerID needed');
+    const [question, answer] = [questionKey(body.questionID), questionKey(body.answerID)];
+    if (question === null || answer === null)
+      return refused('invalidRequest', 'questionID and answerID are keys');
+    const stored = (await seededQuestions(backend)).get(question);
+    const possible = isRecord(stored?.possible_answers) ? stored.possible_answers : {};
+    if (!Object.hasOwn(possible, answer) || !isRecord(possible[answer]))
+      return refused('invalidRequest', "answerID is one of the question's possible answers");
+    const result = await changeAnswer(backend.db, uid, question, answer);
+    if (result.refusal) return refused(result.refusal.code, result.refusal.message);
+    return ok({ questionID: question, answerID: answer });
   },
   '/get-game-participants-ids-and-scores': async ({ uid, body, backend }) => {
     if (!has(body, 'gameID') || !isKey(body.gameID))

@@ -32,6 +32,7 @@ import {
   getUserNotificationSettings,
 } from './notificationSettings';
 import { defaultUserProfileInfo } from './profileData';
+import { setUserQuestionAnswer } from './questionsAndGames';
 
 // Replies the stand-in server gives instead of its own, per caller and path (backend/routes/seededReplies.js).
 const ERROR_STATUS: Reply = {
@@ -53,6 +54,9 @@ let woman = '';
 let matchGameID = '';
 let othersMatchGameID = '';
 const firstQuestion = () => `${batchID}_q1`;
+// 25 answers of the caller's, to the questions "<answersBatch>_q1".."_q25", each its first answer.
+let answersBatch = '';
+const ANSWERED = 25;
 const seed = (path: string, reply: Reply, times = 1) => seedReply(uid, path, reply, times);
 const lastBody = (path: string) => lastRequest(uid, path);
 
@@ -62,6 +66,23 @@ beforeAll(async () => {
   batchID = `api-batch-${uid}`;
   ghost = `api-ghost-${uid}`;
   await seedQuestionBatch(batchID, sampleQuestions(batchID, 2));
+  answersBatch = `api-answers-${uid}`;
+  // In batches of four: a game without a setup takes one of the largest, the seeded ones of five.
+  const questions = Object.entries(sampleQuestions(answersBatch, ANSWERED));
+  for (let k = 0; k * 4 < ANSWERED; k++)
+    await seedQuestionBatch(
+      `${answersBatch}-${k}`,
+      Object.fromEntries(questions.slice(4 * k, 4 * k + 4)),
+    );
+  await storeAnswers(
+    uid,
+    Object.fromEntries(
+      Array.from({ length: ANSWERED }, (_, i) => [
+        `${answersBatch}_q${i + 1}`,
+        `${answersBatch}_q${i + 1}_a1`,
+      ]),
+    ),
+  );
   await seedMembers([
     {
       uid: ghost,
@@ -92,11 +113,31 @@ interface Row {
 }
 
 const envelope = (data: unknown) => ({ status: 'OK', data });
-const answersOfLength = (n: number) =>
-  expect.objectContaining({
-    total: 25,
-    answers: Array.from({ length: n }, () => expect.anything()),
-  });
+/** The caller's answers from `offset` on, `n` of them, in the server's order of their ids. */
+function answersPage(offset: number, n: number): Record<string, unknown> {
+  const ids = Array.from({ length: ANSWERED }, (_, i) => i + 1).sort((a, b) =>
+    String(a) < String(b) ? -1 : 1,
+  );
+  const answer = (i: number, j: number) => [
+    `${answersBatch}_q${i}_a${j}`,
+    {
+      content_f: `${answersBatch} ${i} answer ${j}`,
+      content_m: `${answersBatch} ${i} answer ${j}`,
+      type: 'TEXT',
+    },
+  ];
+  return Object.fromEntries(
+    ids.slice(offset, offset + n).map((i) => [
+      `${answersBatch}_q${i}`,
+      {
+        content_f: `${answersBatch} ${i}`,
+        content_m: `${answersBatch} ${i}`,
+        possible_answers: Object.fromEntries([1, 2, 3].map((j) => answer(i, j))),
+        chosen_answer: `${answersBatch}_q${i}_a1`,
+      },
+    ]),
+  );
+}
 const appVersion = config().appVersion;
 // Criteria only one of the seeded search candidates fits.
 const WIDOWED_DOCTORS = {
@@ -125,7 +166,7 @@ const rows: Row[] = [
     call: () => apiCalls.apiCallGetUserAllAnswers(uid),
     path: '/get-user-all-answers',
     body: () => ({ user_id: uid, limit: 10, offset: 0, language: 'FR' }),
-    success: () => answersOfLength(10),
+    success: () => answersPage(0, 10),
     failures: [ERROR_STATUS, ERROR_RECORD],
     fallback: {},
   },
@@ -134,7 +175,7 @@ const rows: Row[] = [
     call: () => apiCalls.apiCallGetUserAllAnswers(uid, 5),
     path: '/get-user-all-answers',
     body: () => ({ user_id: uid, limit: 5, offset: 0, language: 'FR' }),
-    success: () => answersOfLength(5),
+    success: () => answersPage(0, 5),
     failures: [],
     fallback: {},
   },
@@ -143,8 +184,22 @@ const rows: Row[] = [
     call: () => apiCalls.apiCallGetUserAllAnswers(uid, NaN, 20),
     path: '/get-user-all-answers',
     body: () => ({ user_id: uid, limit: 10, offset: 20, language: 'FR' }),
-    success: () => answersOfLength(5),
+    success: () => answersPage(20, 5),
     failures: [],
+    fallback: {},
+  },
+  {
+    name: 'setUserQuestionAnswer',
+    call: () =>
+      setUserQuestionAnswer({
+        uid,
+        questionID: `${answersBatch}_q2`,
+        answerID: `${answersBatch}_q2_a3`,
+      }),
+    path: '/update-user-answer',
+    body: () => ({ uid, questionID: `${answersBatch}_q2`, answerID: `${answersBatch}_q2_a3` }),
+    success: () => ({ questionID: `${answersBatch}_q2`, answerID: `${answersBatch}_q2_a3` }),
+    failures: [ERROR_STATUS],
     fallback: {},
   },
   {

@@ -36,6 +36,23 @@ export async function apiCallGetUserAllAnswers(
   return postForData('/get-user-all-answers', body, {});
 }
 
+/**
+ * Gives the user's question `questionID` the answer `answerID`; the server's data, or {} when the
+ * status is "ERROR".
+ */
+export async function setUserQuestionAnswer({
+  uid,
+  questionID,
+  answerID,
+}: {
+  uid: string;
+  questionID: string;
+  answerID: string;
+}): Promise<unknown> {
+  const body = { uid, questionID, answerID };
+  return postForData('/update-user-answer', body, {}, hasErrorStatus);
+}
+
 /** The questions of a batch in the interface language, by question id; {} on failure. */
 export async function apiCallGetBatchQuestions(
   batchID: string | number,

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getUser } from '#/core/user/userModel';
+import { textOrKey } from '#/profile/details/profileButtonText';
+import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { Text } from '#/ui/kit/Text';
+import {
+  type WithThemeProps,
+  withLiteObserver,
+  withLiteObserverAndTheme,
+} from '#/ui/theme/observers';
+import { userAnswersRecords } from './answerRecords';
+import { AnswersListState } from './answersListState';
+import { AnswersBody } from './AnswersBody';
+import { UserAnswersHeadLessRoute } from './UserAnswersHeadLessRoute';
+
+const OWN_STEP = 3;
+
+function UserAnswersCardView({
+  list,
+  uid,
+  theme,
+}: { list: AnswersListState; uid: string } & WithThemeProps) {
+  const { unitX, unitY, colors } = theme;
+  return (
+    <KivAnimatableView
+      animation="zoomIn"
+      duration={500}
+      useNativeDriver
+      style={{
+        width: 100 * unitX,
+        height: 170 * unitY,
+        borderRadius: 3 * unitX,
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: colors.grey.light_1,
+        backgroundColor: colors.white.main,
+        alignItems: 'center',
+      }}
+    >
+      <View
+        style={{
+          width: 98 * unitX,
+          height: 12 * unitY,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text fontSize={5} fontColor={colors.grey.dark_1}>
+          {textOrKey('EXTRA_INFORMATION')}
+        </Text>
+      </View>
+      <View style={{ width: 96 * unitX, height: 150 * unitY, alignItems: 'center' }}>
+        <AnswersBody
+          data={userAnswersRecords}
+          userID={uid}
+          loadMore={list.loadMore}
+          isLoading={list.isLoading}
+        />
+      </View>
+    </KivAnimatableView>
+  );
+}
+
+/** The card of the user's own answers. */
+export const UserAnswersCard = withLiteObserverAndTheme(UserAnswersCardView);
+
+function OwnAnswers({ uid }: { uid: string }) {
+  const [list] = useState(() => new AnswersListState(userAnswersRecords, OWN_STEP));
+  return (
+    <>
+      <UserAnswersCard list={list} uid={uid} />
+      <UserAnswersHeadLessRoute
+        uid={uid}
+        limit={list.limit}
+        questionsLoadedLength={list.loaded}
+        onData={list.onData}
+        dataLoadedLength={list.dataLoadedLength}
+        isValueLoading={list.isValueLoading}
+      />
+    </>
+  );
+}
+
+const OwnAnswersObserved = withLiteObserver(OwnAnswers);
+
+/** The signed-in user's answers, three more at a time; a new list at every mount. */
+export const UserAnswers = withLiteObserver(function UserAnswers() {
+  const uid = getUser().uid.get();
+  // Another user gets a list of their own.
+  return <OwnAnswersObserved key={uid} uid={uid} />;
+});
