@@ -63,7 +63,7 @@ function AnswerView({
     <Button
       testID={`answers-chip-${questionID}-${answerID}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       disabled={!pressable}
       onPress={onPress}
       style={{

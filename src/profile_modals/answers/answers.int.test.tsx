@@ -72,7 +72,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const listed = (): string[] => screen.UNSAFE_getByType(FlatList).props.data;
 const isChosen = (question: string, answer: string) =>
-  screen.getByTestId(`answers-chip-${question}-${answer}`).props.accessibilityState.selected;
+  screen.getByTestId(`answers-chip-${question}-${answer}`).props.accessibilityState?.selected;
 const reachEnd = () =>
   act(async () => {
     screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });

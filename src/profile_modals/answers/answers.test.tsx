@@ -74,7 +74,7 @@ async function drawPeer(gender: 'm' | 'f' = 'm') {
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const listedIDs = (): string[] => screen.UNSAFE_getByType(FlatList).props.data;
 const isChosen = (chip: string) =>
-  screen.getByTestId(`answers-chip-${chip}`).props.accessibilityState.selected;
+  screen.getByTestId(`answers-chip-${chip}`).props.accessibilityState?.selected;
 const reachEnd = () =>
   act(async () => {
     screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
