@@ -355,17 +355,27 @@ async function allFollowed(db, env, made, owner) {
 }
 
 // Karim and Salma answered question_368 (what they are on the app for), which one of the
-// suggested openers names.
+// suggested openers names, and two questions of the seeded games, which their profiles list.
 const DEMO_MEMBERS = {
   man: {
     uid: 'demo-karim',
     username: 'Karim',
-    questionsAnswers: { question_368: 'answer_3', question_12: 'answer_2' },
+    questionsAnswers: {
+      question_368: 'answer_3',
+      question_12: 'answer_2',
+      batch_home_q1: 'batch_home_q1_a1',
+      batch_home_q2: 'batch_home_q2_a3',
+    },
   },
   woman: {
     uid: 'demo-salma',
     username: 'Salma',
-    questionsAnswers: { question_368: 'answer_2', question_12: 'answer_1' },
+    questionsAnswers: {
+      question_368: 'answer_2',
+      question_12: 'answer_1',
+      batch_home_q1: 'batch_home_q1_a2',
+      batch_home_q2: 'batch_home_q2_a1',
+    },
   },
   suitor: { uid: 'demo-omar', username: 'Omar', questionsAnswers: { question_12: 'answer_4' } },
 };
