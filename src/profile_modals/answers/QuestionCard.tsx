@@ -15,8 +15,10 @@ import type { TappedAnswers } from './answersListState';
 /** One question of a user's answers record: its texts, its possible answers, the answer given. */
 export type QuestionCardProps = { questionID: string; question: unknown; own: boolean };
 
-// The list's scroll indicator may take part of its width: the card and what it holds take the
-// width left, and the texts shrink to fit a little less than their nominal width.
+// Units. The list clips its content to whole pixels and may give part of its width to its scroll
+// indicator: the card keeps clear of its edges and stretches over the width left, and the texts
+// shrink to fit a little less than their nominal width.
+const CARD_MARGIN = 1;
 const INDICATOR_ROOM = 4;
 
 const textOf = (value: unknown): string => (isString(value) ? value : '');
@@ -182,9 +184,8 @@ function QuestionCardView({
     <View
       testID={`answers-question-${questionID}`}
       style={{
-        // As wide as the list leaves beside its scroll indicator, 92 units at most.
         alignSelf: 'stretch',
-        maxWidth: 92 * unitX,
+        marginHorizontal: CARD_MARGIN * unitX,
         height: 60 * unitY,
         marginBottom: 5 * unitY,
         borderRadius: 2 * unitX,
