@@ -16,7 +16,7 @@ import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { type DetailField, profileButtonText } from './profileButtonText';
+import { type DetailField, type FieldText, profileButtonText } from './profileButtonText';
 
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
 export type OpenInputZone = (type: string) => unknown;
@@ -54,17 +54,14 @@ function ProfileIconView({
 /** A pencil on a circle. */
 export const ProfileIcon = withLiteObserverAndTheme(ProfileIconView);
 
-function ProfileButtonTextView({ type, theme }: { type: DetailField } & WithThemeProps) {
-  const line = profileButtonText(type, {
-    profile: getProfileStore().userProfile,
-    gender: theme.gender,
-    locationName: getUser().locationName().get(),
-  });
+export type FieldLineProps = { line: FieldText; testID: string };
+
+function FieldLineView({ line, testID, theme }: FieldLineProps & WithThemeProps) {
   const color = theme.colors.grey.main;
   // I18N does not observe the language: read here, a change redraws the age line too.
   void I18NConstants.getLanguage();
   return (
-    <View testID={`profile-text-${type}`} style={{ flexShrink: 1 }}>
+    <View testID={testID} style={{ flexShrink: 1 }}>
       {'age' in line ? (
         <I18N
           arrayOfCodes={['YEAR', line.age]}
@@ -84,6 +81,18 @@ function ProfileButtonTextView({ type, theme }: { type: DetailField } & WithThem
       )}
     </View>
   );
+}
+
+/** A field's text on one line; an age with the year word in the reading order. */
+export const FieldLine = withLiteObserverAndTheme(FieldLineView);
+
+function ProfileButtonTextView({ type, theme }: { type: DetailField } & WithThemeProps) {
+  const line = profileButtonText(type, {
+    profile: getProfileStore().userProfile,
+    gender: theme.gender,
+    locationName: getUser().locationName().get(),
+  });
+  return <FieldLine line={line} testID={`profile-text-${type}`} />;
 }
 
 /** A field's display text, read live from the profile, the user and the theme's gender. */

@@ -72,6 +72,58 @@ function UsernameView({ openInputZone, theme }: { openInputZone: OpenInputZone }
 /** The user name line of the header card; a woman's has a pencil. */
 export const Username = withLiteObserverAndTheme(UsernameView);
 
+export type HeaderPhotoProps = {
+  participantID: string;
+  /** The user's own photo, shown even while refused; else a peer's, with the other gender's avatar. */
+  own: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function HeaderPhotoView({
+  participantID,
+  own,
+  onPress,
+  testID,
+  theme,
+}: HeaderPhotoProps & WithThemeProps) {
+  const { colors, unitX } = theme;
+  return (
+    <View
+      style={{
+        width: 20 * unitX,
+        backgroundColor: colors.blue.main,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {/* The photo widget draws nothing while a picture resolves: the circle stays tappable. */}
+      <Pressable testID={testID} onPress={onPress}>
+        <Circle
+          size={16}
+          useUnitX
+          color={colors.grey.light_2}
+          overflow="hidden"
+          style={{ alignItems: 'center', justifyContent: 'center' }}
+        >
+          <UserPictureOrAvatar
+            key="ImageHandlerMyInfo"
+            participantID={participantID}
+            containerStyle={{ width: 16 * unitX, height: 16 * unitX, borderRadius: 8 * unitX }}
+            isOppositeToUserGender={!own}
+            shouldShowRejectedImage={own}
+            shouldReactToTablet
+            onPress={onPress}
+          />
+        </Circle>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The photo column of a header card: a round photo on blue that opens the pictures. */
+export const HeaderPhoto = withLiteObserverAndTheme(HeaderPhotoView);
+
 export type ProfileHeaderCardProps = { openInputZone: OpenInputZone; inputZoneType: string };
 
 function ProfileHeaderCardView({ openInputZone, theme }: ProfileHeaderCardProps & WithThemeProps) {
@@ -117,36 +169,12 @@ function ProfileHeaderCardView({ openInputZone, theme }: ProfileHeaderCardProps 
           openInputZone={openInputZone}
         />
       </View>
-      <View
-        style={{
-          width: 20 * unitX,
-          backgroundColor: colors.blue.main,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {/* The photo widget draws nothing while a picture resolves: the circle stays tappable. */}
-        <Pressable testID="profile-header-photo" onPress={openOwnPictures}>
-          <Circle
-            size={16}
-            useUnitX
-            color={colors.grey.light_2}
-            overflow="hidden"
-            style={{ alignItems: 'center', justifyContent: 'center' }}
-          >
-            <UserPictureOrAvatar
-              key="ImageHandlerMyInfo"
-              participantID={uid}
-              isDisabled
-              containerStyle={{ width: 16 * unitX, height: 16 * unitX, borderRadius: 8 * unitX }}
-              isOppositeToUserGender={false}
-              shouldShowRejectedImage
-              shouldReactToTablet
-              onPress={openOwnPictures}
-            />
-          </Circle>
-        </Pressable>
-      </View>
+      <HeaderPhoto
+        participantID={uid}
+        own
+        onPress={openOwnPictures}
+        testID="profile-header-photo"
+      />
     </FlexContainer>
   );
 }

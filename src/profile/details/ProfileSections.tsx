@@ -165,15 +165,18 @@ export function PreferredReligion({ openInputZone }: SectionProps) {
   );
 }
 
-function ExtraInformationButtonView({
-  openInputZone,
+export type ExtraInformationBarProps = { onPress: () => void; testID: string };
+
+function ExtraInformationBarView({
+  onPress,
+  testID,
   theme,
-}: { openInputZone: OpenInputZone } & WithThemeProps) {
+}: ExtraInformationBarProps & WithThemeProps) {
   const { colors, unitX, unitY } = theme;
   return (
     <Button
-      testID="profile-edit-USER_ANSWERS"
-      onPress={() => openInputZone('USER_ANSWERS')}
+      testID={testID}
+      onPress={onPress}
       style={{
         width: 98 * unitX,
         height: 10 * unitY,
@@ -203,8 +206,18 @@ function ExtraInformationButtonView({
   );
 }
 
+/** The blue bar that opens a user's answers. */
+export const ExtraInformationBar = withLiteObserverAndTheme(ExtraInformationBarView);
+
 /** Opens the user's own answers. */
-export const ExtraInformationButton = withLiteObserverAndTheme(ExtraInformationButtonView);
+export function ExtraInformationButton({ openInputZone }: { openInputZone: OpenInputZone }) {
+  return (
+    <ExtraInformationBar
+      testID="profile-edit-USER_ANSWERS"
+      onPress={() => openInputZone('USER_ANSWERS')}
+    />
+  );
+}
 
 function ProfileSeparatorView({ theme }: WithThemeProps) {
   return (

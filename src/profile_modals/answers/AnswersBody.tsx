@@ -1,11 +1,13 @@
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { isRecord } from '#/core/guards';
 import { getUser } from '#/core/user/userModel';
 import { textOrKey } from '#/profile/details/profileButtonText';
 import type { DataDerivedState } from '#/toolkit/createOrUpdateObservable';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { answersRecordKey } from './answerRecords';
+import type { TappedAnswers } from './answersListState';
 import { QuestionCard } from './QuestionCard';
 
 function AnswersHeaderView({ userID, theme }: { userID: string } & WithThemeProps) {
@@ -35,9 +37,17 @@ export type AnswersListProps = {
   record: Record<string, unknown>;
   own: boolean;
   loadMore: () => void;
+  tapped: TappedAnswers;
 };
 
-function AnswersListView({ ids, record, own, loadMore, theme }: AnswersListProps & WithThemeProps) {
+function AnswersListView({
+  ids,
+  record,
+  own,
+  loadMore,
+  tapped,
+  theme,
+}: AnswersListProps & WithThemeProps) {
   return (
     <FlatList
       testID="answers-list"
@@ -46,7 +56,7 @@ function AnswersListView({ ids, record, own, loadMore, theme }: AnswersListProps
       extraData={record}
       keyExtractor={(id) => id}
       renderItem={({ item }) => (
-        <QuestionCard questionID={item} question={record[item]} own={own} />
+        <QuestionCard questionID={item} question={record[item]} own={own} tapped={tapped} />
       )}
       showsVerticalScrollIndicator
       onEndReached={loadMore}
@@ -63,25 +73,26 @@ export type AnswersBodyProps = {
   userID: string;
   loadMore: () => void;
   isLoading: { get(): boolean };
+  /** The list's tapped answers, which outlive its cards. */
+  tapped: TappedAnswers;
 };
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 function AnswersBodyView({
   data,
   userID,
   loadMore,
   isLoading,
+  tapped,
   theme,
 }: AnswersBodyProps & WithThemeProps) {
   const { unitX, unitY, colors } = theme;
   const own = userID === getUser().uid.get();
-  const record = recordOf(data.get(answersRecordKey(userID))?.get());
+  const held = data.get(answersRecordKey(userID))?.get();
+  const record = isRecord(held) ? held : {};
   // A plain object's order: ids that are whole numbers first, then as they came.
   const ids = Object.keys(record);
   if (ids.length > 0)
-    return <AnswersList ids={ids} record={record} own={own} loadMore={loadMore} />;
+    return <AnswersList ids={ids} record={record} own={own} loadMore={loadMore} tapped={tapped} />;
   if (isLoading.get()) {
     return (
       <View

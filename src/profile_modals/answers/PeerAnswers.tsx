@@ -1,24 +1,14 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
-import {
-  type WithThemeProps,
-  withLiteObserver,
-  withLiteObserverAndTheme,
-} from '#/ui/theme/observers';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { peerAnswersRecords } from './answerRecords';
-import { AnswersListState } from './answersListState';
+import { type AnswersCardProps, AnswersHolder } from './AnswersHolder';
 import { AnswersBody, AnswersHeader } from './AnswersBody';
-import { UserAnswersHeadLessRoute } from './UserAnswersHeadLessRoute';
 
 const PEER_STEP = 1;
 
-function PeerAnswersCardView({
-  list,
-  peerID,
-  theme,
-}: { list: AnswersListState; peerID: string } & WithThemeProps) {
+function PeerAnswersCardView({ list, uid, theme }: AnswersCardProps & WithThemeProps) {
   const { unitX, unitY, colors } = theme;
   return (
     <KivAnimatableView
@@ -34,12 +24,13 @@ function PeerAnswersCardView({
       }}
     >
       <View style={{ width: 92 * unitX, height: 150 * unitY, marginTop: 6 * unitY }}>
-        <AnswersHeader userID={peerID} />
+        <AnswersHeader userID={uid} />
         <AnswersBody
           data={peerAnswersRecords}
-          userID={peerID}
+          userID={uid}
           loadMore={list.loadMore}
           isLoading={list.isLoading}
+          tapped={list.tapped}
         />
       </View>
     </KivAnimatableView>
@@ -49,20 +40,14 @@ function PeerAnswersCardView({
 /** The card of a peer's answers. */
 export const PeerAnswersCard = withLiteObserverAndTheme(PeerAnswersCardView);
 
-/** A peer's answers, one more at a time; a new list at every mount. */
-export const PeerAnswers = withLiteObserver(function PeerAnswers({ peerID }: { peerID: string }) {
-  const [list] = useState(() => new AnswersListState(peerAnswersRecords, PEER_STEP));
+/** A peer's answers, one more at a time. */
+export function PeerAnswers({ peerID }: { peerID: string }) {
   return (
-    <>
-      <PeerAnswersCard list={list} peerID={peerID} />
-      <UserAnswersHeadLessRoute
-        uid={peerID}
-        limit={list.limit}
-        questionsLoadedLength={list.loaded}
-        onData={list.onData}
-        dataLoadedLength={list.dataLoadedLength}
-        isValueLoading={list.isValueLoading}
-      />
-    </>
+    <AnswersHolder
+      uid={peerID}
+      records={peerAnswersRecords}
+      step={PEER_STEP}
+      Card={PeerAnswersCard}
+    />
   );
-});
+}

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRecord, isString } from '#/core/guards';
+import { fieldOf } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { showBannerMessage } from '#/ui/feedback/MessageBarAlert';
 import { Button } from '#/ui/kit/Button';
@@ -9,15 +9,21 @@ import { Text } from '#/ui/kit/Text';
 import { textOrKey } from '#/profile/details/profileButtonText';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { answerForm, questionForm } from './answerForms';
-import { editQuestionAnswer, isAnswerTaken } from './editQuestionAnswer';
+import { type AnswerEdit, editQuestionAnswer, isAnswerTaken } from './editQuestionAnswer';
+import type { TappedAnswers } from './answersListState';
 
 /** One question of a user's answers record: its texts, its possible answers, the answer given. */
 export type QuestionCardProps = { questionID: string; question: unknown; own: boolean };
 
-const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+// Units. The list clips its content to whole pixels and may give part of its width to its scroll
+// indicator: the card keeps clear of its edges and stretches over the width left, and the texts
+// shrink to fit a little less than their nominal width.
+const CARD_MARGIN = 1;
+const INDICATOR_ROOM = 4;
+
 const textOf = (value: unknown): string => (isString(value) ? value : '');
 const chosenOf = (question: unknown): string => {
-  const chosen = fieldsOf(question).chosen_answer;
+  const chosen = fieldOf(question, 'chosen_answer');
   return isString(chosen) || typeof chosen === 'number' ? String(chosen) : '';
 };
 
@@ -27,8 +33,13 @@ function QuestionView({ text, theme }: { text: string } & WithThemeProps) {
     <Text
       fontSize={4}
       fontColor={theme.colors.grey.dark_1}
-      style={{ width: 90 * unitX, marginTop: 4 * unitY }}
-      fitIn={{ width: 90 * unitX, height: 8 * unitY, lines: 2 }}
+      style={{
+        alignSelf: 'stretch',
+        height: 8 * unitY,
+        marginTop: 4 * unitY,
+        marginHorizontal: unitX,
+      }}
+      fitIn={{ width: (90 - INDICATOR_ROOM) * unitX, height: 8 * unitY, lines: 2 }}
     >
       {text}
     </Text>
@@ -67,7 +78,7 @@ function AnswerView({
       disabled={!pressable}
       onPress={onPress}
       style={{
-        width: 90 * unitX,
+        alignSelf: 'stretch',
         height: 9 * unitY,
         marginTop: 2 * unitY,
         paddingHorizontal: 4 * unitX,
@@ -81,7 +92,7 @@ function AnswerView({
       <Text
         fontSize={3.5}
         fontColor={chosen ? colors.grey.dark_1 : colors.grey.main}
-        fitIn={{ width: 82 * unitX, height: 9 * unitY, lines: 1 }}
+        fitIn={{ width: (82 - INDICATOR_ROOM) * unitX, height: 9 * unitY, lines: 1 }}
       >
         {text}
       </Text>
@@ -105,12 +116,15 @@ function QuestionAnswersView({
   choose,
   theme,
 }: QuestionAnswersProps & WithThemeProps) {
+  const { unitX, unitY } = theme;
   const form = answerForm(getUser().gender.get(), own);
-  const chips = Object.entries(fieldsOf(fieldsOf(question).possible_answers))
-    .map(([answerID, answer]) => ({ answerID, text: textOf(fieldsOf(answer)[form]) }))
+  const possible = fieldOf(question, 'possible_answers');
+  const chips = Object.entries(isRecord(possible) ? possible : {})
+    .map(([answerID, answer]) => ({ answerID, text: textOf(fieldOf(answer, form)) }))
     .filter(({ text }) => text !== '');
   return (
-    <View style={{ width: 90 * theme.unitX, height: 45 * theme.unitY, marginTop: 3 * theme.unitY }}>
+    // The rest of the card's height, under the question.
+    <View style={{ alignSelf: 'stretch', flex: 1, marginTop: 3 * unitY, marginHorizontal: unitX }}>
       {chips.map(({ answerID, text }) => {
         const chosen = answerID === chosenAnswerID;
         return (
@@ -135,52 +149,43 @@ export const QuestionAnswers = withLiteObserverAndTheme(QuestionAnswersView);
 const sayNotChanged = (): void =>
   showBannerMessage({ message: textOrKey('INTERNAL_ERROR_TRY_AGAIN_LATER'), type: 'warning' });
 
-type Chosen = {
-  questionID: string;
-  /** The answer highlighted. */
-  answerID: string;
-  /** The answer the server last took, to fall back on when a change fails. */
-  taken: string;
-};
-
-// The answer shown as given: the record's until the user taps one of this question, then the
-// tapped one; a change the server did not take is undone.
-function useChosenAnswer(questionID: string, question: unknown) {
-  const [tapped, setTapped] = useState<Chosen | null>(null);
-  const fromRecord = chosenOf(question);
-  const own = tapped?.questionID === questionID ? tapped : null;
-  const shown = own ? own.answerID : fromRecord;
-
-  const choose = (answerID: string, answerContent: string): void => {
-    setTapped({ questionID, answerID, taken: own ? own.taken : fromRecord });
-    void editQuestionAnswer({ questionID, answerID, answerContent }).then((reply) => {
-      const taken = isAnswerTaken(reply);
-      setTapped((now) => {
-        if (now?.questionID !== questionID) return now;
-        if (taken) return { ...now, taken: answerID };
-        // A later tap has moved the highlight on: that one's reply decides.
-        return now.answerID === answerID ? { ...now, answerID: now.taken } : now;
-      });
-      if (!taken) sayNotChanged();
-    });
-  };
-  return { shown, choose };
+// Shows the tap at once; the list undoes a change the server did not take.
+function chooseAnswer(
+  tapped: TappedAnswers,
+  { questionID, answerID, answerContent, fromRecord }: AnswerEdit & { fromRecord: string },
+): void {
+  tapped.tap(questionID, answerID, fromRecord);
+  void editQuestionAnswer({ questionID, answerID, answerContent }).then((reply) => {
+    const taken = isAnswerTaken(reply);
+    tapped.replied(questionID, answerID, taken);
+    if (!taken) sayNotChanged();
+  });
 }
+
+export type QuestionCardOfListProps = QuestionCardProps & {
+  /** The list's tapped answers: the highlight outlives the card. */
+  tapped: TappedAnswers;
+};
 
 function QuestionCardView({
   questionID,
   question,
   own,
+  tapped,
   theme,
-}: QuestionCardProps & WithThemeProps) {
+}: QuestionCardOfListProps & WithThemeProps) {
   const { unitX, unitY, colors } = theme;
-  const { shown, choose } = useChosenAnswer(questionID, question);
-  const text = textOf(fieldsOf(question)[questionForm(getUser().gender.get(), own)]);
+  const fromRecord = chosenOf(question);
+  const shown = tapped.shown(questionID, fromRecord);
+  const choose = (answerID: string, answerContent: string): void =>
+    chooseAnswer(tapped, { questionID, answerID, answerContent, fromRecord });
+  const text = textOf(fieldOf(question, questionForm(getUser().gender.get(), own)));
   return (
     <View
       testID={`answers-question-${questionID}`}
       style={{
-        width: 92 * unitX,
+        alignSelf: 'stretch',
+        marginHorizontal: CARD_MARGIN * unitX,
         height: 60 * unitY,
         marginBottom: 5 * unitY,
         borderRadius: 2 * unitX,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getUser } from '#/core/user/userModel';
@@ -11,17 +10,12 @@ import {
   withLiteObserverAndTheme,
 } from '#/ui/theme/observers';
 import { userAnswersRecords } from './answerRecords';
-import { AnswersListState } from './answersListState';
+import { type AnswersCardProps, AnswersHolder } from './AnswersHolder';
 import { AnswersBody } from './AnswersBody';
-import { UserAnswersHeadLessRoute } from './UserAnswersHeadLessRoute';
 
 const OWN_STEP = 3;
 
-function UserAnswersCardView({
-  list,
-  uid,
-  theme,
-}: { list: AnswersListState; uid: string } & WithThemeProps) {
+function UserAnswersCardView({ list, uid, theme }: AnswersCardProps & WithThemeProps) {
   const { unitX, unitY, colors } = theme;
   return (
     <KivAnimatableView
@@ -56,6 +50,7 @@ function UserAnswersCardView({
           userID={uid}
           loadMore={list.loadMore}
           isLoading={list.isLoading}
+          tapped={list.tapped}
         />
       </View>
     </KivAnimatableView>
@@ -65,28 +60,17 @@ function UserAnswersCardView({
 /** The card of the user's own answers. */
 export const UserAnswersCard = withLiteObserverAndTheme(UserAnswersCardView);
 
-function OwnAnswers({ uid }: { uid: string }) {
-  const [list] = useState(() => new AnswersListState(userAnswersRecords, OWN_STEP));
-  return (
-    <>
-      <UserAnswersCard list={list} uid={uid} />
-      <UserAnswersHeadLessRoute
-        uid={uid}
-        limit={list.limit}
-        questionsLoadedLength={list.loaded}
-        onData={list.onData}
-        dataLoadedLength={list.dataLoadedLength}
-        isValueLoading={list.isValueLoading}
-      />
-    </>
-  );
-}
-
-const OwnAnswersObserved = withLiteObserver(OwnAnswers);
-
-/** The signed-in user's answers, three more at a time; a new list at every mount. */
+/** The signed-in user's answers, three more at a time. */
 export const UserAnswers = withLiteObserver(function UserAnswers() {
   const uid = getUser().uid.get();
   // Another user gets a list of their own.
-  return <OwnAnswersObserved key={uid} uid={uid} />;
+  return (
+    <AnswersHolder
+      key={uid}
+      uid={uid}
+      records={userAnswersRecords}
+      step={OWN_STEP}
+      Card={UserAnswersCard}
+    />
+  );
 });

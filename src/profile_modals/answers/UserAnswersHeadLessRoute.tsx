@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 
+import { isRecord } from '#/core/guards';
 import { APIHeadlessRoute, isLoadingValue } from '#/toolkit/APIHeadlessRoute';
 import { DebouncedWithCache } from '#/toolkit/DebouncedWithCache';
 import { IfDefined, type PathValue } from '#/toolkit/IfDefined';
@@ -19,8 +20,7 @@ export type UserAnswersHeadLessRouteProps = Callbacks & {
   questionsLoadedLength: number;
 };
 
-const keyCount = (value: unknown): number =>
-  typeof value === 'object' && value !== null ? Object.keys(value).length : 0;
+const keyCount = (value: unknown): number => (isRecord(value) ? Object.keys(value).length : 0);
 
 // Tells the list holder of each value, before the screen is drawn with it.
 function Delivered({

@@ -9,7 +9,9 @@ import { bannerHost } from '#/ui/feedback/MessageBarAlert';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { peerAnswersRecords, userAnswersRecords } from './answerRecords';
+import { AnswersListState } from './answersListState';
 import { PeerAnswersContainer } from './PeerAnswersContainer';
+import { QuestionCard } from './QuestionCard';
 import { UserAnswersModal } from './UserAnswersModal';
 
 const ME = 'answers-me';
@@ -304,13 +306,38 @@ describe('choosing an answer', () => {
   });
 
   test('the highlight follows the taps, not a later delivery of the record', async () => {
-    serve(answersOf(10));
+    const three = {
+      ...question(1),
+      possible_answers: { ...question(1).possible_answers, 'q1-a3': { content_f: 'third' } },
+    };
+    const page: [string, unknown][] = [['q1', three], ...answersOf(10).slice(1)];
+    serve(page);
     await drawOwn();
     fireEvent.press(screen.getByTestId('answers-chip-q1-q1-a2'));
     await settle();
-    serve(answersOf(10).map(([id, q]) => [id, { ...(q as object), chosen_answer: `${id}-a1` }]));
+    // The next page brings q1 again, answered otherwise.
+    serve([...page, ['q1', { ...three, chosen_answer: 'q1-a3' }]]);
     await reachEnd();
-    expect(isChosen('q1-q1-a2')).toBe(true);
+    expect(requests().at(-1)).toEqual([ME, 3, 10]);
+    expect(['q1-a1', 'q1-a2', 'q1-a3'].map((id) => isChosen(`q1-${id}`))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  test('a card built again shows the answer tapped in its list', async () => {
+    signedIn('f');
+    sendAnswer.mockImplementation(() => new Promise(() => undefined));
+    const { tapped } = new AnswersListState(userAnswersRecords, 3);
+    const fixture = themeFixture({ gender: 'f', language: 'ENG', peerGender: 'm' });
+    const card = () =>
+      fixture.draw(<QuestionCard questionID="q1" question={question(1)} own tapped={tapped} />);
+    const first = card();
+    fireEvent.press(screen.getByTestId('answers-chip-q1-q1-a2'));
+    first.unmount();
+    card();
+    expect([isChosen('q1-q1-a1'), isChosen('q1-q1-a2')]).toEqual([false, true]);
   });
 
   test('opened again, a card not tapped takes the answer of the fresh record', async () => {

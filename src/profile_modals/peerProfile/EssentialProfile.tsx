@@ -1,10 +1,9 @@
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
 import { getModalStore } from '#/core/state/modalStore';
 import { getImageModalStore } from '#/profile/imageModalStore';
-import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
-import { Circle } from '#/ui/kit/Circle';
+import { HeaderPhoto } from '#/profile/details/ProfileHeaderCard';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -77,36 +76,12 @@ function EssentialProfileView({ peerID, theme }: { peerID: string } & WithThemeP
         <View style={{ height: 2 * unitY }} />
         <PeerProfileButtonSmallHeader peerID={peerID} type="EDUCATION" iconName="graduation-cap" />
       </View>
-      <View
-        style={{
-          width: 20 * unitX,
-          backgroundColor: colors.blue.main,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {/* The photo widget draws nothing while a picture resolves: the circle stays tappable. */}
-        <Pressable testID="peer-photo" onPress={openPeerPictures}>
-          <Circle
-            size={16}
-            useUnitX
-            color={colors.grey.light_2}
-            overflow="hidden"
-            style={{ alignItems: 'center', justifyContent: 'center' }}
-          >
-            <UserPictureOrAvatar
-              key="ImageHandlerMyInfo"
-              participantID={peerID}
-              isDisabled
-              containerStyle={{ width: 16 * unitX, height: 16 * unitX, borderRadius: 8 * unitX }}
-              isOppositeToUserGender
-              shouldShowRejectedImage={false}
-              shouldReactToTablet
-              onPress={openPeerPictures}
-            />
-          </Circle>
-        </Pressable>
-      </View>
+      <HeaderPhoto
+        participantID={peerID}
+        own={false}
+        onPress={openPeerPictures}
+        testID="peer-photo"
+      />
     </FlexContainer>
   );
 }

@@ -4,25 +4,11 @@ import { View } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
 import { getPeerProfileStore } from '#/core/peers/peerProfileStore';
-import type { IconName } from '#/profile/details/ProfileButtons';
-import { I18N } from '#/ui/i18n/I18N';
-import { I18NConstants } from '#/ui/i18n/lookup';
+import { FieldLine, type IconName } from '#/profile/details/ProfileButtons';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
-import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { type PeerFieldType, peerFieldText } from './peerFieldText';
-
-const FIELD_TYPES: readonly string[] = [
-  'AGE',
-  'MARITAL_STATUS',
-  'EDUCATION',
-  'LOCATION',
-  'RELIGION',
-  'WORK',
-  'NATIONALITY',
-  'PREFERRED_RELIGION',
-] satisfies PeerFieldType[];
+import { type PeerFieldType, isPeerFieldType, peerFieldText } from './peerFieldText';
 
 export type PeerProfileButtonTextProps = { peerID: string; type: string };
 
@@ -31,7 +17,7 @@ function PeerProfileButtonTextView({
   type,
   theme,
 }: PeerProfileButtonTextProps & WithThemeProps) {
-  if (!FIELD_TYPES.includes(type)) return null;
+  if (!isPeerFieldType(type)) return null;
   const line = peerFieldText(type, {
     peerID,
     record: getPeerProfileStore().peerProfile.get(peerID),
@@ -39,30 +25,7 @@ function PeerProfileButtonTextView({
     // Only the work box follows the live work record.
     work: type === 'WORK' ? getPeer(peerID).work().get() : {},
   });
-  const color = theme.colors.grey.main;
-  // I18N does not observe the language: read here, a change redraws the age line too.
-  void I18NConstants.getLanguage();
-  return (
-    <View testID={`peer-text-${type}`} style={{ flexShrink: 1 }}>
-      {'age' in line ? (
-        <I18N
-          arrayOfCodes={['YEAR', line.age]}
-          type="age"
-          style={{ color, fontSize: theme.getDynamicFontSize(4.2) }}
-        />
-      ) : (
-        <Text
-          numberOfLines={1}
-          fontSize={4.2}
-          fontColor={color}
-          textAlign="right"
-          shouldReactToLanguage
-        >
-          {line.text}
-        </Text>
-      )}
-    </View>
-  );
+  return <FieldLine line={line} testID={`peer-text-${type}`} />;
 }
 
 /** A peer field's text, read live from the peer's held record, work record and the theme. */

@@ -85,8 +85,10 @@ describe('the trust pill', () => {
     await openPeer({ language: 'ENG', trustScore: { total } });
     expect(textOf('peer-trust-pill')).toBe(`Trust Score: ${total} pts`);
     expect(textOf('peer-trust-total')).toBe(`${total} pts`);
-    const drawn = screen.queryByTestId('peer-trust-badge');
-    expect(drawn && drawn.findByType(SvgXml).props.xml).toBe(badge?.xml ?? null);
+    const drawn = screen.queryByTestId('peer-trust-badge')?.findByType(SvgXml).props;
+    expect(drawn?.xml ?? null).toBe(badge?.xml ?? null);
+    // The whole artwork in its square: a cropped two-star badge reads as one star.
+    if (badge) expect(drawn?.preserveAspectRatio).toBe('xMidYMid meet');
   });
 
   test('a peer without a trust record shows 0 points and no badge', async () => {

@@ -36,7 +36,11 @@ function PeerTrustPillView({ peerID, theme }: { peerID: string } & WithThemeProp
       {/* Authored right to left: the badge first stands at the end of the line. */}
       {badge && (
         <View testID="peer-trust-badge">
-          <KivImage source={badge} style={{ width: 7.5 * unitX, height: 7.5 * unitX }} />
+          <KivImage
+            source={badge}
+            resizeMode="contain"
+            style={{ width: 7.5 * unitX, height: 7.5 * unitX }}
+          />
         </View>
       )}
       {badge ? (

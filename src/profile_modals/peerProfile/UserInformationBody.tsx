@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { getModalStore } from '#/core/state/modalStore';
-import { ProfileSeparator } from '#/profile/details/ProfileSections';
+import { ExtraInformationBar, ProfileSeparator } from '#/profile/details/ProfileSections';
 import { textOrKey } from '#/profile/details/profileButtonText';
 import { userProfileStore } from '#/services/userProfileStore';
 import { PeerProfileCanvas } from '#/ui/canvas/containers';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
-import { Button } from '#/ui/kit/Button';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { Text } from '#/ui/kit/Text';
@@ -62,46 +61,10 @@ export function PeerPreferredReligion({ peerID }: { peerID: string }) {
   );
 }
 
-function PeerExtraInformationButtonView({
-  onPress,
-  theme,
-}: { onPress: () => void } & WithThemeProps) {
-  const { colors, unitX, unitY } = theme;
-  return (
-    <Button
-      testID="peer-answers-button"
-      onPress={onPress}
-      style={{
-        width: 98 * unitX,
-        height: 10 * unitY,
-        marginTop: 9 * unitY,
-        marginBottom: 4 * unitY,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <View
-        style={{
-          width: 98 * unitX,
-          height: 11 * unitY,
-          borderRadius: 2 * unitX,
-          borderWidth: StyleSheet.hairlineWidth,
-          borderColor: colors.grey.dark_1,
-          backgroundColor: colors.blue.main,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Text fontSize={5} fontColor={colors.white.main}>
-          {textOrKey('EXTRA_INFORMATION')}
-        </Text>
-      </View>
-    </Button>
-  );
-}
-
 /** The blue bar that unfolds the peer's answers. */
-export const PeerExtraInformationButton = withLiteObserverAndTheme(PeerExtraInformationButtonView);
+export function PeerExtraInformationButton({ onPress }: { onPress: () => void }) {
+  return <ExtraInformationBar testID="peer-answers-button" onPress={onPress} />;
+}
 
 const openAnswers = (): void => userProfileStore.setIsAnswersOpened(true);
 

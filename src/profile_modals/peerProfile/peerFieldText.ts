@@ -13,15 +13,22 @@ import {
   preferredReligion,
 } from '#/profile/profileVocabularies';
 
-export type PeerFieldType =
-  | 'AGE'
-  | 'MARITAL_STATUS'
-  | 'EDUCATION'
-  | 'LOCATION'
-  | 'RELIGION'
-  | 'WORK'
-  | 'NATIONALITY'
-  | 'PREFERRED_RELIGION';
+/** The fields the peer profile shows. */
+export const PEER_FIELD_TYPES = [
+  'AGE',
+  'MARITAL_STATUS',
+  'EDUCATION',
+  'LOCATION',
+  'RELIGION',
+  'WORK',
+  'NATIONALITY',
+  'PREFERRED_RELIGION',
+] as const;
+
+export type PeerFieldType = (typeof PEER_FIELD_TYPES)[number];
+
+export const isPeerFieldType = (type: string): type is PeerFieldType =>
+  (PEER_FIELD_TYPES as readonly string[]).includes(type);
 
 export type PeerFieldSource = {
   peerID: string;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import config from '#/config';
 import {
@@ -14,26 +14,16 @@ import { openPeerProfile } from '#/core/state/peerProfile';
 import { eventually } from '#/core/streams.testing';
 import { getUser } from '#/core/user/userModel';
 import { textOf } from '#/profile/details/details.testing';
-import { userProfileStore } from '#/services/userProfileStore';
 import { setDesignDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { themeFixture } from '#/ui/theme/theme.testing';
+import { PEER_FIELD_TYPES } from './peerFieldText';
 import { PeerProfileModal } from './PeerProfileModal';
 
 const t = (key: TranslationKey): string => I18NConstants.get(key) ?? key;
 const SERVER_WAIT = { timeout: 10000 };
 const PATH = 'get-user-profile-data';
-const FIELDS = [
-  'AGE',
-  'MARITAL_STATUS',
-  'EDUCATION',
-  'LOCATION',
-  'RELIGION',
-  'WORK',
-  'NATIONALITY',
-  'PREFERRED_RELIGION',
-];
 
 let me = '';
 const peer = `peer-profile-paired-${Date.now()}`;
@@ -77,7 +67,7 @@ afterAll(closeClient);
 
 beforeEach(() => forgetRequests(me, PATH));
 
-const fieldTexts = () => FIELDS.map((type) => textOf(`peer-text-${type}`));
+const fieldTexts = () => PEER_FIELD_TYPES.map((type) => textOf(`peer-text-${type}`));
 
 /** Opens the peer's profile as the openers do and draws the modal. */
 async function open(peerID: string) {
@@ -107,13 +97,6 @@ test("a paired peer's fields and trust pill come from the server", async () => {
   await waitFor(() => expect(textOf('peer-username')).toBe('Laila'), SERVER_WAIT);
   await waitFor(() => expect(textOf('peer-trust-total')).toBe('92 pts'), SERVER_WAIT);
   screen.getByTestId('peer-trust-badge');
-});
-
-test('the answers button unfolds the answers', async () => {
-  userProfileStore.setIsAnswersOpened(false);
-  await open(peer);
-  fireEvent.press(screen.getByTestId('peer-answers-button'));
-  expect(userProfileStore.isAnswersOpened).toBe(true);
 });
 
 test('a peer the caller may not see: refused, and the boxes show nothing of the peer', async () => {
