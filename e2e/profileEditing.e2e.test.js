@@ -6,6 +6,7 @@ const { members } = require('../backend/seeds');
 const {
   NAMES,
   STEP_TIMEOUT,
+  cacheEntry,
   closeClosingNotice,
   hidden,
   inApp,
@@ -23,6 +24,11 @@ const app = runningApp();
 const ENV = 'prod';
 
 const db = (role) => app.stack.backend.db(role);
+// Seen already, so that no spotlight covers the tabs.
+const SCORE_TUTORIALS_SEEN = {
+  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore', { alreadySeen: true }),
+  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore_sub', { alreadySeen: true }),
+};
 
 const CASES = [
   {
@@ -62,7 +68,7 @@ test.each(CASES.map((c) => [c.language, c]))(
     const username = NAMES[language][gender === 'f' ? 'woman' : 'man'];
     await members(db, { env: ENV, members: [{ uid: member.uid, gender, username }] });
     const shoot = (page, stage) => shootBothSizes(page, `profile-editing-${stage}-${language}`);
-    await inApp(app, member.stored, async (page) => {
+    await inApp(app, { ...member.stored, ...SCORE_TUTORIALS_SEEN }, async (page) => {
       await closeClosingNotice(page);
       await visible(page, 'screen-Dashboard');
       await tap(page, 'footerTab-trustScore');

@@ -43,11 +43,11 @@ const showsText = (page, testID, ok, what) =>
   settled(page, () => textOf(page, testID), { what, ok, timeout: STEP_TIMEOUT });
 
 test.each([
-  ['AR', 'f'],
-  ['ENG', 'm'],
+  ['AR', 'f', false],
+  ['ENG', 'm', true],
 ])(
-  'in %s a member goes from the hub to the summary, the score and the settings tabs',
-  async (language, gender) => {
+  'in %s a member goes from the hub to the summary, the score and the settings tabs (tips seen: %s)',
+  async (language, gender, tipsSeen) => {
     const member = await memberSession(app.stack, { language });
     const username = NAMES[language][gender === 'f' ? 'woman' : 'man'];
     await members(db, { env: ENV, members: [{ uid: member.uid, gender, username }] });
@@ -56,7 +56,8 @@ test.each([
       score({ conversations_score: 25, game_played_score: 15 }),
     );
     const shoot = (page, stage) => shootBothSizes(page, `profile-hub-${stage}-${language}`);
-    await inApp(app, { ...member.stored, ...SCORE_TUTORIALS_SEEN }, async (page) => {
+    const stored = tipsSeen ? { ...member.stored, ...SCORE_TUTORIALS_SEEN } : member.stored;
+    await inApp(app, stored, async (page) => {
       await closeClosingNotice(page);
       await visible(page, 'screen-Dashboard');
       await tap(page, 'footerTab-profile');
@@ -67,6 +68,17 @@ test.each([
 
       await tap(page, 'main-profile-card-score');
       await visible(page, 'profile-tab-summary');
+      if (!tipsSeen) {
+        // The first summary on a device walks through its tips, a tap each.
+        const tips = byId(page, 'tutorial-overlay');
+        await tips.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+        await shoot(page, '02-summary-tips');
+        for (let step = 0; step < 8 && (await tips.isVisible()); step += 1) {
+          await tips.click();
+          await page.waitForTimeout(400);
+        }
+        await hidden(page, 'tutorial-overlay');
+      }
       expect(new URL(page.url()).pathname).toBe('/user-profile');
       await showsText(page, 'summary-total', (t) => t.includes('50'), 'the total');
       await shoot(page, '02-summary');
@@ -112,7 +124,10 @@ test.each([['ENG'], ['AR']])(
           uid: woman.uid,
           gender: 'f',
           username: names.woman,
-          questionsAnswers: { batch_home_q1: 'batch_home_q1_a2', batch_home_q2: 'batch_home_q2_a1' },
+          questionsAnswers: {
+            batch_home_q1: 'batch_home_q1_a2',
+            batch_home_q2: 'batch_home_q2_a1',
+          },
         },
       ],
     });
