@@ -29,7 +29,7 @@ type HubCardProps = {
 };
 
 /** Units of the card's body text under its title. */
-const BODY_HEIGHT = 8;
+const BODY_HEIGHT = 9.5;
 
 const HALF_TURN: TextStyle = { transform: [{ rotate: '180deg' }] };
 

@@ -36,11 +36,12 @@ function readVerification(): VerificationSource {
   };
 }
 
-const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+// A part fills its box across and is centred down it.
+const middle = { justifyContent: 'center' } as const;
 
 function TotalLine({ source }: { source: VerificationSource }) {
   return (
-    <Rectangle width={100} height={5} style={centred}>
+    <Rectangle width={100} height={5} style={{ ...middle, alignItems: 'center' }}>
       <FirstContainerTrustScore totalScore={pointsOf(source.score, 'total')} />
     </Rectangle>
   );
@@ -48,7 +49,7 @@ function TotalLine({ source }: { source: VerificationSource }) {
 
 function VerificationTitle({ source }: { source: VerificationSource }) {
   return (
-    <Rectangle width={99} height={12} style={centred}>
+    <Rectangle width={99} height={12} style={middle}>
       <TitleVerificationScore totalVerificationScore={verificationSum(source.score)} />
     </Rectangle>
   );
@@ -56,7 +57,7 @@ function VerificationTitle({ source }: { source: VerificationSource }) {
 
 function EngagementTitle({ engagement }: { engagement: number }) {
   return (
-    <Rectangle width={99} height={8} style={centred}>
+    <Rectangle width={99} height={8} style={middle}>
       <TitleEngagmentScore engagementScore={engagement} />
     </Rectangle>
   );
@@ -98,7 +99,7 @@ function FemaleScoreView({ theme }: { currentTab?: string } & WithThemeProps) {
     <View testID="profile-tab-score" style={column}>
       <Pad top={3} />
       <TotalLine source={source} />
-      <Rectangle width={104} height={10} style={centred}>
+      <Rectangle width={104} height={10} style={middle}>
         <Text fontSize={3.5} fontColor={theme.colors.grey.light_1}>
           {textOrKey('SCORE_DESCRIPTION_FEMALE')}
         </Text>
