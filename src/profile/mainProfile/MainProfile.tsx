@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FooterTabsContainer, MainProfileContainer } from '#/ui/canvas/containers';
 import { MainFooter, footerTabActions } from '#/ui/chrome/MainFooter';
 import { HeaderTitle, MainHeader } from '#/ui/chrome/MainHeader';
+import { Pad } from '#/ui/kit/Pad';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import {
   UserMyMatchingSessionCard,
@@ -17,18 +18,17 @@ const footerActions = {
   pressMyProfile: () => {},
 };
 
-function MainProfileView({ theme }: WithThemeProps) {
-  const gap = <View style={{ height: 7 * theme.unitY }} />;
+function MainProfileView(_: WithThemeProps) {
   return (
     <View testID="screen-MainProfile" style={StyleSheet.absoluteFill}>
       <MainProfileContainer>
-        <View style={{ height: 8 * theme.unitY }} />
+        <Pad top={8} />
         <UserProfileImage />
-        {gap}
+        <Pad top={7} />
         <UserMyProfileCard />
-        {gap}
+        <Pad top={7} />
         <UserMyMatchingSessionCard />
-        {gap}
+        <Pad top={7} />
         <UserTrustScoreCard />
       </MainProfileContainer>
       <FooterTabsContainer>

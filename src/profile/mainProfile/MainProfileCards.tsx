@@ -28,6 +28,9 @@ type HubCardProps = {
   onPress: () => void;
 };
 
+/** Units of the card's body text under its title. */
+const BODY_HEIGHT = 9.5;
+
 const HALF_TURN: TextStyle = { transform: [{ rotate: '180deg' }] };
 
 function HubCardView({
@@ -95,6 +98,8 @@ function HubCardView({
               fontColor={colors.grey.light_1}
               textAlign="right"
               shouldReactToLanguage
+              // Two lines at most, shrunk to stay inside the card under the title.
+              fitIn={{ width: 70 * unitX, height: BODY_HEIGHT * unitY, lines: 2 }}
             >
               {textOrKey(body)}
             </Text>

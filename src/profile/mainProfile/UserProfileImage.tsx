@@ -1,7 +1,5 @@
 // The hub's top strip, authored in the Arabic order: the name, then the picture at the right;
 // mirrored in left-to-right languages.
-import { View } from 'react-native';
-
 import { getUser } from '#/core/user/userModel';
 import { textOrKey } from '#/profile/details/profileButtonText';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
@@ -48,18 +46,14 @@ function UserProfileImageView({ theme }: WithThemeProps) {
       style={{ width: 108 * unitX, height: 26 * unitY }}
     >
       <UserProfileUsername />
-      <View style={{ width: gap * unitX }} />
-      {/* Only shown here: a tap on the picture does nothing. */}
-      <View pointerEvents="none">
-        <UserPictureOrAvatar
-          key="ImageHandlerMainProfile"
-          participantID={uid}
-          isDisabled
-          containerStyle={{ width: side, height: side, borderRadius: 12 * unitX }}
-          isOppositeToUserGender={false}
-          shouldShowRejectedImage
-        />
-      </View>
+      <Pad left={gap} />
+      {/* No press handlers: a tap does nothing. */}
+      <UserPictureOrAvatar
+        participantID={uid}
+        containerStyle={{ width: side, height: side, borderRadius: 12 * unitX }}
+        isOppositeToUserGender={false}
+        shouldShowRejectedImage
+      />
       <Pad right={4.7} />
     </FlexContainer>
   );

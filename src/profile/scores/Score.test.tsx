@@ -21,7 +21,7 @@ import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { colors } from '#/ui/theme/colors';
 import { themeFixture } from '#/ui/theme/theme.testing';
 
-const facebookLink = jest.spyOn(userProfileStore, 'settingsSetSelectedOption');
+const selectOption = jest.spyOn(userProfileStore, 'settingsSetSelectedOption');
 const openEditor = jest.spyOn(userProfileStore, 'setProfileInputZoneType');
 
 type Drawn = {
@@ -60,7 +60,7 @@ async function drawScore({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  facebookLink.mockResolvedValue();
+  selectOption.mockResolvedValue();
   openEditor.mockResolvedValue();
   act(() => {
     getModalStore().currentModal = '';
@@ -76,6 +76,8 @@ const CARDS = [
   'LINKEDIN_VERIFIED',
   'SMS_VERIFIED',
 ] as const;
+// The total lines keep their spaces on the web, which drops ordinary ones at a text's ends.
+const spaced = (total: number) => `\u00A0\u00A0${total}\u00A0\u00A0pts`;
 const isDisabled = (code: string) =>
   screen.getByTestId(`score-card-${code}`).props.accessibilityState?.disabled === true;
 const badgeIn = (testID: string) => {
@@ -119,7 +121,7 @@ describe('the total line', () => {
   ] as const)('a total of %p shows the badge %s', async (total, badge) => {
     await drawScore({ score: total === undefined ? {} : { total } });
     expect(badgeIn('score-total-line')).toBe(badge === null ? null : images[badge]);
-    expect(textOf('score-total')).toBe(`  ${total ?? 0}  pts`);
+    expect(textOf('score-total')).toBe(spaced(total ?? 0));
   });
 
   test('the small badge is 5 units square', async () => {
@@ -218,13 +220,24 @@ describe('the cards', () => {
     expect(textOf('score-card-points-APPROVED_PICTURES')).toBe(`${points}  pts`);
   });
 
+  test('the pictures card sets its state under the title as the other cards do', async () => {
+    await drawScore({ score: { pictures_score: 5 } });
+    const placed = (code: string) => {
+      const { marginTop, top, position } = StyleSheet.flatten(
+        screen.getByTestId(`score-card-state-${code}`).props.style,
+      );
+      return { marginTop, top, position };
+    };
+    expect(placed('APPROVED_PICTURES')).toEqual(placed('SMS_VERIFIED'));
+  });
+
   test('Facebook points without the Facebook link leave the card to tap', async () => {
     await drawScore({ score: { facebook_score: 10 }, isFacebook: 0 });
     expect(textOf('score-card-points-FACEBOOK_VERIFIED')).toBe('10  pts');
     expect(isDisabled('FACEBOOK_VERIFIED')).toBe(false);
     fireEvent.press(screen.getByTestId('score-card-FACEBOOK_VERIFIED'));
     await act(async () => {});
-    expect(facebookLink.mock.calls).toEqual([['pressFacebookLink']]);
+    expect(selectOption.mock.calls).toEqual([['pressFacebookLink']]);
   });
 
   test('the pictures card opens the own pictures, then the picture editor', async () => {
@@ -265,7 +278,7 @@ describe('the cards', () => {
 
   test('a failing Facebook link is logged, not thrown', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    facebookLink.mockRejectedValue(new Error('offline'));
+    selectOption.mockRejectedValue(new Error('offline'));
     await drawScore();
     fireEvent.press(screen.getByTestId('score-card-FACEBOOK_VERIFIED'));
     await act(async () => {});
@@ -280,7 +293,7 @@ describe('the cards', () => {
       fireEvent.press(screen.getByTestId(`score-card-${code}`));
     }
     await act(async () => {});
-    expect(facebookLink).not.toHaveBeenCalled();
+    expect(selectOption).not.toHaveBeenCalled();
     expect(openEditor).not.toHaveBeenCalled();
     expect(getModalStore().currentModal).toBe('');
     expect(getPhoneAuthenticationStore().state).toBe('');
@@ -350,7 +363,7 @@ test('a server update redraws the open tab at once', async () => {
       getUser().isPhoneVerified().set(1);
     }),
   );
-  expect(textOf('score-total')).toBe('  92  pts');
+  expect(textOf('score-total')).toBe(spaced(92));
   expect(badgeIn('score-total-line')).toBe(images.TwoStars);
   expect(textOf('score-verification-total')).toBe('25');
   expect(isDisabled('SMS_VERIFIED')).toBe(true);

@@ -5,8 +5,10 @@ import { finiteOr } from '#/core/user/mappers';
 import { textOrKey } from '#/profile/details/profileButtonText';
 import { KivImage } from '#/ui/images/KivImage';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
+import { Pad } from '#/ui/kit/Pad';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { spacedTotal } from './scoreValues';
 import { starBadgeImage } from './starBadge';
 
 export type BadgeSize = 'SMALL' | 'BIG';
@@ -14,12 +16,12 @@ export type BadgeSize = 'SMALL' | 'BIG';
 /** Units across the badge's square. */
 const BADGE_SIDE: Record<BadgeSize, number> = { SMALL: 5, BIG: 8 };
 
-export type ScoreBadgeProps = { totalScore?: number; size?: BadgeSize };
+type ScoreBadgeProps = { totalScore?: number; size?: BadgeSize };
 
 function ScoreBadgeView({ totalScore, size = 'BIG', theme }: ScoreBadgeProps & WithThemeProps) {
   const image = starBadgeImage(totalScore);
   if (!image) return null;
-  const side = (BADGE_SIDE[size] ?? BADGE_SIDE.BIG) * theme.unitX;
+  const side = BADGE_SIDE[size] * theme.unitX;
   return (
     <View testID="score-badge" style={{ width: side, height: side }}>
       <KivImage source={image} resizeMode="contain" style={{ width: side, height: side }} />
@@ -29,9 +31,6 @@ function ScoreBadgeView({ totalScore, size = 'BIG', theme }: ScoreBadgeProps & W
 
 /** The stars a trust total earns; nothing below the first level. */
 export const ScoreBadge = withLiteObserverAndTheme(ScoreBadgeView);
-
-/** A figure as shown: the points as they come, 0 when missing. */
-export const shownPoints = (points: unknown): string => String(finiteOr(points));
 
 type TrustScoreLineProps = {
   totalScore: unknown;
@@ -48,20 +47,20 @@ function TrustScoreLineView({
   figureTestID,
   theme,
 }: TrustScoreLineProps & WithThemeProps) {
-  const { colors, unitX } = theme;
+  const { colors } = theme;
   const total = finiteOr(totalScore);
   // Arabic order, mirrored in left-to-right languages: the label first in reading order.
   return (
     <FlexContainer shouldUseFlexRelativeSize={false} fJustify="center">
       <ScoreBadge totalScore={total} size={badgeSize} />
-      <View style={{ width: 3 * unitX }} />
+      <Pad left={3} />
       <Text
         testID={figureTestID}
         numberOfLines={1}
         fontSize={fontSize}
         fontColor={colors.blue.main}
       >
-        {`  ${shownPoints(total)}  ${textOrKey('POINTS')}`}
+        {spacedTotal(total, textOrKey('POINTS'))}
       </Text>
       <Text numberOfLines={1} fontSize={fontSize} fontColor={colors.grey.dark_1}>
         {textOrKey('YOUR_TRUST_SCORE')}

@@ -12,8 +12,7 @@ import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { shownPoints } from './ScoreBadge';
-import { litCameraMarks, POINTS_PER_PICTURE, type ScoreCardCode } from './scoreValues';
+import { litCameraMarks, pictureCount, type ScoreCardCode, shownPoints } from './scoreValues';
 
 function CameraIconView({
   isColored,
@@ -97,7 +96,7 @@ function CardTitleView({ code, score, isCompleted, theme }: CardFaceProps & With
           <CameraIcon key={index} testID={`score-camera-${index + 1}`} isColored={lit} />
         ))
         .reverse()}
-      {title(`${shownPoints(score / POINTS_PER_PICTURE)}${textOrKey('APPROVED_PICTURES')}`)}
+      {title(`${shownPoints(pictureCount(score))}${textOrKey('APPROVED_PICTURES')}`)}
     </FlexContainer>
   );
 }
@@ -147,8 +146,6 @@ function CardFaceView(props: CardFaceProps & WithThemeProps) {
             fontColor={colors.grey.main}
             textAlign="right"
             shouldReactToLanguage
-            // The picture marks make the title line higher.
-            style={code === 'APPROVED_PICTURES' ? { marginTop: -2.7 * unitY } : undefined}
           >
             {textOrKey(isCompleted ? 'COMPLETED' : 'NOT_COMPLETED')}
           </Text>
@@ -199,7 +196,7 @@ export function LinkedInScoreCard({ score, isCompleted }: Omit<CardFaceProps, 'c
       redirectUri={redirectUri}
       authorizationEndpoint={authorizationEndpoint}
       permissions={LINKEDIN_PERMISSIONS}
-      isDisabled={score > 0}
+      isDisabled={isCompleted}
       renderButton={() => (
         <LinkedInCard code="LINKEDIN_VERIFIED" score={score} isCompleted={isCompleted} />
       )}

@@ -15,7 +15,7 @@ import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { shownPoints } from './ScoreBadge';
+import { shownPoints } from './scoreValues';
 
 type FigureProps = { score: number; outOf: number; testID: string; fontSize?: number };
 

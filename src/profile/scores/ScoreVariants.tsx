@@ -1,12 +1,12 @@
 // The score tab for a woman and for a man: the same parts, in another order, with the
 // engagement shown in parts for women and explained for men.
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { getUser } from '#/core/user/userModel';
 import { textOrKey } from '#/profile/details/profileButtonText';
+import { Pad } from '#/ui/kit/Pad';
+import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
-import type { Theme } from '#/ui/theme/theme';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { FirstContainerTrustScore } from './ScoreBadge';
 import { pressScoreCard } from './scoreCardActions';
@@ -36,56 +36,34 @@ function readVerification(): VerificationSource {
   };
 }
 
-const Gap = ({ units, theme }: { units: number; theme: Theme }) => (
-  <View style={{ height: units * theme.unitY }} />
-);
+// A part fills its box across and is centred down it.
+const middle = { justifyContent: 'center' } as const;
 
-/** A box of `width` x `height` units holding one part. */
-const Box = ({
-  width,
-  height,
-  theme,
-  children,
-}: {
-  width: number;
-  height: number;
-  theme: Theme;
-  children: ReactNode;
-}) => (
-  <View
-    style={{ width: width * theme.unitX, height: height * theme.unitY, justifyContent: 'center' }}
-  >
-    {children}
-  </View>
-);
-
-function TotalLine({ source, theme }: { source: VerificationSource; theme: Theme }) {
+function TotalLine({ source }: { source: VerificationSource }) {
   return (
-    <Box width={100} height={5} theme={theme}>
-      <View style={{ alignItems: 'center' }}>
-        <FirstContainerTrustScore totalScore={pointsOf(source.score, 'total')} />
-      </View>
-    </Box>
+    <Rectangle width={100} height={5} style={{ ...middle, alignItems: 'center' }}>
+      <FirstContainerTrustScore totalScore={pointsOf(source.score, 'total')} />
+    </Rectangle>
   );
 }
 
-function VerificationTitle({ source, theme }: { source: VerificationSource; theme: Theme }) {
+function VerificationTitle({ source }: { source: VerificationSource }) {
   return (
-    <Box width={99} height={12} theme={theme}>
+    <Rectangle width={99} height={12} style={middle}>
       <TitleVerificationScore totalVerificationScore={verificationSum(source.score)} />
-    </Box>
+    </Rectangle>
   );
 }
 
-function EngagementTitle({ engagement, theme }: { engagement: number; theme: Theme }) {
+function EngagementTitle({ engagement }: { engagement: number }) {
   return (
-    <Box width={99} height={8} theme={theme}>
+    <Rectangle width={99} height={8} style={middle}>
       <TitleEngagmentScore engagementScore={engagement} />
-    </Box>
+    </Rectangle>
   );
 }
 
-function Cards({ source, theme }: { source: VerificationSource; theme: Theme }) {
+function Cards({ source }: { source: VerificationSource }) {
   const linkedIn = cardState('LINKEDIN_VERIFIED', source);
   return (
     <>
@@ -94,15 +72,15 @@ function Cards({ source, theme }: { source: VerificationSource; theme: Theme }) 
         onPress={() => pressScoreCard('FACEBOOK_VERIFIED')}
         {...cardState('FACEBOOK_VERIFIED', source)}
       />
-      <Gap units={3} theme={theme} />
+      <Pad top={3} />
       <ScoreCard
         code="APPROVED_PICTURES"
         onPress={() => pressScoreCard('APPROVED_PICTURES')}
         {...cardState('APPROVED_PICTURES', source)}
       />
-      <Gap units={3} theme={theme} />
+      <Pad top={3} />
       <LinkedInScoreCard score={linkedIn.score} isCompleted={linkedIn.isCompleted} />
-      <Gap units={3} theme={theme} />
+      <Pad top={3} />
       <SMSCard
         code="SMS_VERIFIED"
         onPress={() => pressScoreCard('SMS_VERIFIED')}
@@ -119,24 +97,24 @@ function FemaleScoreView({ theme }: { currentTab?: string } & WithThemeProps) {
   const { engagement, conversations, games } = womenEngagement(source.score);
   return (
     <View testID="profile-tab-score" style={column}>
-      <Gap units={3} theme={theme} />
-      <TotalLine source={source} theme={theme} />
-      <Box width={104} height={10} theme={theme}>
+      <Pad top={3} />
+      <TotalLine source={source} />
+      <Rectangle width={104} height={10} style={middle}>
         <Text fontSize={3.5} fontColor={theme.colors.grey.light_1}>
           {textOrKey('SCORE_DESCRIPTION_FEMALE')}
         </Text>
-      </Box>
-      <Gap units={1} theme={theme} />
-      <EngagementTitle engagement={engagement} theme={theme} />
-      <Gap units={1} theme={theme} />
+      </Rectangle>
+      <Pad top={1} />
+      <EngagementTitle engagement={engagement} />
+      <Pad top={1} />
       <EngagementScoreBodyFemale
         engagementConversationScore={conversations}
         engagementGameScore={games}
       />
-      <Gap units={3} theme={theme} />
-      <VerificationTitle source={source} theme={theme} />
-      <Gap units={1} theme={theme} />
-      <Cards source={source} theme={theme} />
+      <Pad top={3} />
+      <VerificationTitle source={source} />
+      <Pad top={1} />
+      <Cards source={source} />
     </View>
   );
 }
@@ -146,29 +124,26 @@ export const FemaleScore = withLiteObserverAndTheme(FemaleScoreView);
 
 function MaleScoreView({ theme }: { currentTab?: string } & WithThemeProps) {
   const source = readVerification();
-  const { colors, unitX, unitY } = theme;
+  const { colors } = theme;
   return (
     <View testID="profile-tab-score" style={column}>
-      <Gap units={3} theme={theme} />
-      <TotalLine source={source} theme={theme} />
-      <Gap units={2} theme={theme} />
-      <VerificationTitle source={source} theme={theme} />
-      <Gap units={1} theme={theme} />
-      <Cards source={source} theme={theme} />
-      <Gap units={3} theme={theme} />
-      <EngagementTitle engagement={menEngagement(source.score)} theme={theme} />
-      <Gap units={1} theme={theme} />
-      <View
-        style={{
-          width: 98 * unitX,
-          height: 29 * unitY,
-          borderWidth: 1,
-          borderColor: colors.grey.light_2,
-          borderRadius: 4 * unitX,
-        }}
+      <Pad top={3} />
+      <TotalLine source={source} />
+      <Pad top={2} />
+      <VerificationTitle source={source} />
+      <Pad top={1} />
+      <Cards source={source} />
+      <Pad top={3} />
+      <EngagementTitle engagement={menEngagement(source.score)} />
+      <Pad top={1} />
+      <Rectangle
+        width={98}
+        height={29}
+        borderRadius={4}
+        style={{ borderWidth: 1, borderColor: colors.grey.light_2 }}
       >
         <EngagementScoreBodyMale />
-      </View>
+      </Rectangle>
     </View>
   );
 }

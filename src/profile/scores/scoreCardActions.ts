@@ -7,9 +7,9 @@ import { getImageModalStore } from '#/profile/imageModalStore';
 import { userProfileStore } from '#/services/userProfileStore';
 import type { ScoreCardCode } from './scoreValues';
 
-export type TappedCardCode = Exclude<ScoreCardCode, 'LINKEDIN_VERIFIED'>;
+type TappedCardCode = Exclude<ScoreCardCode, 'LINKEDIN_VERIFIED'>;
 
-export const scoreCardActions: Record<TappedCardCode, () => Promise<void> | void> = {
+const scoreCardActions: Record<TappedCardCode, () => Promise<void> | void> = {
   FACEBOOK_VERIFIED: () => userProfileStore.settingsSetSelectedOption('pressFacebookLink'),
   APPROVED_PICTURES: async () => {
     getImageModalStore().openOwnPictures();

@@ -48,7 +48,7 @@ test.each([
   [20, 4, [true, true, true], true],
 ])('pictures score %p: count %p, marks %j, completed %p', (points, count, marks, completed) => {
   const score = { pictures_score: points };
-  expect(pictureCount(score)).toBe(count);
+  expect(pictureCount(points)).toBe(count);
   expect(litCameraMarks(points)).toEqual(marks);
   expect(cardState('APPROVED_PICTURES', { score, isFacebook: 0, isPhone: 0 })).toEqual({
     score: points,

@@ -15,6 +15,16 @@ export type ScoreCardCode =
 /** A trust score field; missing or not a number reads as 0. */
 export const pointsOf = (score: unknown, field: string): number => finiteOr(fieldOf(score, field));
 
+/** A figure as shown: the points as they come, 0 when missing. */
+export const shownPoints = (points: unknown): string => String(finiteOr(points));
+
+// Non-breaking: the web drops ordinary spaces at the ends of a one-line text and runs of them.
+const TWO_SPACES = '\u00A0\u00A0';
+
+/** A total as the total lines show it: two spaces, the total, two spaces, then `points`. */
+export const spacedTotal = (total: unknown, points: string): string =>
+  `${TWO_SPACES}${shownPoints(total)}${TWO_SPACES}${points}`;
+
 export function verificationSum(score: unknown): number {
   return (
     pointsOf(score, 'facebook_score') +
@@ -24,7 +34,7 @@ export function verificationSum(score: unknown): number {
   );
 }
 
-export type WomenEngagement = { engagement: number; conversations: number; games: number };
+type WomenEngagement = { engagement: number; conversations: number; games: number };
 
 /** A number is the whole engagement with no parts; a non-empty record is split in its parts. */
 export function womenEngagement(score: unknown): WomenEngagement {
@@ -41,12 +51,11 @@ export function womenEngagement(score: unknown): WomenEngagement {
 export const menEngagement = (score: unknown): number =>
   finiteOr(fieldOf(score, 'engagment_score'));
 
-export const POINTS_PER_PICTURE = 5;
+const POINTS_PER_PICTURE = 5;
 const COUNTED_PICTURES = 3;
 
-/** Approved pictures behind the pictures score. */
-export const pictureCount = (score: unknown): number =>
-  pointsOf(score, 'pictures_score') / POINTS_PER_PICTURE;
+/** Approved pictures behind a pictures score. */
+export const pictureCount = (picturesScore: number): number => picturesScore / POINTS_PER_PICTURE;
 
 /** The camera marks in reading order: the n-th is lit from n pictures' worth of points. */
 export function litCameraMarks(picturesScore: number): boolean[] {
@@ -64,7 +73,7 @@ export type VerificationSource = {
   isPhone: number;
 };
 
-export type CardState = { score: number; isCompleted: boolean };
+type CardState = { score: number; isCompleted: boolean };
 
 /** A card's points and whether it is done. */
 export function cardState(

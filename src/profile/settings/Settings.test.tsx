@@ -8,13 +8,12 @@ import { getModalStore } from '#/core/state/modalStore';
 import { loadOnPlatform } from '#/platform/flags.testing';
 import { Settings } from '#/profile/tabs/Settings';
 import { userProfileStore } from '#/services/userProfileStore';
-import type { TestNode } from '#/ui/direction/leftToRight.testing';
+import { drawnLine, type TestNode } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { images } from '#/ui/images/tables';
 import { colors } from '#/ui/theme/colors';
 import { phoneFixture } from '#/ui/theme/theme.testing';
-import { drawnLine } from './drawnLine.testing';
 
 const { draw, ux } = phoneFixture(375, 812);
 

@@ -14,7 +14,7 @@ import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observ
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 /** Units of an entry. */
-export const ENTRY_WIDTH = 95;
+const ENTRY_WIDTH = 95;
 export const ENTRY_HEIGHT = 14;
 /** Units across of the badge square. */
 export const BADGE_SIZE = 7.3;

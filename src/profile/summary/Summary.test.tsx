@@ -62,6 +62,12 @@ async function drawSummary({ gender = 'f', score = {}, language = 'AR' }: Drawn 
 }
 
 const text = (key: TranslationKey) => I18NConstants.get(key);
+// The web drops ordinary spaces at a text's ends: the total keeps non-breaking ones.
+const spaced = (total: number) => `\u00A0\u00A0${total}\u00A0\u00A0pts`;
+const badgeShown = () => {
+  const badge = within(screen.getByTestId('summary-header-card')).queryByTestId('score-badge');
+  return badge && within(badge).UNSAFE_getByType(KivImage).props.source;
+};
 
 // gender, cuts, invitation key, improve button key
 test.each<[string, number[], TranslationKey, TranslationKey]>([
@@ -101,16 +107,36 @@ test.each([
   [undefined, null],
 ] as const)('a total of %p shows its figure and the badge %s', async (total, badge) => {
   await drawSummary({ score: total === undefined ? {} : { total }, language: 'ENG' });
-  expect(textOf('summary-total')).toBe(`  ${total ?? 0}  pts`);
-  const header = within(screen.getByTestId('summary-header-card'));
-  const shown = header.queryByTestId('score-badge');
-  expect(shown && within(shown).UNSAFE_getByType(KivImage).props.source).toBe(
-    badge === null ? null : images[badge],
-  );
+  expect(textOf('summary-total')).toBe(spaced(total ?? 0));
+  expect(badgeShown()).toBe(badge === null ? null : images[badge]);
+  const shown = screen.queryByTestId('score-badge');
   if (shown) {
     const { ux } = themeFixture();
     expect(StyleSheet.flatten(shown.props.style).width).toBe(ux(8));
   }
+});
+
+test('the total and the badge follow a server update of the trust score', async () => {
+  await drawSummary({ score: { total: 60 }, language: 'ENG' });
+  expect(badgeShown()).toBeNull();
+  act(() =>
+    runInAction(() =>
+      getUser()
+        .trustScore()
+        .set({ total: 91 } as never),
+    ),
+  );
+  expect(textOf('summary-total')).toBe(spaced(91));
+  expect(badgeShown()).toBe(images.TwoStars);
+  act(() =>
+    runInAction(() =>
+      getUser()
+        .trustScore()
+        .set({} as never),
+    ),
+  );
+  expect(textOf('summary-total')).toBe(spaced(0));
+  expect(badgeShown()).toBeNull();
 });
 
 test.each([

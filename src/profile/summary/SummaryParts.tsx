@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { Gender } from '#/core/enums';
-import { logFailure } from '#/core/logFailure';
+import { bestEffort } from '#/core/logFailure';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { textOrKey } from '#/profile/details/profileButtonText';
@@ -30,9 +30,7 @@ function SummaryHeaderCardView({ theme }: WithThemeProps) {
 
   useEffect(() => {
     // The tutorial store shows it once per device; a failure only costs the tutorial.
-    triggerTutorialByName('trustScore').catch((error: unknown) =>
-      logFailure('the trust score summary tutorial', error),
-    );
+    void bestEffort('the trust score summary tutorial', () => triggerTutorialByName('trustScore'));
   }, []);
 
   return (
@@ -93,10 +91,10 @@ function SummaryHeaderCardView({ theme }: WithThemeProps) {
         overflow="hidden"
         style={{ top: 0, alignItems: 'center', justifyContent: 'center' }}
       >
-        {/* Not tappable; the newest picture shows even while it awaits approval. */}
+        {/* No press handlers: a tap does nothing. The newest picture shows even while it
+            awaits approval. */}
         <UserPictureOrAvatar
           participantID={uid}
-          isDisabled
           containerStyle={{ width: 24 * unitX, height: 24 * unitX, borderRadius: 12 * unitX }}
           isOppositeToUserGender={false}
           shouldShowRejectedImage

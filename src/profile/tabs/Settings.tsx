@@ -1,51 +1,34 @@
 import { View } from 'react-native';
 
-import { logFailure } from '#/core/logFailure';
-import { SettingsCardAccount } from '#/profile/settings/SettingsCardAccount';
-import { SettingsCardGeneral } from '#/profile/settings/SettingsCardGeneral';
+import { bestEffort } from '#/core/logFailure';
+import { SettingsCardAccount, SettingsCardGeneral } from '#/profile/settings/SettingsCard';
+import { type CardHandlers, SETTINGS_ENTRIES } from '#/profile/settings/settingsEntries';
 import { userProfileStore } from '#/services/userProfileStore';
-import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { Pad } from '#/ui/kit/Pad';
 
-/** A press that hands `option` to the settings menu. */
-const select = (option: string) => () => {
-  userProfileStore
-    .settingsSetSelectedOption(option)
-    .catch((error: unknown) => logFailure(`the settings option ${option}`, error));
-};
+// Every entry hands its option to the settings menu, and does nothing else.
+const handlers = Object.fromEntries(
+  SETTINGS_ENTRIES.map(({ press, option }) => [
+    press,
+    () =>
+      void bestEffort(`the settings option ${option}`, () =>
+        userProfileStore.settingsSetSelectedOption(option),
+      ),
+  ]),
+) as CardHandlers<'general'> & CardHandlers<'account'>;
 
-const handlers = {
-  pressSettings: select('pressSettings'),
-  pressTerms: select('pressTerms'),
-  pressChangeLanguage: select('pressChangeLanguage'),
-  pressContactUs: select('pressContactUs'),
-  pressFollowUs: select('pressFollowUs'),
-  pressDeleteAccount: select('pressDeleteAccount'),
-  pressLogOut: select('pressSignOut'),
-};
-
-function SettingsBodyView({ theme }: WithThemeProps) {
+function SettingsBody() {
   return (
     <View
       testID="profile-tab-settings"
       style={{ alignItems: 'center', justifyContent: 'flex-start' }}
     >
-      <View style={{ height: 7 * theme.unitY }} />
-      <SettingsCardGeneral
-        pressSettings={handlers.pressSettings}
-        pressTerms={handlers.pressTerms}
-        pressChangeLanguage={handlers.pressChangeLanguage}
-      />
-      <SettingsCardAccount
-        pressContactUs={handlers.pressContactUs}
-        pressFollowUs={handlers.pressFollowUs}
-        pressDeleteAccount={handlers.pressDeleteAccount}
-        pressLogOut={handlers.pressLogOut}
-      />
+      <Pad top={7} />
+      <SettingsCardGeneral {...handlers} />
+      <SettingsCardAccount {...handlers} />
     </View>
   );
 }
-
-const SettingsBody = withLiteObserverAndTheme(SettingsBodyView);
 
 /** The settings tab of the profile page, drawn while it is the open tab. */
 export function Settings({ currentTab }: { currentTab: string }) {

@@ -1,31 +1,32 @@
+import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { scoreLevelLines } from '#/profile/scores/scoreValues';
 import { ScoreLevelLine, SummaryButtons, SummaryHeaderCard } from '#/profile/summary/SummaryParts';
+import { Pad } from '#/ui/kit/Pad';
+import { Rectangle } from '#/ui/kit/Rectangle';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 type SummaryProps = { currentTab?: string };
 
 function SummaryBodyView({ currentTab, theme }: SummaryProps & WithThemeProps) {
-  const { unitX, unitY, gender } = theme;
-  const gap = (units: number) => <View style={{ height: units * unitY }} />;
   return (
     <View
       testID="profile-tab-summary"
       style={{ alignItems: 'center', justifyContent: 'flex-start' }}
     >
-      {gap(3)}
+      <Pad top={3} />
       <SummaryHeaderCard />
-      {scoreLevelLines(gender).map((level) => (
-        <View key={level.points}>
-          {gap(6)}
+      {scoreLevelLines(theme.gender).map((level) => (
+        <Fragment key={level.points}>
+          <Pad top={6} />
           <ScoreLevelLine {...level} />
-        </View>
+        </Fragment>
       ))}
-      {gap(6)}
-      <View style={{ width: 98 * unitX, height: 11 * unitY }}>
+      <Pad top={6} />
+      <Rectangle width={98} height={11}>
         <SummaryButtons currentTab={currentTab} />
-      </View>
+      </Rectangle>
     </View>
   );
 }

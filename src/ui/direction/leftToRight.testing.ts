@@ -1,5 +1,6 @@
-// Test helpers that read a drawn tree as it stands on screen: the order of views left to right
-// (mirrored rows included), the style of an ancestor, the drawn children.
+// Test helpers that read a drawn tree as it stands on screen: the order of views, texts and
+// icons left to right (mirrored rows included), the style of an ancestor, the drawn children.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 
 /** The parts of a rendered test node that these helpers read. */
@@ -14,21 +15,56 @@ export type TestNode = {
 type ReactTestInstance = TestNode;
 
 /**
- * The test ids of the drawn views under `root`, in their left-to-right order on screen:
- * a row drawn "row-reverse" shows its children in reverse.
+ * Walks the drawn tree under `root` in its left-to-right order on screen, a row drawn
+ * "row-reverse" read in reverse: `leaf` gives what a node stands for, or undefined to look
+ * into its children.
  */
-export function leftToRight(root: ReactTestInstance, ids: readonly string[]): string[] {
+function walkLeftToRight(
+  root: ReactTestInstance,
+  leaf: (node: ReactTestInstance) => string[] | undefined,
+): string[] {
   const walk = (node: ReactTestInstance): string[] => {
-    const isHost = typeof node.type === 'string';
-    const style = isHost ? (StyleSheet.flatten(node.props.style) ?? {}) : {};
-    if (isHost && ids.includes(node.props.testID)) return [node.props.testID];
+    const own = leaf(node);
+    if (own) return own;
     const parts = node.children
       .filter((child): child is ReactTestInstance => typeof child !== 'string')
       .map(walk);
+    const isHost = typeof node.type === 'string';
+    const style = isHost ? (StyleSheet.flatten(node.props.style) ?? {}) : {};
     if (style.flexDirection === 'row-reverse') parts.reverse();
     return parts.flat();
   };
   return walk(root);
+}
+
+/** The test ids of the drawn views under `root`, in their left-to-right order on screen. */
+export function leftToRight(root: ReactTestInstance, ids: readonly string[]): string[] {
+  return walkLeftToRight(root, (node) =>
+    typeof node.type === 'string' && ids.includes(node.props.testID)
+      ? [node.props.testID]
+      : undefined,
+  );
+}
+
+const glyphCodes = FontAwesome.getRawGlyphMap() as Record<string, number>;
+const glyphNames = new Map(
+  Object.entries(glyphCodes).map(([name, code]) => [String.fromCodePoint(code), name]),
+);
+
+/** The character an icon of `name` draws. */
+export const glyph = (name: string): string => String.fromCodePoint(glyphCodes[name]);
+
+const joined = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : joined(child))).join('');
+
+/** The texts and icons drawn under `root`, left to right; an icon reads "icon:<name>". */
+export function drawnLine(root: ReactTestInstance): string[] {
+  return walkLeftToRight(root, (node) => {
+    if (node.type !== 'Text') return undefined;
+    const text = joined(node);
+    const icon = glyphNames.get(text);
+    return [icon === undefined ? text : `icon:${icon}`];
+  });
 }
 
 /** The flattened style of the nearest drawn ancestor (or the node) matching `test`. */

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Animatable from 'react-native-animatable';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -8,6 +7,7 @@ import { resetDevice, setNotch, setTablet } from '#/platform/device.testing';
 import { getStyle } from '#/toolkit/getStyle';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { glyph } from '#/ui/direction/leftToRight.testing';
 import { theme } from '#/ui/theme/theme';
 import { Button } from './Button';
 import { FlexContainer } from './FlexContainer';
@@ -292,8 +292,6 @@ describe('Switch', () => {
 });
 
 describe('KivFontAwsomeIcon', () => {
-  const glyph = (name: string) =>
-    String.fromCodePoint((FontAwesome.getRawGlyphMap() as Record<string, number>)[name]);
   test.each([
     [true, 'angle-left', 'angle-right'],
     [false, 'angle-left', 'angle-left'],
