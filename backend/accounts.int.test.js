@@ -223,7 +223,8 @@ describe('/sync-auth-data', () => {
     ['no form nor marks', { env: ENV }],
     ['an unknown form', { env: ENV, form: 'google' }],
     ['unknown marks', { env: ENV, marks: 'email' }],
-    // The LinkedIn mark is written by the LinkedIn link alone (linkedIn.int.test.js).
+    // The LinkedIn mark is written by the LinkedIn link alone
+    // (src/accounts/verification/linkedInLink.int.test.tsx).
     ['linkedin marks', { env: ENV, marks: 'linkedin' }],
     ['a form that is a list', { env: ENV, form: ['plain'] }],
     ['a form named like a member of every object', { env: ENV, form: 'constructor' }],

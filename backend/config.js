@@ -4,6 +4,8 @@ const crypto = require('crypto');
 
 // Database roles, variable names and defaults the app reads too (src/config/settings.ts).
 const shared = require('../src/config/localBackend.json');
+// The app's environments, each of which may have its own LinkedIn client.
+const { ENVS } = require('./routes/seededReplies');
 
 // In port order: role i listens on dbBasePort + i.
 const ROLES = Object.keys(shared.databaseRoles);
@@ -26,11 +28,17 @@ const LOCAL_LINKEDIN_SECRET = 'local-li-secret0';
  * LinkedIn's addresses and the app's client there, as the server uses them. By default the
  * stand-in of the server endpoint (./linkedInStandIn.js) with the local client; its registered
  * redirect addresses are the app's scheme and the local web app on any port (a comma-separated
- * list; "*" as a port takes any port).
+ * list; "*" as a port takes any port). The client of each environment is read as the app reads
+ * it: the environment's own name (ROV_PROD_..., BACKEND_PROD_...) first, then the shared one.
  */
 function linkedInConfig(config, options, env) {
   const server = `http://${config.host}:${config.serverPort}`;
   const pick = (option, variable, fallback) => options[option] || env[variable] || fallback;
+  // The environment's own variable (ROV_PROD_X for ROV_X), else the shared one.
+  const envFirst = (variable, name) => {
+    const [prefix, ...rest] = variable.split('_');
+    return env[`${prefix}_${name.toUpperCase()}_${rest.join('_')}`] || env[variable];
+  };
   const path = shared.linkedIn.redirectPath;
   const redirects = pick(
     'linkedInRedirectUris',
@@ -41,9 +49,21 @@ function linkedInConfig(config, options, env) {
       `http://localhost:*${path}`,
     ].join(','),
   );
+  const clients = {};
+  for (const name of ENVS) {
+    clients[name] = {
+      id:
+        options.linkedInClientId ||
+        envFirst('ROV_LINKEDIN_CLIENT_ID', name) ||
+        shared.linkedIn.clientId,
+      secret:
+        options.linkedInClientSecret ||
+        envFirst(LINKEDIN_SECRET_VARIABLE, name) ||
+        LOCAL_LINKEDIN_SECRET,
+    };
+  }
   return {
-    clientId: pick('linkedInClientId', 'ROV_LINKEDIN_CLIENT_ID', shared.linkedIn.clientId),
-    clientSecret: pick('linkedInClientSecret', LINKEDIN_SECRET_VARIABLE, LOCAL_LINKEDIN_SECRET),
+    clients,
     tokenUrl: pick(
       'linkedInTokenUrl',
       'BACKEND_LINKEDIN_TOKEN_URL',

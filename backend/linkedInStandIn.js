@@ -14,8 +14,9 @@
 // outside services: standIn/outsideReplies/<code>/linkedin-token or .../linkedin-email.
 const crypto = require('crypto');
 
-const { takeSeededAnswer } = require('./outsideServices');
-const { countIn, isKey } = require('./routes/seededReplies');
+const { json, takeSeededAnswer } = require('./outsideServices');
+const { BodyTooLarge, readBody } = require('./readBody');
+const { countIn, isKey, isText, MAX_ADDRESS, PKCE_VERIFIER } = require('./routes/seededReplies');
 
 const AUTHORIZATION = '/outside/linkedin/oauth/v2/authorization';
 const TOKEN = '/outside/linkedin/oauth/v2/accessToken';
@@ -28,18 +29,14 @@ const TOKEN_SECONDS = 3600;
 // Each sign-in keeps a code and a token; past this many the page refuses new ones.
 const MAX_CODES = 10000;
 const MAX_FORM_BYTES = 16 * 1024;
-const MAX_ADDRESS = 2048;
 const MAX_STATE = 512;
 const MAX_SCOPE = 512;
 const MAX_EMAIL = 254;
 const EMAIL_SCOPE = 'r_emailaddress';
 
 const CHALLENGE = /^[\w-]{43}$/;
-// RFC 7636: 43 to 128 unreserved characters.
-const VERIFIER = /^[\w.~-]{43,128}$/;
 const EMAIL_ADDRESS = /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/;
 
-const json = (status, body) => ({ status, text: JSON.stringify(body) });
 const html = (status, text) => ({ status, type: 'text/html; charset=utf-8', text });
 const redirect = (location) => ({ status: 302, headers: { location }, text: '' });
 
@@ -52,20 +49,19 @@ const escapeHtml = (text) =>
 const sha256Url = (text) => crypto.createHash('sha256').update(text, 'ascii').digest('base64url');
 const newSecret = () => crypto.randomBytes(24).toString('hex');
 
-/** The body as text, at most `max` bytes; null past them (the rest is read away). */
-function readForm(req, max = MAX_FORM_BYTES) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= max) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > max ? null : Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-    req.on('close', () => reject(new Error('the request closed before its form arrived')));
-  });
+/** The form as text; null when it is larger than MAX_FORM_BYTES. */
+async function readForm(req) {
+  try {
+    return await readBody(req, MAX_FORM_BYTES);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return null;
+    throw error;
+  }
 }
+
+/** The app's client (one per environment) whose id is `id`, or undefined. */
+const clientOf = (linkedIn, id) =>
+  Object.values(linkedIn.clients).find((client) => client.id === id);
 
 /** Whether `address` is one of `allowed` (an entry's port "*" takes any port). */
 function isRegisteredRedirect(address, allowed) {
@@ -87,21 +83,19 @@ function isRegisteredRedirect(address, allowed) {
   });
 }
 
-const text = (value, max) => typeof value === 'string' && value !== '' && value.length <= max;
-
 /** The authorisation request of `params`: {request} or {problem}, a text for the error page. */
 function authorizationRequest(params, linkedIn) {
   const get = (name) => params.get(name);
   if (get('response_type') !== 'code') return { problem: 'response_type must be code' };
-  if (get('client_id') !== linkedIn.clientId) return { problem: 'the client_id is not known' };
+  if (!clientOf(linkedIn, get('client_id'))) return { problem: 'the client_id is not known' };
   if (!isRegisteredRedirect(get('redirect_uri'), linkedIn.redirectUris)) {
     return { problem: 'the redirect_uri is not registered for this client' };
   }
-  if (!text(get('state'), MAX_STATE)) return { problem: 'a state is needed' };
-  if (!text(get('scope'), MAX_SCOPE)) return { problem: 'a scope is needed' };
+  if (!isText(get('state'), MAX_STATE)) return { problem: 'a state is needed' };
+  if (!isText(get('scope'), MAX_SCOPE)) return { problem: 'a scope is needed' };
   if (get('code_challenge_method') !== 'S256') return { problem: 'code_challenge_method is S256' };
   if (!CHALLENGE.test(get('code_challenge') ?? '')) return { problem: 'no valid code_challenge' };
-  const names = ['redirect_uri', 'state', 'scope', 'code_challenge'];
+  const names = ['client_id', 'redirect_uri', 'state', 'scope', 'code_challenge'];
   return { request: Object.fromEntries(names.map((name) => [name, get(name)])) };
 }
 
@@ -177,7 +171,7 @@ async function answerSignIn(req, backend) {
   }
   const code = newSecret();
   await db.set(`${STORE}/codes/${code}`, {
-    client_id: backend.config.linkedIn.clientId,
+    client_id: request.client_id,
     redirect_uri: request.redirect_uri,
     code_challenge: request.code_challenge,
     scope: request.scope,
@@ -200,8 +194,8 @@ async function answerToken(req, backend) {
   if (params.get('grant_type') !== 'authorization_code') {
     return json(400, { error: 'unsupported_grant_type' });
   }
-  if (params.get('client_id') !== linkedIn.clientId) return json(401, { error: 'invalid_client' });
-  if (params.get('client_secret') !== linkedIn.clientSecret) {
+  const client = clientOf(linkedIn, params.get('client_id'));
+  if (!client || params.get('client_secret') !== client.secret) {
     return json(401, { error: 'invalid_client' });
   }
   const code = params.get('code');
@@ -214,11 +208,12 @@ async function answerToken(req, backend) {
   if (!stored || typeof stored !== 'object') return grantError('the code is not known');
   if (stored.used !== false) return grantError('the code was used');
   if (!(Number(stored.expires_at) > Date.now())) return grantError('the code has expired');
+  if (stored.client_id !== client.id) return grantError('the code was given to another client');
   if (params.get('redirect_uri') !== stored.redirect_uri) {
     return grantError('the redirect_uri is not the one the code was given for');
   }
   const verifier = params.get('code_verifier') ?? '';
-  if (!VERIFIER.test(verifier) || sha256Url(verifier) !== stored.code_challenge) {
+  if (!PKCE_VERIFIER.test(verifier) || sha256Url(verifier) !== stored.code_challenge) {
     return grantError('the code_verifier does not match the code_challenge');
   }
   // Used up in one step of the database: of two requests at once, one gets the token.
@@ -299,4 +294,4 @@ async function answerLinkedIn(req, backend) {
   }
 }
 
-module.exports = { answerLinkedIn, isRegisteredRedirect, AUTHORIZATION, TOKEN, EMAIL };
+module.exports = { answerLinkedIn, AUTHORIZATION, TOKEN, EMAIL };

@@ -74,6 +74,7 @@ function geocodingAnswer(language) {
   };
 }
 
+/** A stand-in's JSON answer. */
 const json = (status, body) => ({ status, text: JSON.stringify(body) });
 
 /** The seeded answer for `key`, used up by one; null when none is left. */
@@ -118,4 +119,4 @@ async function answerOutside(req, backend) {
   return json(200, geocodingAnswer(url.searchParams.get('language')));
 }
 
-module.exports = { answerOutside, takeSeededAnswer, IP_PLACE, geocodingAnswer };
+module.exports = { answerOutside, takeSeededAnswer, json, IP_PLACE, geocodingAnswer };

@@ -7,6 +7,7 @@ const { tutorialFile } = require('./routes/tutorial');
 const { accountOfIdToken } = require('./accounts');
 const { answerOutside } = require('./outsideServices');
 const { answerLinkedIn } = require('./linkedInStandIn');
+const { readBody, BodyTooLarge } = require('./readBody');
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 // Deeper bodies are refused before a route walks them.
@@ -28,29 +29,6 @@ function errorEnvelope(code, kivMessage) {
 async function verifyIdToken(authUrl, projectId, token) {
   const { account } = await accountOfIdToken(authUrl, projectId, token);
   return account || null;
-}
-
-class BodyTooLarge extends Error {}
-
-/** The body as text; rejects with BodyTooLarge past the limit, after reading the rest away. */
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-      else chunks.length = 0; // keep reading, so that the reply reaches the client
-    });
-    req.on('end', () =>
-      size > MAX_BODY_BYTES
-        ? reject(new BodyTooLarge(`the body is larger than ${MAX_BODY_BYTES} bytes`))
-        : resolve(Buffer.concat(chunks).toString('utf8')),
-    );
-    req.on('error', reject);
-    // Cut before its end (by the client, or at the request's time): nothing left to answer.
-    req.on('close', () => reject(new Error('the request closed before its body arrived')));
-  });
 }
 
 /** True when a parsed value nests deeper than `limit`; walks without recursion. */
@@ -190,7 +168,7 @@ function startServer({
     if (typeof release !== 'function') return release;
     let rawBody;
     try {
-      rawBody = await readBody(req);
+      rawBody = await readBody(req, MAX_BODY_BYTES);
     } finally {
       release();
     }

@@ -141,6 +141,12 @@ const isKey = (id) => typeof id === 'string' && /^[\w-]{1,128}$/.test(id) && isV
 /** The environment a body names, or null for one the app does not have. */
 const envOf = (body) => (ENVS.includes(body.env) ? body.env : null);
 const refused = (code, kivMessage) => ({ status: 'ERROR', data: { code, kivMessage } });
+/** Whether `value` is a text of 1 to `max` characters. */
+const isText = (value, max) => typeof value === 'string' && value !== '' && value.length <= max;
+// The longest address (a redirect, a page) taken from a request.
+const MAX_ADDRESS = 2048;
+// A PKCE code verifier: 43 to 128 unreserved characters (RFC 7636).
+const PKCE_VERIFIER = /^[\w.~-]{43,128}$/;
 const has = (body, ...fields) =>
   fields.every((f) => body[f] !== undefined && body[f] !== null && body[f] !== '');
 
@@ -151,6 +157,9 @@ module.exports = {
   ok,
   refused,
   has,
+  isText,
+  MAX_ADDRESS,
+  PKCE_VERIFIER,
   isKey,
   ENVS,
   envOf,

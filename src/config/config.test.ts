@@ -60,7 +60,6 @@ test('deployment values come from the settings, per environment first', () => {
   expect(configurationKeys.preprod.firebase.databasesUrls.gamesDB).toBe(
     'https://games-pre.example',
   );
-  expect(configurationKeys.prod.linkedIn.clientSecret).toBe('');
 });
 
 test('with no settings every database role has its own local address', () => {
@@ -75,7 +74,6 @@ describe('LinkedIn sign-in', () => {
     const { linkedIn, kiv } = loadConfig({ ROV_BACKEND: 'local' }, 'ios').configurationKeys.prod;
     expect(linkedIn).toEqual({
       clientID: 'local-linkedin',
-      clientSecret: '',
       redirectUri: 'rovoruzezuz://linkedin-redirect',
       authorizationEndpoint: `${kiv.serverURL}/outside/linkedin/oauth/v2/authorization`,
     });

@@ -24,7 +24,6 @@ export interface ConfigurationTree {
   };
   linkedIn: {
     clientID: string;
-    clientSecret: string;
     redirectUri: string;
     /** LinkedIn's authorisation page. */
     authorizationEndpoint: string;
@@ -83,7 +82,8 @@ function geoLocation(env: EnvName): ConfigurationTree['geoLocation'] {
 
 /**
  * With the local backend, sign-in goes to its LinkedIn stand-in, which sends the member back to
- * the web app's own page or into the phone app by its scheme.
+ * the web app's own page or into the phone app by its scheme. The app holds no client secret:
+ * the server redeems the code.
  */
 function linkedIn(env: EnvName): ConfigurationTree['linkedIn'] {
   const local = isLocalBackend();
@@ -95,8 +95,6 @@ function linkedIn(env: EnvName): ConfigurationTree['linkedIn'] {
   const authorization = `${serverUrl(env)}/outside/linkedin/oauth/v2/authorization`;
   return {
     clientID: envSetting(env, 'LINKEDIN_CLIENT_ID', local ? clientId : ''),
-    // The code exchange that needs the secret is done by the server, never by the app.
-    clientSecret: '',
     redirectUri: envSetting(env, 'LINKEDIN_REDIRECT_URI', local ? (localRedirect ?? '') : ''),
     authorizationEndpoint: envSetting(
       env,

@@ -17,6 +17,24 @@ export function logFailure(what: string, error: unknown): void {
   console.warn(`${what} failed: ${describeError(error)}`);
 }
 
+/** A caught error as indented JSON; an Error with its name and message, which JSON leaves out. */
+export function asIndentedJson(error: unknown): string {
+  const shown =
+    error instanceof Error
+      ? { ...(error as object), name: error.name, message: error.message }
+      : error;
+  try {
+    return JSON.stringify(shown, null, 2) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** Warns with the error itself, as indented JSON, where the error is all there is to say. */
+export function warnAsJson(error: unknown): void {
+  console.warn(asIndentedJson(error));
+}
+
 /** Runs `step`; a failure is logged and the caller goes on without it. */
 export async function bestEffort(what: string, step: () => Promise<unknown>): Promise<void> {
   try {

@@ -3,7 +3,7 @@ import { createHash } from 'crypto';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LinkedInAuthorizationView } from './linkedInSignIn';
+import { LinkedInAuthorizationView, authSession } from './linkedInSignIn';
 import { signInBrowser } from './linkedInSignIn.testing';
 import type { LinkedInAuthorizationViewProps } from './linkedInSignIn.types';
 
@@ -113,4 +113,25 @@ test('while disabled a tap opens nothing', async () => {
   expect(browser.opened).toEqual([]);
   expect(props.onSuccess).not.toHaveBeenCalled();
   expect(props.onError).not.toHaveBeenCalled();
+});
+
+test('a sign-in module that failed to load leaves the card ready: a tap loads it again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(authSession, 'current').mockReturnValue(undefined);
+  jest.spyOn(authSession, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+  try {
+    const props = draw();
+    await waitFor(() => expect(props.onError).toHaveBeenCalledTimes(1));
+    expect(warn).toHaveBeenCalledWith('loading the LinkedIn sign-in failed: chunk failed');
+    expect(button().props.accessibilityState.busy).toBe(false);
+
+    await act(async () => fireEvent.press(button()));
+    expect(browser.opened).toEqual([]);
+    backWith((sent) => ({ code: 'the-code', state: sent.get('state') ?? '' }));
+    await tap();
+    expect(props.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ code: 'the-code' }));
+    expect(authSession.load).toHaveBeenCalledTimes(2);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

@@ -6,7 +6,7 @@ import type { LinkedInAuthorizationViewProps, LinkedInGrant } from './linkedInSi
 
 export type { LinkedInAuthorizationViewProps, LinkedInGrant } from './linkedInSignIn.types';
 
-const authSession = lazyModule(() => import('expo-auth-session'));
+export const authSession = lazyModule(() => import('expo-auth-session'));
 
 type AuthSession = typeof import('expo-auth-session');
 type AuthRequest = InstanceType<AuthSession['AuthRequest']>;
@@ -27,18 +27,25 @@ function grantOf(
 
 /**
  * An authorisation request ready to open (state and PKCE verifier made, address built), made
- * anew after each use; null while it is being made, or while `active` is false.
+ * anew after each use; null while it is being made, or while `active` is false. `failed` once
+ * the sign-in module did not load or the request could not be made: `retry` tries again.
  */
 function usePreparedRequest(
   props: LinkedInAuthorizationViewProps,
   active: boolean,
   onError: (error: unknown) => void,
-): { request: AuthRequest | null; used: () => void } {
-  const { value: session } = useLazyModule(authSession, 'the LinkedIn sign-in', {
+): { request: AuthRequest | null; used: () => void; failed: boolean; retry: () => void } {
+  const {
+    value: session,
+    failed: loadFailed,
+    retry: loadAgain,
+  } = useLazyModule(authSession, 'the LinkedIn sign-in', {
     needed: active,
     onFailure: onError,
   });
   const [prepared, setPrepared] = useState<{ key: string; request: AuthRequest } | null>(null);
+  // The inputs of the last request that could not be made.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
   const [uses, setUses] = useState(0);
   const { clientID, redirectUri, authorizationEndpoint } = props;
   const scopes = props.permissions.join(' ');
@@ -62,14 +69,25 @@ function usePreparedRequest(
     // Built ahead: on the web the popup must open within the tap.
     next.makeAuthUrlAsync({ authorizationEndpoint }).then(
       () => live && setPrepared({ key, request: next }),
-      (error: unknown) => live && failed.current(error),
+      (error: unknown) => {
+        if (!live) return;
+        setFailedKey(key);
+        failed.current(error);
+      },
     );
     return () => {
       live = false;
     };
   }, [session, active, key, clientID, redirectUri, authorizationEndpoint, scopes]);
   const request = active && prepared?.key === key ? prepared.request : null;
-  return { request, used: () => setUses((n) => n + 1) };
+  const used = () => setUses((n) => n + 1);
+  return {
+    request,
+    used,
+    failed: active && request === null && (loadFailed || failedKey === key),
+    // A new request is made for the next use.
+    retry: loadFailed ? loadAgain : used,
+  };
 }
 
 /**
@@ -80,10 +98,12 @@ function usePreparedRequest(
 export function LinkedInAuthorizationView(props: LinkedInAuthorizationViewProps) {
   const { isDisabled, renderButton, testID, onSuccess, onError } = props;
   const [busy, setBusy] = useState(false);
-  const { request, used } = usePreparedRequest(props, !isDisabled, onError);
+  const { request, used, failed, retry } = usePreparedRequest(props, !isDisabled, onError);
 
   const onPress = () => {
-    if (isDisabled || busy || !request) return;
+    if (isDisabled || busy) return;
+    if (failed) return retry();
+    if (!request) return;
     setBusy(true);
     request
       .promptAsync({ authorizationEndpoint: props.authorizationEndpoint })
@@ -104,8 +124,12 @@ export function LinkedInAuthorizationView(props: LinkedInAuthorizationViewProps)
       disabled={isDisabled}
       onPress={onPress}
       accessibilityRole="button"
-      // Busy while the request is made and while the sign-in is open.
-      accessibilityState={{ disabled: isDisabled, busy: !isDisabled && (busy || !request) }}
+      // Busy while the request is made and while the sign-in is open; a tap after a failure
+      // tries again.
+      accessibilityState={{
+        disabled: isDisabled,
+        busy: !isDisabled && (busy || (!request && !failed)),
+      }}
     >
       {renderButton()}
     </Pressable>

@@ -10,6 +10,7 @@ import {
   closeClient,
   readAt,
   seedOutsideReply,
+  seedReply,
   signInFresh,
 } from '#/core/data/backend.testing';
 import { getModalStore } from '#/core/state/modalStore';
@@ -165,6 +166,17 @@ const refusals: Refusal[] = [
     },
   ],
   [
+    'a token reply longer than the server reads',
+    async (grant) => {
+      const padding = 'x'.repeat(70 * 1024);
+      await seedOutsideReply(grant.code, 'linkedin-token', {
+        status: 200,
+        body: { access_token: 'a-token', padding },
+      });
+      return grant;
+    },
+  ],
+  [
     'an e-mail reply that is not JSON',
     async (grant) => {
       await seedOutsideReply(grant.code, 'linkedin-email', { status: 200, body: 'not json' });
@@ -182,6 +194,41 @@ test.each(refusals)('%s: not linked, warned, the modal stays open', async (_name
   expect(await authData(uid)).toBeNull();
   expect(warnings).toHaveBeenCalledWith(expect.stringMatching(/^\{\n {2}"code": "invalidProof"/));
   await clearOutsideReplies(grant.code);
+});
+
+test.each<[string, (uid: string, grant: LinkedInGrant) => Promise<LinkedInGrant>, RegExp]>([
+  [
+    'a reply that does not say linked',
+    async (uid, grant) => {
+      await seedReply(uid, '/link-linkedin-account', { status: 'OK', data: {} });
+      return grant;
+    },
+    /^\{\}$/,
+  ],
+  [
+    'a call that gets no answer the app can read (a body the server will not take)',
+    async (_uid, grant) => ({ ...grant, code: 'x'.repeat(6 * 1024 * 1024) }),
+    /^\{\n {2}"code": "kivError",\n {2}"kivMessage": "kiv error from post status 413"/,
+  ],
+])('%s: the modal stays open, a warning', async (_name, spoil, warning) => {
+  const uid = await signInFresh();
+  const grant = await grantFor('member@linkedin.test');
+  expect(await link(await spoil(uid, grant))).toBe(false);
+  expect(warnings).toHaveBeenCalledTimes(1);
+  expect(warnings.mock.calls[0][0]).toMatch(warning);
+  expect(await authData(uid)).toBeNull();
+});
+
+test('of one grant handed on twice at once, one links and one is refused', async () => {
+  const uid = await signInFresh();
+  const grant = await grantFor('member@linkedin.test');
+  const linked = await Promise.all([link(grant), link(grant)]);
+  expect(modals.currentModal).toBe('');
+  expect(warnings).toHaveBeenCalledTimes(1);
+  expect(warnings).toHaveBeenCalledWith(expect.stringMatching(/"code": "invalidProof"/));
+  expect(linked).toContain(true);
+  expect(await authData(uid)).toEqual({ is_linked_in: 1, linked_in_email: 'member@linkedin.test' });
+  expect(await linkedInScore(uid)).toBe(10);
 });
 
 test('a refused attempt leaves the code to its own verifier', async () => {

@@ -1,23 +1,9 @@
 import { getEnvConfig } from '#/config';
 import { isFailedReply } from '#/core/api/replies';
 import { post } from '#/core/data/request';
+import { warnAsJson } from '#/core/logFailure';
 import { getModalStore } from '#/core/state/modalStore';
 import type { LinkedInGrant } from '#/platform/linkedInSignIn.types';
-
-/** A caught error as indented JSON; an Error with its name and message, which JSON leaves out. */
-function asIndentedJson(error: unknown): string {
-  const shown =
-    error instanceof Error
-      ? { ...(error as object), name: error.name, message: error.message }
-      : error;
-  try {
-    return JSON.stringify(shown, null, 2) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
-
-const warn = (error: unknown): void => console.warn(asIndentedJson(error));
 
 /**
  * Hands LinkedIn's grant to the server, which redeems it, links the account and raises the
@@ -33,7 +19,7 @@ export async function onLinkedInSuccess(grant: LinkedInGrant): Promise<void> {
     env: getEnvConfig(),
   });
   if (isFailedReply(reply) || reply.data?.linked !== true) {
-    warn(reply.data);
+    warnAsJson(reply.data);
     return;
   }
   getModalStore().currentModal = '';
@@ -41,5 +27,5 @@ export async function onLinkedInSuccess(grant: LinkedInGrant): Promise<void> {
 
 /** The sign-in view failed or was left. */
 export function onLinkedInError(error: unknown): void {
-  warn(error);
+  warnAsJson(error);
 }

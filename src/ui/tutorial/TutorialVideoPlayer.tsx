@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { clearDelay, delay } from '#/core/delays';
 import { isNumber } from '#/core/guards';
+import { warnAsJson } from '#/core/logFailure';
 import { fileSystemService } from '#/platform/fileSystem';
 import { KivCanvasChild } from '#/ui/canvas/KivCanvasChild';
 import { I18NConstants } from '#/ui/i18n/lookup';
@@ -74,7 +75,7 @@ function OpenPlayer({ store, theme }: { store: VideoModel; theme: Theme }) {
       store.closeVideo();
     },
     onError: (error) => {
-      console.warn(JSON.stringify(error, null, 2));
+      warnAsJson(error);
       store.closeVideo();
     },
   };
