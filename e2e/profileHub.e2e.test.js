@@ -78,6 +78,10 @@ test.each([
           await page.waitForTimeout(400);
         }
         await hidden(page, 'tutorial-overlay');
+        // The last tip leads on to the score tab; the footer's cup leads back.
+        await visible(page, 'profile-tab-score');
+        await tap(page, 'footerTab-trustScore');
+        await visible(page, 'profile-tab-summary');
       }
       expect(new URL(page.url()).pathname).toBe('/user-profile');
       await showsText(page, 'summary-total', (t) => t.includes('50'), 'the total');
