@@ -17,12 +17,8 @@ import {
   withLiteObserverAndTheme,
 } from '#/ui/theme/observers';
 import { type IconName, type OpenInputZone, ProfileButton } from './ProfileButtons';
-import {
-  type DetailField,
-  keyboardAdviceKey,
-  textOrKey,
-  workHeadingKey,
-} from './profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
+import { type DetailField, keyboardAdviceKey, workHeadingKey } from './profileButtonText';
 
 export type SectionProps = { openInputZone: OpenInputZone; inputZoneType: string };
 

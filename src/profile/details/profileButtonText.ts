@@ -14,7 +14,7 @@ import {
   studyConstants,
   workConstants,
 } from '#/profile/profileVocabularies';
-import { I18NConstants } from '#/ui/i18n/lookup';
+import { textOrKey } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 
 /** The fields of the details tab, as handed to `openInputZone`. */
@@ -44,8 +44,6 @@ const WORK = occupationConstants.condtions.WORK.id;
 const LOOKING_FOR_A_JOB = occupationConstants.condtions.LOOKING_FOR_A_JOB.id;
 const RETIRED = occupationConstants.condtions.RETIRED.id;
 
-/** The key's text in the app's language; the key itself when it has none. */
-export const textOrKey = (key: TranslationKey): string => I18NConstants.get(key) ?? key;
 const byGender = (gender: string, male: TranslationKey, female: TranslationKey): string =>
   textOrKey(gender === Gender.Male ? male : female);
 

@@ -6,7 +6,7 @@ import { Gender } from '#/core/enums';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import type { IconName } from '#/profile/details/ProfileButtons';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { userProfileStore } from '#/services/userProfileStore';
 import { closeOpenInputZone, footerTabActions } from '#/ui/chrome/MainFooter';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';

@@ -1,7 +1,7 @@
 // The hub's top strip, authored in the Arabic order: the name, then the picture at the right;
 // mirrored in left-to-right languages.
 import { getUser } from '#/core/user/userModel';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { FlexContainer } from '#/ui/kit/FlexContainer';

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { finiteOr } from '#/core/user/mappers';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { KivImage } from '#/ui/images/KivImage';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { Pad } from '#/ui/kit/Pad';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { onLinkedInError, onLinkedInSuccess } from '#/accounts/verification/linkedInLink';
 import config from '#/config';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { LinkedInAuthorizationView } from '#/platform/linkedInSignIn';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { Button } from '#/ui/kit/Button';

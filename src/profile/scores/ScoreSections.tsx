@@ -8,7 +8,7 @@ import {
   TOTAL_ENGAGEMENT_SCORE,
   TOTAL_VERIFICATION_SCORE,
 } from '#/core/constants';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { Circle } from '#/ui/kit/Circle';
 import { FlexContainer } from '#/ui/kit/FlexContainer';

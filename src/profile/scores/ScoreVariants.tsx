@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { getUser } from '#/core/user/userModel';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { Pad } from '#/ui/kit/Pad';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';

@@ -1,4 +1,4 @@
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { KivImage } from '#/ui/images/KivImage';
 import { images } from '#/ui/images/tables';
 import { Rectangle } from '#/ui/kit/Rectangle';

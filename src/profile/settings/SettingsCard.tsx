@@ -1,7 +1,7 @@
 // The two white cards of the settings menu, each drawing its entries from the table.
 import { View } from 'react-native';
 
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { FollowUsRow } from './FollowUsRow';
 import { type CardHandlers, SETTINGS_ENTRIES, type SettingsCardName } from './settingsEntries';

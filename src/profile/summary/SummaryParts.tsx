@@ -8,7 +8,7 @@ import { Gender } from '#/core/enums';
 import { bestEffort } from '#/core/logFailure';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { TrustScoreLine } from '#/profile/scores/ScoreBadge';
 import { pointsOf, type ScoreLevel } from '#/profile/scores/scoreValues';
 import { UserPictureOrAvatar } from '#/profile/UserPictureOrAvatar';

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { isRecord } from '#/core/guards';
 import { getUser } from '#/core/user/userModel';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import type { DataDerivedState } from '#/toolkit/createOrUpdateObservable';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';

@@ -6,7 +6,7 @@ import { getUser } from '#/core/user/userModel';
 import { showBannerMessage } from '#/ui/feedback/MessageBarAlert';
 import { Button } from '#/ui/kit/Button';
 import { Text } from '#/ui/kit/Text';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { answerForm, questionForm } from './answerForms';
 import { type AnswerEdit, editQuestionAnswer, isAnswerTaken } from './editQuestionAnswer';

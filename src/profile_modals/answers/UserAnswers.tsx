@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getUser } from '#/core/user/userModel';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { Text } from '#/ui/kit/Text';
 import {

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { getPeer } from '#/core/peers/peer';
 import { fieldOf, numberOr } from '#/core/user/mappers';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { starBadgeImage } from '#/profile/scores/starBadge';
 import { KivImage } from '#/ui/images/KivImage';
 import { FlexContainer } from '#/ui/kit/FlexContainer';

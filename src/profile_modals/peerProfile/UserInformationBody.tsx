@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { getModalStore } from '#/core/state/modalStore';
 import { ExtraInformationBar, ProfileSeparator } from '#/profile/details/ProfileSections';
-import { textOrKey } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { userProfileStore } from '#/services/userProfileStore';
 import { PeerProfileCanvas } from '#/ui/canvas/containers';
 import type { TranslationKey } from '#/ui/i18n/translationKey';

@@ -4,7 +4,8 @@ import { Gender } from '#/core/enums';
 import type { PeerWork } from '#/core/peers/peerStreams';
 import { idNumberOf } from '#/core/text';
 import { fieldOf, textOr } from '#/core/user/mappers';
-import { type FieldText, profileButtonText, textOrKey } from '#/profile/details/profileButtonText';
+import { type FieldText, profileButtonText } from '#/profile/details/profileButtonText';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { idOf } from '#/profile/localAnswers';
 import { nationality, religion } from '#/profile/profileFieldConstants';
 import {

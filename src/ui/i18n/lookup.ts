@@ -5,7 +5,7 @@ import { setDocumentLanguage } from '#/platform/document';
 import { reduce } from '#/toolkit/reduce';
 import { getBotStateMessage, getUserStateMessage } from '#/onboarding/stateMessages';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
-import { isTranslationKey, type LookupKey } from './translationKey';
+import { isTranslationKey, type LookupKey, type TranslationKey } from './translationKey';
 import { appLanguage, hasOwn, translate, translationMap } from './translations';
 import type { TranslationRecord } from './types';
 
@@ -111,3 +111,6 @@ export class I18NConstantsModel {
 }
 
 export const I18NConstants = new I18NConstantsModel();
+
+/** The key's text in the app's language; the key itself when it has none. */
+export const textOrKey = (key: TranslationKey): string => I18NConstants.get(key) ?? key;
