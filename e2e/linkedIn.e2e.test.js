@@ -4,7 +4,6 @@
 const { members } = require('../backend/seeds');
 const {
   STEP_TIMEOUT,
-  cacheEntry,
   closeClosingNotice,
   inApp,
   memberSession,
@@ -14,17 +13,13 @@ const {
   storedValue,
   tap,
   visible,
+  SCORE_TIPS_SEEN,
 } = require('./support');
 
 const app = runningApp();
 
 const ENV = 'prod';
 const db = (role) => app.stack.backend.db(role);
-// Seen already, so that no spotlight covers the cards.
-const SCORE_TUTORIALS_SEEN = {
-  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore', { alreadySeen: true }),
-  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore_sub', { alreadySeen: true }),
-};
 const CARD = 'score-card-LINKEDIN_VERIFIED';
 const STATE = 'score-card-state-LINKEDIN_VERIFIED';
 
@@ -34,7 +29,7 @@ test('a member links LinkedIn from the score card through the sign-in popup', as
   const member = await memberSession(app.stack, { language: 'ENG' });
   await members(db, { env: ENV, members: [{ uid: member.uid, gender: 'm', username: 'Karim' }] });
   const shoot = (page, stage) => shootBothSizes(page, `linkedin-${stage}`);
-  await inApp(app, { ...member.stored, ...SCORE_TUTORIALS_SEEN }, async (page) => {
+  await inApp(app, { ...member.stored, ...SCORE_TIPS_SEEN }, async (page) => {
     await closeClosingNotice(page);
     await visible(page, 'screen-Dashboard');
     await tap(page, 'footerTab-trustScore');

@@ -6,7 +6,6 @@ const { members } = require('../backend/seeds');
 const {
   NAMES,
   STEP_TIMEOUT,
-  cacheEntry,
   closeClosingNotice,
   hidden,
   inApp,
@@ -17,6 +16,7 @@ const {
   storedValue,
   tap,
   visible,
+  SCORE_TIPS_SEEN,
 } = require('./support');
 
 const app = runningApp();
@@ -24,11 +24,6 @@ const app = runningApp();
 const ENV = 'prod';
 
 const db = (role) => app.stack.backend.db(role);
-// Seen already, so that no spotlight covers the tabs.
-const SCORE_TUTORIALS_SEEN = {
-  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore', { alreadySeen: true }),
-  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore_sub', { alreadySeen: true }),
-};
 
 const CASES = [
   {
@@ -68,7 +63,7 @@ test.each(CASES.map((c) => [c.language, c]))(
     const username = NAMES[language][gender === 'f' ? 'woman' : 'man'];
     await members(db, { env: ENV, members: [{ uid: member.uid, gender, username }] });
     const shoot = (page, stage) => shootBothSizes(page, `profile-editing-${stage}-${language}`);
-    await inApp(app, { ...member.stored, ...SCORE_TUTORIALS_SEEN }, async (page) => {
+    await inApp(app, { ...member.stored, ...SCORE_TIPS_SEEN }, async (page) => {
       await closeClosingNotice(page);
       await visible(page, 'screen-Dashboard');
       await tap(page, 'footerTab-trustScore');

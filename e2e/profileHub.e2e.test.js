@@ -15,6 +15,7 @@ const {
   shootBothSizes,
   tap,
   visible,
+  SCORE_TIPS_SEEN,
 } = require('./support');
 
 const app = runningApp();
@@ -24,11 +25,6 @@ const db = (role) => app.stack.backend.db(role);
 const unique = () => Math.random().toString(36).slice(2, 10);
 // The man has seen the conversation's coach marks on this device before.
 const COACH_MARKS_SEEN = cacheEntry('@TUTORIAL_STEP_NAME_conversation', { alreadySeen: true });
-// Seen already, so that no spotlight covers the tabs.
-const SCORE_TUTORIALS_SEEN = {
-  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore', { alreadySeen: true }),
-  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore_sub', { alreadySeen: true }),
-};
 
 // The server keeps the stored engagement and adds the verifications to it (a member's phone
 // number gives 10) whenever it recomputes the score.
@@ -56,7 +52,7 @@ test.each([
       score({ conversations_score: 25, game_played_score: 15 }),
     );
     const shoot = (page, stage) => shootBothSizes(page, `profile-hub-${stage}-${language}`);
-    const stored = tipsSeen ? { ...member.stored, ...SCORE_TUTORIALS_SEEN } : member.stored;
+    const stored = tipsSeen ? { ...member.stored, ...SCORE_TIPS_SEEN } : member.stored;
     await inApp(app, stored, async (page) => {
       await closeClosingNotice(page);
       await visible(page, 'screen-Dashboard');

@@ -150,6 +150,12 @@ function cacheEntry(key, data) {
   return { [`rovoruzezuz:${key}`]: JSON.stringify({ data }) };
 }
 
+// The score tabs' tips, seen already on this device: no spotlight covers the tabs.
+const SCORE_TIPS_SEEN = {
+  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore', { alreadySeen: true }),
+  ...cacheEntry('@TUTORIAL_STEP_NAME_trustScore_sub', { alreadySeen: true }),
+};
+
 function cachedLanguage(language) {
   return cacheEntry('@ZarelLanguage', { language });
 }
@@ -412,6 +418,7 @@ async function tap(page, testID, timeout = STEP_TIMEOUT) {
 const DESKTOP = { width: 1280, height: 800 };
 
 module.exports = {
+  SCORE_TIPS_SEEN,
   startStack,
   storeOnFirstLoad,
   storedValue,
