@@ -4,6 +4,7 @@
 const { members } = require('../backend/seeds');
 const {
   NAMES,
+  SCORE_TIPS_SEEN,
   STEP_TIMEOUT,
   closeClosingNotice,
   inApp,
@@ -56,7 +57,7 @@ test.each(CASES.map((c) => [c.language, c]))(
     const member = await memberSession(app.stack, { language });
     const username = NAMES[language][gender === 'f' ? 'woman' : 'man'];
     await members(db, { env: ENV, members: [{ uid: member.uid, gender, username }] });
-    await inApp(app, member.stored, async (page) => {
+    await inApp(app, { ...member.stored, ...SCORE_TIPS_SEEN }, async (page) => {
       await closeClosingNotice(page);
       await visible(page, 'screen-Dashboard');
       await page.getByTestId('footerTab-trustScore').click();
