@@ -8,7 +8,7 @@ import type { LinkedInGrant } from '#/platform/linkedInSignIn.types';
 /**
  * Hands LinkedIn's grant to the server, which redeems it, links the account and raises the
  * score. Only a reply that says so closes the open modal; a refusal or a failed call is logged
- * and leaves it open.
+ * and leaves it open. The app holds no client secret and never writes its own LinkedIn mark.
  */
 export async function onLinkedInSuccess(grant: LinkedInGrant): Promise<void> {
   const { code, codeVerifier, redirectUri } = grant;

@@ -139,6 +139,7 @@ function CardFaceView(props: CardFaceProps & WithThemeProps) {
       <FlexContainer shouldUseFlexRelativeSize={false} style={{ flexShrink: 1 }}>
         <View style={{ flexShrink: 1, marginHorizontal: 3 * unitX }}>
           <CardTitle code={code} score={score} isCompleted={isCompleted} />
+          {/* Right under the title on every card: the camera marks leave their line no taller. */}
           <Text
             testID={`score-card-state-${code}`}
             numberOfLines={1}

@@ -149,7 +149,8 @@ export const QuestionAnswers = withLiteObserverAndTheme(QuestionAnswersView);
 const sayNotChanged = (): void =>
   showBannerMessage({ message: textOrKey('INTERNAL_ERROR_TRY_AGAIN_LATER'), type: 'warning' });
 
-// Shows the tap at once; the list undoes a change the server did not take.
+// Shows the tap at once; a change the server did not take goes back and says so, so that the
+// card never shows an answer the server does not keep.
 function chooseAnswer(
   tapped: TappedAnswers,
   { questionID, answerID, answerContent, fromRecord }: AnswerEdit & { fromRecord: string },
