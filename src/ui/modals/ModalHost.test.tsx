@@ -45,6 +45,16 @@ const bodyTestID: Record<string, string> = {
   PICTURE: 'picture-modal',
   PEER_PROFILE: 'peer-profile-modal',
   USER_ANSWERS: 'user-answers-modal',
+  MISSING_DATA: 'missing-data-modal',
+  EDIT_OCCUPATION: 'occupation-modal',
+  FORCE_EDIT_OCCUPATION: 'occupation-modal',
+  SETTINGS: 'settings-modal',
+  CONTACT_US: 'contact-us-modal',
+  CHANGE_LANGUAGE: 'change-language-modal',
+  SIGN_OUT: 'sign-out-modal',
+  DELETE_ACCOUNT: 'delete-account-modal',
+  TERMS_AND_CONDITIONS_PROFILE: 'terms-modal-PROFILE',
+  TERMS_AND_CONDITIONS_ONBOARDING: 'terms-modal-ONBOARDING',
   // No participant held: the card of the empty id.
   GAME_PEER_PROFILE: 'game-peer-card-',
 };
@@ -118,13 +128,13 @@ test('a popup dims the screen, ignores taps outside and closes through its own b
 
 test('one modal and one popup at a time; a new name replaces the old one, "" closes', () => {
   drawOpen('SETTINGS', 'ALREADY_EDITTED');
-  screen.getByTestId('modal-body-SETTINGS');
+  screen.getByTestId(bodyTestID.SETTINGS);
   screen.getByTestId('popup-body-ALREADY_EDITTED');
 
   open('SIGN_OUT', 'TERMINATING_APP');
-  expect(screen.queryByTestId('modal-body-SETTINGS')).toBeNull();
+  expect(screen.queryByTestId(bodyTestID.SETTINGS)).toBeNull();
   expect(screen.queryByTestId('popup-body-ALREADY_EDITTED')).toBeNull();
-  screen.getByTestId('modal-body-SIGN_OUT');
+  screen.getByTestId(bodyTestID.SIGN_OUT);
   screen.getByTestId('popup-body-TERMINATING_APP');
 
   // A tap outside closes the modal, never the popup.
@@ -136,9 +146,9 @@ test('one modal and one popup at a time; a new name replaces the old one, "" clo
 
 test('the same body serves a name and its forced form', () => {
   drawOpen('EDIT_OCCUPATION');
-  screen.getByTestId('modal-body-EDIT_OCCUPATION');
+  screen.getByTestId(bodyTestID.EDIT_OCCUPATION);
   open('FORCE_EDIT_OCCUPATION');
-  screen.getByTestId('modal-body-FORCE_EDIT_OCCUPATION');
+  screen.getByTestId(bodyTestID.FORCE_EDIT_OCCUPATION);
   open('NO_CONNECTION');
   screen.getByText(I18NConstants.get('CHECK_YOU_INTERNET_CONNECTION') as string);
 });

@@ -93,6 +93,37 @@ const ShouldEdit = lazyBody('SHOULD_EDIT', () =>
   import('#/profile_modals/EditOncePopups').then((m) => m.ShouldEdit),
 );
 
+const MissingData = lazyBody('MISSING_DATA', () =>
+  import('#/profile_modals/missingData/MissingData').then((m) => m.MissingData),
+);
+const EditOccupation = lazyBody('EDIT_OCCUPATION', () =>
+  import('#/profile_modals/occupation/EditingData').then((m) => m.EditingData),
+);
+const ForceEditOccupation = lazyBody('FORCE_EDIT_OCCUPATION', () =>
+  import('#/profile_modals/occupation/EditingData').then((m) => m.EditingData),
+);
+const UserSettings = lazyBody('SETTINGS', () =>
+  import('#/services/settingsModal/UserSettings').then((m) => m.UserSettings),
+);
+const ContactUsModal = lazyBody('CONTACT_US', () =>
+  import('#/services/contactUs/ContactUsModal').then((m) => m.ContactUsModal),
+);
+const ChangeLanguageModal = lazyBody('CHANGE_LANGUAGE', () =>
+  import('#/services/ChangeLanguageModal').then((m) => m.ChangeLanguageModal),
+);
+const SignOutModal = lazyBody('SIGN_OUT', () =>
+  import('#/services/accountModals/AccountModals').then((m) => m.SignOutModal),
+);
+const DeleteAccountModal = lazyBody('DELETE_ACCOUNT', () =>
+  import('#/services/accountModals/AccountModals').then((m) => m.DeleteAccountModal),
+);
+const TermsProfile = lazyBody('TERMS_AND_CONDITIONS_PROFILE', () =>
+  import('#/services/terms/TermsAndConditionsModal').then((m) => m.TermsAndConditionsProfile),
+);
+const TermsOnboarding = lazyBody('TERMS_AND_CONDITIONS_ONBOARDING', () =>
+  import('#/services/terms/TermsAndConditionsModal').then((m) => m.TermsAndConditionsOnboarding),
+);
+
 // Stand-in bodies for the modals whose screens live in other parts of the app; each
 // shows its name. Replace an entry here by name when its real body exists.
 function modalPlaceholder(name: KnownModalName): ComponentType {
@@ -109,14 +140,14 @@ function modalPlaceholder(name: KnownModalName): ComponentType {
 
 /** The body drawn for each modal name. */
 export const modalBodies: Record<KnownModalName, ComponentType> = {
-  SETTINGS: modalPlaceholder('SETTINGS'),
-  TERMS_AND_CONDITIONS_PROFILE: modalPlaceholder('TERMS_AND_CONDITIONS_PROFILE'),
-  TERMS_AND_CONDITIONS_ONBOARDING: modalPlaceholder('TERMS_AND_CONDITIONS_ONBOARDING'),
+  SETTINGS: UserSettings,
+  TERMS_AND_CONDITIONS_PROFILE: TermsProfile,
+  TERMS_AND_CONDITIONS_ONBOARDING: TermsOnboarding,
   CONVERSATION_REJECTED: RejectConversationReasons,
-  CHANGE_LANGUAGE: modalPlaceholder('CHANGE_LANGUAGE'),
-  CONTACT_US: modalPlaceholder('CONTACT_US'),
-  DELETE_ACCOUNT: modalPlaceholder('DELETE_ACCOUNT'),
-  SIGN_OUT: modalPlaceholder('SIGN_OUT'),
+  CHANGE_LANGUAGE: ChangeLanguageModal,
+  CONTACT_US: ContactUsModal,
+  DELETE_ACCOUNT: DeleteAccountModal,
+  SIGN_OUT: SignOutModal,
   LINK_TO_FB_ERROR: LinkToFbErrorModal,
   USER_ANSWERS: UserAnswersModal,
   DASHBOARD_VERIFICATION: DashboardVerificationModal,
@@ -131,7 +162,7 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   QUESTION_ADDED: QuestionAddedModal,
   NATIONALITY_LIST_ONBOARDING: NationalityListOnboarding,
   RELIGION_LIST_ONBOARDING: ReligionListOnboarding,
-  MISSING_DATA: modalPlaceholder('MISSING_DATA'),
+  MISSING_DATA: MissingData,
   RELIGION_LIST_PROFILE: ReligionListProfile,
   NATIONALITY_LIST_PROFILE: NationalityListProfile,
   CREATING_CONVERSATION: CreatingConversationModal,
@@ -142,8 +173,8 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   PHONE_ACCOUNT_ALREADY_EXISTS: PhoneAccountAlreadyExistsModal,
   FACEBOOK_ACCOUNT_ALREADY_EXISTS: FacebookAccountAlreadyExistsModal,
   // One editor for both; they differ in their backdrop only.
-  EDIT_OCCUPATION: modalPlaceholder('EDIT_OCCUPATION'),
-  FORCE_EDIT_OCCUPATION: modalPlaceholder('FORCE_EDIT_OCCUPATION'),
+  EDIT_OCCUPATION: EditOccupation,
+  FORCE_EDIT_OCCUPATION: ForceEditOccupation,
   NO_CONNECTION: NoConnectionModal,
   FORCE_NO_CONNECTION: NoConnectionModal,
   APPLE_ERROR_LOGIN: AppleErrorLoginModal,

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function MissingData() {
+  return <View testID="missing-data-modal" />;
+}

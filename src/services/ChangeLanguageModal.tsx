@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function ChangeLanguageModal() {
+  return <View testID="change-language-modal" />;
+}

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function UserSettings() {
+  return <View testID="settings-modal" />;
+}
