@@ -1,0 +1,149 @@
+import { ScrollView, TouchableOpacity } from 'react-native';
+
+import { OTHER_RELIGION_ID } from '#/onboarding/onboardingAnswerStore';
+import { getNationalityStore, getReligionStore } from '#/onboarding/referenceStores';
+import {
+  type MissingDataAnswer,
+  getMissingDataModalStore,
+} from '#/profile/missingData/missingDataModalStore';
+import { preferredReligion } from '#/profile/profileVocabularies';
+import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
+import { I18NConstants } from '#/ui/i18n/lookup';
+import { Text } from '#/ui/kit/Text';
+import { colors } from '#/ui/theme/colors';
+import { Fonts } from '#/ui/theme/fonts';
+import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+
+const PAGE_WIDTH = 87;
+const LIST_WIDTH = 73;
+const LIST_HEIGHT = 30;
+const ENTRY_HEIGHT = 10;
+// The list stands this far above the bottom of its page, over the title and the card above.
+const LIST_RISE = 20;
+const TEXT_MARGIN = 10;
+
+/** One line of the list; an entry without an answer takes no tap. */
+export interface SuggestionEntry {
+  label: string;
+  answer?: () => MissingDataAnswer;
+}
+
+const religionEntry = (name: string): SuggestionEntry => ({
+  label: name,
+  answer: () => {
+    const { id, category } = getReligionStore().getReligionData(name);
+    return { id, value: name, category };
+  },
+});
+
+// By id: the translated label is not the list's name of "other" in every language.
+function otherReligionEntry(): SuggestionEntry {
+  const label = I18NConstants.get('OTHER_RELIGION') ?? 'OTHER_RELIGION';
+  return {
+    label,
+    answer: () => {
+      const { id, category } = getReligionStore().getReligionDataByID(OTHER_RELIGION_ID);
+      return { id, value: label, category };
+    },
+  };
+}
+
+const nationalityEntry = (name: string): SuggestionEntry => ({
+  label: name,
+  answer: () => {
+    const { id, category } = getNationalityStore().getNationalityData(name);
+    return { id, value: name, category };
+  },
+});
+
+/** The entries offered on the page of `field` for the typed `value`. */
+export function suggestionEntries(field: string, value: string): SuggestionEntry[] {
+  if (field === 'religion') {
+    const religions = getReligionStore();
+    const matches = religions.getMatchesFromTypedMessage(value, religions.getReligionArray());
+    return [...matches.map(religionEntry), otherReligionEntry()];
+  }
+  if (field === 'nationality') {
+    const nationalities = getNationalityStore();
+    const matches = nationalities.getMatchesFromTypedMessage(
+      value,
+      nationalities.getNationalityArray(),
+    );
+    if (matches.length === 0) return [{ label: I18NConstants.get('NO_DATA') ?? 'NO_DATA' }];
+    return matches.map(nationalityEntry);
+  }
+  if (field === 'preferredReligion') {
+    // All three whatever is typed.
+    return preferredReligion.getPreferredReligionAnswersArray().map((label, index) => ({
+      label,
+      answer: () => ({ id: index + 1, value: preferredReligion.getInputNameById(index + 1) ?? '' }),
+    }));
+  }
+  return [];
+}
+
+function pick(field: string, entry: SuggestionEntry): void {
+  if (!entry.answer) return;
+  const store = getMissingDataModalStore();
+  store.setValueByType(field, entry.answer());
+  store.setEditingData('');
+  store.setIsFreeFromErrors(true);
+}
+
+type Props = { field: string };
+
+function MissingDataSuggestionsView({ theme, field }: Props & WithThemeProps) {
+  const store = getMissingDataModalStore();
+  if (store.editingData !== field) return null;
+  const { unitX, unitY } = theme;
+  const isLTR = getDynamicDesign().isAppDirectionLTR;
+  const entries = suggestionEntries(field, store.getValueByType(field));
+  return (
+    <ScrollView
+      testID="missing-data-suggestions"
+      keyboardShouldPersistTaps="always"
+      showsVerticalScrollIndicator
+      persistentScrollbar
+      style={{
+        position: 'absolute',
+        bottom: LIST_RISE * unitY,
+        left: ((PAGE_WIDTH - LIST_WIDTH) / 2) * unitX,
+        width: LIST_WIDTH * unitX,
+        height: LIST_HEIGHT * unitY,
+        zIndex: 1,
+      }}
+    >
+      {entries.map((entry, index) => (
+        <TouchableOpacity
+          // Names may repeat: "other" is also one of the religions.
+          key={index}
+          testID={`missing-data-suggestion-${index}`}
+          accessibilityRole="button"
+          disabled={!entry.answer}
+          onPress={() => pick(field, entry)}
+          style={{
+            height: ENTRY_HEIGHT * unitY,
+            justifyContent: 'center',
+            backgroundColor: colors.blue.main,
+            borderBottomWidth: 0.5,
+            borderBottomColor: colors.grey.light_3,
+          }}
+        >
+          <Text
+            fontSize={5}
+            fontFamily={Fonts.KivRomanFont}
+            fontColor={colors.white.main}
+            textAlign="right"
+            shouldReactToLanguage
+            style={isLTR ? { marginLeft: TEXT_MARGIN } : { marginRight: TEXT_MARGIN }}
+          >
+            {entry.label}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The names offered for the page of `field`, shown while its list is open. */
+export const MissingDataSuggestions = withLiteObserverAndTheme(MissingDataSuggestionsView);
