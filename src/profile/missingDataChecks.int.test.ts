@@ -3,6 +3,7 @@ import {
   forgetRequests,
   lastRequest,
   registerProfile,
+  seedReply,
   signInFresh,
 } from '#/core/data/backend.testing';
 import { type ModalName, getModalStore } from '#/core/state/modalStore';
@@ -38,6 +39,17 @@ beforeEach(() => {
   store.resetData();
 });
 afterAll(closeClient);
+
+// First, while no record is held or cached yet.
+test('a failed profile load opens nothing and tells the server nothing', async () => {
+  await forgetRequests(uid, REPORT_PATH);
+  await seedReply(uid, '/get-user-profile-data', { status: 'ERROR', data: 'down' }, 2);
+  await shouldShowMissingOccupationData();
+  await shouldShowMissingDataModal();
+  expect(modals.currentModal).toBe('');
+  expect(store.showFields).toEqual([]);
+  expect(await lastRequest(uid, REPORT_PATH)).toBeNull();
+});
 
 describe('no occupation', () => {
   test.each([

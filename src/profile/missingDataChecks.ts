@@ -29,6 +29,8 @@ export async function shouldShowMissingOccupationData(): Promise<void> {
   const wasOnline = isOnline();
   const { getProfileStore } = await profile.load();
   const record = await getProfileStore().getUserProfileInfo();
+  // No record means the load failed: that is not a missing occupation.
+  if (record === undefined) return;
   const occupationID = idNumberOf(fieldOf(fieldOf(record, 'occupation'), 'id') ?? -1);
   if (occupationID !== -1 || !wasOnline) return;
   getModalStore().currentModal = 'FORCE_EDIT_OCCUPATION';
@@ -62,6 +64,8 @@ export async function shouldShowMissingDataModal(): Promise<void> {
   const wasOnline = isOnline();
   const { getProfileStore } = await profile.load();
   const record = await getProfileStore().getUserProfileInfo();
+  // No record means the load failed, not that every field is missing.
+  if (record === undefined) return;
   const { getProfileMissingData, getMissingDataModalStore } = await missingData.load();
   const fields = await getProfileMissingData(record);
   if (!wasOnline || fields.length === 0) return;
