@@ -327,23 +327,87 @@ describe('typed edits', () => {
 
   it('an unmarked write fills an unset field without a mark and is refused on a set one', async () => {
     const member = await registered();
-    expect(await member.edit('EDUCATION', { education_id: 3 }, false)).toEqual(
+    expect(await member.edit('MARITAL_STATUS', { marital_status_id: 3 }, false)).toEqual(
       refusal('alreadySet'),
     );
     // No markEdited reads as unmarked.
     expect(await member.edit('PREFERRED_RELIGION', { preferred_religion_id: 3 })).toEqual(
       refusal('alreadySet'),
     );
-    await seedDb(admin)('defaultDB').set(`standIn/profiles/${member.uid}/study_field`, { id: -1 });
-    expect((await member.edit('STUDY_FIELD', { study_id: 2 }, false)).status).toBe('OK');
-    expect(await member.edit('STUDY_FIELD', { study_id: 3 }, false)).toEqual(refusal('alreadySet'));
+    await seedDb(admin)('defaultDB').set(`standIn/profiles/${member.uid}/religion`, { id: -1 });
+    expect((await member.edit('RELIGION', { religion_id: 2 }, false)).status).toBe('OK');
+    expect(await member.edit('RELIGION', { religion_id: 3 }, false)).toEqual(refusal('alreadySet'));
     const kept = await stored(member.uid);
-    expect([kept.education, kept.preferred_religion, kept.study_field]).toEqual([
-      record(member.uid).education,
+    expect([kept.marital_status, kept.preferred_religion, kept.religion]).toEqual([
+      record(member.uid).marital_status,
       record(member.uid).preferred_religion,
-      { id: 2 },
+      { id: 2, category: 2 },
     ]);
     expect(await mark(member.uid)).toBeNull();
+  });
+
+  it.each([
+    ['AGE', { age: 40 }],
+    ['NATIONALITY', { nationality_id: 'JO' }],
+    ['RELIGION', { religion_id: 4 }],
+    ['PREFERRED_RELIGION', { preferred_religion_id: 2 }],
+    ['MARITAL_STATUS', { marital_status_id: 2 }],
+  ])(
+    'an unmarked write of %s, not an occupation answer, changes no set value',
+    async (key, value) => {
+      const member = await registered();
+      const before = await stored(member.uid);
+      expect(await member.edit(key, value, false)).toEqual(refusal('alreadySet'));
+      expect(await stored(member.uid)).toEqual(before);
+    },
+  );
+
+  // The occupation form saves these four at once, unmarked, and clears the ones its path left out.
+  describe('the occupation answers take unmarked writes that change or clear them', () => {
+    const answers = [
+      { key: 'OCCUPATION', section: 'occupation', mark: 'occupation', id: 'occupation_id' },
+      { key: 'WORK', section: 'work', mark: 'work', id: 'work_id' },
+      { key: 'EDUCATION', section: 'education', mark: 'education', id: 'education_id' },
+      { key: 'STUDY_FIELD', section: 'study_field', mark: 'study', id: 'study_id' },
+    ].map((row) => ({ ...row, cleared: { [row.id]: -1 } }));
+    // A value other than the registered one, the section it is stored as, and the registered one.
+    const changes = {
+      OCCUPATION: [{ occupation_id: 3 }, { id: 3, category: 2 }, { occupation_id: 1 }],
+      WORK: [{ work_id: 7 }, { id: 7, category: 2 }, { work_id: 3 }],
+      EDUCATION: [{ education_id: 4 }, { id: 4 }, { education_id: 2 }],
+      STUDY_FIELD: [{ study_id: 3 }, { id: 3 }, { study_id: 1 }],
+    };
+
+    it.each(answers)('$key: a new value, then -1, with no mark', async (row) => {
+      const [value, kept] = changes[row.key];
+      const member = await registered();
+      const before = await stored(member.uid);
+      expect(await member.edit(row.key, value, false)).toEqual({
+        status: 'OK',
+        data: { key: row.key, value },
+      });
+      expect(await stored(member.uid)).toEqual({ ...before, [row.section]: kept });
+      expect((await member.edit(row.key, row.cleared, false)).status).toBe('OK');
+      expect(await stored(member.uid)).toEqual({ ...before, [row.section]: { id: -1 } });
+      // Cleared again is still cleared.
+      expect((await member.edit(row.key, row.cleared, false)).status).toBe('OK');
+      const { data } = await member.post('/get-user-profile-data', { user_id: member.uid });
+      expect(data[row.section]).toMatchObject({ id: -1, name: '' });
+      if ('category' in kept) expect(data[row.section].category).toBe(-1);
+      expect(await mark(member.uid)).toBeNull();
+    });
+
+    it.each(answers)('$key: its used edit mark does not stop an unmarked write', async (row) => {
+      const [value, kept, registeredValue] = changes[row.key];
+      const member = await registered();
+      await seedDb(admin)('defaultDB').set(`prod/users/${member.uid}/editOption/${row.mark}`, true);
+      expect((await member.edit(row.key, value, false)).status).toBe('OK');
+      expect((await stored(member.uid))[row.section]).toEqual(kept);
+      // A marked write keeps the edit-once rule, and clears nothing.
+      expect(await member.edit(row.key, registeredValue, true)).toEqual(refusal('alreadyEdited'));
+      expect(await member.edit(row.key, row.cleared, true)).toEqual(refusal('invalidRequest'));
+      expect((await stored(member.uid))[row.section]).toEqual(kept);
+    });
   });
 
   it('a marked write that changes nothing leaves the one edit unused', async () => {
@@ -409,7 +473,9 @@ describe('typed edits', () => {
       ['the value missing', 'AGE', undefined],
       ['a key the server does not take', 'username', 'Kareem'],
     ])('%s', async (_name, key, value) => {
-      expect(await member.edit(key, value, true)).toEqual(refusal('invalidRequest'));
+      for (const markEdited of [true, false]) {
+        expect(await member.edit(key, value, markEdited)).toEqual(refusal('invalidRequest'));
+      }
     });
 
     it('markEdited that is not a boolean', async () => {

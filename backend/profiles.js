@@ -99,6 +99,8 @@ const withCategory = (table) => (id) => ({ id, category: table.get(id) });
  * of that section compared with what is stored (none: the section is the value), the edit mark
  * it uses up (none for the category, which follows the occupation and work answers), how the
  * body's value is read, which values the app offers, and the section written for a value.
+ * `occupationAnswer` marks the answers of the occupation form, which saves all four at once,
+ * unmarked, clearing with -1 those the chosen path left out.
  */
 const EDITS = {
   AGE: {
@@ -127,6 +129,7 @@ const EDITS = {
     write: (category) => category,
   },
   EDUCATION: {
+    occupationAnswer: true,
     section: 'education',
     field: 'id',
     mark: 'education',
@@ -135,6 +138,7 @@ const EDITS = {
     write: idOnly,
   },
   WORK: {
+    occupationAnswer: true,
     section: 'work',
     field: 'id',
     mark: 'work',
@@ -143,6 +147,7 @@ const EDITS = {
     write: withCategory(WORK_CATEGORIES),
   },
   OCCUPATION: {
+    occupationAnswer: true,
     section: 'occupation',
     field: 'id',
     mark: 'occupation',
@@ -151,6 +156,7 @@ const EDITS = {
     write: withCategory(OCCUPATION_CATEGORIES),
   },
   STUDY_FIELD: {
+    occupationAnswer: true,
     section: 'study_field',
     field: 'id',
     mark: 'study',
@@ -221,8 +227,10 @@ function writeSection(db, uid, edit, section, current) {
  * Takes the typed edit `key` with `value` into the record of `uid`. A marked write
  * (`markEdited` true) uses up the field's one edit: it sets <env>/users/<uid>/editOption/<mark>
  * when the value changes and is refused once the mark is set; an unmarked write only fills a
- * field that is unset. An unset value never clears a set field. Resolves with {} when taken
- * (also when nothing changed), or {refusal: {code, message}}, and then nothing is written.
+ * field that is unset, and an unset value never clears a set field. The occupation answers
+ * (`occupationAnswer`) take any unmarked write: a new value, or an unset one that clears them
+ * to id -1, whatever their marks say. Resolves with {} when taken (also when nothing changed), or
+ * {refusal: {code, message}}, and then nothing is written.
  */
 async function setProfileField(backend, uid, { key, value, markEdited = false }) {
   if (typeof markEdited !== 'boolean') return refusal('invalidRequest', 'markEdited is a boolean');
@@ -239,21 +247,24 @@ async function setProfileField(backend, uid, { key, value, markEdited = false })
   ]);
   const inStore = edit.field ? (isPlainObject(stored) ? stored[edit.field] : undefined) : stored;
   const current = inStore ?? null;
+  const clears = isUnset(next);
   // The same value again changes nothing, so it is taken even once the field is marked.
-  if (isUnset(next) || current === next) {
-    return isUnset(current) || current === next
-      ? {}
-      : refusal('invalidRequest', `${key} is set and is not cleared`);
+  if (current === next || (clears && isUnset(current))) return {};
+  const unmarkedAnswer = edit.occupationAnswer === true && !marked;
+  if (clears && !unmarkedAnswer) {
+    return refusal('invalidRequest', `${key} is set and is not cleared`);
   }
   if (mark === true) return refusal('alreadyEdited', `${key} was edited once already`);
-  if (edit.mark !== null && !marked && !isUnset(current)) {
+  if (edit.mark !== null && !marked && !unmarkedAnswer && !isUnset(current)) {
     return refusal('alreadySet', `${key} is set: only a marked edit changes it`);
   }
   // The mark is taken first, so that of two edits at once only one gets past it.
   if (marked && !(await db.setIf(markPath(env, uid, edit.mark), true, '', mark))) {
     return refusal('alreadyEdited', `${key} was edited once already`);
   }
-  if (await writeSection(db, uid, edit, edit.write(next, stored), current)) return {};
+  // A cleared answer keeps its id alone, -1: the profile answers its other fields unset.
+  const section = clears ? { [edit.field]: -1 } : edit.write(next, stored);
+  if (await writeSection(db, uid, edit, section, current)) return {};
   if (marked) await db.setIf(markPath(env, uid, edit.mark), mark, '', true);
   return refusal('conflict', `${key} changed meanwhile`);
 }
