@@ -103,3 +103,24 @@ test('a second tap while the first choice is being stored is ignored', async () 
   expect(deleteAll).toHaveBeenCalledTimes(1);
   expect(path()).toBe('/onboarding');
 });
+
+test('a failed move to the next screen is logged and the buttons work again', async () => {
+  drawScreen({ complete: true });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const push = jest.spyOn(root, 'pushHistory').mockImplementationOnce(() => {
+    throw new Error('no router');
+  });
+  try {
+    await tap(Language.ENG);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no router'));
+    expect(path()).toBe('/changeLanguage');
+
+    await tap(Language.AR);
+    expect(setLanguage).toHaveBeenCalledTimes(2);
+    expect(setLanguage).toHaveBeenLastCalledWith(Language.AR);
+    expect(path()).toBe('/');
+  } finally {
+    push.mockRestore();
+    warn.mockRestore();
+  }
+});

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { View } from 'react-native';
 
 import { Language } from '#/core/enums';
-import { logFailure } from '#/core/logFailure';
+import { bestEffort, logFailure } from '#/core/logFailure';
 import { getRootStore } from '#/core/stores/rootStore';
 import { getUser } from '#/core/user/userModel';
 import { UserUpdateContainer } from '#/ui/canvas/containers';
@@ -16,11 +16,9 @@ import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { getAppLanguageStore } from './appLanguageStore';
+import { type ChoosableLanguage, languageLabelKeys } from './languageLabels';
 
-const CHOICES = [
-  { language: Language.ENG, label: 'CHANGE_LANGUAGE_ANSWER_ENGLISH_BUTTON' },
-  { language: Language.AR, label: 'CHANGE_LANGUAGE_ANSWER_ARABIC_BUTTON' },
-] as const;
+const CHOICES: readonly ChoosableLanguage[] = [Language.ENG, Language.AR];
 
 /** The first screen of a new install: the app language, asked in Arabic and in English. */
 class ChangeLanguageView extends Component<WithThemeProps> {
@@ -30,19 +28,23 @@ class ChangeLanguageView extends Component<WithThemeProps> {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      await getAppLanguageStore().setAppFirstLanguage(language);
+      await bestEffort('storing the app language', () =>
+        getAppLanguageStore().setAppFirstLanguage(language),
+      );
+      const root = getRootStore();
+      if (isOnboardingComplete) {
+        root.pushHistory({ route: '/', tabOnly: false, resetRoutes: false });
+      } else {
+        // The conversation starts again in the chosen language.
+        root.getOnboardingBot()?.deleteAll();
+        root.pushHistory({ route: '/onboarding', tabOnly: false, resetRoutes: false });
+      }
     } catch (error) {
-      logFailure('storing the app language', error);
+      logFailure('leaving the language screen', error);
+    } finally {
+      // Another tap can try again.
+      this.choosing = false;
     }
-    const root = getRootStore();
-    if (isOnboardingComplete) {
-      root.pushHistory({ route: '/', tabOnly: false, resetRoutes: false });
-    } else {
-      // The conversation starts again in the chosen language.
-      root.getOnboardingBot()?.deleteAll();
-      root.pushHistory({ route: '/onboarding', tabOnly: false, resetRoutes: false });
-    }
-    this.choosing = false;
   };
 
   render() {
@@ -116,7 +118,7 @@ class ChangeLanguageView extends Component<WithThemeProps> {
                   justifyContent: 'center',
                 }}
               >
-                {CHOICES.map(({ language, label }) => (
+                {CHOICES.map((language) => (
                   <Button
                     key={language}
                     testID={`change-language-${language}`}
@@ -136,7 +138,7 @@ class ChangeLanguageView extends Component<WithThemeProps> {
                       fontFamily={Fonts.KivRomanFont}
                       fontColor={colors.white.main}
                     >
-                      {I18NConstants.get(label)}
+                      {I18NConstants.get(languageLabelKeys[language])}
                     </Text>
                   </Button>
                 ))}

@@ -102,16 +102,21 @@ test('choosing the stored language closes the modal and changes nothing', async 
 });
 
 test.each([
-  ['English', 'ENG', Language.AR],
-  ['French', 'FR', Language.ENG],
-])('with %s stored, a tap on the other option applies it and closes', async (_, stored, next) => {
-  await openWith({ data: { language: stored } });
-  fireEvent.press(option(next));
-  expect(modals.currentModal).toBe('');
-  await act(async () => {});
-  expect(await cache.cacheCallGetLanguage()).toBe(next);
-  expect(I18NConstants.getLanguage()).toBe(next);
-});
+  // stored, shown before the tap, chosen
+  ['English', 'ENG', 'ENG', Language.AR],
+  ['French', 'FR', 'AR', Language.ENG],
+])(
+  'with %s stored, a tap on the other option applies it and closes',
+  async (_, stored, shown, next) => {
+    await openWith({ data: { language: stored } });
+    act(() => I18NConstants.setLanguage(shown));
+    fireEvent.press(option(next));
+    expect(modals.currentModal).toBe('');
+    await act(async () => {});
+    expect(await cache.cacheCallGetLanguage()).toBe(next);
+    expect(I18NConstants.getLanguage()).toBe(next);
+  },
+);
 
 test.each([
   { gender: 'f', y: 79 },

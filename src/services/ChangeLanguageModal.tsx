@@ -12,31 +12,22 @@ import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
 import { Pad } from '#/ui/kit/Pad';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { type ChoosableLanguage, languageLabelKeys } from './languageLabels';
 import { cacheCallGetLanguage } from './settingsCache';
 import { userProfileStore } from './userProfileStore';
 
-const OPTIONS = [
-  { language: Language.AR, label: 'CHANGE_LANGUAGE_ANSWER_ARABIC_BUTTON' },
-  { language: Language.ENG, label: 'CHANGE_LANGUAGE_ANSWER_ENGLISH_BUTTON' },
-] as const;
+const OPTIONS: readonly ChoosableLanguage[] = [Language.AR, Language.ENG];
 
 // A stored choice the card is drawn for; "FR" marks neither option.
 const DRAWN_FOR: readonly string[] = [Language.AR, Language.ENG, Language.FR];
 
 type OptionProps = {
-  language: Language;
-  label: (typeof OPTIONS)[number]['label'];
+  language: ChoosableLanguage;
   isMarked: boolean;
   onChoose: (language: Language) => void;
 };
 
-function LanguageOptionView({
-  theme,
-  language,
-  label,
-  isMarked,
-  onChoose,
-}: OptionProps & WithThemeProps) {
+function LanguageOptionView({ theme, language, isMarked, onChoose }: OptionProps & WithThemeProps) {
   const { unitX, unitY, colors, fonts } = theme;
   return (
     <Pressable
@@ -51,7 +42,7 @@ function LanguageOptionView({
       ]}
     >
       <Text fontSize={5.5} fontColor={colors.grey.dark_1} fontFamily={fonts.KivRomanFont}>
-        {I18NConstants.get(label)}
+        {I18NConstants.get(languageLabelKeys[language])}
       </Text>
       <Circle size={9} color={colors.grey.light_2} style={styles.centred}>
         {isMarked ? (
@@ -112,12 +103,11 @@ function ChangeLanguageModalView({ theme }: WithThemeProps) {
               }}
             >
               <Pad right={3} flip>
-                {OPTIONS.map(({ language, label }, index) => (
+                {OPTIONS.map((language, index) => (
                   <View key={language}>
                     {index > 0 ? <Pad top={4} /> : null}
                     <LanguageOption
                       language={language}
-                      label={label}
                       isMarked={stored === language}
                       onChoose={choose}
                     />

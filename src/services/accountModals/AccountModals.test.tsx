@@ -8,12 +8,11 @@ import { getUser } from '#/core/user/userModel';
 import { alertFake } from '#/platform/alert.testing';
 import { userProfileStore } from '#/services/userProfileStore';
 import { placedStyle } from '#/ui/canvas/placedStyle.testing';
+import { leftToRight } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { loadBodies } from '#/ui/modals/bodies.testing';
 import { ModalHost } from '#/ui/modals/ModalHost';
 import { themeFixture } from '#/ui/theme/theme.testing';
-
-type TestNode = ReturnType<typeof screen.getByTestId>;
 
 const modals = getModalStore();
 const alerts = alertFake();
@@ -150,26 +149,13 @@ describe('the card', () => {
 
   // "NO" is read first: at the left in English, at the right in Arabic.
   test.each([
-    ['ENG', [1, 2]],
-    ['AR', [2, 1]],
+    ['ENG', ['account-answer-1', 'account-answer-2']],
+    ['AR', ['account-answer-2', 'account-answer-1']],
   ])('in %s the answers stand, from the left, as %j', (language, fromLeft) => {
     I18NConstants.setLanguage(language);
     open('SIGN_OUT');
-    const holds = (node: TestNode, id: number) =>
-      node.findAll((n) => n.props.testID === `account-answer-${id}`).length > 0;
-    // The drawn list that lays both answers out in a row, and its order.
-    const direction = (node: TestNode) =>
-      StyleSheet.flatten(node.props.contentContainerStyle)?.flexDirection;
-    let line = screen.getByTestId('account-answer-1');
-    while (typeof line.type !== 'string' || !holds(line, 2) || !direction(line)) {
-      line = line.parent!;
-    }
-    const order = line
-      .findAll(
-        (n) => /^account-answer-\d$/.test(n.props.testID ?? '') && typeof n.type === 'string',
-      )
-      .map((n) => (n.props.testID === 'account-answer-1' ? 1 : 2));
-    const flexDirection = direction(line);
-    expect(flexDirection === 'row-reverse' ? order.reverse() : order).toEqual(fromLeft);
+    expect(
+      leftToRight(screen.getByTestId('sign-out-modal'), ['account-answer-1', 'account-answer-2']),
+    ).toEqual(fromLeft);
   });
 });

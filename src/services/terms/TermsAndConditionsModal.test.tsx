@@ -8,7 +8,7 @@ import { releaseVersion } from '#/config/version';
 import { getModalStore } from '#/core/state/modalStore';
 import { getFPSStore } from '#/ui/canvas/fpsStore';
 import { placedStyle } from '#/ui/canvas/placedStyle.testing';
-import { drawnLine } from '#/ui/direction/leftToRight.testing';
+import { drawnLine, joined } from '#/ui/direction/leftToRight.testing';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { loadBodies } from '#/ui/modals/bodies.testing';
 import { ModalHost } from '#/ui/modals/ModalHost';
@@ -25,8 +25,6 @@ const { ux, uy, themed } = themeFixture();
 const modals = getModalStore();
 
 const flat = (node: TestNode) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
-const joined = (node: TestNode): string =>
-  node.children.map((child) => (typeof child === 'string' ? child : joined(child))).join('');
 
 beforeAll(async () => {
   // Drawn still: the card's zoom would run on past each test.

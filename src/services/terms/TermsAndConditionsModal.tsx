@@ -15,7 +15,7 @@ import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { termsAndConditionsClauses, termsAndConditionsKeys } from './termsAndConditionsClauses';
 
-export type TermsAndConditionsType = 'PROFILE' | 'ONBOARDING';
+type TermsAndConditionsType = 'PROFILE' | 'ONBOARDING';
 
 // From the settings menu the card stands 2 units lower than from onboarding.
 const CONTAINER_TOP: Record<TermsAndConditionsType, number> = { PROFILE: 22, ONBOARDING: 20 };
@@ -171,7 +171,7 @@ export function TermsAndConditionsModalContainer({ type }: { type: TermsAndCondi
       height={160}
       style={styles.passThrough}
     >
-      <View testID={`terms-modal-${type}`} style={styles.centred} pointerEvents="box-none">
+      <View testID={`terms-modal-${type}`} style={[styles.centred, styles.passThrough]}>
         <TermsAndConditionsModal />
       </View>
     </UniversalCanvasContainer>

@@ -63,3 +63,17 @@ test('the age and marital rules stand in the eligibility clause', () => {
   expect(termsAndConditionsClauses['3']).toContain('الحادية والعشرين');
   expect(termsAndConditionsClauses['3']).toContain('متزوج');
 });
+
+// Where a term is defined: 'ويُشار إليه(ا) [فيما يلي] بـ"…"', 'يُقصد بـ"…"' or '"…"، وهو'.
+const DEFINITION = /(?:يُشار إليها? (?:فيما يلي )?بـ|يُقصد بـ)"([^"\n]+)"|"([^"\n]+)"، وهو/g;
+
+test('quotes mark each defined term once, where it is defined', () => {
+  const text = termsAndConditionsKeys.map((key) => termsAndConditionsClauses[key]).join('\n');
+  const quoted = [...text.matchAll(/"([^"\n]+)"/g)].map((match) => match[1]);
+  const defined = [...text.matchAll(DEFINITION)].map((match) => match[1] ?? match[2]);
+  expect(quoted).toEqual(defined);
+  expect(new Set(quoted).size).toBe(quoted.length);
+  expect(defined).toEqual(expect.arrayContaining(['الاتفاقية', 'التطبيق', 'الإدارة', 'العضو']));
+  // "التطبيق" names the app, not its user.
+  expect(termsAndConditionsClauses['1']).toContain('تطبيق زارل، ويُشار إليه فيما يلي بـ"التطبيق"');
+});

@@ -1,7 +1,7 @@
 // Test helpers that read a drawn tree as it stands on screen: the order of views, texts and
 // icons left to right (mirrored rows included), the style of an ancestor, the drawn children.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 /** The parts of a rendered test node that these helpers read. */
 export type TestNode = {
@@ -14,6 +14,8 @@ export type TestNode = {
 
 type ReactTestInstance = TestNode;
 
+const direction = (style: StyleProp<ViewStyle>) => StyleSheet.flatten(style)?.flexDirection;
+
 /**
  * Walks the drawn tree under `root` in its left-to-right order on screen, a row drawn
  * "row-reverse" read in reverse: `leaf` gives what a node stands for, or undefined to look
@@ -23,15 +25,21 @@ function walkLeftToRight(
   root: ReactTestInstance,
   leaf: (node: ReactTestInstance) => string[] | undefined,
 ): string[] {
-  const walk = (node: ReactTestInstance): string[] => {
+  // `containerStyle`: a list's content container style, which the test renderer leaves off the
+  // drawn view it belongs to (the list's first drawn view below its scroll view).
+  const walk = (node: ReactTestInstance, containerStyle?: StyleProp<ViewStyle>): string[] => {
     const own = leaf(node);
     if (own) return own;
+    const isHost = typeof node.type === 'string';
+    const passed = isHost ? node.props.contentContainerStyle : containerStyle;
     const parts = node.children
       .filter((child): child is ReactTestInstance => typeof child !== 'string')
-      .map(walk);
-    const isHost = typeof node.type === 'string';
-    const style = isHost ? (StyleSheet.flatten(node.props.style) ?? {}) : {};
-    if (style.flexDirection === 'row-reverse') parts.reverse();
+      .map((child) => walk(child, passed));
+    const isReversed =
+      isHost &&
+      (direction(node.props.style) === 'row-reverse' ||
+        direction(containerStyle) === 'row-reverse');
+    if (isReversed) parts.reverse();
     return parts.flat();
   };
   return walk(root);
@@ -54,7 +62,8 @@ const glyphNames = new Map(
 /** The character an icon of `name` draws. */
 export const glyph = (name: string): string => String.fromCodePoint(glyphCodes[name]);
 
-const joined = (node: ReactTestInstance): string =>
+/** The text drawn under `node`, its strings joined in tree order. */
+export const joined = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : joined(child))).join('');
 
 /** The texts and icons drawn under `root`, left to right; an icon reads "icon:<name>". */
