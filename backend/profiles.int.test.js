@@ -325,42 +325,32 @@ describe('typed edits', () => {
     expect(before.marital_status).toEqual({ id: 2 });
   });
 
-  it('an unmarked write fills an unset field without a mark and is refused on a set one', async () => {
+  // Every field but the occupation answers; the preferred religion is sent without markEdited.
+  it.each([
+    ['AGE', { age: 40 }, false],
+    ['NATIONALITY', { nationality_id: 'JO' }, false],
+    ['RELIGION', { religion_id: 4 }, false],
+    ['PREFERRED_RELIGION', { preferred_religion_id: 2 }, undefined],
+    ['MARITAL_STATUS', { marital_status_id: 2 }, false],
+  ])(
+    'an unmarked write of %s, not an occupation answer, is refused on a set value (markEdited %p)',
+    async (key, value, markEdited) => {
+      const member = await registered();
+      const before = await stored(member.uid);
+      expect(await member.edit(key, value, markEdited)).toEqual(refusal('alreadySet'));
+      expect(await stored(member.uid)).toEqual(before);
+      expect(await mark(member.uid)).toBeNull();
+    },
+  );
+
+  it('an unmarked write fills an unset field without a mark, and is refused once it is set', async () => {
     const member = await registered();
-    expect(await member.edit('MARITAL_STATUS', { marital_status_id: 3 }, false)).toEqual(
-      refusal('alreadySet'),
-    );
-    // No markEdited reads as unmarked.
-    expect(await member.edit('PREFERRED_RELIGION', { preferred_religion_id: 3 })).toEqual(
-      refusal('alreadySet'),
-    );
     await seedDb(admin)('defaultDB').set(`standIn/profiles/${member.uid}/religion`, { id: -1 });
     expect((await member.edit('RELIGION', { religion_id: 2 }, false)).status).toBe('OK');
     expect(await member.edit('RELIGION', { religion_id: 3 }, false)).toEqual(refusal('alreadySet'));
-    const kept = await stored(member.uid);
-    expect([kept.marital_status, kept.preferred_religion, kept.religion]).toEqual([
-      record(member.uid).marital_status,
-      record(member.uid).preferred_religion,
-      { id: 2, category: 2 },
-    ]);
+    expect((await stored(member.uid)).religion).toEqual({ id: 2, category: 2 });
     expect(await mark(member.uid)).toBeNull();
   });
-
-  it.each([
-    ['AGE', { age: 40 }],
-    ['NATIONALITY', { nationality_id: 'JO' }],
-    ['RELIGION', { religion_id: 4 }],
-    ['PREFERRED_RELIGION', { preferred_religion_id: 2 }],
-    ['MARITAL_STATUS', { marital_status_id: 2 }],
-  ])(
-    'an unmarked write of %s, not an occupation answer, changes no set value',
-    async (key, value) => {
-      const member = await registered();
-      const before = await stored(member.uid);
-      expect(await member.edit(key, value, false)).toEqual(refusal('alreadySet'));
-      expect(await stored(member.uid)).toEqual(before);
-    },
-  );
 
   // The occupation form saves these four at once, unmarked, and clears the ones its path left out.
   describe('the occupation answers take unmarked writes that change or clear them', () => {

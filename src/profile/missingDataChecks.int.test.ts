@@ -87,10 +87,12 @@ describe('missing fields', () => {
     expect([modals.currentModal, store.pageEditing]).toEqual(['MISSING_DATA', 'username']);
   });
 
-  test.each<[string, boolean, ModalName]>([
-    ['online', true, 'MISSING_DATA'],
-    ['offline', false, ''],
-  ])('with another modal open, %s when it closes', async (_, onlineThen, opened) => {
+  test.each<[string, boolean, ModalName, ModalName]>([
+    ['online', true, '', 'MISSING_DATA'],
+    ['offline', false, '', ''],
+    // Opened by another check as soon as the first closed, before the fields are checked again.
+    ['online, with another modal opening at once', true, 'RATE_US', 'RATE_US'],
+  ])('with another modal open, %s when it closes', async (_, onlineThen, openedNext, opened) => {
     modals.currentModal = 'FORCE_EDIT_OCCUPATION';
     await shouldShowMissingDataModal();
     await settle();
@@ -98,6 +100,7 @@ describe('missing fields', () => {
     expect(store.showFields).toEqual(MISSING);
     setOnline(onlineThen);
     modals.currentModal = '';
+    if (openedNext !== '') modals.currentModal = openedNext;
     await settle();
     expect(modals.currentModal).toBe(opened);
   });

@@ -38,17 +38,21 @@ export async function shouldShowMissingOccupationData(): Promise<void> {
   await getProfileStore().updateMissingInformationOnServer();
 }
 
-// Once: the first time no modal is open, the fields are checked again from the same record.
-function openOnceNoModalIsOpen(record: unknown): void {
+type MissingFieldsOf = (record: unknown) => Promise<string[]>;
+
+// Once: the first time no modal is open, the fields are checked again from the same record. A
+// modal opened during that check keeps its place.
+function openOnceNoModalIsOpen(record: unknown, missingFieldsOf: MissingFieldsOf): void {
   when(
     () => getModalStore().currentModal === '',
     () => {
       const online = isOnline();
-      missingData
-        .load()
-        .then(({ getProfileMissingData }) => getProfileMissingData(record))
+      missingFieldsOf(record)
         .then((fields) => {
-          if (online && fields.length > 0) getModalStore().currentModal = 'MISSING_DATA';
+          const modals = getModalStore();
+          if (online && fields.length > 0 && modals.currentModal === '') {
+            modals.currentModal = 'MISSING_DATA';
+          }
         })
         .catch((error: unknown) => logFailure('opening the missing-data form', error));
     },
@@ -72,5 +76,6 @@ export async function shouldShowMissingDataModal(): Promise<void> {
   getMissingDataModalStore().setShownFields(fields);
   const modals = getModalStore();
   if (modals.currentModal === '') modals.currentModal = 'MISSING_DATA';
-  else if (modals.currentModal !== 'MISSING_DATA') openOnceNoModalIsOpen(record);
+  else if (modals.currentModal !== 'MISSING_DATA')
+    openOnceNoModalIsOpen(record, getProfileMissingData);
 }

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, type TextStyle, TouchableOpacity } from 'react-native';
 
 import { clearDelay, delay } from '#/core/delays';
 import { getModalStore } from '#/core/state/modalStore';
@@ -100,14 +100,26 @@ type EntryProps = {
   label: string;
   testID: string;
   unitY: number;
+  /** None: the entry takes no tap. */
   onPress?: () => void;
   color?: string;
+  /** Laid over the label's own style, e.g. to set it at the reading start. */
+  textStyle?: TextStyle;
 };
 
-function StripEntry({ label, testID, unitY, onPress, color = colors.blue.main }: EntryProps) {
+/** One line of a suggestion list: a bar with a white label and a thin light line under it. */
+export function StripEntry({
+  label,
+  testID,
+  unitY,
+  onPress,
+  color = colors.blue.main,
+  textStyle,
+}: EntryProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       disabled={!onPress}
       onPress={onPress}
       style={{
@@ -118,7 +130,12 @@ function StripEntry({ label, testID, unitY, onPress, color = colors.blue.main }:
         borderBottomColor: colors.grey.light_3,
       }}
     >
-      <Text fontSize={5} fontFamily={Fonts.KivRomanFont} fontColor={colors.white.main}>
+      <Text
+        fontSize={5}
+        fontFamily={Fonts.KivRomanFont}
+        fontColor={colors.white.main}
+        style={textStyle}
+      >
         {label}
       </Text>
     </TouchableOpacity>

@@ -11,7 +11,7 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 
 /** The fields the missing-data form asks for, in the order it asks them. */
-export const missingDataFields = [
+const missingDataFields = [
   'religion',
   'nationality',
   'preferredReligion',

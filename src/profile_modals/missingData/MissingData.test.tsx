@@ -145,6 +145,22 @@ test('the preferred religion offers all three whatever is typed; the second stor
   });
 });
 
+test.each<[string, string, TranslationKey]>([
+  ['religion', 'f', 'MISSING_DATA_RELIGION'],
+  ['preferredReligion', 'm', 'MISSING_DATA_PREFERRED_RELIGION_M'],
+  ['preferredReligion', 'f', 'MISSING_DATA_PREFERRED_RELIGION_F'],
+  ['preferredReligion', '', 'MISSING_DATA_PREFERRED_RELIGION_F'],
+  ['age', 'm', 'MISSING_DATA_AGE'],
+])('the page of %s for gender %p is titled %s', async (field, gender, key) => {
+  act(() => {
+    store.resetData();
+    store.setShownFields([field]);
+  });
+  themeFixture({ gender, language: 'AR', peerGender: 'm' }).draw(<MissingData />);
+  await act(async () => {});
+  screen.getByText(t(key));
+});
+
 test('the pencil opens the list of its page', async () => {
   await open('preferredReligion');
   expect(entries()).toEqual([]);
@@ -152,16 +168,23 @@ test('the pencil opens the list of its page', async () => {
   expect(entries()).toHaveLength(3);
 });
 
-test('"save" shows the loading modal while the answers are written, then closes', async () => {
-  let finish: (saved: boolean) => void = () => {};
-  const submit = jest
-    .spyOn(store, 'submitAnswers')
-    .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-  await open('username');
-  type('username', 'Omar');
-  await pressNext();
-  expect(submit).toHaveBeenCalledTimes(1);
-  expect(modals.currentModal).toBe('LOADING');
-  await act(async () => finish(true));
-  expect(modals.currentModal).toBe('');
-});
+test.each([true, false])(
+  '"save" pressed twice at once saves once behind the loading modal, then closes (saved: %p)',
+  async (saved) => {
+    let finish: (saved: boolean) => void = () => {};
+    const submit = jest
+      .spyOn(store, 'submitAnswers')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await open('username');
+    type('username', 'Omar');
+    // Both before the button is drawn disabled.
+    await act(async () => {
+      fireEvent.press(next());
+      fireEvent.press(next());
+    });
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(modals.currentModal).toBe('LOADING');
+    await act(async () => finish(saved));
+    expect(modals.currentModal).toBe('');
+  },
+);

@@ -32,7 +32,7 @@ function MissingDataPageView({ theme, setup }: PageProps & WithThemeProps) {
 }
 
 /** One page of the form: its error line, its input and, for a list, its suggestions. */
-export const MissingDataPage = withLiteObserverAndTheme(MissingDataPageView);
+const MissingDataPage = withLiteObserverAndTheme(MissingDataPageView);
 
 function MissingDataBodyView() {
   const setup = missingDataPageOf(getMissingDataModalStore().pageEditing);

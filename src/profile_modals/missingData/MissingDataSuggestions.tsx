@@ -1,4 +1,4 @@
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, type TextStyle } from 'react-native';
 
 import { OTHER_RELIGION_ID } from '#/onboarding/onboardingAnswerStore';
 import { getNationalityStore, getReligionStore } from '#/onboarding/referenceStores';
@@ -7,23 +7,20 @@ import {
   getMissingDataModalStore,
 } from '#/profile/missingData/missingDataModalStore';
 import { preferredReligion } from '#/profile/profileVocabularies';
+import { StripEntry } from '#/profile_modals/SuggestionStrips';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { Text } from '#/ui/kit/Text';
-import { colors } from '#/ui/theme/colors';
-import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 const PAGE_WIDTH = 87;
 const LIST_WIDTH = 73;
 const LIST_HEIGHT = 30;
-const ENTRY_HEIGHT = 10;
 // The list stands this far above the bottom of its page, over the title and the card above.
 const LIST_RISE = 20;
 const TEXT_MARGIN = 10;
 
 /** One line of the list; an entry without an answer takes no tap. */
-export interface SuggestionEntry {
+interface SuggestionEntry {
   label: string;
   answer?: () => MissingDataAnswer;
 }
@@ -57,7 +54,7 @@ const nationalityEntry = (name: string): SuggestionEntry => ({
 });
 
 /** The entries offered on the page of `field` for the typed `value`. */
-export function suggestionEntries(field: string, value: string): SuggestionEntry[] {
+function suggestionEntries(field: string, value: string): SuggestionEntry[] {
   if (field === 'religion') {
     const religions = getReligionStore();
     const matches = religions.getMatchesFromTypedMessage(value, religions.getReligionArray());
@@ -82,10 +79,9 @@ export function suggestionEntries(field: string, value: string): SuggestionEntry
   return [];
 }
 
-function pick(field: string, entry: SuggestionEntry): void {
-  if (!entry.answer) return;
+function pick(field: string, answer: () => MissingDataAnswer): void {
   const store = getMissingDataModalStore();
-  store.setValueByType(field, entry.answer());
+  store.setValueByType(field, answer());
   store.setEditingData('');
   store.setIsFreeFromErrors(true);
 }
@@ -96,8 +92,14 @@ function MissingDataSuggestionsView({ theme, field }: Props & WithThemeProps) {
   const store = getMissingDataModalStore();
   if (store.editingData !== field) return null;
   const { unitX, unitY } = theme;
-  const isLTR = getDynamicDesign().isAppDirectionLTR;
   const entries = suggestionEntries(field, store.getValueByType(field));
+  // At the reading start.
+  const textStyle: TextStyle = {
+    textAlign: 'right',
+    ...(getDynamicDesign().isAppDirectionLTR
+      ? { marginLeft: TEXT_MARGIN }
+      : { marginRight: TEXT_MARGIN }),
+  };
   return (
     <ScrollView
       testID="missing-data-suggestions"
@@ -113,33 +115,16 @@ function MissingDataSuggestionsView({ theme, field }: Props & WithThemeProps) {
         zIndex: 1,
       }}
     >
-      {entries.map((entry, index) => (
-        <TouchableOpacity
+      {entries.map(({ label, answer }, index) => (
+        <StripEntry
           // Names may repeat: "other" is also one of the religions.
           key={index}
           testID={`missing-data-suggestion-${index}`}
-          accessibilityRole="button"
-          disabled={!entry.answer}
-          onPress={() => pick(field, entry)}
-          style={{
-            height: ENTRY_HEIGHT * unitY,
-            justifyContent: 'center',
-            backgroundColor: colors.blue.main,
-            borderBottomWidth: 0.5,
-            borderBottomColor: colors.grey.light_3,
-          }}
-        >
-          <Text
-            fontSize={5}
-            fontFamily={Fonts.KivRomanFont}
-            fontColor={colors.white.main}
-            textAlign="right"
-            shouldReactToLanguage
-            style={isLTR ? { marginLeft: TEXT_MARGIN } : { marginRight: TEXT_MARGIN }}
-          >
-            {entry.label}
-          </Text>
-        </TouchableOpacity>
+          label={label}
+          unitY={unitY}
+          onPress={answer && (() => pick(field, answer))}
+          textStyle={textStyle}
+        />
       ))}
     </ScrollView>
   );

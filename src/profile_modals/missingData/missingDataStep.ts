@@ -14,6 +14,8 @@ function refuse(field: string): void {
  */
 export async function stepMissingData(): Promise<void> {
   const store = getMissingDataModalStore();
+  // The button is disabled only from its next draw: a second press before it does nothing.
+  if (!store.isFreeFromErrors) return;
   const field = store.pageEditing;
   const id = store.getIDByType(field);
   if (field === 'username' && !inputValidation.isValidUserName(store.getValueByType(field))) {

@@ -198,18 +198,20 @@ describe('the doctorate', () => {
     tapAnswer(occupation);
     pressNext();
     expect(screen.queryByTestId('occupation-answer-4') !== null).toBe(shown);
-    // Drawn or not, it keeps its place in the list.
-    const slot = screen.getByTestId('occupation-choice_4');
+    // Drawn or not, it keeps its place in the list: the fifth, after the master.
+    const slot = screen.getAllByTestId(/^occupation-choice_/)[4];
     const room = slot.find((node) => typeof node.type === 'string' && node !== slot);
     expect(StyleSheet.flatten(room.props.style)).toMatchObject({
       height: uy(10),
       marginBottom: uy(3),
     });
-    // A tap where it stands chooses it only when it is shown.
+    // A tap where it stands chooses it only when it is shown; hidden, the earlier choice stays.
     tapAnswer(1);
     fireEvent.press(slot);
-    expect(drawnChosen()).toEqual(shown ? [4] : []);
-    expect(nextButton().props.accessibilityState.disabled).toBe(!shown);
+    expect(drawnChosen()).toEqual(shown ? [4] : [1]);
+    expect(nextButton()).toBeEnabled();
+    pressNext();
+    expect(store.answersChosen.get('education')?.id).toBe(shown ? 4 : 1);
   });
 
   test('other answers with the id 4 are never hidden', () => {
@@ -219,6 +221,34 @@ describe('the doctorate', () => {
     tapAnswer(1);
     pressNext();
     screen.getByTestId('occupation-answer-4');
+  });
+});
+
+describe('a second press before the redraw does nothing', () => {
+  test('on a continuing step the form moves on one step only', () => {
+    open();
+    tapAnswer(1);
+    act(() => {
+      pressNext();
+      pressNext();
+    });
+    expect(store.occupationState).toBe('WORK');
+    expect(question()).toBe(text('ONBOARDING_CHAT_MALE_NEW_WORK_QUESTION'));
+    expect(store.answersChosen.get('work')).toEqual(unset);
+    expect(nextButton()).toBeDisabled();
+  });
+
+  test('on the last step the answers are saved once', () => {
+    open();
+    tapAnswer(3);
+    pressNext();
+    tapAnswer(5);
+    act(() => {
+      pressNext();
+      pressNext();
+    });
+    expect(setProfileData).toHaveBeenCalledTimes(5);
+    expect(modals.currentModal).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { getModalStore } from '#/core/state/modalStore';
@@ -8,17 +8,17 @@ import { educationConstants } from '#/onboarding/educationConstants';
 import { ChoicePill } from '#/profile/ChoicePill';
 import { KIVChoiceSelector } from '#/profile/KIVChoiceSelector';
 import { getProfileStore } from '#/profile/profileStore';
-import { labelBox } from '#/ui/kit/FittedText';
-import { Button } from '#/ui/kit/Button';
+import { FormStepButton } from '#/profile_modals/FormStepButton';
 import { Text } from '#/ui/kit/Text';
 import { textOrKey } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { type ChosenAnswer, getOccupationDataModalStore } from './occupationDataModalStore';
+import { getOccupationDataModalStore } from './occupationDataModalStore';
 import {
   type OccupationAnswer,
   firstQuestion,
   isLastStep,
+  isOccupationStep,
   nextMove,
   offersDoctorate,
 } from './occupationSteps';
@@ -30,7 +30,6 @@ const LIST_HEIGHT = 70;
 const CELL_HEIGHT = 10;
 // Each answer takes 13 units of the list: its cell and the gap under it.
 const CELL_GAP = 3;
-const BUTTON = { width: 46, height: 11 };
 // More answers than this do not fit the list, which then scrolls.
 const ANSWERS_SHOWN = 5;
 
@@ -38,11 +37,12 @@ const { DR: DOCTORATE } = educationConstants.educationCondtions;
 
 const NONE_CHOSEN: OccupationAnswer = { answerID: -1, answerValue: '', category: -1 };
 
-/** The held profile's age; none stored (-1) or no profile counts as 0. */
-function heldAge(): number {
-  const age = numberOr(fieldOf(fieldOf(getProfileStore().userProfile, 'basic_info'), 'age'), 0);
-  return age === -1 ? 0 : age;
-}
+// Where the doctorate is hidden: a text item, which the selector draws but never selects.
+const HIDDEN_SLOT = '';
+
+/** The held profile's age; none stored (-1) or no profile is below every limit. */
+const heldAge = (): number =>
+  numberOr(fieldOf(fieldOf(getProfileStore().userProfile, 'basic_info'), 'age'), 0);
 
 type AnswerListProps = {
   onChosen: (answer: OccupationAnswer | null) => void;
@@ -54,10 +54,15 @@ function AnswerListView({ theme, onChosen }: AnswerListProps & WithThemeProps) {
   const { answers, occupationState: step } = store;
   // Read once per list: the list is drawn anew at every step.
   const [age] = useState(heldAge);
-  const isHidden = (answer: OccupationAnswer) =>
-    offersDoctorate(step) &&
-    answer.answerID === DOCTORATE.id &&
-    age < DOCTORATE.minimumAgeHaveDiploma;
+  const hidesDoctorate = offersDoctorate(step) && age < DOCTORATE.minimumAgeHaveDiploma;
+  // The same list while the step's answers stay: a new one would empty the selection.
+  const items = useMemo(
+    () =>
+      answers.map((answer): OccupationAnswer | string =>
+        hidesDoctorate && answer.answerID === DOCTORATE.id ? HIDDEN_SLOT : answer,
+      ),
+    [answers, hidesDoctorate],
+  );
   const cell = {
     width: BODY.width * unitX,
     height: CELL_HEIGHT * unitY,
@@ -71,18 +76,14 @@ function AnswerListView({ theme, onChosen }: AnswerListProps & WithThemeProps) {
       showsVerticalScrollIndicator={false}
     >
       <KIVChoiceSelector
-        answers={answers}
+        answers={items}
         metaData={{ possibleAnswers: 1 }}
         isScrollEnabled={false}
         accessibilityLabel="occupation-choice"
         style={{ flexDirection: 'column', width: BODY.width * unitX }}
-        onAnswerSelected={({ selectedAnswers }) => {
-          // The hidden doctorate draws nothing: a tap where it stands leaves nothing chosen.
-          const [first] = selectedAnswers;
-          onChosen(first && !isHidden(first) ? first : null);
-        }}
+        onAnswerSelected={({ selectedAnswers }) => onChosen(selectedAnswers[0] ?? null)}
         renderAnswer={({ answer, isSelected }) =>
-          isHidden(answer) ? (
+          typeof answer === 'string' ? (
             <View style={cell} />
           ) : (
             <ChoicePill
@@ -103,42 +104,6 @@ function AnswerListView({ theme, onChosen }: AnswerListProps & WithThemeProps) {
 /** The step's answers, one at most chosen; scrolls when they are more than fit. */
 const AnswerList = withLiteObserverAndTheme(AnswerListView);
 
-type StepButtonProps = { ready: boolean; last: boolean; onPress: () => void };
-
-function StepButtonView({ theme, ready, last, onPress }: StepButtonProps & WithThemeProps) {
-  const { unitX, unitY, fonts } = theme;
-  const box = { width: BUTTON.width * unitX, height: BUTTON.height * unitY };
-  return (
-    <Button
-      testID="occupation-next"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !ready }}
-      aria-disabled={!ready}
-      disabled={!ready}
-      onPress={onPress}
-      style={{
-        ...box,
-        borderRadius: (BUTTON.height / 2) * unitY,
-        backgroundColor: ready ? colors.green.main : colors.grey.light_2,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text
-        fontSize={5}
-        fontFamily={fonts.KivBoldFont}
-        fontColor={ready ? colors.white.main : colors.grey.dark_1}
-        fitIn={labelBox(box, 2 * unitX)}
-      >
-        {textOrKey(last ? 'SAVE' : 'CONTINUE_BUTTON')}
-      </Text>
-    </Button>
-  );
-}
-
-/** "CONTINUE_BUTTON", or "SAVE" on a last step; green and pressable only once an answer is chosen. */
-const StepButton = withLiteObserverAndTheme(StepButtonView);
-
 function OccupationWizardView({ theme }: WithThemeProps) {
   const { unitX, unitY } = theme;
   const store = getOccupationDataModalStore();
@@ -158,24 +123,18 @@ function OccupationWizardView({ theme }: WithThemeProps) {
   };
 
   const press = () => {
-    if (!pressable.current) return;
+    const step = store.occupationState;
+    if (!pressable.current || !isOccupationStep(step)) return;
     pressable.current = false;
     setReady(false);
-    const step = store.occupationState;
-    const record: ChosenAnswer = { id: chosen.answerID, name: chosen.answerValue };
-    if (chosen.category !== undefined) record.category = chosen.category;
-    store.setChosenAnswers(step, record);
+    store.takeAnswer(step, chosen);
     const gender = getUser().gender.get();
-    // An occupation with a category of its own gives it; work and retirement take the job's.
-    if (step === 'OCCUPATION' || step === 'WORK')
-      store.setOccupationCategory(chosen.category ?? -1);
     const move = nextMove(step, chosen.answerID, gender);
     if (move === 'SAVE') {
       void store.submitAnswers();
       getModalStore().currentModal = '';
       return;
     }
-    if (move === null) return;
     setQuestion(move.question);
     store.setEditingData(move.step, gender);
   };
@@ -203,7 +162,12 @@ function OccupationWizardView({ theme }: WithThemeProps) {
       </View>
       {/* A fresh list per step: nothing chosen in it. */}
       <AnswerList key={step} onChosen={choose} />
-      <StepButton ready={ready} last={isLastStep(step)} onPress={press} />
+      <FormStepButton
+        testID="occupation-next"
+        enabled={ready}
+        isLast={isLastStep(step)}
+        onPress={press}
+      />
     </View>
   );
 }

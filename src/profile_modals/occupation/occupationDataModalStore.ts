@@ -43,6 +43,7 @@ export class OccupationDataModalStore {
       setEditingData: action,
       setChosenAnswers: action,
       setOccupationCategory: action,
+      takeAnswer: action,
     });
   }
 
@@ -64,6 +65,19 @@ export class OccupationDataModalStore {
 
   setOccupationCategory(category: number): void {
     if (category !== -1) this.occupationCategory = category;
+  }
+
+  /**
+   * Keeps `answer` as the answer of `state`. An occupation with a category of its own gives it;
+   * after work or retirement the job gives it.
+   */
+  takeAnswer(state: string, answer: OccupationAnswer): void {
+    const record: ChosenAnswer = { id: answer.answerID, name: answer.answerValue };
+    if (answer.category !== undefined) record.category = answer.category;
+    this.setChosenAnswers(state, record);
+    if (state === 'OCCUPATION' || state === 'WORK') {
+      this.setOccupationCategory(answer.category ?? -1);
+    }
   }
 
   /**

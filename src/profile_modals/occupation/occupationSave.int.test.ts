@@ -11,8 +11,8 @@ import { fieldOf } from '#/core/user/mappers';
 import { getUser } from '#/core/user/userModel';
 import { getProfileStore } from '#/profile/profileStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { type ChosenAnswer, getOccupationDataModalStore } from './occupationDataModalStore';
-import { type OccupationStep, answersOfStep } from './occupationSteps';
+import { getOccupationDataModalStore } from './occupationDataModalStore';
+import { type OccupationAnswer, type OccupationStep, answersOfStep } from './occupationSteps';
 
 const store = getOccupationDataModalStore();
 
@@ -29,13 +29,11 @@ async function member(answers: SeedAnswers): Promise<string> {
   return uid;
 }
 
-/** The answer `id` of `step` as the form keeps it. */
-function chosen(step: OccupationStep, id: number): ChosenAnswer {
-  const answer = answersOfStep(step, 'm').find((offered) => offered.answerID === id);
+/** The answer `id` that `step` offers. */
+function offered(step: OccupationStep, id: number): OccupationAnswer {
+  const answer = answersOfStep(step, 'm').find((candidate) => candidate.answerID === id);
   if (!answer) throw new Error(`${step} offers no answer ${id}`);
-  const record: ChosenAnswer = { id, name: answer.answerValue };
-  if (answer.category !== undefined) record.category = answer.category;
-  return record;
+  return answer;
 }
 
 const SECTIONS = ['occupation', 'work', 'education', 'study_field'] as const;
@@ -108,12 +106,7 @@ test.each(rows)(
   async ({ taps, saved, answers }) => {
     const uid = await member(answers);
     store.resetAnswers();
-    for (const [step, id] of taps) {
-      const record = chosen(step, id);
-      store.setChosenAnswers(step, record);
-      // As the form does at each step; answers without a category give -1, which is not taken.
-      store.setOccupationCategory(record.category ?? -1);
-    }
+    for (const [step, id] of taps) store.takeAnswer(step, offered(step, id));
     await store.submitAnswers();
 
     const profile = await storedProfile(uid);

@@ -77,7 +77,7 @@ export const firstQuestion = (gender: string): TranslationKey =>
   asked(QUESTIONS.occupation, gender);
 
 /** Where an answer leads: the next step and its question, or the save. */
-export type StepMove = { step: OccupationStep; question: TranslationKey } | 'SAVE';
+type StepMove = { step: OccupationStep; question: TranslationKey } | 'SAVE';
 
 const { condtions } = occupationConstants;
 const AFTER_OCCUPATION: Record<number, [OccupationStep, Question]> = {
@@ -88,17 +88,17 @@ const AFTER_OCCUPATION: Record<number, [OccupationStep, Question]> = {
   [condtions.NOTHING.id]: ['DIPLOMA', QUESTIONS.diploma],
 };
 
-/** The move after answering `answerID` in `step`; null for an answer the step does not offer. */
-export function nextMove(step: string, answerID: number, gender: string): StepMove | null {
+/** The move after answering `answerID` in `step`; an occupation not listed asks for the diploma. */
+export function nextMove(step: OccupationStep, answerID: number, gender: string): StepMove {
   const to = (next: OccupationStep, q: Question): StepMove => ({
     step: next,
     question: asked(q, gender),
   });
   switch (step) {
-    case 'OCCUPATION': {
-      const after = Object.hasOwn(AFTER_OCCUPATION, answerID) ? AFTER_OCCUPATION[answerID] : null;
-      return after && to(...after);
-    }
+    case 'OCCUPATION':
+      return Object.hasOwn(AFTER_OCCUPATION, answerID)
+        ? to(...AFTER_OCCUPATION[answerID])
+        : to('DIPLOMA', QUESTIONS.diploma);
     case 'WORK':
       return to('DIPLOMA', QUESTIONS.diploma);
     case 'EDUCATION':
@@ -106,7 +106,5 @@ export function nextMove(step: string, answerID: number, gender: string): StepMo
     case 'DIPLOMA':
     case 'STUDY':
       return 'SAVE';
-    default:
-      return null;
   }
 }
