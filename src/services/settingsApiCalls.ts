@@ -64,9 +64,10 @@ export async function apiCallSendContactUsEmail({
   return postForData('/send-contact-us', body, 'ERROR');
 }
 
-/** The contact request for the signed-in user; nothing is sent with nobody signed in. */
-export async function sendEmail(gender: string, email: string): Promise<unknown> {
+/** The contact request for the signed-in user: whether the server took it. With nobody signed in
+ *  nothing is sent, and the answer is false. */
+export async function sendEmail(gender: string, email: string): Promise<boolean> {
   const uid = getUser().uid.get();
-  if (!uid) return undefined;
-  return apiCallSendContactUsEmail({ gender, uid, email });
+  if (!uid) return false;
+  return (await apiCallSendContactUsEmail({ gender, uid, email })) !== 'ERROR';
 }

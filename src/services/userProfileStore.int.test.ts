@@ -208,7 +208,9 @@ describe('the contact request', () => {
 
   test('sends the trimmed address with the language and gender, and the server keeps it', async () => {
     I18NConstants.setLanguage('AR');
-    await userProfileStore.sendContactUsMessage('f', '  Mona.Ali@Example.com \n');
+    await expect(
+      userProfileStore.sendContactUsMessage('f', '  Mona.Ali@Example.com \n'),
+    ).resolves.toBe(true);
     expect(await lastRequest(uid, PATH)).toEqual({
       userID: uid,
       email: 'Mona.Ali@Example.com',
@@ -224,10 +226,17 @@ describe('the contact request', () => {
     I18NConstants.setLanguage('ENG');
   });
 
-  test('a refused or failed request is not passed on and throws nothing', async () => {
-    await expect(userProfileStore.sendContactUsMessage('m', 'not an address')).resolves.toBe(
-      undefined,
-    );
+  test.each<[string, (() => Promise<void>) | null, string]>([
+    ['refused by the server', null, 'not an address'],
+    ['failed', () => seedReply(uid, PATH, { status: 'ERROR' }), 'mona@example.com'],
+    [
+      'answered with an error record',
+      () => seedReply(uid, PATH, { status: 'OK', data: { code: 500, kivMessage: 'down' } }),
+      'mona@example.com',
+    ],
+  ])('a request %s is reported as not taken and throws nothing', async (_, seed, email) => {
+    await seed?.();
+    await expect(userProfileStore.sendContactUsMessage('m', email)).resolves.toBe(false);
   });
 });
 

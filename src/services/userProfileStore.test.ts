@@ -179,8 +179,10 @@ describe('the account choices', () => {
   });
 });
 
-test('with nobody signed in the contact request sends nothing', async () => {
+test('with nobody signed in the contact request sends nothing and is not taken', async () => {
   const post = jest.spyOn(request, 'post');
-  await userProfileStore.sendContactUsMessage('m', 'karim@example.com');
+  await expect(userProfileStore.sendContactUsMessage('m', 'karim@example.com')).resolves.toBe(
+    false,
+  );
   expect(post).not.toHaveBeenCalled();
 });

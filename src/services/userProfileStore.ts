@@ -135,9 +135,9 @@ export class UserProfileStoreModel {
     await (await actions.load()).setNotification(key, value);
   }
 
-  /** Leaves an e-mail address for support to write to. */
-  async sendContactUsMessage(gender: string, email: string): Promise<void> {
-    await (await actions.load()).sendEmail(gender, email);
+  /** Leaves an e-mail address for support to write to; whether the server took it. */
+  async sendContactUsMessage(gender: string, email: string): Promise<boolean> {
+    return (await actions.load()).sendEmail(gender, email);
   }
 
   /** The sound switch: cache and server, then the volume at once. */
