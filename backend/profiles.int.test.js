@@ -529,3 +529,49 @@ it("the seeds register their members' answers, and peers are answered them", asy
     refusal('forbidden'),
   );
 });
+
+it('the incomplete profile of the seeds lacks the occupation, religion and age, and takes them unmarked', async () => {
+  const member = await signUp();
+  await seeds.incompleteProfile(seedDb(admin), {
+    env: 'prod',
+    member: { uid: member.uid, gender: 'f', username: 'Salma' },
+  });
+  const { data } = await member.post('/get-user-profile-data', { user_id: member.uid });
+  expect(data).toMatchObject({
+    basic_info: { gender: 'f', age: -1, username: 'Salma' },
+    religion: { id: -1 },
+    occupation: { id: -1 },
+    work: { id: -1 },
+    occupationCategory: -1,
+    preferred_religion: { id: 1 },
+    nationality: { id: 'EG' },
+    education: { id: 2 },
+    marital_status: { id: 1 },
+  });
+  expect(
+    await seedDb(admin)('defaultDB').read(`prod/users/${member.uid}/isOnboardingComplete`),
+  ).toBe(true);
+  // The app fills each of them once, without an edit mark.
+  const edits = [
+    ['OCCUPATION', { occupation_id: 1 }],
+    ['WORK', { work_id: 2 }],
+    ['RELIGION', { religion_id: 1 }],
+    ['AGE', { age: 33 }],
+  ];
+  for (const [key, value] of edits) {
+    const reply = await member.post('/set-user-profile-data', {
+      user_id: member.uid,
+      key,
+      value,
+      markEdited: false,
+    });
+    expect([key, reply.status]).toEqual([key, 'OK']);
+  }
+  expect(await stored(member.uid)).toMatchObject({
+    basic_info: { age: 33 },
+    religion: { id: 1 },
+    occupation: { id: 1 },
+    work: { id: 2 },
+  });
+  expect(await seedDb(admin)('defaultDB').read(`prod/users/${member.uid}/editOption`)).toBeNull();
+});

@@ -99,6 +99,19 @@ async function members(db, { env, members: list }) {
   await db('defaultDB').update(env, patch);
 }
 
+// What a member who skipped a few onboarding answers has registered: no occupation (nor work),
+// religion or age.
+const UNANSWERED = { occupation: -1, work: -1, religion: -1, age: -1 };
+
+/**
+ * A member ({uid, gender, username, ...fields}, as for `members`) whose onboarding is complete
+ * and whose registered profile has no occupation, work, religion or age, the other answers
+ * DEFAULT_ANSWERS: the app asks for the occupation first, then for the religion and the age.
+ */
+async function incompleteProfile(db, { env, member }) {
+  await members(db, { env, members: [{ ...member, answers: UNANSWERED }] });
+}
+
 /** `messages` as a list of {from, text}: a number n is "message 1".."message n", man first. */
 function messageList(messages) {
   if (typeof messages === 'number') {
@@ -539,6 +552,7 @@ async function games(db, { env }) {
 
 module.exports = {
   members,
+  incompleteProfile,
   conversation,
   matchedPair,
   manyConversations,

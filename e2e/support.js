@@ -4,6 +4,7 @@ const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
+const { members } = require('../backend/seeds');
 const { WEB_DIR, buildWeb, webBuildIsFor, startBackend } = require('../scripts/lib/build');
 const { anonymousAccount, memberAccount, sessionEntries } = require('../scripts/lib/sessions');
 const { findChromium, isRoot } = require('../scripts/lib/setup');
@@ -184,9 +185,14 @@ async function memberSession(stack, { uid, language = 'ENG' } = {}) {
   };
 }
 
-/** The storage of a signed-in user whose onboarding is complete, in `language`. */
+/**
+ * The storage of a signed-in user whose onboarding is complete, in `language`: a member of the
+ * seeds, named in that language, with a whole profile, so the dashboard asks for nothing.
+ */
 async function onboardedUser(stack, language, gender) {
-  const { stored } = await signedInSession(stack, { isOnboardingComplete: true, gender });
+  const { uid, stored } = await signedInSession(stack, { isOnboardingComplete: true, gender });
+  const username = NAMES[language][gender === 'f' ? 'woman' : 'man'];
+  await members(stack.backend.db, { env: 'prod', members: [{ uid, gender, username }] });
   return { ...cachedLanguage(language), ...stored };
 }
 
