@@ -8,7 +8,7 @@ import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { getFAlign, getReadingOrderRow } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { Circle } from '#/ui/kit/Circle';
-import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { ModalPanel } from '#/ui/modals/ModalPanel';
 import { Pad } from '#/ui/kit/Pad';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -56,7 +56,6 @@ function LanguageOptionView({ theme, language, isMarked, onChoose }: OptionProps
 const LanguageOption = withLiteObserverAndTheme(LanguageOptionView);
 
 function ChangeLanguageModalView({ theme }: WithThemeProps) {
-  const { unitX, unitY, colors } = theme;
   // The stored language; null until it is read.
   const [stored, setStored] = useState<string | null>(null);
 
@@ -90,32 +89,25 @@ function ChangeLanguageModalView({ theme }: WithThemeProps) {
         style={[styles.fill, styles.centred, styles.passThrough]}
       >
         {stored !== null && DRAWN_FOR.includes(stored) ? (
-          <KivAnimatableView animation="zoomIn" duration={500}>
-            <View
-              testID="change-language-card"
-              style={{
-                width: 100 * unitX,
-                height: 40 * unitY,
-                borderRadius: 3 * unitX,
-                backgroundColor: colors.white.main,
-                justifyContent: 'center',
-                alignItems: getFAlign('flex-end'),
-              }}
-            >
-              <Pad right={3} flip>
-                {OPTIONS.map((language, index) => (
-                  <View key={language}>
-                    {index > 0 ? <Pad top={4} /> : null}
-                    <LanguageOption
-                      language={language}
-                      isMarked={stored === language}
-                      onChoose={choose}
-                    />
-                  </View>
-                ))}
-              </Pad>
-            </View>
-          </KivAnimatableView>
+          <ModalPanel
+            testID="change-language-card"
+            width={100}
+            height={40}
+            style={{ justifyContent: 'center', alignItems: getFAlign('flex-end') }}
+          >
+            <Pad right={3} flip>
+              {OPTIONS.map((language, index) => (
+                <View key={language}>
+                  {index > 0 ? <Pad top={4} /> : null}
+                  <LanguageOption
+                    language={language}
+                    isMarked={stored === language}
+                    onChoose={choose}
+                  />
+                </View>
+              ))}
+            </Pad>
+          </ModalPanel>
         ) : null}
       </View>
     </UniversalCanvasContainer>

@@ -9,7 +9,7 @@ import { userProfileStore } from '#/services/userProfileStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { getReadingOrderRow } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { ModalPanel } from '#/ui/modals/ModalPanel';
 import { Pad } from '#/ui/kit/Pad';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -61,52 +61,43 @@ function AccountQuestionView({
       height={PANEL.height}
       style={styles.centred}
     >
-      <KivAnimatableView animation="zoomIn" duration={500}>
-        <View
-          testID={testID}
-          style={[
-            styles.centred,
-            styles.panel,
-            {
-              width: PANEL.width * unitX,
-              height: PANEL.height * unitY,
-              borderRadius: 3 * unitX,
-              borderColor: colors.grey.light_2,
-              backgroundColor: colors.white.main,
-            },
-          ]}
-        >
-          <View style={[styles.ends, { width: INNER.width * unitX, height: INNER.height * unitY }]}>
-            <Pad top={5}>
-              <Text fontSize={5} fontColor={colors.grey.dark_1} fontFamily={fonts.KivBoldFont}>
-                {I18NConstants.get(text)}
-              </Text>
-            </Pad>
-            <View style={{ width: INNER.width * unitX, height: PILL.height * unitY }}>
-              <KIVChoiceSelector
-                answers={ANSWERS}
-                onAnswerSelected={answer}
-                style={{
-                  width: INNER.width * unitX,
-                  // "NO" is read first.
-                  flexDirection: getReadingOrderRow(),
-                  justifyContent: 'space-between',
-                }}
-                renderAnswer={({ answer: { answerID, answerValue } }) => (
-                  // Fixed colours: "NO" in the chosen blue, "YES" in the plain grey.
-                  <ChoicePill
-                    testID={`account-answer-${answerID}`}
-                    code={answerValue ?? ''}
-                    isSelected={answerID === NO}
-                    width={PILL.width}
-                    height={PILL.height}
-                  />
-                )}
-              />
-            </View>
+      <ModalPanel
+        testID={testID}
+        width={PANEL.width}
+        height={PANEL.height}
+        bordered
+        style={styles.centred}
+      >
+        <View style={[styles.ends, { width: INNER.width * unitX, height: INNER.height * unitY }]}>
+          <Pad top={5}>
+            <Text fontSize={5} fontColor={colors.grey.dark_1} fontFamily={fonts.KivBoldFont}>
+              {I18NConstants.get(text)}
+            </Text>
+          </Pad>
+          <View style={{ width: INNER.width * unitX, height: PILL.height * unitY }}>
+            <KIVChoiceSelector
+              answers={ANSWERS}
+              onAnswerSelected={answer}
+              style={{
+                width: INNER.width * unitX,
+                // "NO" is read first.
+                flexDirection: getReadingOrderRow(),
+                justifyContent: 'space-between',
+              }}
+              renderAnswer={({ answer: { answerID, answerValue } }) => (
+                // Fixed colours: "NO" in the chosen blue, "YES" in the plain grey.
+                <ChoicePill
+                  testID={`account-answer-${answerID}`}
+                  code={answerValue ?? ''}
+                  isSelected={answerID === NO}
+                  width={PILL.width}
+                  height={PILL.height}
+                />
+              )}
+            />
           </View>
         </View>
-      </KivAnimatableView>
+      </ModalPanel>
     </UniversalCanvasContainer>
   );
 }
@@ -139,6 +130,5 @@ export function DeleteAccountModal() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  panel: { borderWidth: 1 },
   ends: { alignItems: 'center', justifyContent: 'space-between' },
 });

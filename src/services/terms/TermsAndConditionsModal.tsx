@@ -10,7 +10,7 @@ import {
 import config from '#/config';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { ModalPanel } from '#/ui/modals/ModalPanel';
 import { Text } from '#/ui/kit/Text';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { termsAndConditionsClauses, termsAndConditionsKeys } from './termsAndConditionsClauses';
@@ -136,25 +136,15 @@ export const TermsAndConditionsContainer = withLiteObserverAndTheme(
 );
 
 function TermsAndConditionsModalView({ theme }: WithThemeProps) {
-  const { unitX, unitY, colors } = theme;
   return (
-    <KivAnimatableView animation="zoomIn" duration={500}>
-      <View
-        testID="terms-card"
-        style={[
-          styles.card,
-          {
-            width: 100 * unitX,
-            height: 160 * unitY,
-            paddingTop: 6 * unitY,
-            borderRadius: 3 * unitX,
-            backgroundColor: colors.white.main,
-          },
-        ]}
-      >
-        <TermsAndConditionsContainer />
-      </View>
-    </KivAnimatableView>
+    <ModalPanel
+      testID="terms-card"
+      width={100}
+      height={160}
+      style={[styles.card, { paddingTop: 6 * theme.unitY }]}
+    >
+      <TermsAndConditionsContainer />
+    </ModalPanel>
   );
 }
 
