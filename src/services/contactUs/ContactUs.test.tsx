@@ -5,7 +5,7 @@ import { I18NConstants } from '#/ui/i18n/lookup';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { ContactUs } from './ContactUs';
 
-// The request itself meets the local server in contactUs.int.test.tsx.
+// The request itself meets the local server in ContactUsModal.int.test.tsx.
 let send: jest.SpyInstance;
 let close: jest.Mock;
 

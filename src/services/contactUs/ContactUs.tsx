@@ -79,6 +79,8 @@ function ContactUsView({ theme, close }: ContactUsProps & WithThemeProps) {
     void submit();
   };
 
+  // While a request is out, or while the field holds no address to send.
+  const locked = handling || !(valid || sent);
   const buttonColor = sent ? colors.green.main : valid ? colors.blue.main : colors.grey.light_2;
   const labelColor = sent || valid ? colors.white.main : colors.grey.dark_1;
   const faulty = error === 'email';
@@ -148,8 +150,9 @@ function ContactUsView({ theme, close }: ContactUsProps & WithThemeProps) {
         <Button
           testID="contact-us-send"
           accessibilityRole="button"
-          accessibilityState={{ disabled: handling || !(valid || sent) }}
-          disabled={handling || !(valid || sent)}
+          accessibilityState={{ disabled: locked }}
+          aria-disabled={locked}
+          disabled={locked}
           onPressIn={() => {
             pressBeganUnsent.current = !sentNow.current;
           }}

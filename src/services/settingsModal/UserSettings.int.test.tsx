@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { editUserNotificationSettings } from '#/core/api/notificationSettings';
 import {
@@ -19,6 +20,7 @@ import { getUser } from '#/core/user/userModel';
 import { setAt } from '#/platform/database';
 import { cacheCallGetAppSound } from '#/services/settingsCache';
 import { I18NConstants } from '#/ui/i18n/lookup';
+import { switchGeometry } from '#/ui/kit/Switch';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { UserSettings } from './UserSettings';
 
@@ -37,13 +39,26 @@ const shown = (key: string) => {
     .accessibilityState;
   return { checked, disabled };
 };
+// The kit's switch as drawn: a 13 units wide track, a 7 units knob, the knob at the right when on.
+const fixture = themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' });
+const { inset, travelEnd } = switchGeometry({
+  switchWidth: fixture.ux(13),
+  buttonWidth: fixture.ux(7),
+});
+const knob = (key: string) => {
+  const { getByTestId } = within(screen.getByTestId(`settings-switch-${key}`));
+  const { left } = StyleSheet.flatten(getByTestId('kit-switch-knob').props.style);
+  return left === travelEnd ? 'on' : left === inset ? 'off' : `moving, at ${String(left)}`;
+};
+/** Waits for the knobs of `keys` to come to rest at `end`. */
+const knobsRestAt = (end: 'on' | 'off', ...keys: string[]) =>
+  waitFor(() => expect(keys.map(knob)).toEqual(keys.map(() => end)), { timeout: 5000 });
 const tap = (key: string) =>
   act(async () => {
     const { getByTestId } = within(screen.getByTestId(`settings-switch-${key}`));
     fireEvent.press(getByTestId('kit-switch'));
   });
-const draw = () =>
-  themeFixture({ gender: 'm', language: 'ENG', peerGender: 'f' }).draw(<UserSettings />);
+const draw = () => fixture.draw(<UserSettings />);
 /** Time for a write that must not happen to reach the server. */
 const settle = () => pause(300);
 
@@ -66,6 +81,7 @@ describe('the notification switches', () => {
     await waitFor(() => expect(shown('newEmailNotification').checked).toBe(true));
     for (const key of NOTIFICATION_KEYS)
       expect(shown(key)).toEqual({ checked: true, disabled: false });
+    await knobsRestAt('on', ...NOTIFICATION_KEYS);
     await settle();
     expect(await lastRequest(uid, UPDATE)).toBeNull();
   });
@@ -75,6 +91,7 @@ describe('the notification switches', () => {
     draw();
     await waitFor(() => expect(shown('zarelMessageNotification').checked).toBe(false));
     for (const key of NOTIFICATION_KEYS) expect(shown(key).checked).toBe(false);
+    await knobsRestAt('off', ...NOTIFICATION_KEYS);
     await settle();
     expect(await lastRequest(uid, UPDATE)).toBeNull();
     expect(await readStandIn(`settings/${uid}/notifications`)).toBeNull();
@@ -111,9 +128,11 @@ describe('the notification switches', () => {
     draw();
     await waitFor(() => expect(shown('zarelMessageNotification').checked).toBe(false));
     expect(shown('newEmailNotification')).toEqual({ checked: false, disabled: true });
+    await knobsRestAt('off', 'zarelMessageNotification', 'newEmailNotification');
     await tap('newEmailNotification');
     expect(shown('newEmailNotification').checked).toBe(false);
     await settle();
+    expect(knob('newEmailNotification')).toBe('off');
     expect(await lastRequest(uid, UPDATE)).toBeNull();
     expect(await readStandIn(`settings/${uid}/notifications/new_email_notification`)).toBe(1);
   });
@@ -144,6 +163,7 @@ describe('the auto-matching switch', () => {
     );
     draw();
     expect(shown('requestMatchPerDay')).toEqual({ checked: false, disabled: true });
+    expect(knob('requestMatchPerDay')).toBe('off');
     await tap('requestMatchPerDay');
     expect(shown('requestMatchPerDay').checked).toBe(false);
 
@@ -151,6 +171,7 @@ describe('the auto-matching switch', () => {
     await waitFor(() =>
       expect(shown('requestMatchPerDay')).toEqual({ checked: true, disabled: false }),
     );
+    await knobsRestAt('on', 'requestMatchPerDay');
     // Showing the setting again is no change of it.
     await settle();
     expect(await wins()).toEqual({ windowSize: 24, desiredWins: 4 });
@@ -174,4 +195,5 @@ test('sound off is cached, stored on the server and mutes; reopening shows it of
   draw();
   await waitFor(() => expect(shown('newEmailNotification').checked).toBe(true));
   expect(shown('appSound').checked).toBe(false);
+  await knobsRestAt('off', 'appSound');
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type NotificationKey, getUserNotificationSettings } from '#/core/api/notificationSettings';
-import { logFailure } from '#/core/logFailure';
+import { bestEffort, logFailure } from '#/core/logFailure';
 import { getUser } from '#/core/user/userModel';
 import { cacheCallGetAppSound } from '#/services/settingsCache';
 import { userProfileStore } from '#/services/userProfileStore';
@@ -38,22 +38,18 @@ const NOTIFICATIONS: { key: NotificationKey; label: TranslationKey }[] = [
 ];
 
 // The writes are not reported: the switch stays where the user put it.
-const quietly = (what: string, write: () => Promise<void>) => {
-  write().catch((failure: unknown) => logFailure(what, failure));
-};
-
 const notify = (key: NotificationKey) => (on: boolean) =>
-  quietly('changing a notification', () =>
+  void bestEffort('changing a notification', () =>
     userProfileStore.settingsSetSelectedNotificationSettings({ key, value: on ? 1 : 0 }),
   );
 
 const setAutoMatching = (on: boolean) =>
-  quietly('changing auto-matching', () =>
+  void bestEffort('changing auto-matching', () =>
     userProfileStore.settingsSetSelectedSettings({ key: 'requestMatchPerDay', value: on }),
   );
 
 const setSound = (on: boolean) =>
-  quietly('changing the sound', () =>
+  void bestEffort('changing the sound', () =>
     userProfileStore.settingsSetSelectedSoundSettings({ key: 'appSound', value: on }),
   );
 
