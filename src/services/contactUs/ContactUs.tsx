@@ -5,7 +5,7 @@ import { logFailure } from '#/core/logFailure';
 import { userProfileStore } from '#/services/userProfileStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { Button } from '#/ui/kit/Button';
-import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { ModalPanel } from '#/ui/modals/ModalPanel';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -90,98 +90,91 @@ function ContactUsView({ theme, close }: ContactUsProps & WithThemeProps) {
       : I18NConstants.get(male ? 'ERROR_EMAIL_MALE' : 'ERROR_EMAIL_FEMALE');
 
   return (
-    <KivAnimatableView animation="zoomIn" duration={500}>
-      <View
-        testID="contact-us-modal"
-        style={[
-          styles.panel,
-          {
-            width: PANEL.width * unitX,
-            height: PANEL.height * unitY,
-            borderRadius: 3 * unitX,
-            paddingVertical: 5 * unitY,
-          },
-        ]}
-      >
-        <Text fontSize={6} fontColor={colors.grey.dark_1} fontFamily={fonts.KivBoldFont}>
-          {I18NConstants.get(sent ? 'CONTACT_US_RECEIVED_TITLE' : 'CONTACT_US_TITLE')}
-        </Text>
-        <View style={{ height: 4 * unitY }} />
-        {sent ? (
-          <View style={[styles.centred, { width: 75 * unitX, minHeight: 13 * unitY }]}>
-            <Text fontSize={4.5} fontColor={colors.grey.dark_1} fontFamily={fonts.KivRomanFont}>
-              {I18NConstants.get(
-                male ? 'CONTACT_US_RECEIVED_DESCRIPTION_M' : 'CONTACT_US_RECEIVED_DESCRIPTION_F',
-              )}
-            </Text>
-          </View>
-        ) : (
-          <TextInput
-            testID="contact-us-email"
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            returnKeyType="done"
-            maxLength={MAX_EMAIL_LENGTH}
-            placeholder={I18NConstants.get(
-              male ? 'ENTER_YOUR_EMAIL_MALE' : 'ENTER_YOUR_EMAIL_FEMALE',
+    <ModalPanel
+      testID="contact-us-modal"
+      width={PANEL.width}
+      height={PANEL.height}
+      bordered
+      style={[styles.panel, { paddingVertical: 5 * unitY }]}
+    >
+      <Text fontSize={6} fontColor={colors.grey.dark_1} fontFamily={fonts.KivBoldFont}>
+        {I18NConstants.get(sent ? 'CONTACT_US_RECEIVED_TITLE' : 'CONTACT_US_TITLE')}
+      </Text>
+      <View style={{ height: 4 * unitY }} />
+      {sent ? (
+        <View style={[styles.centred, { width: 75 * unitX, minHeight: 13 * unitY }]}>
+          <Text fontSize={4.5} fontColor={colors.grey.dark_1} fontFamily={fonts.KivRomanFont}>
+            {I18NConstants.get(
+              male ? 'CONTACT_US_RECEIVED_DESCRIPTION_M' : 'CONTACT_US_RECEIVED_DESCRIPTION_F',
             )}
-            placeholderTextColor={colors.grey.main}
-            onChangeText={edit}
-            // Only while editing: the field goes once the request was taken.
-            onBlur={() => {
-              if (!sentNow.current) void submit();
-            }}
-            style={[
-              styles.field,
-              {
-                width: 75 * unitX,
-                height: 13 * unitY,
-                borderRadius: 2 * unitX,
-                fontSize: theme.getDynamicFontSize(4.5),
-                fontFamily: fonts.KivRomanFont,
-              },
-              faulty && styles.faulty,
-            ]}
-          />
-        )}
-        <View style={{ height: 5 * unitY }} />
-        <Button
-          testID="contact-us-send"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: locked }}
-          aria-disabled={locked}
-          disabled={locked}
-          onPressIn={() => {
-            pressBeganUnsent.current = !sentNow.current;
+          </Text>
+        </View>
+      ) : (
+        <TextInput
+          testID="contact-us-email"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          returnKeyType="done"
+          maxLength={MAX_EMAIL_LENGTH}
+          placeholder={I18NConstants.get(
+            male ? 'ENTER_YOUR_EMAIL_MALE' : 'ENTER_YOUR_EMAIL_FEMALE',
+          )}
+          placeholderTextColor={colors.grey.main}
+          onChangeText={edit}
+          // Only while editing: the field goes once the request was taken.
+          onBlur={() => {
+            if (!sentNow.current) void submit();
           }}
-          onPress={press}
-          style={{
-            ...styles.centred,
-            width: 40 * unitX,
-            height: 12.5 * unitY,
-            borderRadius: 6.25 * unitY,
-            backgroundColor: buttonColor,
-          }}
+          style={[
+            styles.field,
+            {
+              width: 75 * unitX,
+              height: 13 * unitY,
+              borderRadius: 2 * unitX,
+              fontSize: theme.getDynamicFontSize(4.5),
+              fontFamily: fonts.KivRomanFont,
+            },
+            faulty && styles.faulty,
+          ]}
+        />
+      )}
+      <View style={{ height: 5 * unitY }} />
+      <Button
+        testID="contact-us-send"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
+        disabled={locked}
+        onPressIn={() => {
+          pressBeganUnsent.current = !sentNow.current;
+        }}
+        onPress={press}
+        style={{
+          ...styles.centred,
+          width: 40 * unitX,
+          height: 12.5 * unitY,
+          borderRadius: 6.25 * unitY,
+          backgroundColor: buttonColor,
+        }}
+      >
+        <Text fontSize={5} fontColor={labelColor} fontFamily={fonts.KivBoldFont}>
+          {I18NConstants.get(sent ? 'CLOSE' : 'SEND')}
+        </Text>
+      </Button>
+      {error === 'none' ? null : (
+        <Text
+          testID="contact-us-error"
+          fontSize={4}
+          fontColor={colors.red.main}
+          fontFamily={fonts.KivRomanFont}
+          style={{ marginTop: 2 * unitY }}
         >
-          <Text fontSize={5} fontColor={labelColor} fontFamily={fonts.KivBoldFont}>
-            {I18NConstants.get(sent ? 'CLOSE' : 'SEND')}
-          </Text>
-        </Button>
-        {error === 'none' ? null : (
-          <Text
-            testID="contact-us-error"
-            fontSize={4}
-            fontColor={colors.red.main}
-            fontFamily={fonts.KivRomanFont}
-            style={{ marginTop: 2 * unitY }}
-          >
-            {errorText}
-          </Text>
-        )}
-      </View>
-    </KivAnimatableView>
+          {errorText}
+        </Text>
+      )}
+    </ModalPanel>
   );
 }
 
@@ -189,12 +182,7 @@ function ContactUsView({ theme, close }: ContactUsProps & WithThemeProps) {
 export const ContactUs = withLiteObserverAndTheme(ContactUsView);
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white.main,
-    borderWidth: 1,
-    borderColor: colors.grey.light_2,
-    alignItems: 'center',
-  },
+  panel: { alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   field: {
     borderWidth: 1,

@@ -10,7 +10,7 @@ import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { getReadingOrderRow } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
-import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { ModalPanel } from '#/ui/modals/ModalPanel';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
@@ -123,42 +123,34 @@ function UserSettingsView({ theme }: WithThemeProps) {
 
   return (
     <UniversalCanvasContainer x={4} y={56} width={100} height={65}>
-      <KivAnimatableView animation="zoomIn" duration={500}>
-        <View
-          testID="settings-modal"
-          style={[
-            styles.panel,
-            { width: 100 * unitX, height: 65 * unitY, borderRadius: 3 * unitX },
-          ]}
-        >
-          <View style={{ width: 92 * unitX, height: 44 * unitY, marginTop: 6 * unitY }}>
-            {NOTIFICATIONS.map(({ key, label }) => (
-              <SettingsEntry
-                key={key}
-                switchKey={key}
-                label={label}
-                value={values[key]}
-                disabled={key === 'newEmailNotification' && facebookVerified === 0}
-                onChange={notify(key)}
-              />
-            ))}
+      <ModalPanel testID="settings-modal" width={100} height={65} bordered style={styles.panel}>
+        <View style={{ width: 92 * unitX, height: 44 * unitY, marginTop: 6 * unitY }}>
+          {NOTIFICATIONS.map(({ key, label }) => (
             <SettingsEntry
-              switchKey="requestMatchPerDay"
-              label="REQUEST_MATCHES_PER_DAY"
-              value={autoMatching}
-              disabled={fewAnswers}
-              onChange={setAutoMatching}
+              key={key}
+              switchKey={key}
+              label={label}
+              value={values[key]}
+              disabled={key === 'newEmailNotification' && facebookVerified === 0}
+              onChange={notify(key)}
             />
-            <SettingsEntry
-              switchKey="appSound"
-              label="APP_SOUND"
-              value={values.appSound}
-              disabled={false}
-              onChange={setSound}
-            />
-          </View>
+          ))}
+          <SettingsEntry
+            switchKey="requestMatchPerDay"
+            label="REQUEST_MATCHES_PER_DAY"
+            value={autoMatching}
+            disabled={fewAnswers}
+            onChange={setAutoMatching}
+          />
+          <SettingsEntry
+            switchKey="appSound"
+            label="APP_SOUND"
+            value={values.appSound}
+            disabled={false}
+            onChange={setSound}
+          />
         </View>
-      </KivAnimatableView>
+      </ModalPanel>
     </UniversalCanvasContainer>
   );
 }
@@ -167,12 +159,7 @@ function UserSettingsView({ theme }: WithThemeProps) {
 export const UserSettings = withLiteObserverAndTheme(UserSettingsView);
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white.main,
-    borderWidth: 1,
-    borderColor: colors.grey.light_2,
-    alignItems: 'center',
-  },
+  panel: { alignItems: 'center' },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   label: { flexShrink: 1 },
 });
