@@ -26,6 +26,7 @@ const TITLE_MARGIN = 3;
 const HEADING_HEIGHT = 6;
 const SUBTITLE_HEIGHT = TITLE_HEIGHT - HEADING_HEIGHT;
 const HEADING_FONT = 5.5;
+const INHERITED_SIZE = { fontSize: undefined };
 
 function MissingDataTitleView({ theme }: WithThemeProps) {
   const { unitX, unitY } = theme;
@@ -52,9 +53,10 @@ function MissingDataTitleView({ theme }: WithThemeProps) {
         {I18NConstants.get(isMale ? 'MISSING_DATA_TITLE_M' : 'MISSING_DATA_TITLE_F')}{' '}
         <Text
           testID="missing-data-page-mark"
-          fontSize={HEADING_FONT}
           fontFamily={Fonts.KivBoldFont}
           fontColor={colors.blue.main}
+          // The heading's size, as fitted: the two shrink together.
+          style={INHERITED_SIZE}
         >
           {`[ ${store.pageEditingNumber} / ${store.showFields.length} ]`}
         </Text>
