@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getModalStore } from '#/core/state/modalStore';
 import { getMissingDataModalStore } from '#/profile/missingData/missingDataModalStore';
@@ -10,7 +11,7 @@ import { MissingData } from './MissingData';
 
 const store = getMissingDataModalStore();
 const modals = getModalStore();
-const { draw } = themeFixture();
+const { draw, uy } = themeFixture();
 const t = (key: TranslationKey) => I18NConstants.get(key) ?? key;
 
 beforeAll(() => I18NConstants.setLanguage('AR'));
@@ -186,5 +187,27 @@ test.each([true, false])(
     expect(modals.currentModal).toBe('LOADING');
     await act(async () => finish(saved));
     expect(modals.currentModal).toBe('');
+  },
+);
+
+test.each<[string, string, TranslationKey, number]>([
+  ['religion', 'مسيح', 'SELECT_ANSWER_FROM_LIST', 8],
+  ['nationality', 'مص', 'SELECT_ANSWER_FROM_LIST', 8],
+  ['preferredReligion', 'x', 'SELECT_ANSWER_FROM_LIST', 12],
+  ['age', '20', 'MISSING_DATA_AGE_ERROR', 12],
+  ['username', 'ab', 'USERNAME_ERROR', 12],
+])(
+  'on the %s page the refusal and the field fit the page: the line takes what is left',
+  async (field, typed, key, lineUnits) => {
+    await open(field);
+    type(field, typed);
+    await pressNext();
+    expect(errorText()).toBe(t(key));
+    const heightOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+    const line = heightOf('missing-data-error-line');
+    expect(line).toBeCloseTo(uy(lineUnits));
+    expect(line + heightOf(`missing-data-field-${field}`)).toBeLessThanOrEqual(uy(30) + 0.01);
+    expect(screen.getByTestId('missing-data-error').props.numberOfLines).toBe(2);
   },
 );

@@ -19,25 +19,56 @@ const CARD = { x: 11, y: 50, width: 87, height: 80 };
 const BADGE_UNITS = 17;
 // How far the badge rises above the card's top edge.
 const BADGE_RISE = 7;
+// The title block: a side margin, one heading line and two subtitle lines; the lines are set
+// apart by these heights, not by the font's own tall spacing.
+const TITLE_HEIGHT = 15;
+const TITLE_MARGIN = 3;
+const HEADING_HEIGHT = 6;
+const SUBTITLE_HEIGHT = TITLE_HEIGHT - HEADING_HEIGHT;
+const HEADING_FONT = 5.5;
+const INHERITED_SIZE = { fontSize: undefined };
 
 function MissingDataTitleView({ theme }: WithThemeProps) {
   const { unitX, unitY } = theme;
   const store = getMissingDataModalStore();
   const isMale = theme.gender === Gender.Male;
+  const textWidth = (CARD.width - 2 * TITLE_MARGIN) * unitX;
   return (
-    <View style={{ width: CARD.width * unitX, height: 15 * unitY, justifyContent: 'center' }}>
-      <Text fontSize={6} fontFamily={Fonts.KivBoldFont} fontColor={colors.grey.dark_1}>
+    <View
+      style={{
+        width: CARD.width * unitX,
+        height: TITLE_HEIGHT * unitY,
+        paddingHorizontal: TITLE_MARGIN * unitX,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text
+        fontSize={HEADING_FONT}
+        fontFamily={Fonts.KivBoldFont}
+        fontColor={colors.grey.dark_1}
+        style={{ lineHeight: HEADING_HEIGHT * unitY }}
+        fitIn={{ width: textWidth, height: HEADING_HEIGHT * unitY, lines: 1 }}
+      >
         {I18NConstants.get(isMale ? 'MISSING_DATA_TITLE_M' : 'MISSING_DATA_TITLE_F')}{' '}
         <Text
           testID="missing-data-page-mark"
-          fontSize={6}
           fontFamily={Fonts.KivBoldFont}
           fontColor={colors.blue.main}
+          // The heading's size, as fitted: the two shrink together.
+          style={INHERITED_SIZE}
         >
           {`[ ${store.pageEditingNumber} / ${store.showFields.length} ]`}
         </Text>
       </Text>
-      <Text fontSize={4.5} fontFamily={Fonts.KivRomanFont} fontColor={colors.grey.main}>
+      <Text
+        testID="missing-data-subtitle"
+        fontSize={4.5}
+        fontFamily={Fonts.KivRomanFont}
+        fontColor={colors.grey.main}
+        style={{ lineHeight: (SUBTITLE_HEIGHT / 2) * unitY }}
+        fitIn={{ width: textWidth, height: SUBTITLE_HEIGHT * unitY, lines: 2 }}
+      >
         {I18NConstants.get(isMale ? 'MISSING_DATA_SUBTITLE_M' : 'MISSING_DATA_SUBTITLE_F')}
       </Text>
     </View>

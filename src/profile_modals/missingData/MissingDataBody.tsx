@@ -8,6 +8,10 @@ import { MissingDataInputField } from './MissingDataInputField';
 import { type MissingDataPageSetup, missingDataPageOf } from './missingDataPages';
 import { MissingDataSuggestions } from './MissingDataSuggestions';
 
+// Canvas units: the page, and the error line where the input field leaves room for it.
+const PAGE = { width: 87, height: 30 };
+const ERROR_LINE_HEIGHT = 12;
+
 type PageProps = { setup: MissingDataPageSetup };
 
 function MissingDataPageView({ theme, setup }: PageProps & WithThemeProps) {
@@ -15,16 +19,18 @@ function MissingDataPageView({ theme, setup }: PageProps & WithThemeProps) {
   useEffect(() => {
     getMissingDataModalStore().setIsFreeFromErrors(false);
   }, []);
+  // A two-line title leaves the error line less room.
+  const errorHeight = Math.min(ERROR_LINE_HEIGHT, PAGE.height - setup.height);
   return (
     <View
       style={{
-        width: 87 * theme.unitX,
-        height: 30 * theme.unitY,
+        width: PAGE.width * theme.unitX,
+        height: PAGE.height * theme.unitY,
         alignItems: 'center',
         justifyContent: 'flex-end',
       }}
     >
-      <MissingDataErrorLine />
+      <MissingDataErrorLine height={errorHeight} />
       <MissingDataInputField setup={setup} />
       {setup.hasSuggestions && <MissingDataSuggestions field={setup.field} />}
     </View>

@@ -16,11 +16,22 @@ const MESSAGES: Record<string, TranslationKey> = {
   username: 'USERNAME_ERROR',
 };
 
-function MissingDataErrorLineView({ theme }: WithThemeProps) {
+const WIDTH = 84;
+
+type Props = {
+  /** Units the line takes; its text shrinks to two lines within them. */
+  height: number;
+};
+
+function MissingDataErrorLineView({ theme, height }: Props & WithThemeProps) {
+  const { unitX, unitY } = theme;
   const { isFreeFromErrors, error } = getMissingDataModalStore();
   const key = !isFreeFromErrors && Object.hasOwn(MESSAGES, error) ? MESSAGES[error] : undefined;
   return (
-    <View style={{ width: 84 * theme.unitX, height: 12 * theme.unitY, justifyContent: 'center' }}>
+    <View
+      testID="missing-data-error-line"
+      style={{ width: WIDTH * unitX, height: height * unitY, justifyContent: 'center' }}
+    >
       {key && (
         <Text
           testID="missing-data-error"
@@ -28,6 +39,7 @@ function MissingDataErrorLineView({ theme }: WithThemeProps) {
           fontSize={4.5}
           fontFamily={Fonts.KivRomanFont}
           fontColor={colors.red.main}
+          fitIn={{ width: WIDTH * unitX, height: height * unitY, lines: 2 }}
         >
           {I18NConstants.get(key)}
         </Text>

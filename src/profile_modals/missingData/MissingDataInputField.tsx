@@ -63,7 +63,10 @@ function MissingDataInputFieldView({ theme, setup }: Props & WithThemeProps) {
   const side = { width: SIDE_WIDTH * unitX, height: BAR_HEIGHT * unitY };
 
   return (
-    <View style={{ width: FIELD_WIDTH * unitX, height: setup.height * unitY }}>
+    <View
+      testID={`missing-data-field-${field}`}
+      style={{ width: FIELD_WIDTH * unitX, height: setup.height * unitY }}
+    >
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <Text
           fontSize={5}

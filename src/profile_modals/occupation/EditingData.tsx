@@ -20,6 +20,11 @@ const BADGE = 17;
 const BADGE_RISE = 7;
 const TITLE_TOP = 12;
 const TITLE_HEIGHT = 15;
+// Inside the title block: a side margin, one heading line and two subtitle lines; the lines
+// are set apart by these heights, not by the font's own tall spacing.
+const TITLE_MARGIN = 3;
+const HEADING_HEIGHT = 6;
+const SUBTITLE_HEIGHT = TITLE_HEIGHT - HEADING_HEIGHT;
 
 function TitleBlockView({ theme }: WithThemeProps) {
   const { unitX, unitY, gender, fonts } = theme;
@@ -30,22 +35,37 @@ function TitleBlockView({ theme }: WithThemeProps) {
       : isMan
         ? 'PROFILE_COMPLETE_DATA_TITLE_M'
         : 'PROFILE_COMPLETE_DATA_TITLE_F';
+  const textWidth = (CARD.width - 2 * TITLE_MARGIN) * unitX;
   return (
     <View
       style={[
         styles.centred,
-        { width: CARD.width * unitX, height: TITLE_HEIGHT * unitY, marginTop: TITLE_TOP * unitY },
+        {
+          width: CARD.width * unitX,
+          height: TITLE_HEIGHT * unitY,
+          marginTop: TITLE_TOP * unitY,
+          paddingHorizontal: TITLE_MARGIN * unitX,
+        },
       ]}
     >
       <Text
         testID="occupation-heading"
-        fontSize={6}
+        fontSize={5.5}
         fontColor={colors.grey.dark_1}
         fontFamily={fonts.KivBoldFont}
+        style={{ lineHeight: HEADING_HEIGHT * unitY }}
+        fitIn={{ width: textWidth, height: HEADING_HEIGHT * unitY, lines: 1 }}
       >
         {textOrKey(heading)}
       </Text>
-      <Text fontSize={4.5} fontColor={colors.grey.main} fontFamily={fonts.KivRomanFont}>
+      <Text
+        testID="occupation-subtitle"
+        fontSize={4.5}
+        fontColor={colors.grey.main}
+        fontFamily={fonts.KivRomanFont}
+        style={{ lineHeight: (SUBTITLE_HEIGHT / 2) * unitY }}
+        fitIn={{ width: textWidth, height: SUBTITLE_HEIGHT * unitY, lines: 2 }}
+      >
         {textOrKey(isMan ? 'MISSING_DATA_SUBTITLE_M' : 'MISSING_DATA_SUBTITLE_F')}
       </Text>
     </View>

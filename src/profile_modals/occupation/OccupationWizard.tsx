@@ -156,6 +156,9 @@ function OccupationWizardView({ theme }: WithThemeProps) {
           fontColor={colors.blue.main}
           textAlign="right"
           shouldReactToLanguage
+          // Two lines at most, each half the line's height.
+          style={{ lineHeight: (QUESTION_HEIGHT / 2) * unitY }}
+          fitIn={{ width: BODY.width * unitX, height: QUESTION_HEIGHT * unitY, lines: 2 }}
         >
           {textOrKey(question)}
         </Text>
