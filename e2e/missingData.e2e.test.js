@@ -345,6 +345,12 @@ test.each(MEMBERS)(
         'the close label',
       );
       await hidden(page, 'contact-us-email');
+      // The press that sent does not leave the close button dimmed.
+      await settled(
+        page,
+        () => byId(page, 'contact-us-send').evaluate((el) => getComputedStyle(el).opacity),
+        { what: 'the close button undimmed', ok: (opacity) => opacity === '1' },
+      );
       const request = await storedValue(
         app.stack,
         'defaultDB',

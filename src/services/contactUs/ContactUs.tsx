@@ -142,6 +142,8 @@ function ContactUsView({ theme, close }: ContactUsProps & WithThemeProps) {
       )}
       <View style={{ height: 5 * unitY }} />
       <Button
+        // A new button once sent: the send's press may end while disabled, leaving it dimmed.
+        key={sent ? 'close' : 'send'}
         testID="contact-us-send"
         accessibilityRole="button"
         accessibilityState={{ disabled: locked }}
