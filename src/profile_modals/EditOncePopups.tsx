@@ -6,14 +6,13 @@ import { userProfileStore } from '#/services/userProfileStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { Circle } from '#/ui/kit/Circle';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
-import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { LabelButton } from '#/ui/kit/LabelButton';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { CardBadge } from './FormTitle';
 
 const CARD_WIDTH = 100;
 const BADGE_UNITS = 15;
@@ -52,20 +51,14 @@ function EditOnceCardView({ theme, testID, height, children }: CardProps & WithT
         ]}
       >
         {children}
-        <Circle
+        <CardBadge
+          cardWidth={CARD_WIDTH}
           size={BADGE_UNITS}
-          useUnitX
-          absolute
+          rise={BADGE_RISE}
           color={colors.yellow.light_3}
-          style={{
-            top: -BADGE_RISE * unitY,
-            left: ((CARD_WIDTH - BADGE_UNITS) / 2) * unitX,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <KivFontAwsomeIcon name="exclamation" size={8 * unitX} color={colors.white.main} />
-        </Circle>
+          icon="exclamation"
+          iconSize={8}
+        />
       </View>
     </KivAnimatableView>
   );

@@ -5,7 +5,7 @@ import { Gender } from '#/core/enums';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { Circle } from '#/ui/kit/Circle';
-import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
+import { type GlyphName, KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
@@ -22,28 +22,47 @@ const TITLE_MARGIN = 3;
 const HEADING_HEIGHT = 6;
 const SUBTITLE_HEIGHT = TITLE_HEIGHT - HEADING_HEIGHT;
 
-function FormBadgeView({ theme, cardWidth }: { cardWidth: number } & WithThemeProps) {
+type CardBadgeProps = {
+  /** Canvas units, as `size` and `rise` (how far the badge stands above the card's edge). */
+  cardWidth: number;
+  size?: number;
+  rise?: number;
+  color?: string;
+  icon?: GlyphName;
+  /** Horizontal canvas units. */
+  iconSize?: number;
+};
+
+function CardBadgeView({
+  theme,
+  cardWidth,
+  size = BADGE,
+  rise = BADGE_RISE,
+  color = colors.blue.main,
+  icon = 'user',
+  iconSize = 9,
+}: CardBadgeProps & WithThemeProps) {
   const { unitX, unitY } = theme;
   return (
     <Circle
-      size={BADGE}
+      size={size}
       useUnitX
       absolute
-      color={colors.blue.main}
+      color={color}
       style={{
-        top: -BADGE_RISE * unitY,
-        left: ((cardWidth - BADGE) / 2) * unitX,
+        top: -rise * unitY,
+        left: ((cardWidth - size) / 2) * unitX,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <KivFontAwsomeIcon name="user" size={9 * unitX} color={colors.white.main} />
+      <KivFontAwsomeIcon name={icon} size={iconSize * unitX} color={colors.white.main} />
     </Circle>
   );
 }
 
-/** The blue user badge standing on the top edge of a profile form's card. */
-export const FormBadge = withLiteObserverAndTheme(FormBadgeView);
+/** The round badge standing on the top edge of a card; by default the blue user badge. */
+export const CardBadge = withLiteObserverAndTheme(CardBadgeView);
 
 type FormTitleProps = {
   /** Canvas units. */

@@ -10,7 +10,7 @@ import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { FormBadge, FormTitle } from '#/profile_modals/FormTitle';
+import { CardBadge, FormTitle } from '#/profile_modals/FormTitle';
 import { MissingDataBody } from './MissingDataBody';
 import { MissingDataStepButton } from './MissingDataStepButton';
 
@@ -62,7 +62,7 @@ function MissingDataView({ theme }: WithThemeProps) {
             justifyContent: 'flex-end',
           }}
         >
-          <FormBadge cardWidth={CARD.width} />
+          <CardBadge cardWidth={CARD.width} />
           <MissingDataTitle />
           <MissingDataBody />
           <View style={{ height: 3 * unitY }} />

@@ -7,7 +7,7 @@ import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { textOrKey } from '#/ui/i18n/lookup';
 import { colors } from '#/ui/theme/colors';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
-import { FormBadge, FormTitle } from '#/profile_modals/FormTitle';
+import { CardBadge, FormTitle } from '#/profile_modals/FormTitle';
 import { getOccupationDataModalStore } from './occupationDataModalStore';
 import { OccupationWizard } from './OccupationWizard';
 
@@ -45,7 +45,7 @@ function EditingDataView({ theme }: WithThemeProps) {
       >
         <TitleBlock />
         <OccupationWizard />
-        <FormBadge cardWidth={CARD.width} />
+        <CardBadge cardWidth={CARD.width} />
       </View>
     </UniversalCanvasContainer>
   );

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
-type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+export type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 
 export type KivFontAwsomeIconProps = {
   name: GlyphName;
