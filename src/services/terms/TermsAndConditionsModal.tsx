@@ -47,6 +47,8 @@ function TermsHeadingView({ theme }: WithThemeProps) {
       style={[styles.heading, { width: CONTENT_WIDTH * unitX, height: HEADING_HEIGHT * unitY }]}
     >
       {headingText(config().buildVersion)}
+      {/* The title's own blank ends the line in left-to-right text, so it parts nothing there. */}
+      <View style={{ width: 1.5 * unitX }} />
       {headingText(`${I18NConstants.get('TERMS_AND_CONDITIONS_TITLE')} `)}
     </View>
   );
