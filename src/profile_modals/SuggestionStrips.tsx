@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { ScrollView, type TextStyle, TouchableOpacity } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { clearDelay, delay } from '#/core/delays';
 import { getModalStore } from '#/core/state/modalStore';
@@ -14,12 +14,10 @@ import { userProfileStore } from '#/services/userProfileStore';
 import { getKivDynamicCanvasStore } from '#/toolkit/canvasStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
 import { I18NConstants } from '#/ui/i18n/lookup';
-import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
-import { Fonts } from '#/ui/theme/fonts';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
+import { ENTRY_HEIGHT, StripEntry } from './StripEntry';
 
-const ENTRY_HEIGHT = 10;
 const GAP_ABOVE_INPUT_ZONE = 15;
 const ONBOARDING_LIST_HEIGHT = 30;
 const PROFILE_GAP_ABOVE_INPUT_ZONE = 24;
@@ -94,52 +92,6 @@ async function flashScrollHint(list: RefObject<ScrollView | null>): Promise<void
     list.current.flashScrollIndicators();
     clearDelay(name);
   }
-}
-
-type EntryProps = {
-  label: string;
-  testID: string;
-  unitY: number;
-  /** None: the entry takes no tap. */
-  onPress?: () => void;
-  color?: string;
-  /** Laid over the label's own style, e.g. to set it at the reading start. */
-  textStyle?: TextStyle;
-};
-
-/** One line of a suggestion list: a bar with a white label and a thin light line under it. */
-export function StripEntry({
-  label,
-  testID,
-  unitY,
-  onPress,
-  color = colors.blue.main,
-  textStyle,
-}: EntryProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      style={{
-        height: ENTRY_HEIGHT * unitY,
-        justifyContent: 'center',
-        backgroundColor: color,
-        borderBottomWidth: 0.5,
-        borderBottomColor: colors.grey.light_3,
-      }}
-    >
-      <Text
-        fontSize={5}
-        fontFamily={Fonts.KivRomanFont}
-        fontColor={colors.white.main}
-        style={textStyle}
-      >
-        {label}
-      </Text>
-    </TouchableOpacity>
-  );
 }
 
 // The line after the matches: a religion outside the list is "other"; a nationality must be typed.

@@ -7,7 +7,7 @@ import {
   getMissingDataModalStore,
 } from '#/profile/missingData/missingDataModalStore';
 import { preferredReligion } from '#/profile/profileVocabularies';
-import { StripEntry } from '#/profile_modals/SuggestionStrips';
+import { StripEntry } from '#/profile_modals/StripEntry';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
