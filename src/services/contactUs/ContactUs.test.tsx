@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { userProfileStore } from '#/services/userProfileStore';
 import { I18NConstants } from '#/ui/i18n/lookup';
+import { colors } from '#/ui/theme/colors';
 import { themeFixture } from '#/ui/theme/theme.testing';
 import { ContactUs } from './ContactUs';
 
@@ -45,7 +46,7 @@ test('leaving the empty field shows the error in red and sends nothing', async (
   expect(button().props.accessibilityState.disabled).toBe(true);
   await leave();
   expect(screen.getByTestId('contact-us-error')).toHaveTextContent(text('ERROR_EMAIL_MALE'));
-  expect(field()).toHaveStyle({ borderColor: '#DB041C', color: '#DB041C' });
+  expect(field()).toHaveStyle({ borderColor: colors.red.main, color: colors.red.main });
   expect(send).not.toHaveBeenCalled();
   // A valid address hides it as it is typed.
   type('mona@example.com');
@@ -117,7 +118,7 @@ test.each([
     text('INTERNAL_ERROR_TRY_AGAIN_LATER'),
   );
   screen.getByText(text('CONTACT_US_TITLE'));
-  expect(field()).not.toHaveStyle({ color: '#DB041C' });
+  expect(field()).not.toHaveStyle({ color: colors.red.main });
   expect(button().props.accessibilityState.disabled).toBe(false);
   send.mockResolvedValue(true);
   await press();

@@ -96,10 +96,7 @@ const ShouldEdit = lazyBody('SHOULD_EDIT', () =>
 const MissingData = lazyBody('MISSING_DATA', () =>
   import('#/profile_modals/missingData/MissingData').then((m) => m.MissingData),
 );
-const EditOccupation = lazyBody('EDIT_OCCUPATION', () =>
-  import('#/profile_modals/occupation/EditingData').then((m) => m.EditingData),
-);
-const ForceEditOccupation = lazyBody('FORCE_EDIT_OCCUPATION', () =>
+const EditingData = lazyBody('EDIT_OCCUPATION', () =>
   import('#/profile_modals/occupation/EditingData').then((m) => m.EditingData),
 );
 const UserSettings = lazyBody('SETTINGS', () =>
@@ -173,8 +170,8 @@ export const modalBodies: Record<KnownModalName, ComponentType> = {
   PHONE_ACCOUNT_ALREADY_EXISTS: PhoneAccountAlreadyExistsModal,
   FACEBOOK_ACCOUNT_ALREADY_EXISTS: FacebookAccountAlreadyExistsModal,
   // One editor for both; they differ in their backdrop only.
-  EDIT_OCCUPATION: EditOccupation,
-  FORCE_EDIT_OCCUPATION: ForceEditOccupation,
+  EDIT_OCCUPATION: EditingData,
+  FORCE_EDIT_OCCUPATION: EditingData,
   NO_CONNECTION: NoConnectionModal,
   FORCE_NO_CONNECTION: NoConnectionModal,
   APPLE_ERROR_LOGIN: AppleErrorLoginModal,

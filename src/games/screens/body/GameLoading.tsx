@@ -10,7 +10,7 @@ import { noop } from '#/toolkit/noop';
 import { getRowDirection } from '#/ui/direction/dynamicDesign';
 import { I18NConstants } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
-import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
+import { type GlyphName, KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
 import { Pad } from '#/ui/kit/Pad';
 import { Rectangle } from '#/ui/kit/Rectangle';
 import { Text } from '#/ui/kit/Text';
@@ -24,7 +24,6 @@ import { EMPTY_CANDIDATE, introCandidates, introCreatorID, introSlots } from './
 
 type GameProps = { gameController: GameController };
 type CardPage = ComponentProps<typeof UserMatchCard>['page'];
-type GlyphName = ComponentProps<typeof KivFontAwsomeIcon>['name'];
 
 const COLUMN_UNITS = 96;
 const CARD_GAP_UNITS = 4;
