@@ -418,6 +418,16 @@ describe('changing an answer', () => {
     expect(await stored(member.uid)).toEqual({ [`${tag}-q`]: 'q1', [`${tag}-no-batch`]: 'n1' });
   });
 
+  it("another member cannot change the member's answer with the member's id", async () => {
+    const reply = await other.post('/update-user-answer', {
+      uid: member.uid,
+      questionID: `${tag}-q`,
+      answerID: 'q2',
+    });
+    expect(reply).toEqual(refusal('forbidden'));
+    expect((await stored(member.uid))[`${tag}-q`]).toBe('q1');
+  });
+
   it('changes at once take turns and leave no claim behind', async () => {
     const answers = ['q2', 'q3', 'q1', 'q2'];
     const replies = await Promise.all(
