@@ -8,7 +8,7 @@ import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observ
 // Canvas units.
 const BUTTON = { width: 46, height: 11 };
 
-export type FormStepButtonProps = {
+type FormStepButtonProps = {
   enabled: boolean;
   /** The last step saves: "SAVE" instead of "CONTINUE_BUTTON". */
   isLast: boolean;

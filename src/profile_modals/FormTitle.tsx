@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Gender } from '#/core/enums';
-import { I18NConstants } from '#/ui/i18n/lookup';
+import { textOrKey } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { Circle } from '#/ui/kit/Circle';
 import { type GlyphName, KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
@@ -120,7 +120,7 @@ function FormTitleView({
         style={{ lineHeight: (SUBTITLE_HEIGHT / 2) * unitY }}
         fitIn={{ width: textWidth, height: SUBTITLE_HEIGHT * unitY, lines: 2 }}
       >
-        {I18NConstants.get(subtitle)}
+        {textOrKey(subtitle)}
       </Text>
     </View>
   );

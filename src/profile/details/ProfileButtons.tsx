@@ -54,7 +54,7 @@ function ProfileIconView({
 /** A pencil on a circle. */
 export const ProfileIcon = withLiteObserverAndTheme(ProfileIconView);
 
-export type FieldLineProps = { line: FieldText; testID: string };
+type FieldLineProps = { line: FieldText; testID: string };
 
 function FieldLineView({ line, testID, theme }: FieldLineProps & WithThemeProps) {
   const color = theme.colors.grey.main;

@@ -72,7 +72,7 @@ function UsernameView({ openInputZone, theme }: { openInputZone: OpenInputZone }
 /** The user name line of the header card; a woman's has a pencil. */
 export const Username = withLiteObserverAndTheme(UsernameView);
 
-export type HeaderPhotoProps = {
+type HeaderPhotoProps = {
   participantID: string;
   /** The user's own photo, shown even while refused; else a peer's, with the other gender's avatar. */
   own: boolean;

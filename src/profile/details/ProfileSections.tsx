@@ -161,7 +161,7 @@ export function PreferredReligion({ openInputZone }: SectionProps) {
   );
 }
 
-export type ExtraInformationBarProps = { onPress: () => void; testID: string };
+type ExtraInformationBarProps = { onPress: () => void; testID: string };
 
 function ExtraInformationBarView({
   onPress,

@@ -7,7 +7,7 @@ import { getUser } from '#/core/user/userModel';
 import { setProfileData } from '#/profile/setProfileData';
 import { memoize } from '#/toolkit/memoize';
 import { showBannerMessage } from '#/ui/feedback/MessageBarAlert';
-import { I18NConstants } from '#/ui/i18n/lookup';
+import { textOrKey } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 
 /** The fields the missing-data form asks for, in the order it asks them. */
@@ -157,7 +157,7 @@ export class MissingDataModalStore {
     const gender = await getUser().fetchUserData.gender();
     const keys = PLACEHOLDERS[field] ?? CHOOSE_ANSWER;
     const key = gender === Gender.Female ? keys.female : keys.other;
-    return I18NConstants.get(key) ?? key;
+    return textOrKey(key);
   }
 
   /**
@@ -174,7 +174,7 @@ export class MissingDataModalStore {
         taken = await setProfileData(field, written(field, answer), false);
       } catch (error) {
         logFailure(`saving the missing ${field}`, error);
-        showBannerMessage({ message: I18NConstants.get(NOT_SAVED) ?? NOT_SAVED, type: 'warning' });
+        showBannerMessage({ message: textOrKey(NOT_SAVED), type: 'warning' });
         taken = false;
       }
       if (!taken) return false;

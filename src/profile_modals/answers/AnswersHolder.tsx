@@ -8,7 +8,7 @@ import { UserAnswersHeadLessRoute } from './UserAnswersHeadLessRoute';
 /** What a list's card is given: the list's state and whose answers it shows. */
 export type AnswersCardProps = { list: AnswersListState; uid: string };
 
-export type AnswersHolderProps = {
+type AnswersHolderProps = {
   uid: string;
   records: DataDerivedState;
   /** How many more answers each further page asks for. */

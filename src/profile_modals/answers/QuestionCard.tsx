@@ -163,7 +163,7 @@ function chooseAnswer(
   });
 }
 
-export type QuestionCardOfListProps = QuestionCardProps & {
+type QuestionCardOfListProps = QuestionCardProps & {
   /** The list's tapped answers: the highlight outlives the card. */
   tapped: TappedAnswers;
 };

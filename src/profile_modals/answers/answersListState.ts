@@ -14,7 +14,7 @@ const isEmptyValue = (value: unknown): boolean =>
   value === '' || (Array.isArray(value) && value.length === 0);
 
 /** An answer tapped in a list: the one highlighted and the one the server last took. */
-export type TappedAnswer = { answerID: string; taken: string };
+type TappedAnswer = { answerID: string; taken: string };
 
 /**
  * The answers tapped in one list, by question id. Kept by the list, not by its cards, so that a

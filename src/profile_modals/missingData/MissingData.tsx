@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { Gender } from '#/core/enums';
 import { getMissingDataModalStore } from '#/profile/missingData/missingDataModalStore';
 import { UniversalCanvasContainer } from '#/ui/canvas/UniversalCanvasContainer';
-import { I18NConstants } from '#/ui/i18n/lookup';
-import { KivAnimatableView } from '#/ui/kit/KivAnimatableView';
+import { textOrKey } from '#/ui/i18n/lookup';
+import { Pad } from '#/ui/kit/Pad';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
 import { Fonts } from '#/ui/theme/fonts';
+import { ModalPanel } from '#/ui/modals/ModalPanel';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { CardBadge, FormTitle } from '#/profile_modals/FormTitle';
 import { MissingDataBody } from './MissingDataBody';
@@ -23,7 +23,7 @@ function MissingDataTitleView({ theme }: WithThemeProps) {
   return (
     <FormTitle
       cardWidth={CARD.width}
-      heading={`${I18NConstants.get(isMale ? 'MISSING_DATA_TITLE_M' : 'MISSING_DATA_TITLE_F')} `}
+      heading={`${textOrKey(isMale ? 'MISSING_DATA_TITLE_M' : 'MISSING_DATA_TITLE_F')} `}
       testIDPrefix="missing-data"
       headingEnd={
         <Text
@@ -42,33 +42,25 @@ function MissingDataTitleView({ theme }: WithThemeProps) {
 
 const MissingDataTitle = withLiteObserverAndTheme(MissingDataTitleView);
 
-function MissingDataView({ theme }: WithThemeProps) {
-  const { unitX, unitY } = theme;
+function MissingDataView() {
   useEffect(() => {
     const [first] = getMissingDataModalStore().showFields;
     if (first !== undefined) getMissingDataModalStore().setPageEditing(first, 1);
   }, []);
   return (
     <UniversalCanvasContainer {...CARD}>
-      <KivAnimatableView animation="zoomIn" duration={500} useNativeDriver>
-        <View
-          testID="missing-data-modal"
-          style={{
-            width: CARD.width * unitX,
-            height: CARD.height * unitY,
-            borderRadius: 3 * unitX,
-            backgroundColor: colors.white.main,
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <CardBadge cardWidth={CARD.width} />
-          <MissingDataTitle />
-          <MissingDataBody />
-          <View style={{ height: 3 * unitY }} />
-          <MissingDataStepButton />
-        </View>
-      </KivAnimatableView>
+      <ModalPanel
+        testID="missing-data-modal"
+        width={CARD.width}
+        height={CARD.height}
+        style={{ alignItems: 'center', justifyContent: 'flex-end' }}
+      >
+        <CardBadge cardWidth={CARD.width} />
+        <MissingDataTitle />
+        <MissingDataBody />
+        <Pad top={3} />
+        <MissingDataStepButton />
+      </ModalPanel>
     </UniversalCanvasContainer>
   );
 }

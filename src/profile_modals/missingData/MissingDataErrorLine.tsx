@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { getMissingDataModalStore } from '#/profile/missingData/missingDataModalStore';
-import { I18NConstants } from '#/ui/i18n/lookup';
+import { textOrKey } from '#/ui/i18n/lookup';
 import type { TranslationKey } from '#/ui/i18n/translationKey';
 import { Text } from '#/ui/kit/Text';
 import { colors } from '#/ui/theme/colors';
@@ -41,7 +41,7 @@ function MissingDataErrorLineView({ theme, height }: Props & WithThemeProps) {
           fontColor={colors.red.main}
           fitIn={{ width: WIDTH * unitX, height: height * unitY, lines: 2 }}
         >
-          {I18NConstants.get(key)}
+          {textOrKey(key)}
         </Text>
       )}
     </View>

@@ -5,7 +5,7 @@ import { logFailure } from '#/core/logFailure';
 import { getMissingDataModalStore } from '#/profile/missingData/missingDataModalStore';
 import { IS_WEB } from '#/platform/flags';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
-import { I18NConstants } from '#/ui/i18n/lookup';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { Button } from '#/ui/kit/Button';
 import { FlexContainer } from '#/ui/kit/FlexContainer';
 import { KivFontAwsomeIcon } from '#/ui/kit/KivFontAwsomeIcon';
@@ -75,7 +75,7 @@ function MissingDataInputFieldView({ theme, setup }: Props & WithThemeProps) {
           textAlign="right"
           shouldReactToLanguage
         >
-          {I18NConstants.get(setup.title(theme.gender))}
+          {textOrKey(setup.title(theme.gender))}
         </Text>
       </View>
       {/* Authored right to left: the pencil stands at the reading start. */}

@@ -1,14 +1,12 @@
 import { View } from 'react-native';
 
-import { logFailure } from '#/core/logFailure';
+import { bestEffort } from '#/core/logFailure';
 import { getMissingDataModalStore } from '#/profile/missingData/missingDataModalStore';
 import { FormStepButton } from '#/profile_modals/FormStepButton';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 import { stepMissingData } from './missingDataStep';
 
-const press = () => {
-  stepMissingData().catch((error: unknown) => logFailure('the missing-data step', error));
-};
+const press = () => void bestEffort('the missing-data step', stepMissingData);
 
 function MissingDataStepButtonView({ theme }: WithThemeProps) {
   const store = getMissingDataModalStore();

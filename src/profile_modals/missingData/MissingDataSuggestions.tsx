@@ -9,7 +9,7 @@ import {
 import { preferredReligion } from '#/profile/profileVocabularies';
 import { StripEntry } from '#/profile_modals/StripEntry';
 import { getDynamicDesign } from '#/ui/direction/dynamicDesign';
-import { I18NConstants } from '#/ui/i18n/lookup';
+import { textOrKey } from '#/ui/i18n/lookup';
 import { type WithThemeProps, withLiteObserverAndTheme } from '#/ui/theme/observers';
 
 const PAGE_WIDTH = 87;
@@ -35,7 +35,7 @@ const religionEntry = (name: string): SuggestionEntry => ({
 
 // By id: the translated label is not the list's name of "other" in every language.
 function otherReligionEntry(): SuggestionEntry {
-  const label = I18NConstants.get('OTHER_RELIGION') ?? 'OTHER_RELIGION';
+  const label = textOrKey('OTHER_RELIGION');
   return {
     label,
     answer: () => {
@@ -66,7 +66,7 @@ function suggestionEntries(field: string, value: string): SuggestionEntry[] {
       value,
       nationalities.getNationalityArray(),
     );
-    if (matches.length === 0) return [{ label: I18NConstants.get('NO_DATA') ?? 'NO_DATA' }];
+    if (matches.length === 0) return [{ label: textOrKey('NO_DATA') }];
     return matches.map(nationalityEntry);
   }
   if (field === 'preferredReligion') {
